@@ -1,0 +1,13 @@
+import { sys } from '../shell/state';
+import { cacheGet, cacheSet } from '../shell/storage';
+
+/** The busy state: 0 idle, 1 a one-against-one playback, 2 a team or boss playback, 3 mining. */
+export function setBattleNow(value: 0 | 1 | 2 | 3): void {
+  sys.battleNow = value;
+  cacheSet('battleNow', value);
+}
+
+/** The busy state as stored (the copy that survives between screens). */
+export function storedBattleNow(): number {
+  return Number(cacheGet('battleNow') ?? 0) || 0;
+}

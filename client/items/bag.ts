@@ -1,0 +1,5 @@
+import type { PostReply } from '../shell/types';
+
+export function initGoods(_reply: PostReply | undefined): void {}
+
+export function ck_open(): void {}

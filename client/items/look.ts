@@ -1,0 +1,3 @@
+export function look(): void {}
+
+export function look1(): void {}

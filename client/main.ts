@@ -1,0 +1,38 @@
+import './style.css';
+import { class_login } from './shell/login';
+import { class_system } from './shell/system';
+import { class_game } from './shell/game';
+import { setObjects, login, sys } from './shell/state';
+import { run } from './shell/lane';
+import { buildPage } from './shell/page';
+import { bindKeepAwake } from './shell/settingsPanel';
+import { installBridgeCallbacks } from './ad';
+import { DEFAULT_SETTINGS, loadSettings, resolveAddress, settings } from './settings';
+import { loadStatistics } from './stats';
+
+// The three objects, in this order; from here on any code may use them.
+setObjects({ login: new class_login() });
+setObjects({ sys: new class_system(resolveAddress(DEFAULT_SETTINGS.url)) });
+setObjects({ game: new class_game() });
+installBridgeCallbacks();
+
+document.addEventListener('DOMContentLoaded', () =>
+  run(() => {
+    buildPage();
+    // Red-packet overlays cover the whole page.
+    for (const id of ['mo', 'couten']) {
+      const el = document.getElementById(id);
+      if (el) el.style.height = `${document.documentElement.scrollHeight}px`;
+    }
+    bindKeepAwake();
+  }),
+);
+
+window.addEventListener('load', () =>
+  run(async () => {
+    await loadSettings();
+    sys.url = resolveAddress(settings.url);
+    loadStatistics();
+    await login.aut_login();
+  }),
+);

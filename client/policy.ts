@@ -1,0 +1,1 @@
+export async function validPolicy(): Promise<void> {}

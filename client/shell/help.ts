@@ -1,0 +1,1 @@
+export async function help(_key: number | string): Promise<void> {}

@@ -1,0 +1,208 @@
+import { tan } from './dialogs';
+import { formatUnixtimestampToS, getQueryString } from './format';
+import { forgetSavedLogin } from './credentials';
+import { sys } from './state';
+import { cacheGet, cacheRemove } from './storage';
+import { OK, type PageInfo, type PostReply } from './types';
+
+/** Caller fields: a record (insertion order kept) or a list of pairs (duplicate keys allowed). */
+export type Params = Readonly<Record<string, unknown>> | readonly (readonly [string, unknown])[];
+
+export const TIMEOUT_MS = 30_000;
+const BUSY_SIGN_MS = 300;
+export const TRANSPORT_FAILURE = '通信失败，请重试';
+
+let openRequests = 0;
+let busyTimer: ReturnType<typeof setTimeout> | undefined;
+
+function busySign(opening: boolean): void {
+  openRequests += opening ? 1 : -1;
+  const sign = document.getElementById('busy');
+  if (opening && openRequests === 1) {
+    busyTimer = setTimeout(() => sign?.removeAttribute('hidden'), BUSY_SIGN_MS);
+  } else if (!opening && openRequests === 0) {
+    clearTimeout(busyTimer);
+    sign?.setAttribute('hidden', '');
+  }
+}
+
+function text(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** The form body of a request: the session identity, the caller's fields, and the stored server last. */
+export function requestBody(params: Params = []): URLSearchParams {
+  const body = new URLSearchParams();
+  body.append('time', formatUnixtimestampToS(Date.now()));
+  body.append('equipUniqueId', sys.equipUniqueId);
+  body.append('openUserid', cacheGet('openUserid') ?? '');
+  body.append('clientUserid', cacheGet('clientUserid') ?? '');
+  const pairs = Array.isArray(params) ? params : Object.entries(params);
+  for (const [key, value] of pairs as [string, unknown][]) body.append(key, text(value));
+  const serverId = cacheGet('serverId');
+  if (serverId !== undefined) body.append('serverId', serverId);
+  return body;
+}
+
+/** True when the page was launched by a platform with the session in its address. */
+export function launchedWithSession(): boolean {
+  return ['openUserid', 'clientUserid', 'equipUniqueId'].every(name => getQueryString(name) !== undefined);
+}
+
+function isReply(value: unknown): value is PostReply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function send(path: string, params: Params): Promise<string | undefined> {
+  const abort = new AbortController();
+  // A page timer (not AbortSignal.timeout) so the page clock of the tests governs it.
+  const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
+  busySign(true);
+  try {
+    const res = await fetch(sys.url + path, {
+      method: 'POST',
+      body: requestBody(params),
+      signal: abort.signal,
+    });
+    return await res.text();
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+    busySign(false);
+  }
+}
+
+async function handle(answer: string | undefined): Promise<PostReply | undefined> {
+  let reply: unknown;
+  try {
+    reply = answer === undefined ? undefined : JSON.parse(answer);
+  } catch {
+    reply = undefined;
+  }
+  if (!isReply(reply)) {
+    tan(TRANSPORT_FAILURE);
+    return undefined;
+  }
+  reply.error = text(reply.error);
+  if (reply.error === '99') {
+    tan(text(reply.msg));
+    if (!launchedWithSession()) {
+      cacheRemove('equipUniqueId', 'openUserid', 'serverId', 'clientUserid');
+      await forgetSavedLogin();
+      sys.equipUniqueId = '';
+      location.reload();
+    }
+  }
+  return reply;
+}
+
+/**
+ * Posts one action and waits for its reply. Nothing after a transport failure or an answer that is no JSON
+ * (the toast is shown here); an invalid session ("99") is handled here and still handed back as a failure.
+ */
+export async function post<D = unknown>(
+  path: string,
+  params: Params = [],
+): Promise<PostReply<D> | undefined> {
+  return (await handle(await send(path, params))) as PostReply<D> | undefined;
+}
+
+export const MAX_RESENDS = 3;
+
+/**
+ * For the two fight starters: the server may answer the bare text "error", on which the request is sent again,
+ * at most MAX_RESENDS more times; the last "error" is handed to the caller.
+ */
+export async function postResending<D = unknown>(
+  path: string,
+  params: Params = [],
+): Promise<PostReply<D> | 'error' | undefined> {
+  for (let attempt = 0; ; attempt++) {
+    const answer = await send(path, params);
+    if (answer?.trim() !== 'error') return (await handle(answer)) as PostReply<D> | undefined;
+    if (attempt >= MAX_RESENDS) return 'error';
+  }
+}
+
+export function isOk(reply: PostReply | undefined): reply is PostReply {
+  return reply?.error === OK;
+}
+
+/** Paths whose text for the player is in `data` rather than `msg`. */
+const DATA_TEXT_PATHS = new Set([
+  'addPoints',
+  'buyBusiness',
+  'buyBusinessTask',
+  'cbJinjie',
+  'chongzhiCW',
+  'createRole',
+  'dropGoods',
+  'fenjieQizhi',
+  'fjCW',
+  'fjZB',
+  'hcGood',
+  'hcGoodBatch',
+  'jinhuaCW',
+  'jjMW',
+  'lingquMail',
+  'login',
+  'one/atk',
+  'pet/addPoints',
+  'pet/changeStatus',
+  'pet/petZd',
+  'pet/petZdLL',
+  'pet/petZdYB',
+  'pk_hsy_all',
+  'qiechuo',
+  'qingkongMail',
+  'regist',
+  'sellGoods',
+  'sendMsg',
+  'shengjiQizhi',
+  'upGoods1',
+  'userBXs',
+  'wearAll',
+  'wearGoods',
+  'wearMW',
+]);
+
+/** The text for the player of a reply of the given path. */
+export function replyText(path: string, reply: PostReply | undefined): string {
+  if (!reply) return '';
+  return text(DATA_TEXT_PATHS.has(path) ? reply.data : reply.msg);
+}
+
+/** The page of a list reply, whether it is `data` itself or `data.pageInfo`. */
+export function pageOf<T>(data: unknown): PageInfo<T> | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const holder = data as { pageInfo?: PageInfo<T> } & Partial<PageInfo<T>>;
+  if (holder.pageInfo && typeof holder.pageInfo === 'object') return holder.pageInfo;
+  return Array.isArray(holder.list) ? (holder as PageInfo<T>) : undefined;
+}
+
+export function pageCount(page: Pick<PageInfo, 'total' | 'pageSize'>): number {
+  return page.pageSize > 0 ? Math.ceil(page.total / page.pageSize) : 0;
+}
+
+/** Pager codes: first page, previous, next, last. */
+export type PagerCode = 0 | -1 | 1 | -2;
+
+/**
+ * The page (counted from 1) a pager button asks for, from the page shown and the page count; undefined, with
+ * the toast "没有数据", when it lies before the first or after the last page.
+ */
+export function pagerTarget(code: PagerCode, shown: number, pages: number): number | undefined {
+  const target = code === 0 ? 1 : code === -2 ? pages : shown + code;
+  if (target < 1 || target > pages) {
+    tan('没有数据');
+    return undefined;
+  }
+  return target;
+}
+
+/** The row number of a ranking entry: from 1 on each page plus pageSize × (pageNum − 1). */
+export function rankNumber(index: number, page: Pick<PageInfo, 'pageNum' | 'pageSize'>): number {
+  return index + 1 + page.pageSize * (page.pageNum - 1);
+}

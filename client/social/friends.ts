@@ -1,0 +1,3 @@
+export async function getApplyFriends1(): Promise<void> {}
+
+export function showPingbi(): void {}

@@ -1,0 +1,3 @@
+import type { PostReply } from '../shell/types';
+
+export function getMails(_reply: PostReply | undefined): void {}

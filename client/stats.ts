@@ -1,0 +1,12 @@
+import { settings } from './settings';
+
+/** Loads the outside web-statistics script named in the settings; nothing in the client calls it. */
+export function loadStatistics(): void {
+  const src = settings.statsScript;
+  if (!src || !/^(https?:|\.{0,2}\/)/i.test(src)) return;
+  const script = document.createElement('script');
+  script.async = true;
+  script.src = src;
+  script.dataset.siteId = settings.statsSiteId;
+  document.head.append(script);
+}

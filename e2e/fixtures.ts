@@ -1,0 +1,56 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startFakeServer, type FakeServer, type LoggedRequest } from '../fake-server/server';
+
+export { expect };
+
+interface WorkerFixtures {
+  server: FakeServer;
+}
+
+interface TestFixtures {
+  /** The fake server, reset to its seeded world before each test. */
+  fake: FakeServer;
+}
+
+/** Each worker runs its own fake game server; each test starts from a fresh world. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startFakeServer({ root: process.env.E2E_DIST, testApi: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  fake: async ({ server }, use) => {
+    server.control.reset();
+    await use(server);
+  },
+});
+
+/** The raw bodies of the requests of one path, in order. */
+export function bodies(fake: FakeServer, path: string): string[] {
+  return fake.control.requests(path).map(entry => entry.body);
+}
+
+/** The decoded fields of a request, in order (duplicates kept). */
+export function fields(entry: LoggedRequest): [string, string][] {
+  return entry.params;
+}
+
+/** The paths posted so far, in order. */
+export function paths(fake: FakeServer): string[] {
+  return fake.control.requests().map(entry => entry.path);
+}
+
+/** Texts of the toasts now on screen. */
+export function toasts(page: Page) {
+  return page.locator('#toasts .toast');
+}
+
+/** Opens the client's page and waits until its start-up road has run. */
+export async function openGame(page: Page, fake: FakeServer, query = ''): Promise<void> {
+  await page.goto(fake.gameUrl + (query ? `?${query}` : ''));
+  await page.waitForFunction(() => document.readyState === 'complete');
+}

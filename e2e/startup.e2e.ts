@@ -1,0 +1,28 @@
+import { expect, openGame, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('both screens stay hidden until the load handler runs', async ({ page, fake }) => {
+    let release!: () => void;
+    const held = new Promise<void>(res => (release = res));
+    // The load handler reads the settings first; holding them back holds the start-up road back.
+    await page.route('**/settings.json', async route => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(fake.gameUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.getElementById('start')?.children.length);
+    await expect(page.locator('#start')).toBeHidden();
+    await expect(page.locator('#game')).toBeHidden();
+    release();
+    await expect(page.locator('#start')).toBeVisible();
+    await expect(page.locator('#game')).toBeHidden();
+  });
+
+  test('the page is titled, portrait and not zoomable', async ({ page, fake }) => {
+    await openGame(page, fake);
+    await expect(page).toHaveTitle('放置游戏');
+    const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
+    expect(viewport).toContain('user-scalable=no');
+    expect(viewport).toContain('maximum-scale=1');
+  });
+});

@@ -1,0 +1,22 @@
+import { parseArgs } from 'node:util';
+import { startFakeServer } from './server';
+
+// `npm start`: the built client and the fake game server on one local port.
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '8080' },
+    host: { type: 'string', default: '127.0.0.1' },
+    root: { type: 'string', default: 'dist' },
+    'test-api': { type: 'boolean', default: false },
+    latency: { type: 'string', default: '0' },
+  },
+});
+
+const server = await startFakeServer({
+  port: Number(values.port),
+  host: values.host,
+  root: values.root,
+  testApi: values['test-api'],
+  latencyMs: Number(values.latency),
+});
+console.log(`Fake game server ready. Open ${server.gameUrl}`);

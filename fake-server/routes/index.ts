@@ -1,0 +1,36 @@
+import type { RouteDef, Routes } from './types';
+import { routes as account } from './account';
+import { routes as servers } from './servers';
+import { routes as role } from './role';
+import { routes as config } from './config';
+import { routes as loader } from './loader';
+import { routes as social } from './social';
+import { routes as battle } from './battle';
+import { routes as competition } from './competition';
+import { routes as items } from './items';
+import { routes as character } from './character';
+
+const groups: Routes[] = [
+  account,
+  servers,
+  role,
+  config,
+  loader,
+  social,
+  battle,
+  competition,
+  items,
+  character,
+];
+
+/** Every path the fake server answers, one handler a path. */
+export function allRoutes(): Map<string, RouteDef> {
+  const table = new Map<string, RouteDef>();
+  for (const group of groups) {
+    for (const [path, route] of Object.entries(group)) {
+      if (table.has(path)) throw new Error(`fake server: path ${path} is answered twice`);
+      table.set(path, typeof route === 'function' ? { handler: route } : route);
+    }
+  }
+  return table;
+}

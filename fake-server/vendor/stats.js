@@ -1,0 +1,1 @@
+/* Stand-in for the web-statistics script: it counts nothing. */

@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+/** Reads a fixture file of fake-server/fixtures as fresh, independent data. */
+export function fixture<T>(name: string): T {
+  return JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8')) as T;
+}
+
+export interface Account {
+  id: number;
+  userid: string;
+  pwd: string;
+  uniqueId: string;
+  openUserid: string;
+  qq: string;
+  phone: string;
+  headImg: string;
+  nickname: string;
+  lastServerId: number | '';
+}
+
+export interface Session {
+  equipUniqueId: string;
+  userid: string;
+  serverId: number | undefined;
+}
+
+export interface ServerRecord {
+  serverId: number;
+  serverName: string;
+  type: number;
+}
+
+/** The in-memory world of the fake server: just enough state to play the roads by hand. */
+export interface World {
+  accounts: Account[];
+  sessions: Session[];
+  servers: ServerRecord[];
+  /** Characters by account and server: key "<userid>@<serverId>". */
+  roles: Record<string, Record<string, unknown>>;
+  nextId: number;
+  [extension: string]: unknown;
+}
+
+export function createWorld(): World {
+  return {
+    accounts: fixture<Account[]>('accounts'),
+    sessions: [],
+    servers: fixture<ServerRecord[]>('servers'),
+    roles: {},
+    nextId: 1000,
+  };
+}
+
+export function roleKey(userid: string, serverId: number | string | undefined): string {
+  return `${userid}@${serverId ?? ''}`;
+}

@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  // Relative asset paths: the build works from any folder of a web server.
+  base: './',
+  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
+  test: {
+    environment: 'happy-dom',
+    include: ['client/**/*.test.ts', 'fake-server/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});
