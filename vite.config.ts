@@ -6,7 +6,7 @@ export default defineConfig({
   build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
   test: {
     environment: 'happy-dom',
-    include: ['client/**/*.test.ts', 'fake-server/**/*.test.ts'],
+    include: ['client/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
   },
 });

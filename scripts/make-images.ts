@@ -1,0 +1,580 @@
+// Draws the client's pictures (public/client/images/**/*.png) and chat faces (public/client/face/*.gif).
+// Run: npx tsx scripts/make-images.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  IndexedPicture,
+  Picture,
+  arc,
+  circle,
+  ellipse,
+  intersect,
+  minus,
+  path,
+  polygon,
+  rect,
+  roundRect,
+  segment,
+  shade,
+  star,
+  union,
+  vertical,
+  type RGBA,
+  type Shape,
+} from './lib/draw';
+import { encodeGif, type RGB } from './lib/gif';
+import { encodePng } from './lib/png';
+
+const PUBLIC = fileURLToPath(new URL('../public/client/', import.meta.url));
+
+let total = 0;
+function save(rel: string, data: Buffer): void {
+  const file = PUBLIC + rel;
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  total += data.length;
+}
+
+function savePng(rel: string, pic: Picture): void {
+  save(rel, encodePng(pic.width, pic.height, pic.bytes()));
+}
+
+const WHITE: RGBA = [250, 248, 240];
+const GOLD: RGBA = [240, 196, 70];
+const SILVER: RGBA = [205, 212, 222];
+const INK: RGBA = [30, 24, 36];
+
+/** Paints a light emblem with a soft drop shadow so it reads on any class colour. */
+function emblem(pic: Picture, shape: Shape, colour: RGBA = WHITE): void {
+  pic.fill((x, y) => shape(x - 1, y - 1.5), [0, 0, 0, 0.45]);
+  pic.fill(shape, colour);
+}
+
+// Class emblems, drawn on a 64 × 64 grid.
+
+const sword = (cx: number, top: number, len: number): Shape =>
+  union(
+    polygon([
+      [cx, top],
+      [cx + 3.5, top + 5],
+      [cx + 3.5, top + len],
+      [cx - 3.5, top + len],
+      [cx - 3.5, top + 5],
+    ]),
+    roundRect(cx - 10, top + len, cx + 10, top + len + 4, 1.5),
+    rect(cx - 2, top + len + 4, cx + 2, top + len + 12),
+    circle(cx, top + len + 14.5, 3),
+  );
+
+const shieldShape = polygon([
+  [17, 16],
+  [47, 16],
+  [47, 32],
+  [41, 43],
+  [32, 50],
+  [23, 43],
+  [17, 32],
+]);
+
+function bowShapes(tilt = 0): { bow: Shape; string: Shape; arrow: Shape } {
+  const cx = 24 + tilt;
+  const r = 21;
+  const a = 1.05;
+  const top: [number, number] = [cx + r * Math.cos(-a), 32 + r * Math.sin(-a)];
+  const bottom: [number, number] = [cx + r * Math.cos(a), 32 + r * Math.sin(a)];
+  return {
+    bow: arc(cx, 32, r, 4.5, -a, a),
+    string: segment(top[0], top[1], bottom[0], bottom[1], 1.3),
+    arrow: union(
+      segment(12, 32, 50, 32, 2.6),
+      polygon([
+        [56, 32],
+        [48, 27],
+        [48, 37],
+      ]),
+      polygon([
+        [10, 27],
+        [16, 32],
+        [10, 37],
+        [14, 32],
+      ]),
+    ),
+  };
+}
+
+const flame = (cx: number, cy: number, r: number): Shape =>
+  union(
+    circle(cx, cy, r),
+    polygon([
+      [cx - r * 0.95, cy - r * 0.3],
+      [cx + r * 0.2, cy - r * 2.6],
+      [cx + r * 0.95, cy - r * 0.3],
+    ]),
+  );
+
+const bolt = polygon([
+  [46, 12],
+  [38, 30],
+  [45, 30],
+  [38, 52],
+  [53, 25],
+  [46, 25],
+  [51, 12],
+]);
+
+function triangle(cx: number, cy: number, r: number, turn: number): [number, number][] {
+  return [0, 1, 2, 3].map(i => {
+    const a = turn + (i * 2 * Math.PI) / 3;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  });
+}
+
+interface ClassArt {
+  code: string;
+  colour: RGBA;
+  advanced: boolean;
+  draw: (pic: Picture, colour: RGBA) => void;
+}
+
+const classes: ClassArt[] = [
+  { code: 'js', colour: [200, 62, 50], advanced: false, draw: p => emblem(p, sword(32, 8, 32)) },
+  {
+    code: 'qs',
+    colour: [150, 28, 42],
+    advanced: true,
+    draw: (p, c) => {
+      emblem(p, shieldShape, GOLD);
+      p.fill(
+        polygon([
+          [20, 19],
+          [44, 19],
+          [44, 31.5],
+          [39, 41],
+          [32, 46.5],
+          [25, 41],
+          [20, 31.5],
+        ]),
+        shade(c, -0.15),
+      );
+      emblem(p, sword(32, 8, 30), SILVER);
+    },
+  },
+  {
+    code: 'mfs',
+    colour: [52, 100, 212],
+    advanced: false,
+    draw: p => {
+      emblem(p, segment(20, 56, 37, 24, 4));
+      p.fill(circle(40, 18, 10), [160, 220, 255, 0.35]);
+      emblem(p, circle(40, 18, 6.5), [200, 236, 255]);
+      emblem(p, star(50, 34, 5, 1.8, 4), [255, 255, 210]);
+      emblem(p, star(20, 16, 3.5, 1.3, 4), [255, 255, 210]);
+    },
+  },
+  {
+    code: 'mds',
+    colour: [72, 48, 170],
+    advanced: true,
+    draw: (p, c) => {
+      p.fill(circle(32, 30, 17), [190, 170, 255, 0.3]);
+      emblem(p, circle(32, 30, 12), [215, 205, 255]);
+      p.fill(star(32, 30, 9, 3.6), shade(c, -0.2));
+      emblem(p, arc(32, 30, 19, 2.2, 0.4, Math.PI - 0.4), GOLD);
+      emblem(p, circle(13, 30, 2.6), GOLD);
+      emblem(p, circle(51, 30, 2.6), GOLD);
+      emblem(p, star(32, 55, 4, 1.5, 4), [255, 255, 210]);
+    },
+  },
+  {
+    code: 'gjs',
+    colour: [58, 150, 70],
+    advanced: false,
+    draw: p => {
+      const b = bowShapes();
+      emblem(p, union(b.bow, b.string));
+      emblem(p, b.arrow, SILVER);
+    },
+  },
+  {
+    code: 'sss',
+    colour: [28, 128, 108],
+    advanced: true,
+    draw: p => {
+      const b = bowShapes();
+      emblem(p, union(b.bow, b.string), GOLD);
+      emblem(p, b.arrow);
+      emblem(p, star(15, 15, 7, 2.8), [255, 250, 200]);
+    },
+  },
+  {
+    code: 'zhss',
+    colour: [140, 60, 172],
+    advanced: false,
+    draw: p => {
+      emblem(p, arc(32, 32, 20, 3));
+      emblem(p, path(triangle(32, 32, 20, -Math.PI / 2), 2.2));
+      for (const [x, y] of triangle(32, 32, 20, -Math.PI / 2).slice(0, 3))
+        emblem(p, circle(x, y, 3.4), [255, 220, 255]);
+      emblem(p, circle(32, 32, 4), [255, 220, 255]);
+    },
+  },
+  {
+    code: 'zhss1',
+    colour: [168, 38, 128],
+    advanced: true,
+    draw: p => {
+      emblem(p, arc(32, 32, 21, 3), GOLD);
+      emblem(p, path(triangle(32, 32, 21, -Math.PI / 2), 2));
+      emblem(p, path(triangle(32, 32, 21, Math.PI / 2), 2));
+      emblem(p, star(32, 32, 6, 2.5, 6), GOLD);
+    },
+  },
+  {
+    code: 'sdshi',
+    colour: [206, 124, 36],
+    advanced: false,
+    draw: (p, c) => {
+      emblem(
+        p,
+        union(
+          polygon([
+            [13, 44],
+            [13, 22],
+            [22.5, 33],
+            [32, 15],
+            [41.5, 33],
+            [51, 22],
+            [51, 44],
+          ]),
+          roundRect(12, 43, 52, 51, 2),
+        ),
+        GOLD,
+      );
+      for (const [x, y] of [
+        [13, 21],
+        [32, 14],
+        [51, 21],
+      ])
+        emblem(p, circle(x, y, 3), WHITE);
+      p.fill(circle(32, 47, 2.6), shade(c, -0.45));
+      p.fill(circle(22, 47, 2), shade(c, -0.45));
+      p.fill(circle(42, 47, 2), shade(c, -0.45));
+    },
+  },
+  {
+    code: 'mgs',
+    colour: [28, 146, 170],
+    advanced: false,
+    draw: p => {
+      const b = bowShapes();
+      emblem(p, union(b.bow, b.string));
+      emblem(p, segment(10, 32, 44, 32, 2.6), SILVER);
+      p.fill((x, y) => flame(50, 34, 5)(y - 34 + 50, 32 - (x - 50)), [255, 150, 40]);
+      p.fill((x, y) => flame(50, 34, 3)(y - 34 + 50, 32 - (x - 50)), [255, 236, 120]);
+    },
+  },
+  {
+    code: 'mjs',
+    colour: [74, 58, 88],
+    advanced: false,
+    draw: p => {
+      emblem(p, sword(26, 8, 32), SILVER);
+      emblem(p, bolt, [255, 214, 64]);
+    },
+  },
+];
+
+function portrait(art: ClassArt): Picture {
+  const pic = new Picture(64, 64);
+  const frame = roundRect(1, 1, 63, 63, 11);
+  pic.fill(frame, art.advanced ? GOLD : SILVER);
+  pic.fill(roundRect(4, 4, 60, 60, 8.5), vertical(shade(art.colour, 0.25), shade(art.colour, -0.35), 4, 60));
+  pic.fill(intersect(roundRect(4, 4, 60, 60, 8.5), ellipse(32, 4, 40, 20)), [255, 255, 255, 0.12]);
+  art.draw(pic, art.colour);
+  return pic;
+}
+
+function questionMark(): Picture {
+  const pic = new Picture(64, 64);
+  pic.fill(roundRect(1, 1, 63, 63, 10), [120, 110, 90]);
+  pic.fill(roundRect(3.5, 3.5, 60.5, 60.5, 8), vertical([70, 64, 84], [36, 32, 46], 3, 61));
+  const cx = 32;
+  const cy = 23;
+  const r = 10;
+  const end = Math.PI / 2.6;
+  const mark = union(
+    arc(cx, cy, r, 6, Math.PI, 2 * Math.PI + end),
+    segment(cx + r * Math.cos(end), cy + r * Math.sin(end), cx, 41, 6),
+    circle(cx, 50, 3.8),
+  );
+  emblem(pic, mark, [255, 226, 120]);
+  return pic;
+}
+
+function clockBadge(): Picture {
+  const pic = new Picture(64, 64);
+  pic.fill(circle(32, 32, 31), vertical([255, 214, 90], [200, 130, 30], 1, 63));
+  pic.fill(circle(32, 32, 25), vertical([130, 70, 190], [80, 30, 130], 7, 57));
+  pic.fill(circle(32, 32, 19), WHITE);
+  for (let i = 0; i < 12; i++) {
+    const a = (i * Math.PI) / 6;
+    const len = i % 3 ? 1.5 : 3;
+    pic.fill(
+      segment(
+        32 + (17 - len) * Math.cos(a),
+        32 + (17 - len) * Math.sin(a),
+        32 + 17 * Math.cos(a),
+        32 + 17 * Math.sin(a),
+        1.6,
+      ),
+      INK,
+    );
+  }
+  pic.fill(segment(32, 32, 32, 19, 2.6), INK);
+  pic.fill(segment(32, 32, 41, 37, 2.6), INK);
+  pic.fill(circle(32, 32, 2.2), [200, 40, 40]);
+  pic.fill(star(52, 12, 7, 3), [255, 246, 190]);
+  return pic;
+}
+
+function eye(slashed: boolean): Picture {
+  const pic = new Picture(32, 32);
+  const lid = intersect(circle(16, 28, 19), circle(16, 4, 19));
+  const inner = intersect(circle(16, 28, 16.6), circle(16, 4, 16.6));
+  pic.fill(lid, [60, 60, 70]);
+  pic.fill(inner, WHITE);
+  pic.fill(intersect(circle(16, 16, 6.2), inner), [60, 130, 210]);
+  pic.fill(circle(16, 16, 3), INK);
+  pic.fill(circle(17.8, 14.2, 1.3), WHITE);
+  if (slashed) {
+    pic.fill(segment(6, 26, 26, 6, 5.5), WHITE);
+    pic.fill(segment(6, 26, 26, 6, 2.8), [200, 50, 50]);
+  }
+  return pic;
+}
+
+function lock(): Picture {
+  const pic = new Picture(32, 32);
+  pic.fill(arc(16, 12, 7, 6, Math.PI, 2 * Math.PI), [80, 70, 60]);
+  pic.fill(union(rect(6, 11.5, 12, 16), rect(20, 11.5, 26, 16)), [80, 70, 60]);
+  pic.fill(arc(16, 12, 7, 3.2, Math.PI, 2 * Math.PI), SILVER);
+  pic.fill(union(rect(7.4, 11.5, 10.6, 16), rect(21.4, 11.5, 24.6, 16)), SILVER);
+  pic.fill(roundRect(3, 14, 29, 31, 3.5), [110, 70, 20]);
+  pic.fill(roundRect(4.5, 15.5, 27.5, 29.5, 2.5), vertical([255, 214, 90], [210, 140, 30], 15, 30));
+  pic.fill(
+    union(
+      circle(16, 21, 2.6),
+      polygon([
+        [14.5, 22],
+        [17.5, 22],
+        [18.3, 27],
+        [13.7, 27],
+      ]),
+    ),
+    [90, 50, 10],
+  );
+  return pic;
+}
+
+function dice(): Picture {
+  const pic = new Picture(32, 32);
+  pic.fill(roundRect(4, 5, 31, 31, 6), [0, 0, 0, 0.35]);
+  pic.fill(roundRect(1, 1, 28, 28, 6), [120, 120, 130]);
+  pic.fill(roundRect(2.3, 2.3, 26.7, 26.7, 5), vertical([255, 255, 255], [220, 222, 230], 2, 27));
+  for (const [x, y] of [
+    [8, 8],
+    [21, 8],
+    [8, 21],
+    [21, 21],
+  ])
+    pic.fill(circle(x, y, 2.6), INK);
+  pic.fill(circle(14.5, 14.5, 3), [210, 40, 40]);
+  return pic;
+}
+
+// Chat faces: 24 × 24, each number a different mix of colour, eyes, mouth and extra.
+
+const FACE_COLOURS: RGB[] = [
+  [255, 206, 60],
+  [255, 158, 60],
+  [255, 172, 192],
+  [140, 212, 92],
+  [122, 182, 255],
+  [240, 92, 80],
+  [192, 142, 232],
+  [240, 238, 226],
+];
+const T = 0; // transparent
+const OUTLINE = 1;
+const SKIN = 2;
+const SKIN_SHADE = 3;
+const EYE_WHITE = 4;
+const BLACK = 5;
+const RED = 6;
+const PINK = 7;
+const BLUE = 8;
+
+function facePalette(skin: RGB): RGB[] {
+  const dim = (c: RGB): RGB => [Math.round(c[0] * 0.82), Math.round(c[1] * 0.82), Math.round(c[2] * 0.82)];
+  return [
+    [255, 0, 255],
+    [70, 44, 26],
+    skin,
+    dim(skin),
+    [255, 255, 255],
+    [28, 22, 24],
+    [204, 40, 54],
+    [255, 128, 156],
+    [80, 166, 255],
+  ];
+}
+
+const drop = (x: number, y: number, r: number): Shape =>
+  union(
+    circle(x, y, r),
+    polygon([
+      [x, y - r * 2.4],
+      [x - r, y - 0.2],
+      [x + r, y - 0.2],
+    ]),
+  );
+
+type Painter = (p: IndexedPicture) => void;
+const both =
+  (f: (x: number) => Painter): Painter =>
+  p => {
+    f(8)(p);
+    f(16)(p);
+  };
+
+const EYES: Painter[] = [
+  both(x => p => p.fill(ellipse(x, 10, 1.4, 2), BLACK)),
+  both(x => p => {
+    p.fill(ellipse(x, 10, 3, 3.5), BLACK);
+    p.fill(ellipse(x, 10, 2.2, 2.7), EYE_WHITE);
+    p.fill(circle(x + 0.5, 10.7, 1.5), BLACK);
+    p.fill(circle(x + 1, 9.8, 0.7), EYE_WHITE);
+  }),
+  both(x => p => p.fill(arc(x, 11, 2.4, 1.3, Math.PI, 2 * Math.PI), BLACK)),
+  both(x => p => p.fill(segment(x - 2, 10, x + 2, 10, 1.3), BLACK)),
+  both(x => p => p.fill(union(segment(x - 2, 8, x + 2, 12, 1.2), segment(x - 2, 12, x + 2, 8, 1.2)), BLACK)),
+  both(
+    x => p =>
+      p.fill(
+        union(
+          circle(x - 1.1, 9.2, 1.4),
+          circle(x + 1.1, 9.2, 1.4),
+          polygon([
+            [x - 2.5, 9.6],
+            [x + 2.5, 9.6],
+            [x, 12.8],
+          ]),
+        ),
+        RED,
+      ),
+  ),
+  p => {
+    p.fill(ellipse(8, 10, 1.4, 2), BLACK);
+    p.fill(arc(16, 11, 2.4, 1.3, Math.PI, 2 * Math.PI), BLACK);
+  },
+  both(x => p => {
+    p.fill(ellipse(x, 10.5, 1.3, 1.7), BLACK);
+    p.fill(
+      x < 12 ? segment(x - 2.6, 6.6, x + 1.8, 8.2, 1.3) : segment(x + 2.6, 6.6, x - 1.8, 8.2, 1.3),
+      BLACK,
+    );
+  }),
+  both(x => p => {
+    p.fill(arc(x, 9, 2.4, 1.3, 0, Math.PI), BLACK);
+    p.fill(drop(x - 1, 14.5, 1.2), BLUE);
+  }),
+  both(x => p => {
+    p.fill(arc(x, 10, 2.2, 1.1), BLACK);
+    p.fill(circle(x, 10, 0.8), BLACK);
+  }),
+];
+
+const smile: Painter = p => p.fill(arc(12, 12.5, 5, 1.4, Math.PI * 0.15, Math.PI * 0.85), BLACK);
+
+const MOUTHS: Painter[] = [
+  smile,
+  p => {
+    p.fill(intersect(circle(12, 14, 6.2), rect(0, 13.4, 24, 24)), BLACK);
+    p.fill(intersect(circle(12, 14, 5), rect(0, 14.4, 24, 24)), RED);
+    p.fill(intersect(circle(12, 14, 5), rect(0, 14.4, 24, 15.8)), EYE_WHITE);
+  },
+  p => p.fill(segment(9, 17, 15, 17, 1.4), BLACK),
+  p => p.fill(arc(12, 21.5, 5, 1.4, Math.PI * 1.22, Math.PI * 1.78), BLACK),
+  p => {
+    p.fill(ellipse(12, 17, 2.2, 2.7), BLACK);
+    p.fill(ellipse(12, 17, 1.2, 1.7), RED);
+  },
+  p => {
+    p.fill(ellipse(13.5, 18.6, 2, 1.9), PINK);
+    smile(p);
+  },
+  p =>
+    p.fill(
+      path(
+        [
+          [7, 17],
+          [9, 15.8],
+          [11, 17.4],
+          [13, 15.8],
+          [15, 17.4],
+          [17, 16],
+        ],
+        1.2,
+      ),
+      BLACK,
+    ),
+  p => {
+    p.fill(ellipse(12, 17.5, 3.4, 2.6), BLACK);
+    p.fill(ellipse(12, 17.8, 2.4, 1.6), RED);
+  },
+  p => {
+    p.fill(roundRect(6.5, 15, 17.5, 19.5, 1.8), BLACK);
+    p.fill(rect(7.8, 16.2, 16.2, 18.3), EYE_WHITE);
+    for (const x of [10, 12, 14]) p.fill(rect(x - 0.3, 16, x + 0.3, 18.5), BLACK);
+  },
+];
+
+const EXTRAS: Painter[] = [
+  () => undefined,
+  p => p.fill(union(ellipse(5, 14, 1.9, 1.1), ellipse(19, 14, 1.9, 1.1)), PINK),
+  p => p.fill(drop(20, 7, 1.7), BLUE),
+  // a shine on the upper left
+  p => p.fill(arc(12, 12, 9, 1.2, Math.PI * 1.15, Math.PI * 1.4), EYE_WHITE),
+];
+
+function face(n: number): Buffer {
+  const combos = FACE_COLOURS.length * EYES.length * MOUTHS.length * EXTRAS.length;
+  // Multiplying by a number prime to `combos` gives every face its own mix.
+  let k = ((n - 1) * 1283 + 5) % combos;
+  const colour = k % FACE_COLOURS.length;
+  k = Math.floor(k / FACE_COLOURS.length);
+  const eyes = k % EYES.length;
+  k = Math.floor(k / EYES.length);
+  const mouth = k % MOUTHS.length;
+  const extra = Math.floor(k / MOUTHS.length);
+  const pic = new IndexedPicture(24, 24);
+  pic.fill(circle(12, 12, 11.4), OUTLINE);
+  pic.fill(circle(12, 12, 10.2), SKIN);
+  pic.fill(minus(circle(12, 12, 10.2), circle(10.8, 10.6, 9.6)), SKIN_SHADE);
+  EYES[eyes](pic);
+  MOUTHS[mouth](pic);
+  EXTRAS[extra](pic);
+  return encodeGif(24, 24, pic.indices, facePalette(FACE_COLOURS[colour]), T);
+}
+
+for (const art of classes) savePng(`images/${art.code}.png`, portrait(art));
+savePng('images/wenhao.png', questionMark());
+savePng('images/huodong/25.png', clockBadge());
+savePng('images/ui/pwdShow.png', eye(false));
+savePng('images/ui/pwdHide.png', eye(true));
+savePng('images/ui/suo.png', lock());
+savePng('images/ui/dice.png', dice());
+const pictures = total;
+for (let n = 1; n <= 75; n++) save(`face/${n}.gif`, face(n));
+console.log(`pictures ${pictures} bytes, faces ${total - pictures} bytes`);
