@@ -6,6 +6,7 @@ import { setObjects, login, sys } from './shell/state';
 import { run } from './shell/lane';
 import { buildPage } from './shell/page';
 import { bindKeepAwake } from './shell/settingsPanel';
+import { bindEmoji } from './social/emoji';
 import { installBridgeCallbacks } from './ad';
 import { DEFAULT_SETTINGS, loadSettings, resolveAddress, settings } from './settings';
 import { loadStatistics } from './stats';
@@ -25,6 +26,7 @@ document.addEventListener('DOMContentLoaded', () =>
       if (el) el.style.height = `${document.documentElement.scrollHeight}px`;
     }
     bindKeepAwake();
+    bindEmoji();
   }),
 );
 

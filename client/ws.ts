@@ -1,1 +1,125 @@
-export function wsLogin(): void {}
+import { tan } from './shell/dialogs';
+import { entry } from './shell/lane';
+import { sys } from './shell/state';
+import { cacheGet } from './shell/storage';
+import { settings } from './settings';
+
+/** The push channel: one WebSocket for server notices, kept alive by a heartbeat and reopened when it drops. */
+
+export const HEARTBEAT_MS = 20_000;
+export const REOPEN_MS = 2000;
+export const WS_PATH = '/zek-front/ws/';
+
+let channel: WebSocket | undefined;
+let reopenPending = false;
+let pingTimer: ReturnType<typeof setTimeout> | undefined;
+let closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** The host of the push channel: the setting, else the host of the game server's address. */
+function pushHost(): string {
+  if (settings.wsHost) return settings.wsHost;
+  try {
+    return new URL(sys.url, location.href).host;
+  } catch {
+    return location.host;
+  }
+}
+
+/** The channel address from the store, or undefined while no player id is known. */
+export function pushAddress(): string | undefined {
+  const userUniqueId = cacheGet('userUniqueId');
+  if (!userUniqueId) return undefined;
+  const name = cacheGet('zekPlayerName') || '-';
+  const scheme = location.protocol === 'https:' ? 'wss' : 'ws';
+  return `${scheme}://${pushHost()}${WS_PATH}${encodeURIComponent(userUniqueId)}/${encodeURIComponent(name)}`;
+}
+
+function clearHeartbeat(): void {
+  clearTimeout(pingTimer);
+  clearTimeout(closeTimer);
+  pingTimer = closeTimer = undefined;
+}
+
+/** Any message proves the channel alive: ping after a quiet spell, close after a second one. */
+function armHeartbeat(ws: WebSocket): void {
+  clearHeartbeat();
+  pingTimer = setTimeout(() => {
+    if (ws !== channel) return;
+    ws.send('1');
+    closeTimer = setTimeout(() => {
+      if (ws === channel) ws.close();
+    }, HEARTBEAT_MS);
+  }, HEARTBEAT_MS);
+}
+
+/** Detaches a channel for good: no handler of it runs again and its timers are gone. */
+function drop(ws: WebSocket): void {
+  ws.onopen = ws.onmessage = ws.onerror = ws.onclose = null;
+  if (ws === channel) {
+    clearHeartbeat();
+    channel = undefined;
+  }
+  if (ws.readyState === WebSocket.CONNECTING || ws.readyState === WebSocket.OPEN) ws.close();
+}
+
+function reopen(ws: WebSocket): void {
+  if (reopenPending || ws !== channel) return;
+  reopenPending = true;
+  clearHeartbeat();
+  setTimeout(() => {
+    drop(ws);
+    reopenPending = false;
+    wsLogin();
+  }, REOPEN_MS);
+}
+
+interface PushMessage {
+  type?: unknown;
+  content?: unknown;
+}
+
+/** A notice from the server: type 1 is toasted with its colour markup; anything else is ignored. */
+export function onPushText(text: string): void {
+  if (text === '2') return;
+  let message: PushMessage;
+  try {
+    message = JSON.parse(text) as PushMessage;
+  } catch {
+    return;
+  }
+  if (!message || typeof message !== 'object') return;
+  if (String(message.type) === '1' && typeof message.content === 'string') tan(message.content);
+}
+
+/** Opens the push channel unless one exists (or no player id is known yet). */
+export function wsLogin(): void {
+  if (channel) return;
+  if (typeof WebSocket === 'undefined') return;
+  const address = pushAddress();
+  if (!address) return;
+  let ws: WebSocket;
+  try {
+    ws = new WebSocket(address);
+  } catch (err) {
+    console.error(err);
+    return;
+  }
+  channel = ws;
+  ws.onopen = entry(() => {
+    if (ws === channel) armHeartbeat(ws);
+  });
+  ws.onmessage = entry((event: MessageEvent) => {
+    if (ws !== channel) return;
+    if (!reopenPending) armHeartbeat(ws);
+    if (typeof event.data === 'string') onPushText(event.data);
+  });
+  ws.onerror = entry(() => reopen(ws));
+  ws.onclose = entry(() => reopen(ws));
+}
+
+/** Closes the channel when the page goes away, without a reopen. */
+export function closePushChannel(): void {
+  if (channel) drop(channel);
+}
+
+window.addEventListener('pagehide', closePushChannel);

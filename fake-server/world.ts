@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createLoaderWorld, type LoaderWorld } from './routes/loaderWorld';
+import { createRoleWorld, type RoleWorld } from './routes/roleWorld';
+import { createSocialWorld, type SocialWorld } from './routes/socialWorld';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -35,7 +38,7 @@ export interface ServerRecord {
 }
 
 /** The in-memory world of the fake server: just enough state to play the roads by hand. */
-export interface World {
+export interface World extends LoaderWorld, RoleWorld, SocialWorld {
   accounts: Account[];
   sessions: Session[];
   servers: ServerRecord[];
@@ -52,6 +55,9 @@ export function createWorld(): World {
     servers: fixture<ServerRecord[]>('servers'),
     roles: {},
     nextId: 1000,
+    ...createLoaderWorld(),
+    ...createRoleWorld(),
+    ...createSocialWorld(),
   };
 }
 

@@ -1,7 +1,150 @@
-export async function jiadian(): Promise<void> {}
+import { initMaps } from '../battle/maps';
+import { alertBox, confirmBox, promptBox, tan } from '../shell/dialogs';
+import { byId, setText } from '../shell/dom';
+import { checkUsername, toint } from '../shell/format';
+import { color, joinStyled } from '../shell/markup';
+import { isOk, post, replyText } from '../shell/post';
+import { opeMusic } from '../shell/sound';
+import { sys } from '../shell/state';
+import { cacheGet, cacheSet } from '../shell/storage';
+import type { UserInfo } from '../shell/types';
+import { initUserInfo } from '../shell/userinfo';
 
-export async function zhuanzhi(): Promise<void> {}
+const MASK = '******';
+const EYE_SHOWN = 'client/images/ui/pwdShow.png';
+const EYE_HIDDEN = 'client/images/ui/pwdHide.png';
+const CLASS_CHANGE_SOUND = 'client/music/zhuanzhi.mp3';
 
-export async function zhuansheng(): Promise<void> {}
+/** `game.jiadian`: spends free points on one attribute. */
+export async function jiadian(type: string, label: string): Promise<void> {
+  const free = toint(byId('user_doPoints')?.textContent);
+  if (free <= 0) {
+    tan('没有剩余点数，无法加点！');
+    return;
+  }
+  (document.activeElement as HTMLElement | null)?.blur();
+  const { index, value } = await promptBox('请输入加点数量', String(free), `${label}分配点数`, [
+    '确定',
+    '取消',
+  ]);
+  if (index !== 0) return;
+  // Below 1 (empty counts as 0) spends everything; any other text goes as typed and the server judges it.
+  const asNumber = value.trim() === '' ? 0 : Number(value);
+  const point = asNumber < 1 ? free : value;
+  const reply = await post('addPoints', [
+    ['type', type],
+    ['point', point],
+  ]);
+  if (!isOk(reply)) {
+    tan(replyText('addPoints', reply));
+    return;
+  }
+  const role = await post<UserInfo>('getRole', { m: '1' });
+  if (isOk(role)) await initUserInfo(role.data);
+  tan('加点成功');
+}
 
-export async function gaiming(): Promise<void> {}
+async function recordAction(path: string, title: string, text: string, after?: () => unknown) {
+  if (toint(sys.roleLevel) < (path === 'zhuanzhi' ? 220 : 400)) {
+    tan('等级不够');
+    return;
+  }
+  if ((await confirmBox(text, title, ['确定', '取消'])) !== 0) return;
+  const reply = await post<UserInfo>(path);
+  if (isOk(reply)) {
+    await initUserInfo(reply.data);
+    await after?.();
+    opeMusic('operate', CLASS_CHANGE_SOUND);
+  }
+  tan(replyText(path, reply));
+}
+
+/** `game.zhuanzhi`: the class change at level 220. */
+export async function zhuanzhi(): Promise<void> {
+  await recordAction('zhuanzhi', '慎重转职', '转职变为魔剑士,技能重置,等级重置为1级，升级点数变为8点');
+}
+
+/** `game.zhuansheng`: the rebirth at level 400; the map lists follow the new level. */
+export async function zhuansheng(): Promise<void> {
+  await recordAction('zhuansheng', '确认转生', '转生后等级变为1级,属性点重置增加300点', async () =>
+    initMaps(await post('getMaps')),
+  );
+}
+
+/** `game.gaiming`: renames the character with the text of the settings field. */
+export async function gaiming(playerName: string): Promise<void> {
+  const length = Array.from(playerName).length;
+  if (length < 2 || length > 10) {
+    tan('角色名字2到10位');
+    return;
+  }
+  if (!checkUsername(playerName)) return;
+  const reply = await post<UserInfo>('changeName', { playerName });
+  if (isOk(reply)) await initUserInfo(reply.data);
+  tan(replyText('changeName', reply));
+}
+
+/** The fruits eaten per attribute against the configured maximum. */
+export async function showFruitDetail(
+  power: unknown,
+  agility: unknown,
+  strength: unknown,
+  intelligence: unknown,
+): Promise<void> {
+  const max = String(sys.sysFruit);
+  const line = (label: string, value: unknown) =>
+    color(`#Y${label}：#W ${value === undefined || value === null ? '' : String(value)} / ${max}`);
+  await alertBox(
+    joinStyled(
+      line('力量', power),
+      '\n',
+      line('敏捷', agility),
+      '\n',
+      line('体力', strength),
+      '\n',
+      line('智力', intelligence),
+    ),
+  );
+}
+
+let fruits: readonly unknown[] = [];
+
+/** Binds the fruit "?" to the fruits of the record just drawn. */
+export function bindFruits(record: UserInfo): void {
+  fruits = [record.powerFruit, record.agilityFruit, record.strengthFruit, record.intelligenceFruit];
+}
+
+export async function showFruitDetailOfRecord(): Promise<void> {
+  await showFruitDetail(fruits[0], fruits[1], fruits[2], fruits[3]);
+}
+
+function showId(shown: boolean, id: string): void {
+  setText('user_userid', shown ? id : MASK);
+  const eye = byId<HTMLImageElement>('user_eye');
+  if (eye) eye.src = shown ? EYE_SHOWN : EYE_HIDDEN;
+}
+
+/** Applies the stored mask to the id the renderer just wrote; a masked id stays masked across renders. */
+export function initShowUserId(userid: unknown): void {
+  const stored = cacheGet('showUserId');
+  const id = userid === undefined || userid === null ? '' : String(userid);
+  if (stored !== undefined && stored !== '' && stored !== '1') {
+    cacheSet('showUserId', id);
+    showId(false, id);
+  } else {
+    cacheSet('showUserId', '1');
+    showId(true, id);
+  }
+}
+
+/** The eye icon: masks or shows the account id. */
+export function showUserId(): void {
+  const stored = cacheGet('showUserId');
+  if (stored === undefined || stored === '' || stored === '1') {
+    cacheSet('showUserId', byId('user_userid')?.textContent ?? '');
+    showId(false, '');
+  } else {
+    showId(true, stored);
+    cacheSet('showUserId', '1');
+  }
+}

@@ -1,4 +1,37 @@
+import { html } from 'lit-html';
 import type { PanelDef } from '../shell/panelTypes';
+import { effectsRecordView, titlesRecordView } from '../shell/userinfoPanels';
 
-/** The panels of this subsystem, in no particular order. */
-export const PANELS: PanelDef[] = [];
+/** The panels of this subsystem, in no particular order. Their features fill them. */
+export const PANELS: PanelDef[] = [
+  { tab: 1, panel: 2, title: '装备', view: () => html`<div id="equip_body"></div>` },
+  { tab: 1, panel: 3, title: '技能', view: () => html`<div id="skill_list"></div>` },
+  { tab: 1, panel: 4, title: '铭文', view: () => html`<div id="mingwen_list"></div>` },
+  { tab: 1, panel: 5, title: '神器', back: [1, 1], view: () => html`<div id="shenqi_body"></div>` },
+  { tab: 1, panel: 6, title: '放入物品', back: [1, 5], view: () => html`<div id="shenqi_goods"></div>` },
+  { tab: 1, panel: 22, title: '衣柜', back: [1, 2], view: () => html`<div id="yigui_body"></div>` },
+  { tab: 1, panel: 31, title: '军衔', back: [1, 1], view: () => html`<div id="junxian_body"></div>` },
+  {
+    tab: 1,
+    panel: 32,
+    title: '头衔',
+    back: [1, 1],
+    view: () =>
+      html`<div id="touxian_body"></div>
+        ${titlesRecordView()}`,
+  },
+  {
+    tab: 5,
+    panel: 10,
+    title: '特效商城',
+    back: [5, 3],
+    view: () =>
+      html`<div id="txshop_body"></div>
+        ${effectsRecordView()}`,
+  },
+  { tab: 5, panel: 91, title: '我的坐骑', back: [5, 3], view: () => html`<div id="pet_list"></div>` },
+  { tab: 5, panel: 92, title: '坐骑详情', back: [5, 91], view: () => html`<div id="pet_detail"></div>` },
+  { tab: 5, panel: 93, title: '驯兽师', back: [5, 3], view: () => html`<div id="pet_trainer"></div>` },
+  { tab: 5, panel: 94, title: '坐骑排名', back: [5, 3], view: () => html`<div id="pet_rank"></div>` },
+  { tab: 5, panel: 95, title: '历练', back: [5, 3], view: () => html`<div id="pet_ll"></div>` },
+];

@@ -1,1 +1,108 @@
-export async function getAllGuanzhi(): Promise<void> {}
+import { doAchieve } from '../social/tasks';
+import { setText, showId } from '../shell/dom';
+import { initMoney, toint } from '../shell/format';
+import { isOk, post } from '../shell/post';
+import { win } from '../shell/nav';
+import { sys } from '../shell/state';
+import { writeBonusLabels } from '../shell/userinfo';
+
+/** One level of the honorary-title table. */
+export interface GuanzhiRow {
+  level: number | string;
+  name: string;
+  rewordPropsPer: number | string;
+  needZhuan: number | string;
+  needZek: number | string;
+  needMoney: number | string;
+  needPata: number | string;
+}
+
+const TOWER_TITLES = [
+  '初出茅庐',
+  '小试牛刀',
+  '渐露头角',
+  '奥妙精进',
+  '游刃有余',
+  '独当一面',
+  '技冠群雄',
+  '高深莫测',
+  '唯我独尊',
+  '返璞归真',
+  '武林高手',
+  '风尘奇侠',
+  '世外高人',
+  '江湖侠影',
+  '一代天骄',
+];
+
+/** The text of a tower-title code; a code it does not know comes back unchanged. */
+export function revertTitle(title: unknown): string {
+  const code = title === undefined || title === null ? '' : String(title);
+  const known = TOWER_TITLES.findIndex((_, i) => code === String(i + 1));
+  if (known >= 0) return TOWER_TITLES[known];
+  const n = toint(code);
+  if (n > 15) return `QZ${n - 15}阶`;
+  return code;
+}
+
+/** Loads the honorary-title table once per server entry; a failure keeps the table as it was. */
+export async function getAllGuanzhi(): Promise<void> {
+  const reply = await post('api/guanzhiList');
+  if (isOk(reply) && Array.isArray(reply.data)) sys.touxianList = reply.data as GuanzhiRow[];
+}
+
+export function getTouxieByLevel(level: unknown): GuanzhiRow | undefined {
+  if (!Array.isArray(sys.touxianList)) return undefined;
+  const wanted = String(level);
+  return (sys.touxianList as GuanzhiRow[]).find(row => String(row.level) === wanted);
+}
+
+const titleName = (row: GuanzhiRow) => (row.name ?? '').replace('-', '◆');
+
+/** Draws the honorary title on the character panel and the titles panel and keeps its bonus. */
+export function initTouxieShow(guanzhiLevel: unknown): void {
+  setText('user_touxian', '无');
+  setText('touxian_now', '无');
+  setText('touxian_bonus', '全属性增加：+0%');
+  const current = getTouxieByLevel(guanzhiLevel);
+  if (current) {
+    setText('user_touxian', titleName(current));
+    setText('touxian_now', titleName(current));
+    setText('touxian_bonus', `全属性增加：+${current.rewordPropsPer}%`);
+    sys.guanzhiVal = toint(current.rewordPropsPer);
+    writeBonusLabels();
+    doAchieve();
+  }
+  showId('touxian_next', false);
+  for (const id of [
+    'touxian_next_name',
+    'touxian_zhuan',
+    'touxian_zek',
+    'touxian_money',
+    'touxian_pata',
+    'touxian_next_bonus',
+  ])
+    setText(id, '');
+  const next = getTouxieByLevel(toint(guanzhiLevel) + 1);
+  if (!next) return;
+  showId('touxian_next', true);
+  setText('touxian_next_name', titleName(next));
+  setText('touxian_zhuan', `要求转生：${next.needZhuan}转`);
+  setText('touxian_zek', `消耗zek币：${next.needZek}`);
+  setText('touxian_money', `消耗金币：${initMoney(next.needMoney)}`);
+  setText('touxian_pata', `星穹塔：达到${next.needPata}层`);
+  setText('touxian_next_bonus', `全属性增加： +${next.rewordPropsPer}%`);
+}
+
+/** The row 头衔 of the character panel: the titles panel. */
+export async function toTouXie(): Promise<void> {
+  await win(1, 32);
+}
+
+/** A total level over rebirths: 0 → 0, 400 → "0转lv.400", 401 → "1转lv.1". */
+export function formatTotalLevels(totalLevels: unknown): string | 0 {
+  const total = toint(totalLevels);
+  if (total === 0) return 0;
+  if (total % 400 === 0) return `${total / 400 - 1}转lv.400`;
+  return `${Math.floor(total / 400)}转lv.${total % 400}`;
+}

@@ -1,1 +1,9 @@
-export async function getYiguiNum(): Promise<void> {}
+import { toint } from '../shell/format';
+import { isOk, post } from '../shell/post';
+import { sys } from '../shell/state';
+
+/** The number of wardrobes owned; 0 when the count cannot be read. */
+export async function getYiguiNum(): Promise<void> {
+  const reply = await post<{ dataNow?: unknown } | null>('userSubInfo', { type: 11 });
+  sys.yiguiNum = isOk(reply) ? toint(reply.data?.dataNow) : 0;
+}

@@ -1,3 +1,6 @@
+import { tan } from '../shell/dialogs';
+import { post } from '../shell/post';
+
 export async function createLeague(): Promise<void> {}
 export async function myLeague(): Promise<void> {}
 export async function exitLeague(): Promise<void> {}
@@ -5,3 +8,12 @@ export async function leagueAdvUpdate(): Promise<void> {}
 export async function jiadianLeague(): Promise<void> {}
 export async function leagueSJ(): Promise<void> {}
 export async function applyLeagueAttack(): Promise<void> {}
+
+/** A league member's office: codes below 4 rank above a plain member. */
+export const leaguePosition: Readonly<Record<number, string>> = { 2: '副盟主', 3: '战斗队长', 4: '成员' };
+
+/** Asks to join a league; the reply's text is shown either way. */
+export async function applyLeagueUser(leagueNameShort: string): Promise<void> {
+  const reply = await post('applyLeague', { leagueNameShort });
+  if (reply) tan(reply.msg);
+}

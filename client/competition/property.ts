@@ -1,1 +1,23 @@
-export async function initPlayerProperty(): Promise<void> {}
+import { formatTotalLevels } from '../character/titles';
+import { setText } from '../shell/dom';
+import { isOk, post } from '../shell/post';
+
+interface Property {
+  blood?: number | string;
+  atk?: number | string;
+  def?: number | string;
+  levels?: number | string;
+  zhanli?: number | string;
+}
+
+/** Loads the server's combined values: the combat power of the header and the first-place summary. */
+export async function initPlayerProperty(): Promise<void> {
+  const reply = await post<Property>('one/property');
+  if (!isOk(reply) || !reply.data) return;
+  const p = reply.data;
+  setText('head_zl', String(p.zhanli ?? ''));
+  setText('txdy_hp', String(p.blood ?? ''));
+  setText('txdy_def', String(p.def ?? ''));
+  setText('txdy_atk', String(p.atk ?? ''));
+  setText('txdy_level', String(formatTotalLevels(p.levels)));
+}

@@ -1,1 +1,14 @@
-export async function initSysGoods(): Promise<void> {}
+import { isOk, post } from '../shell/post';
+import { sys } from '../shell/state';
+import type { SysGoods, SysGoodsEntry } from './types';
+
+/** Loads the goods catalogue; a failed reply keeps the previous one and shows nothing. */
+export async function initSysGoods(): Promise<void> {
+  const reply = await post<SysGoods>('getSysGoods');
+  if (isOk(reply) && Array.isArray(reply.data)) sys.sysGoods = reply.data;
+}
+
+/** The first catalogue entry with the item code, in the server's order. */
+export function getGoodsByNameShort(nameShort: string): SysGoodsEntry | undefined {
+  return sys.sysGoods === '' ? undefined : sys.sysGoods.find(entry => entry.nameShort === nameShort);
+}

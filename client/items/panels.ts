@@ -1,4 +1,17 @@
+import { html } from 'lit-html';
 import type { PanelDef } from '../shell/panelTypes';
 
-/** The panels of this subsystem, in no particular order. */
-export const PANELS: PanelDef[] = [];
+/** The panels of this subsystem, in no particular order. Their features fill them. */
+export const PANELS: PanelDef[] = [
+  {
+    tab: 2,
+    panel: 1,
+    title: '仓库',
+    view: () =>
+      html`<div class="bag-head">容量：<span id="bag_lan"></span></div>
+        <div id="item_goods"></div>`,
+  },
+  { tab: 1, panel: 33, title: '图纸', back: [1, 2], view: () => html`<div id="tuzhi_body"></div>` },
+  { tab: 5, panel: 71, title: '冠名', back: [5, 3], view: () => html`<div id="guanming_body"></div>` },
+  { tab: 5, panel: 72, title: '玛雅合成', back: [5, 3], view: () => html`<div id="compose_body"></div>` },
+];

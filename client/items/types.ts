@@ -26,5 +26,5 @@ export interface SysGoodsEntry {
   [field: string]: unknown;
 }
 
-/** The goods catalogue, keyed by item code. */
-export type SysGoods = Record<string, SysGoodsEntry>;
+/** The goods catalogue: the entries in the server's order; a lookup takes the first with the code. */
+export type SysGoods = readonly SysGoodsEntry[];

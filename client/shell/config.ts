@@ -1,3 +1,134 @@
-import type { PostReply } from './types';
+import DOMPurify from 'dompurify';
+import { byId, setText, showClass } from './dom';
+import { toint } from './format';
+import { isOk } from './post';
+import { sys } from './state';
+import type { ConfigEntry, PostReply } from './types';
 
-export function getConfig(_reply: PostReply | undefined): void {}
+/** Element ids the configuration writes. */
+export const CONFIG_IDS = {
+  gjMaxHours: 'guaji_num',
+  fubenTimes: 'fuben_times',
+  fubenMinutes: 'fuben_minutes',
+  gameDexp: 'game_dexp',
+  avgLevels: 'avgLevels',
+  benquLabel: 'benqu_rate_txt',
+  kuaquLabel: 'kuaqu_rate_txt',
+  gameAd: 'gameZekAd',
+} as const;
+
+/** The announcement may carry line breaks, colours and bold; nothing else survives. */
+const AD_TAGS = ['br', 'font', 'span', 'b', 'strong', 'p', 'div'];
+const AD_ATTRS = ['color', 'style'];
+
+/** A world level as rebirths and level: 1250 → "3转 lv.50", 800 → "1转 lv.400". */
+export function worldLevelText(value: unknown): string {
+  const v = toint(value);
+  let r = Math.floor(v / 400);
+  let l = v % 400;
+  if (v >= 400 && l === 0) {
+    r -= 1;
+    l = 400;
+  }
+  return `${r}转 lv.${l}`;
+}
+
+/** The announcement as a fragment of allowed markup only; scripts, handlers and pictures are dropped. */
+export function adFragment(text: string): DocumentFragment {
+  const fragment =
+    DOMPurify.sanitize(text, {
+      RETURN_DOM_FRAGMENT: true,
+      ALLOWED_TAGS: AD_TAGS,
+      ALLOWED_ATTR: AD_ATTRS,
+    }) ?? document.createDocumentFragment();
+  // A style may only colour: no overlays, no outside pictures.
+  for (const el of fragment.querySelectorAll<HTMLElement>('[style]')) {
+    const colour = el.style.color;
+    el.removeAttribute('style');
+    if (colour) el.style.color = colour;
+  }
+  return fragment;
+}
+
+function showAd(value: unknown): void {
+  const el = byId(CONFIG_IDS.gameAd);
+  if (!el) return;
+  el.replaceChildren(adFragment(value === null || value === undefined ? '' : String(value)));
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The server's loose "equals 1": 1 and "1" count, 2, "" and missing do not. */
+function isOne(value: unknown): boolean {
+  return (typeof value === 'number' || typeof value === 'string') && value !== '' && Number(value) === 1;
+}
+
+/** One configuration value; unknown names do nothing. */
+function apply(name: string, value: ConfigEntry['value']): void {
+  switch (name) {
+    case 'gjMaxHours':
+      setText(CONFIG_IDS.gjMaxHours, toint(sys.vip) === 3 || toint(sys.vip) === 4 ? 24 : 12);
+      break;
+    case 'tradeUser':
+      sys.tradeUser = text(value);
+      break;
+    case 'tradeUserList':
+      sys.tradeUserList = text(value);
+      break;
+    case 'xsfubenMaxTime':
+      setText(CONFIG_IDS.fubenTimes, 1);
+      sys.fubenTimes = 1;
+      break;
+    case 'fubenMinutes':
+      setText(CONFIG_IDS.fubenMinutes, 120);
+      break;
+    case 'gameDexp':
+      setText(CONFIG_IDS.gameDexp, text(value));
+      sys.sysExp = value ?? '';
+      break;
+    case 'avgLevels':
+      setText(CONFIG_IDS.avgLevels, worldLevelText(value));
+      sys.sysLevels = value ?? '';
+      break;
+    case 'maxFruitNum':
+      sys.sysFruit = value ?? '';
+      break;
+    case 'busPermission':
+      showClass('kuaqushichang', toint(value) !== 0);
+      sys.busPermission = value ?? '';
+      break;
+    case 'benqu_rate':
+      sys.benquRate = value ?? '';
+      setText(CONFIG_IDS.benquLabel, `本区(${text(value)}%)`);
+      break;
+    case 'kuaqu_rate':
+      sys.kuaquRate = value ?? '';
+      setText(CONFIG_IDS.kuaquLabel, `跨区(${text(value)}%)`);
+      break;
+    case 'tapShow':
+      sys.tapShow = toint(value);
+      break;
+    case 'showImg':
+      sys.showImg = isOne(value);
+      break;
+    case 'liaotian':
+      sys.canLiaotian = isOne(value);
+      break;
+    case 'gameAd':
+      showAd(value);
+      break;
+    case 'can_kuaqu':
+      sys.canKuaqu = false;
+      break;
+  }
+}
+
+/** Applies a `getConfig` reply in list order (a name listed twice keeps its last value); a failure changes nothing. */
+export function getConfig(reply: PostReply | undefined): void {
+  if (!isOk(reply) || !Array.isArray(reply.data)) return;
+  for (const entry of reply.data as unknown[]) {
+    if (!entry || typeof entry !== 'object') continue;
+    const { name, value } = entry as Partial<ConfigEntry>;
+    if (typeof name === 'string') apply(name, value ?? null);
+  }
+}

@@ -12,7 +12,7 @@ import {
   leagueSJ,
   myLeague,
 } from '../competition/league';
-import { talk } from '../social/feed';
+import { talk } from '../social/talk';
 import { jysc_open, jysc_sell } from '../social/market';
 import { jiaoyi_quanxian, shop_buy, shop_num } from '../social/shop';
 import { code, getMoney, holiday, qiandao } from '../social/gifts';

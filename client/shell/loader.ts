@@ -1,9 +1,228 @@
+import { getAllGuanzhi } from '../character/titles';
+import { initUserGoods } from '../character/worn';
+import { getYiguiNum } from '../character/wardrobe';
+import { getMyJuewei } from '../character/juewei';
+import { initSysGoods } from '../items/catalogue';
+import { initGoods } from '../items/bag';
+import { initMaps } from '../battle/maps';
+import { validWorldBoss } from '../battle/fights';
+import { setBattleNow } from '../battle/busy';
+import { getLuckyPlayer, getMessage } from '../social/feed';
+import { getMyBusinessList } from '../social/market';
+import { getLeiChongGift, getShop } from '../social/shop';
+import { getMails } from '../social/mail';
+import { getApplyFriends1, showPingbi } from '../social/friends';
+import { tan } from './dialogs';
+import { byId, div_close, div_open, initradio, setClassText, setText, showClass, showId } from './dom';
+import { isRealNum } from './format';
+import { help } from './help';
+import { every, later, run } from './lane';
+import { win } from './nav';
+import { isOk, post } from './post';
+import { getConfig } from './config';
+import { getServerTime } from './servers';
+import { audioAuto } from './sound';
+import { sys } from './state';
+import { cacheGet, cacheSet, getCookie, setCookie } from './storage';
 import type { UserInfo } from './types';
+import { initUserInfo } from './userinfo';
 
-export function loadGame(_record: UserInfo): void {}
+export const LOAD_DELAY_MS = 50;
+export const POLL_MS = 10_000;
+export const NOTICE_COOKIE = 'gonggaoTimes';
+export const NOTICE_MINUTES = 720;
+/** Dispatched on the document when a loader run has ended. */
+export const LOADED_EVENT = 'gameloaded';
 
-export async function doLoadGame(_record: UserInfo): Promise<void> {}
+/** The sponsor-grade lists of the configuration, emptied at every load before the configuration is read. */
+const EMPTY_TRADE_LISTS = JSON.stringify({ SSSVIP: '', T: '', SSVIP: '', VIP: '', SVIP: '' });
 
+/** `game.loadGame`: the toast, then the loader as a task of its own 50 ms later. */
+export function loadGame(record: UserInfo): void {
+  tan('加载游戏中...');
+  later(LOAD_DELAY_MS, () => doLoadGame(record));
+}
+
+/** `game.shuaxin`: the reload button; the start-up runs again and the loop ends with the page. */
 export function shuaxin(): void {
   location.reload();
+}
+
+type Step = () => unknown;
+
+/**
+ * Fills every screen after a server entry. Each step awaits its requests before the next one starts; a step
+ * that throws is reported to the console and the loader goes on, so one broken screen never blocks the game.
+ */
+export async function doLoadGame(record: UserInfo): Promise<void> {
+  for (const step of loaderSteps(record)) {
+    try {
+      await step();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+  // Tells whoever hosts the page (the benchmark, a test) that the game screen is filled.
+  document.dispatchEvent(new Event(LOADED_EVENT));
+}
+
+function loaderSteps(record: UserInfo): Step[] {
+  return [
+    () => {
+      sys.tradeUser = '';
+      sys.tradeUserList = EMPTY_TRADE_LISTS;
+    },
+    () => initradio('radio_jiasu', 1),
+    () => getAllGuanzhi(),
+    () => initUserInfo(record),
+    () => getMessage(1),
+    () => getLuckyPlayer(),
+    showNoticeOnce,
+    () => {
+      sys.isSale = 0;
+      sys.firstLoad = 0;
+    },
+    async () => getMyBusinessList(await post('getMyBusinessList')),
+    showSaleBadges,
+    () => initSysGoods(),
+    async () => getConfig(await post('getConfig')),
+    async () => getShop(await post('getShop')),
+    () => initUserInfo(record),
+    loadLeagueShort,
+    () => getYiguiNum(),
+    async () => initUserGoods(await post('getUserGoods')),
+    async () => initMaps(await post('getMaps')),
+    async () => getMails(await post('getMails')),
+    loadTradeTotal,
+    loadPromotionTotal,
+    async () => initGoods(await post('getGoods')),
+    () => getMyJuewei(),
+    () => getApplyFriends1(),
+    () => getServerTime(cacheGet('serverId')),
+    startLoop,
+    async () => getLeiChongGift(await post('getLeiChongGift')),
+    restoreSettings,
+    () => setBattleNow(0),
+    () => initradio('item_business_kuaqu', 0),
+    openGameScreen,
+    () => showPingbi(),
+  ];
+}
+
+function showNoticeOnce(): void {
+  if (getCookie(NOTICE_COOKIE) !== undefined) return;
+  // The popup waits for the player; as a task of its own it does not hold the loader back.
+  run(() => help(2));
+  setCookie(NOTICE_COOKIE, '1', NOTICE_MINUTES);
+}
+
+function showSaleBadges(): void {
+  setClassText('tab_5_shichang', sys.isSale);
+  showClass('tab_5_shichang', sys.isSale > 0);
+}
+
+async function loadLeagueShort(): Promise<void> {
+  const reply = await post<{ leagueNameShort?: unknown } | null>('getMyLeague');
+  if (!isOk(reply)) return;
+  const short = reply.data?.leagueNameShort;
+  if (typeof short === 'string' || typeof short === 'number') sys.myLeagueShort = String(short);
+}
+
+/** The sponsor grade of a total sponsorship; empty below 10000. */
+export function sponsorGrade(total: number): string {
+  if (total >= 50_000) return 'SSSVIP';
+  if (total >= 30_000) return 'SSVIP';
+  if (total >= 20_000) return 'SVIP';
+  if (total >= 10_000) return 'VIP';
+  return '';
+}
+
+/** A figure of a reply that may be null: the number, or undefined for null, missing or unreadable. */
+function figure(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && isRealNum(value) ? Number(value) : undefined;
+}
+
+/** Renders the account's total sponsorship (null: none) on the sponsorship, gift and garden screens. */
+export function showTradeTotal(data: unknown): void {
+  const total = figure(data);
+  if (total === undefined) {
+    setClassText('user_goldlog', 0);
+    showId('hsyYJ', false);
+    setText('vip_lv2', '');
+    return;
+  }
+  sys.tradeTotal = total;
+  setClassText('user_goldlog', total);
+  showId('hsyYJ', total >= 1000);
+  setText('vip_lv2', sponsorGrade(total));
+  showId('zzlbReset', total >= 10_000);
+}
+
+async function loadTradeTotal(): Promise<void> {
+  showId('zzlbReset', false);
+  const reply = await post('getTradeTotal');
+  if (isOk(reply)) showTradeTotal(reply.data);
+}
+
+async function loadPromotionTotal(): Promise<void> {
+  const reply = await post('getTotalTGZek');
+  if (isOk(reply)) setText('game_tg_goldlog', figure(reply.data) ?? 0);
+}
+
+/** The one 10-second loop; the previous one is stopped first, so a second server entry never doubles it. */
+function startLoop(): void {
+  clearInterval(sys.msgTime);
+  sys.msgTime = every(POLL_MS, async () => {
+    try {
+      await getMessage(1);
+    } catch (err) {
+      console.error(err);
+    }
+    await validWorldBoss();
+  });
+}
+
+/** The four display settings: stored key and the box of the settings panel. */
+const PLAIN_SETTINGS: readonly (readonly [string, string])[] = [
+  ['set_liaotiannum', 'game_set_liaotiannum'],
+  ['set_gonggao', 'game_set_gonggao'],
+  ['set_hongbao', 'game_set_hongbao'],
+  ['set_qianghua', 'game_set_qianghua'],
+];
+
+function settingBox(id: string): HTMLInputElement | null {
+  return (
+    byId<HTMLInputElement>(id) ??
+    [...document.querySelectorAll<HTMLInputElement>('input')].find(input => input.name === id) ??
+    null
+  );
+}
+
+function tick(id: string, on: boolean): void {
+  const box = settingBox(id);
+  if (box) box.checked = on;
+}
+
+/** Ticks the settings boxes from the store and writes the keys that are missing (off, but button sounds on). */
+export function restoreSettings(): void {
+  for (const [key, box] of PLAIN_SETTINGS) {
+    const on = cacheGet(key) === '1';
+    if (!on) cacheSet(key, 0);
+    tick(box, on);
+  }
+  const music = cacheGet('game_set_musicbg') === '1';
+  if (!music) cacheSet('game_set_musicbg', 0);
+  tick('game_set_musicbg', music);
+  if (music) audioAuto();
+  const buttons = cacheGet('game_set_musicbtn');
+  if (buttons !== '0' && buttons !== '1') cacheSet('game_set_musicbtn', 1);
+  tick('game_set_musicbtn', buttons !== '0');
+}
+
+async function openGameScreen(): Promise<void> {
+  div_close('start');
+  div_open('game');
+  await win(1, 0);
+  await win(1, 1);
 }

@@ -10,6 +10,8 @@ export interface RunStyle {
   color?: string;
   underline?: boolean;
   blink?: boolean;
+  /** The gold-to-red gradient of premium names (class `jianbian`). */
+  gradient?: boolean;
 }
 
 export interface Run extends RunStyle {
@@ -117,11 +119,12 @@ export function colored(text: string, colorValue: string, extra: Omit<RunStyle, 
 }
 
 function runView(run: Run): TemplateResult | string {
-  if (!run.color && !run.underline && !run.blink) return run.text;
+  if (!run.color && !run.underline && !run.blink && !run.gradient) return run.text;
   const style: Record<string, string> = {};
   if (run.color) style.color = run.color;
   if (run.underline) style['text-decoration'] = 'underline';
-  return html`<span class=${run.blink ? 'blink' : ''} style=${styleMap(style)}>${run.text}</span>`;
+  const classes = [run.blink ? 'blink' : '', run.gradient ? 'jianbian' : ''].filter(Boolean).join(' ');
+  return html`<span class=${classes} style=${styleMap(style)}>${run.text}</span>`;
 }
 
 /** Renders styled text as text nodes; line breaks in the text become line breaks on screen. */

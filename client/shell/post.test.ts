@@ -8,6 +8,7 @@ import {
   post,
   postResending,
   rankNumber,
+  rememberLaunch,
   replyText,
   requestBody,
 } from './post';
@@ -143,6 +144,13 @@ describe('replies and failures', () => {
     await post('getRole');
     expect(launchReload).not.toHaveBeenCalled();
     expect(localStorage.getItem('serverId')).toBe('21');
+
+    // After a platform launch the credential has left the address bar; the page still remembers.
+    vi.stubGlobal('location', { ...location, reload: launchReload, search: '' });
+    rememberLaunch();
+    answers.push('{"error":"99","msg":"登录失效","data":null}');
+    await post('getRole');
+    expect(launchReload).not.toHaveBeenCalled();
   });
 
   it('resends on the bare text "error", at most three more times', async () => {

@@ -45,9 +45,22 @@ export function requestBody(params: Params = []): URLSearchParams {
   return body;
 }
 
-/** True when the page was launched by a platform with the session in its address. */
+let launched = false;
+
+/** Remembers, for the page's life, a platform launch (the address no longer carries the session). */
+export function rememberLaunch(): void {
+  launched = true;
+}
+
+/**
+ * True when the page address carries the session (openUserid, clientUserid, equipUniqueId), or carried it at
+ * a platform launch before the credential was taken out of the address bar.
+ */
 export function launchedWithSession(): boolean {
-  return ['openUserid', 'clientUserid', 'equipUniqueId'].every(name => getQueryString(name) !== undefined);
+  return (
+    launched ||
+    ['openUserid', 'clientUserid', 'equipUniqueId'].every(name => getQueryString(name) !== undefined)
+  );
 }
 
 function isReply(value: unknown): value is PostReply {

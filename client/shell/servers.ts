@@ -1,12 +1,129 @@
-import { html, type TemplateResult } from 'lit-html';
-import { post, isOk } from './post';
-import { sys } from './state';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { wsLogin } from '../ws';
+import { tan } from './dialogs';
+import { div_close, div_open, renderInto, showId } from './dom';
+import { entry, later } from './lane';
+import { isOk, post, replyText } from './post';
+import { showStart } from './signin';
+import { game, sys } from './state';
+import { cacheGet, cacheSet } from './storage';
+import type { LoginData, UserInfo } from './types';
 
-export async function getAreas(): Promise<void> {}
+const LIST_DELAY_MS = 110;
+const BADGES: Readonly<Record<number, string>> = { 1: '新区', 2: '火爆' };
 
-export async function toArea(_serverId: number | string): Promise<void> {}
+/** One entry of the server list as it arrives: ids and types may come as texts. */
+interface ServerEntry {
+  serverId: number | string;
+  serverName?: unknown;
+  type?: number | string;
+}
 
-export async function gameOrRole(): Promise<void> {}
+function entries(data: unknown): ServerEntry[] {
+  return Array.isArray(data)
+    ? data.filter((e): e is ServerEntry => typeof e === 'object' && e !== null && !Array.isArray(e))
+    : [];
+}
+
+/** Servers below the version's first id are neither listed nor chosen by themselves. */
+function offered(entry: ServerEntry): boolean {
+  return Number(entry.serverId) >= sys.versionServerId;
+}
+
+export function areaRowsView(list: readonly ServerEntry[]): TemplateResult {
+  return html`${list
+    .filter(s => offered(s) && [0, 1, 2].includes(Number(s.type)))
+    .map(
+      s =>
+        html`<div class="area-row">
+          <button type="button" class="area-button" @click=${entry(() => toArea(s.serverId))}>
+            ${s.serverName}
+          </button>
+          ${
+            BADGES[Number(s.type)]
+              ? html`<span class="area-badge area-badge-${Number(s.type)}">${BADGES[Number(s.type)]}</span>`
+              : nothing
+          }
+        </div>`,
+    )}`;
+}
+
+/** Loads and renders the server list; a failure leaves the list as it was. */
+export async function getAreas(): Promise<void> {
+  const reply = await post('areaList');
+  if (!isOk(reply)) return;
+  renderInto('fenqu1', areaRowsView(entries(reply.data)));
+}
+
+async function showList(): Promise<void> {
+  await getAreas();
+  showStart('area');
+}
+
+/** The server choice after a sign-in: after registering, the last server, or the list. */
+export async function chooseServer(data: LoginData): Promise<void> {
+  if (sys.isRegist === 1) {
+    const reply = await post('areaList');
+    const list = isOk(reply) ? entries(reply.data) : [];
+    if (list.length === 0) return;
+    let fresh = 0;
+    let lastFresh: ServerEntry | undefined;
+    for (const entry of list) {
+      if (!offered(entry)) continue;
+      if (Number(entry.serverId) === sys.serverId) {
+        await toArea(entry.serverId);
+        return;
+      }
+      if (Number(entry.type) === 1) {
+        fresh++;
+        lastFresh = entry;
+      }
+    }
+    if (fresh === 1 && lastFresh) await toArea(lastFresh.serverId);
+    else later(LIST_DELAY_MS, showList);
+    return;
+  }
+  const last = data.serverId;
+  if (last !== null && last !== undefined && String(last) !== '') {
+    await toArea(last);
+    return;
+  }
+  await showList();
+}
+
+/** Removes what the feed shows of the previous server. */
+function clearFeedLines(): void {
+  for (const line of document.querySelectorAll('.liaotian0, .xitong')) line.remove();
+}
+
+/** `login.toArea`: enters a server, then the role or the game, then the push channel. */
+export async function toArea(serverId: number | string): Promise<void> {
+  const reply = await post('toArea', [['serverId', serverId]]);
+  if (!isOk(reply)) {
+    tan(replyText('toArea', reply));
+    return;
+  }
+  sys.getMessageTime = '';
+  clearFeedLines();
+  cacheSet('serverId', serverId);
+  await gameOrRole();
+  wsLogin();
+}
+
+/** `login.gameOrRole`: role creation when the account has none on this server, else the game. */
+export async function gameOrRole(): Promise<void> {
+  const reply = await post<UserInfo | 'no'>('getRole', [['m', 1]]);
+  if (!isOk(reply)) return;
+  if (reply.data === 'no') {
+    showStart('newplayer');
+    return;
+  }
+  // Anything but a record would break the loader: leave the screens as they are.
+  if (!reply.data || typeof reply.data !== 'object') return;
+  div_close('start');
+  div_open('game');
+  game.loadGame(reply.data);
+}
 
 /** Fills the server-list cache when it is empty; the argument is not used otherwise. */
 export async function getServerTime(_serverId?: unknown): Promise<void> {
@@ -15,10 +132,28 @@ export async function getServerTime(_serverId?: unknown): Promise<void> {
   if (isOk(reply) && Array.isArray(reply.data)) sys.servers = JSON.stringify(reply.data);
 }
 
-export async function transServerName(_serverId: unknown): Promise<string> {
-  return '';
+function cachedServers(): ServerEntry[] {
+  try {
+    return entries(JSON.parse(sys.servers));
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The name of a server from the cached list, or the empty text. A lookup of the player's own server also
+ * shows the sponsorship hint on a new server and hides it elsewhere; other players' servers leave it alone.
+ */
+export async function transServerName(serverId: unknown): Promise<string> {
+  if (sys.servers === '') await getServerTime(serverId);
+  const id = String(serverId ?? '');
+  if (id === '') return '';
+  const found = cachedServers().find(s => String(s.serverId) === id);
+  if (!found) return '';
+  if (id === cacheGet('serverId')) showId('zanzhu_tip', Number(found.type) === 1);
+  return found.serverName === null || found.serverName === undefined ? '' : String(found.serverName);
 }
 
 export function areaView(): TemplateResult {
-  return html``;
+  return html`<div class="area-list" id="fenqu1"></div>`;
 }

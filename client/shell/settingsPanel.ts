@@ -1,10 +1,200 @@
-export async function setting(_value: number): Promise<void> {}
+import { html, type TemplateResult } from 'lit-html';
+import { gaiming } from '../character/actions';
+import { settings } from '../settings';
+import { getConfig } from './config';
+import { tan } from './dialogs';
+import { byId, fieldValue } from './dom';
+import { IsPC } from './format';
+import { entry, run } from './lane';
+import { win } from './nav';
+import { isOk, post } from './post';
+import { game } from './state';
+import { cacheSet } from './storage';
+import type { UserInfo } from './types';
+import { initUserInfo } from './userinfo';
+import { KEEP_GROUP } from './userinfoView';
 
-export async function setlter(): Promise<void> {}
+/** The kept-equipment choices, in screen order. */
+export const KEEP_CHOICES: readonly (readonly [number, string])[] = [
+  [1, '白装(所有装备都会保留)'],
+  [2, '幸运装(普通白装不会保留)'],
+  [3, '卓越装(普通白装和幸运白装不会保留)'],
+  [5, '属性(单卓越属性装备不会保留)'],
+  [4, '等级(280级以下装备不会保留)'],
+  [8, '等级(280/330级单卓越属性装备不会保留)'],
+  [6, '等级(380级单卓越属性装备不会保留)'],
+  [7, '等级(400级单卓越属性装备不会保留)'],
+];
 
-export async function setlterVip(): Promise<void> {}
+/** The six client settings: stored key and box id, in the order they are stored. */
+export const CLIENT_SETTINGS: readonly (readonly [string, string])[] = [
+  ['set_gonggao', 'game_set_gonggao'],
+  ['set_hongbao', 'game_set_hongbao'],
+  ['set_liaotiannum', 'game_set_liaotiannum'],
+  ['set_qianghua', 'game_set_qianghua'],
+  ['game_set_musicbg', 'game_set_musicbg'],
+  ['game_set_musicbtn', 'game_set_musicbtn'],
+];
 
-export async function setVipShow(_value: number): Promise<void> {}
+export const VIP_BOX = 'game_set_vipname';
+export const KEEP_AWAKE_BUTTON = 'sleep';
 
-/** Binds the keep-awake button of the world-boss panel. */
-export function bindKeepAwake(): void {}
+/** `game.setting`: stores the kept-equipment level on the server. */
+export async function setting(value: number | string): Promise<void> {
+  const reply = await post<UserInfo>('setGetConfig', { getType: value });
+  if (isOk(reply)) await initUserInfo(reply.data);
+  tan(reply?.msg);
+}
+
+/** `game.setlter`: stores every box first, so the navigation that follows already obeys them. */
+export async function setlter(): Promise<void> {
+  for (const [key, id] of CLIENT_SETTINGS) cacheSet(key, byId<HTMLInputElement>(id)?.checked ? 1 : 0);
+  await win(4, 5);
+}
+
+/** `game.setlterVip`: the 不显示VIP称号 box. */
+export async function setlterVip(): Promise<void> {
+  await setVipShow(byId<HTMLInputElement>(VIP_BOX)?.checked ? 2 : 1);
+  await win(4, 5);
+}
+
+/** Stores the VIP-title choice; on success the sponsor lists are read again. */
+export async function setVipShow(value: number): Promise<void> {
+  const reply = await post('setVipName', { valueBtn: value });
+  if (isOk(reply)) getConfig(await post('getConfig'));
+  tan(reply?.msg);
+}
+
+function box(id: string, label: string, onChange: () => unknown, cls = ''): TemplateResult {
+  return html`<label class="settings-box ${cls}"
+    ><input type="checkbox" id=${id} name=${id} @change=${entry(onChange)} />${label}</label
+  >`;
+}
+
+/** The settings panel (4,5), below its title bar. */
+export function settingsPanelView(): TemplateResult {
+  const setlterTap = () => setlter();
+  return html`<div class="settings">
+    <div class="settings-title">最低保留装备(挂机/一键出售/组队出售)：</div>
+    <div class="settings-keep">
+      ${KEEP_CHOICES.map(
+        ([value, label]) =>
+          html`<label class="settings-choice"
+            ><input
+              type="radio"
+              name=${KEEP_GROUP}
+              value=${value}
+              @click=${entry(() => setting(value))}
+            />${label}</label
+          >`,
+      )}
+    </div>
+    <div class="settings-line">
+      <span class="settings-label">激&nbsp;&nbsp;活&nbsp;&nbsp;码：</span>
+      <input type="text" id="game_txt_code" />
+      <button type="button" @click=${entry(() => game.code())}>确认</button>
+    </div>
+    <div class="settings-hint">加入QQ群${settings.groupNumber}获取最新礼包</div>
+    <div class="settings-line myPay">
+      <span class="settings-label">改名换姓：</span>
+      <input type="text" id="game_txt_name" />
+      <button type="button" @click=${entry(() => gaiming(fieldValue('game_txt_name')))}>确认改名</button>
+      <div class="settings-hint">改名会消耗改名卡*1，改名卡商城有售</div>
+    </div>
+    <div class="settings-title">系统设置</div>
+    <div class="settings-boxes">
+      ${box('game_set_liaotiannum', '不显示消息数量(关闭角标提示)', setlterTap)}
+      ${box('game_set_gonggao', '不显示系统播报', setlterTap)}
+      ${box('game_set_hongbao', '不自动掉落红包', setlterTap)}
+      ${box(VIP_BOX, '不显示VIP称号', () => setlterVip(), 'myPay')}
+      ${box('game_set_qianghua', '强化提示', setlterTap)}
+    </div>
+    <div class="settings-title">音效设置：</div>
+    <div class="settings-boxes">
+      ${box('game_set_musicbg', '背景音乐', setlterTap)} ${box('game_set_musicbtn', '按钮音效', setlterTap)}
+    </div>
+  </div>`;
+}
+
+/** The keep-awake button of the world-boss panel. */
+export function keepAwakeView(): TemplateResult {
+  return html`<button type="button" id=${KEEP_AWAKE_BUTTON} class="keep-awake">不息屏</button>`;
+}
+
+interface WakeLockLike {
+  release(): Promise<void>;
+  addEventListener(type: 'release', listener: () => void): void;
+}
+
+let wanted = false;
+let lock: WakeLockLike | undefined;
+
+function wakeLockApi(): { request(type: 'screen'): Promise<WakeLockLike> } | undefined {
+  const api = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockLike> } })
+    .wakeLock;
+  return api && typeof api.request === 'function' ? api : undefined;
+}
+
+async function acquire(): Promise<boolean> {
+  const api = wakeLockApi();
+  if (!api) return false;
+  try {
+    const taken = await api.request('screen');
+    lock = taken;
+    taken.addEventListener('release', () => {
+      if (lock === taken) lock = undefined;
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function setLabel(text: string): void {
+  const button = byId(KEEP_AWAKE_BUTTON);
+  if (button) button.textContent = text;
+}
+
+/** A tap on the keep-awake button: takes or releases the screen lock. */
+export async function toggleKeepAwake(): Promise<void> {
+  if (IsPC()) {
+    tan('电脑无法设置');
+    return;
+  }
+  if (!wanted) {
+    if (!(await acquire())) {
+      tan('设置失败!当前设备无法保持屏幕常亮');
+      return;
+    }
+    wanted = true;
+    setLabel('息屏');
+    tan('设置成功!当前挂机不会自动息屏');
+  } else {
+    wanted = false;
+    const held = lock;
+    lock = undefined;
+    await held?.release().catch(() => undefined);
+    setLabel('不息屏');
+    tan('设置成功!');
+  }
+}
+
+let bound = false;
+
+/** Binds the keep-awake button once; the browser drops the lock while the page is hidden, so it is taken again. */
+export function bindKeepAwake(): void {
+  if (bound) return;
+  const button = byId(KEEP_AWAKE_BUTTON);
+  if (!button) return;
+  bound = true;
+  button.addEventListener('click', entry(toggleKeepAwake));
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible' && wanted && !lock)
+      run(async () => {
+        if (!(await acquire())) {
+          wanted = false;
+          setLabel('不息屏');
+        }
+      });
+  });
+}

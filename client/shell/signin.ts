@@ -1,42 +1,309 @@
 import { html, type TemplateResult } from 'lit-html';
-import { div_close, div_open, hideChildren } from './dom';
+import './signin.css';
+import { validPolicy } from '../policy';
+import { storedBattleNow } from '../battle/busy';
+import { mountCaptcha } from './captcha';
+import { forgetSavedLogin, hasSavedLogin, readSavedLogin, saveLogin } from './credentials';
+import { tan } from './dialogs';
+import { byId, div_close, div_open, fieldValue, setFieldValue, showClass } from './dom';
+import { getQueryString } from './format';
+import { entry, later, run } from './lane';
+import { win } from './nav';
+import { isOk, post, rememberLaunch, replyText } from './post';
+import { ageGate, newSignInAttempt } from './realname';
+import { chooseServer, getAreas, toArea } from './servers';
+import { sys } from './state';
+import { cacheRemove, cacheSet } from './storage';
+import type { LoginData, PostReply } from './types';
 
-const SUB_SCREENS = ['login', 'reg', 'realnameVerify', 'newplayer', 'area'];
+const SUB_SCREENS = ['login', 'reg', 'realnameVerify', 'newplayer', 'area'] as const;
+export type SubScreen = (typeof SUB_SCREENS)[number];
 
-/** Shows one sub-screen of the start screen. */
-export function Button_div_login(name: string): void {
+const LOGIN_DELAY_MS = 50;
+/** The promoter sent with every registration. */
+const PARENT_ID = '20230115';
+const LAUNCH_KEYS = ['serverId', 'openUserid', 'clientUserid', 'equipUniqueId'] as const;
+const SESSION_KEYS = ['equipUniqueId', 'openUserid', 'serverId', 'clientUserid'] as const;
+
+/** Shows one sub-screen of the start screen and hides the others. */
+export function showSubScreen(name: SubScreen): void {
   for (const id of SUB_SCREENS) div_close(id);
   div_open(name);
 }
 
-export function loginLogin(): void {}
-
-export async function doLogin(): Promise<void> {}
-
-export async function regist(): Promise<void> {}
-
-export async function aut_login(): Promise<void> {
-  div_close('game');
-  div_open('start');
-  Button_div_login('login');
+/** Switches the start screen's sub-screen; the registration form gets a fresh captcha each time. */
+export async function Button_div_login(name: SubScreen): Promise<void> {
+  showSubScreen(name);
+  const box = byId('c1');
+  if (name === 'reg' && box)
+    await mountCaptcha(box, token => {
+      sys.token = token;
+    });
 }
 
-export async function exit(): Promise<void> {}
+/** The start screen with one sub-screen, the game screen hidden. */
+export function showStart(name: SubScreen): void {
+  div_close('game');
+  div_open('start');
+  showSubScreen(name);
+}
 
-export async function qiehuan(): Promise<void> {}
+/** True while the sign-in in flight is the automatic one of the start-up. */
+let autoStart = false;
+/** The last sign-in road, run again when the shell reports its age verdict. */
+let lastSignIn: () => Promise<void> = () => doLogin();
 
-export async function taptapLoginBase(
-  _accessToken: string,
-  _macKey: string,
-  _openId: string,
-): Promise<void> {}
+/** `login.login`: the toast, then the sign-in request as a task of its own 50 ms later. */
+export function loginLogin(): void {
+  newSignInAttempt();
+  tan('正在登陆中...');
+  later(LOGIN_DELAY_MS, () => doLogin());
+}
+
+/** Runs the last sign-in again (after the shell's age verdict), within the same attempt. */
+export function redoSignIn(): Promise<void> {
+  return lastSignIn();
+}
+
+function isLoginData(data: unknown): data is LoginData {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function storeIdentity(data: LoginData): void {
+  cacheSet('userUniqueId', str(data.uniqueId));
+  cacheSet('openUserid', str(data.openUserid));
+  cacheSet('clientUserid', str(data.userid));
+  cacheSet('equipUniqueId', str(data.equipUniqueId));
+  sys.equipUniqueId = str(data.equipUniqueId);
+}
+
+/** An automatic sign-in that did not get through leaves the login form, never a blank page. */
+function stopped(refused: boolean): void {
+  if (!autoStart) return;
+  autoStart = false;
+  if (refused) setFieldValue('login_pwd', '');
+  if (byId('start')?.hidden && byId('game')?.hidden) showStart('login');
+}
+
+/** What follows a sign-in reply: the age gate, the stored identity, the server choice. */
+async function afterSignIn(reply: PostReply | undefined, account?: string, password?: string): Promise<void> {
+  if (!reply) return stopped(false);
+  if (!isOk(reply) || !isLoginData(reply.data)) {
+    tan(replyText('login', reply));
+    return stopped(true);
+  }
+  const data = reply.data;
+  if (!ageGate(account ?? str(data.userid), data)) return stopped(false);
+  storeIdentity(data);
+  if (password !== undefined) await saveLogin(account ?? '', password);
+  autoStart = false;
+  await chooseServer(data);
+}
+
+/** The sign-in request with the login form as it is, and what follows it. */
+export async function doLogin(): Promise<void> {
+  lastSignIn = () => doLogin();
+  const account = fieldValue('login_userid');
+  const password = fieldValue('login_pwd');
+  const reply = await post('login', [
+    ['userid', account],
+    ['pwd', password],
+  ]);
+  await afterSignIn(reply, account, password);
+}
+
+async function tapSignIn(accessToken: string, macKey: string, openId: string): Promise<void> {
+  lastSignIn = () => tapSignIn(accessToken, macKey, openId);
+  const reply = await post('tapLogin', [
+    ['accessToken', accessToken],
+    ['macKey', macKey],
+    ['openId', openId],
+  ]);
+  await afterSignIn(reply);
+}
+
+/**
+ * The store's sign-in reported by the shell: the game server checks it under `tapLogin` and answers like
+ * `login`; the sign-in then goes on as one through the form, without a saved password.
+ */
+export async function taptapLoginBase(accessToken: string, macKey: string, openId: string): Promise<void> {
+  newSignInAttempt();
+  await tapSignIn(accessToken, macKey, openId);
+}
+
+/** `login.regist`: the registration form's checks, the request, and the sign-in on success. */
+export async function regist(): Promise<void> {
+  const promoted = getQueryString('serverId');
+  if (promoted !== undefined) sys.serverId = Number(promoted) || 0;
+  const account = fieldValue('reg_userid');
+  const password = fieldValue('reg_pwd');
+  if (account.length < 6 || account.length > 15) {
+    tan('账号6-15位字符，不含特殊字符！');
+    return;
+  }
+  if (password.length < 6) {
+    tan('密码6-20位字符');
+    return;
+  }
+  if (password !== fieldValue('reg_pwd2')) {
+    tan('两次密码输入不同！');
+    return;
+  }
+  const reply = await post('regist', [
+    ['userid', account],
+    ['pwd', password],
+    ['qq', fieldValue('reg_qq')],
+    ['phone', fieldValue('reg_phone')],
+    ['uniqueParentId', PARENT_ID],
+    ['token', sys.token],
+  ]);
+  if (!reply) return;
+  if (isOk(reply)) {
+    sys.isRegist = 1;
+    setFieldValue('login_userid', account);
+    setFieldValue('login_pwd', password);
+    loginLogin();
+  } else {
+    await Button_div_login('reg');
+  }
+  tan(replyText('regist', reply));
+}
+
+/** The page address without the launch parameters (names matched without regard to case). */
+function addressWithoutLaunch(): string {
+  const names = new Set<string>(LAUNCH_KEYS.map(key => key.toLowerCase()));
+  const kept = location.search
+    .replace(/^\?/, '')
+    .split('&')
+    .filter(pair => {
+      if (!pair) return false;
+      const key = pair.split('=')[0];
+      let name = key;
+      try {
+        name = decodeURIComponent(key);
+      } catch {
+        // A key that does not decode is no launch parameter.
+      }
+      return !names.has(name.toLowerCase());
+    });
+  return location.pathname + (kept.length ? `?${kept.join('&')}` : '') + location.hash;
+}
+
+/** `login.aut_login`: the start-up road. */
+export async function aut_login(): Promise<void> {
+  const launch = LAUNCH_KEYS.map(key => getQueryString(key));
+  if (launch.every(value => value !== undefined)) {
+    LAUNCH_KEYS.forEach((key, i) => cacheSet(key, launch[i]));
+    sys.equipUniqueId = launch[3];
+    rememberLaunch();
+    // The credential must not stay in the address bar, the history or a shared link.
+    history.replaceState(history.state, '', addressWithoutLaunch());
+    showClass('disanfang', false);
+    await toArea(launch[0]);
+    return;
+  }
+  if (hasSavedLogin()) {
+    cacheRemove('serverId');
+    const saved = await readSavedLogin();
+    if (saved) {
+      setFieldValue('login_userid', saved.account);
+      setFieldValue('login_pwd', saved.password);
+      loginLogin();
+      autoStart = true;
+      return;
+    }
+    // A saved sign-in whose key is gone can never be read back.
+    await forgetSavedLogin();
+  }
+  run(() => validPolicy());
+  showStart('login');
+}
+
+/** `game.exit`: log out; the player id, the age verdict and the policy consent stay. */
+export async function exit(): Promise<void> {
+  cacheRemove(...SESSION_KEYS);
+  await forgetSavedLogin();
+  sys.equipUniqueId = '';
+  location.reload();
+}
+
+/** `game.qiehuan`: back to the server list; the loop and the push channel keep running. */
+export async function qiehuan(): Promise<void> {
+  if (sys.isRegist === 1) {
+    tan('暂无分区');
+    return;
+  }
+  const busy = storedBattleNow();
+  if (busy === 1 || busy === 2) {
+    tan('正在战斗中!不能切换分区');
+    return;
+  }
+  cacheRemove('serverId');
+  await getAreas();
+  div_close('game');
+  div_open('start');
+  await win(1, 0);
+  showSubScreen('area');
+}
 
 export function loginView(): TemplateResult {
-  return html``;
+  return html`<div class="signin-form">
+    <input
+      id="login_userid"
+      class="signin-input"
+      type="text"
+      placeholder="请输入您的账号"
+      autocomplete="username"
+    />
+    <input
+      id="login_pwd"
+      class="signin-input"
+      type="password"
+      placeholder="请输入您的密码"
+      autocomplete="current-password"
+    />
+    <button type="button" class="signin-button" @click=${entry(() => loginLogin())}>登录游戏</button>
+    <button type="button" class="signin-button white" @click=${entry(() => Button_div_login('reg'))}>
+      立即注册
+    </button>
+    <div class="signin-foot">
+      <div>抵制不良游戏 拒绝盗版游戏 注意自我保护 谨防受骗上当</div>
+      <div>适度游戏益脑 沉迷游戏伤身 合理安排时间 享受健康生活</div>
+    </div>
+  </div>`;
 }
 
 export function regView(): TemplateResult {
-  return html``;
+  return html`<div class="signin-form">
+    <input
+      id="reg_userid"
+      class="signin-input"
+      type="text"
+      placeholder="请输入6-20位的账号"
+      autocomplete="username"
+    />
+    <input
+      id="reg_pwd"
+      class="signin-input"
+      type="password"
+      placeholder="请输入6-20位的密码"
+      autocomplete="new-password"
+    />
+    <input
+      id="reg_pwd2"
+      class="signin-input"
+      type="password"
+      placeholder="再次确认密码"
+      autocomplete="new-password"
+    />
+    <input id="reg_qq" class="signin-input" type="text" inputmode="numeric" placeholder="输入QQ号" />
+    <input id="reg_phone" class="signin-input" type="tel" placeholder="输入手机方便找回密码" />
+    <div id="c1" class="captcha-box"></div>
+    <button type="button" class="signin-button white" @click=${entry(() => showSubScreen('login'))}>
+      返回登录
+    </button>
+    <button type="button" class="signin-button" @click=${entry(() => regist())}>确认注册</button>
+  </div>`;
 }
-
-export { hideChildren };

@@ -1,8 +1,381 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
+import QRCode from 'qrcode';
+import { shuaxinMap } from '../battle/maps';
+import { bindFruits, initShowUserId } from '../character/actions';
+import { user_look } from '../character/profile';
+import { initTouxieShow, revertTitle } from '../character/titles';
+import { getZhanLi } from '../character/zhanli';
+import { transferColor1 } from '../social/names';
+import { adUser, show_vip } from '../social/shop';
+import { doAchieve } from '../social/tasks';
+import { settings, resolveAddress } from '../settings';
+import { byId, initradio, renderInto, setClassText, setText, showClass, showId } from './dom';
+import { calStar, formatUnixtimestampToS, initMoney, tapChannel, toint } from './format';
+import { entry } from './lane';
+import { launchedWithSession } from './post';
+import { transServerName } from './servers';
+import { opeMusic } from './sound';
+import { game, sys } from './state';
+import { cacheSet } from './storage';
 import type { UserInfo } from './types';
+import { BONUS_IDS, HEADER_IDS, KEEP_GROUP } from './userinfoView';
 
-export async function initUserInfo(_record: UserInfo): Promise<void> {}
+export { headerView, attributePanelView } from './userinfoView';
 
-export function headerView(): TemplateResult {
-  return html``;
+export const LEVEL_UP_SOUND = 'client/music/shengji.mp3';
+export const SHARE_TEXT = '我正在玩《云霄放置星穹》轻松挂机回忆当年星穹：';
+export const QR_SIZE = 150;
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** The server's loose "==" against a number: "0" and 0 are equal, a missing value equals nothing. */
+const is = (value: unknown, n: number) =>
+  (typeof value === 'number' || typeof value === 'string') && Number(value) === n;
+
+/** A picture file name from the server, or undefined when it is not a plain file name. */
+export function checkedFileName(name: unknown): string | undefined {
+  const value = text(name);
+  return /^[A-Za-z0-9_.-]+$/.test(value) && !value.includes('..') ? value : undefined;
+}
+
+/** The share link of a character: the share page with the character's key and server, each encoded. */
+export function shareLink(uniqueId: unknown, serverId: unknown): string {
+  if (!settings.sharePage) return '';
+  return `${resolveAddress(settings.sharePage)}?t=${encodeURIComponent(text(uniqueId))}&serverId=${encodeURIComponent(text(serverId))}`;
+}
+
+/** Whether a player's id stands as a whole element in any of the sponsor lists (a JSON text of comma lists). */
+export function inTradeLists(listText: string, uniqueId: unknown): boolean {
+  const id = text(uniqueId).trim();
+  if (!id) return false;
+  let lists: unknown;
+  try {
+    lists = JSON.parse(listText);
+  } catch {
+    return false;
+  }
+  if (!lists || typeof lists !== 'object') return false;
+  return Object.values(lists as Record<string, unknown>).some(list =>
+    text(list)
+      .split(',')
+      .some(entry => entry.trim() === id),
+  );
+}
+
+/** The membership label, the perk-popup key and the expiry text of a record at a given time. */
+export function membership(
+  vip: unknown,
+  vipEndTime: unknown,
+  now: number,
+): { label: string; key: number; expiry: string | undefined } {
+  const end = toint(vipEndTime);
+  const ends = () => formatUnixtimestampToS(vipEndTime);
+  if (is(vip, 1) && now < end) return { label: '普通月卡', key: 1, expiry: ends() };
+  if (is(vip, 2) && now < end) return { label: '超级月卡', key: 2, expiry: ends() };
+  if (is(vip, 3)) return { label: '普通永久', key: 3, expiry: '永久' };
+  if (is(vip, 4)) return { label: '超级永久', key: 4, expiry: '永久' };
+  if (is(vip, 5)) return { label: '超级季卡', key: 5, expiry: ends() };
+  return { label: '无', key: 0, expiry: undefined };
+}
+
+/** Which gate groups of the paid entries a record opens. */
+export function payGates(
+  record: Pick<UserInfo, 'levels' | 'yuanBao' | 'vip' | 'zekMoney'>,
+  app: boolean,
+  tapShow: number,
+): { myPay: boolean; myPayShop: boolean } {
+  const levels = toint(record.levels);
+  if (!app) return { myPay: levels >= 10, myPayShop: false };
+  if (tapShow > 0) {
+    const paid = levels > tapShow || toint(record.yuanBao) >= 100 || toint(record.vip) >= 3;
+    return { myPay: paid, myPayShop: paid || toint(record.zekMoney) >= 3000 };
+  }
+  return { myPay: levels > 50, myPayShop: false };
+}
+
+/** The fashion tiers owned: the highest sets the value; each owned tier opens the next choice. */
+export function fashionTiers(sz: unknown): { szVal: number | undefined; shown: number[] } {
+  const shown = [180];
+  if (!present(sz)) return { szVal: undefined, shown };
+  const owned = text(sz);
+  let szVal: number | undefined;
+  if (owned.includes('180')) {
+    szVal = 1;
+    shown.push(330);
+  }
+  if (owned.includes('330')) {
+    szVal = 2;
+    shown.push(380);
+  }
+  if (owned.includes('380')) {
+    szVal = 3;
+    shown.push(400);
+  }
+  if (owned.includes('400')) szVal = 4;
+  return { szVal, shown: [...new Set(shown)] };
+}
+
+/** The six all-attribute labels from the three bonus shares. */
+export function writeBonusLabels(): void {
+  const sum = toint(sys.qizhiVal) + toint(sys.szVal) + toint(sys.guanzhiVal);
+  for (const id of BONUS_IDS) setText(id, `(+${sum}%)`);
+}
+
+let vipKey = 0;
+let mirror: { userid: unknown; serverId: unknown } = { userid: '', serverId: '' };
+
+/** The perk popup of the membership shown on the welfare panel. */
+export const showVipPerks = entry(() => show_vip(vipKey));
+/** The mirror picture of the illusion garden: the own profile. */
+export const lookSelf = entry(() => user_look(text(mirror.userid), mirror.serverId));
+
+function setPicture(id: string, name: unknown): void {
+  const file = checkedFileName(name);
+  const img = byId<HTMLImageElement>(id);
+  if (img && file) img.src = `client/images/${file}`;
+}
+
+/** The buy button beside a shop row's quantity field. */
+function buyButtonBeside(fieldId: string): HTMLButtonElement | null {
+  let node = byId(fieldId)?.parentElement ?? null;
+  while (node && node !== document.body) {
+    const button = node.querySelector('button');
+    if (button) return button;
+    node = node.parentElement;
+  }
+  return null;
+}
+
+function disableBuy(fieldId: string): void {
+  const button = buyButtonBeside(fieldId);
+  if (!button) return;
+  button.disabled = true;
+  button.classList.add('btn-danger');
+}
+
+async function drawShare(link: string): Promise<void> {
+  const area = byId<HTMLTextAreaElement>('tgtxt');
+  if (area) area.value = link ? SHARE_TEXT + link : '';
+  const canvas = byId<HTMLCanvasElement>('ewmcode');
+  if (!canvas) return;
+  canvas.setAttribute('aria-label', link);
+  if (!link) return;
+  try {
+    await QRCode.toCanvas(canvas, link, { width: QR_SIZE, margin: 1 });
+  } catch (err) {
+    console.error(err);
+  }
+}
+
+/** Steps 1–3: header, figures, lines and the share link. */
+async function drawFigures(r: UserInfo): Promise<void> {
+  setText(HEADER_IDS.name, transferColor1(text(r.playerName), r.nameColor));
+  setText('user_server', (await transServerName(r.serverId)) ?? '');
+  setClassText('jiaoyiTxt', `微信关注'云霄放置'回复 '云霄放置#${text(r.userid)}'`);
+  setText('user_cj', present(r.achieve) ? text(r.achieve) + calStar(r.achieveLevels) : '无');
+  // A gold of exactly 0 is shown as 0; a record without gold leaves the figure.
+  if (present(r.money)) setText(HEADER_IDS.money, initMoney(r.money));
+  sys.myMoney = r.money ?? '';
+  setText(HEADER_IDS.zekMoney, initMoney(r.zekMoney));
+  setText('shopzekbi', `zek币：${initMoney(r.zekMoney)}`);
+  setText('shop_gold', `元宝：${initMoney(r.yuanBao)}`);
+  setClassText('shop_gold1', `元宝：${initMoney(r.yuanBao)}`);
+  setText('user_gold', initMoney(r.yuanBao));
+  setText('shopzuanshi', `钻石：${initMoney(r.zuanShi)}`);
+
+  if (present(r.roleImg)) setPicture(HEADER_IDS.img, r.roleImg);
+  setPicture('hsy_img', r.roleImg);
+  mirror = { userid: r.userid, serverId: r.serverId };
+  setText('hsy_title', `${text(r.playerName)}(镜像)`);
+  if (present(r.levels)) {
+    setText(HEADER_IDS.levels, `${text(r.zhuan)}转 Lv.${text(r.levels)}`);
+    sys.roleLevel = toint(r.levels);
+  }
+  if (present(r.userid)) setText('user_userid', text(r.userid));
+  if (present(r.roleName)) setText('user_role', text(r.roleName));
+  if (present(r.title)) setText('user_title', revertTitle(r.title));
+  if (present(r.experience)) setText('user_experience', initMoney(text(r.experience)));
+  if (present(r.experience) && present(r.experienceNext))
+    setText('user_experienceNext', initMoney(Math.trunc(toint(r.experienceNext) - toint(r.experience))));
+  setText('user_aggressivity', `${text(r.minAggressivity)}\u00a0~\u00a0${text(r.maxAggressivity)}`);
+  const rows: [string, unknown][] = [
+    ['user_power', r.power],
+    ['user_agility', r.agility],
+    ['user_strength', r.strength],
+    ['user_intelligence', r.intelligence],
+    ['user_tongshuai', r.tongshuai],
+    ['user_defense', r.defense],
+    ['user_blood', r.blood],
+    ['user_aggressivitySuccess', r.aggressivitySuccess],
+    ['user_defenseSuccess', r.defenseSuccess],
+    ['user_doPoints', r.doPoints],
+    ['user_aggressivitySpeed', r.aggressivitySpeed],
+  ];
+  for (const [id, value] of rows) setText(id, text(value));
+  const eaten =
+    toint(r.powerFruit) + toint(r.agilityFruit) + toint(r.strengthFruit) + toint(r.intelligenceFruit);
+  setText('user_fruit', `${eaten}/${4 * toint(sys.sysFruit)}`);
+
+  await drawShare(shareLink(r.uniqueId, r.serverId));
+  bindFruits(r);
+}
+
+/** Steps 7–9: membership, menu badges and the trade right. */
+function drawMembership(r: UserInfo): void {
+  const m = membership(r.vip, r.vipEndTime, Date.now());
+  setText('vip_lvl', m.label);
+  setText('user_vip', m.label);
+  vipKey = m.key;
+  showId('vip_date', m.expiry !== undefined);
+  if (m.expiry !== undefined) setText('vip_date_val', m.expiry);
+  if (is(r.vip, 4)) {
+    setText('fuben_times', 1 + toint(sys.fubenTimes));
+    if (sys.firstLoad === 0) initradio('radio_jiasu', 2);
+  }
+
+  sys.caidanNum = is(r.qianDao, 0) ? 1 : 0;
+  setText('tab_4_qiandao', sys.caidanNum === 1 ? '1' : '');
+  showId('tab_4_qiandao', sys.caidanNum === 1);
+  const menuBadge = sys.caidanNum + toint(sys.mailNum);
+  setText('tab_bt_4', menuBadge);
+  showId('tab_bt_4', sys.caidanNum !== 0 || toint(sys.mailNum) !== 0);
+
+  const jiaoyi = toint(r.jiaoyi);
+  if (present(r.jiaoyi) && jiaoyi === 1) renderInto('game_jy_txt', html`已拥有`);
+  else if (present(r.jiaoyi) && jiaoyi > 1) renderInto('game_jy_txt', html`已封`);
+  else if (is(r.jiaoyi, 0))
+    renderInto(
+      'game_jy_txt',
+      html`<button type="button" @click=${entry(() => game.jiaoyi_quanxian())}>开通</button>`,
+    );
+}
+
+/** Step 10: the system rate and the experience card. */
+function drawRate(r: UserInfo): void {
+  const exp = toint(r.exp);
+  const rate = toint(sys.sysExp) * exp;
+  if (exp > 1 && toint(sys.sysLevels) > toint(r.totalLevels)) setText('game_dexp', rate);
+  setText('game_exp_num', exp - 1);
+  if (Math.floor(toint(sys.sysLevels) / 400) > toint(r.zhuan)) setText('game_dexp', `(新人补助+1)${rate}`);
+}
+
+/** Steps 11–14: gates by level, rebirth, membership and configuration. */
+function drawGates(r: UserInfo): void {
+  const levels = toint(r.levels);
+  const zhuan = toint(r.zhuan);
+  showClass('zhuansheng', levels === 400);
+  showId('saymode-4', !(levels < 300 && zhuan === 0));
+  showClass('zhuanzhi', levels >= 220 && zhuan === 0 && r.roleShort !== 'mjs');
+
+  const vip = toint(r.vip);
+  if (vip === 3 || vip === 4) {
+    disableBuy('cjhyyk1');
+    disableBuy('hyyk2');
+  }
+  if (is(r.exp, 4)) {
+    disableBuy('yjsbjyk1');
+    if (sys.firstLoad === 0) initradio('radio_jiasu', 4);
+  }
+  if (vip < 3) showClass('jiasudiv', false);
+
+  sys.lan = present(r.lan) ? toint(r.lan) : sys.lan;
+  setText('bag_lan', sys.lan);
+  setText('my_tuiguang', text(r.tuiguang));
+
+  for (const group of ['myPay', 'show30', 'kuaqu', 'show400']) showClass(group, false);
+  const gates = payGates(r, tapChannel(settings.url), toint(sys.tapShow));
+  if (gates.myPay) showClass('myPay', true);
+  if (gates.myPayShop) showClass('myPay_shop', true);
+  showClass('show30', levels >= 30 || zhuan > 0);
+  showClass('show400', zhuan >= 1);
+  showClass('kuaqu', sys.canKuaqu);
+  showClass('liaosay61', sys.canLiaotian);
+  if (launchedWithSession()) showId('menu_exit', false);
+}
+
+/** Steps 15–18: map unlocks, identity, class, master and dungeon figures, choices, fashion. */
+function drawRest(r: UserInfo): void {
+  shuaxinMap();
+  sys.uniqueParentId = r.uniqueParentId ?? '';
+  sys.uniqueId = r.uniqueId ?? '';
+  cacheSet('zekPlayerName', text(r.playerName));
+  const sdshi = r.roleShort === 'sdshi';
+  sys.tongshuai = sdshi ? (r.tongshuai ?? '') : 0;
+  showClass('sdshi', sdshi);
+  sys.firstLoad = 1;
+
+  setText('dashiLevel', text(r.levelDashi));
+  setText('dashi_nowExp', text(r.experienceDashi));
+  setText('dashi_totalExp', text(r.experienceNextDashi));
+  const share = (toint(r.experienceDashi) / toint(r.experienceNextDashi)) * 100 + 0.01;
+  const bar = byId('dashi_bar');
+  if (bar) bar.style.width = `${Number.isFinite(share) ? share : 0.01}%`;
+  const entries = toint(byId('fuben_times')?.textContent);
+  setText('xscb', entries - toint(r.xueseTimes));
+  setText('emgc', entries - toint(r.emoTimes));
+
+  initradio('radio_color', r.nameColor);
+  const box = byId<HTMLInputElement>('game_set_vipname');
+  if (box) box.checked = !inTradeLists(sys.tradeUserList, r.uniqueId);
+
+  sys.sz = r.sz ?? '';
+  setText('user_sz', text(r.sz));
+  const tiers = fashionTiers(r.sz);
+  for (const tier of [180, 330, 380, 400]) showId(`sz_${tier}`, tiers.shown.includes(tier));
+  if (tiers.szVal !== undefined) sys.szVal = tiers.szVal;
+}
+
+/**
+ * Draws a character record everywhere it shows and copies what other features read into `sys`. The two
+ * requests it may make (the server list, the combat power) complete before it goes on.
+ */
+export async function initUserInfo(record: UserInfo): Promise<void> {
+  if (!record || typeof record !== 'object') return;
+  const r = record;
+  await drawFigures(r);
+
+  sys.userInfo = r;
+  await getZhanLi();
+  if (present(r.power)) sys.rolePower = toint(r.power);
+  if (present(r.agility)) sys.roleAgility = toint(r.agility);
+  if (present(r.roleShort)) sys.role = r.roleShort;
+  if (present(r.bossLevels)) sys.bossLevels = toint(r.bossLevels);
+  if (present(r.levels)) sys.levels = toint(r.levels);
+  if (present(r.zhuan)) sys.zhuan = toint(r.zhuan);
+
+  if (present(r.levels)) {
+    const levels = toint(r.levels);
+    // The first render after loading and a rebirth (a lower level) stay silent.
+    if (sys.preLevels > 0 && sys.preLevels < levels) opeMusic('operate', LEVEL_UP_SOUND);
+    sys.preLevels = levels;
+  }
+
+  if (present(r.userid)) sys.userid = r.userid;
+  if (present(r.vip)) sys.vip = toint(r.vip);
+  if (present(r.pataNow)) sys.pataNow = toint(r.pataNow);
+  if (present(r.pataMax)) sys.pataMax = toint(r.pataMax);
+  setText('pataMax', `最高: ${text(r.pataMax)}层`);
+  setText('pataNow', `当前: ${text(r.pataNow)}层`);
+  setText('hjbd', 10 - toint(r.hjbdTimes));
+  const points = toint(r.doPoints);
+  setText('tab_bt_1', points > 0 ? points : '');
+  showId('tab_bt_1', points > 0);
+  initradio(KEEP_GROUP, r.getConfig);
+
+  drawMembership(r);
+  drawRate(r);
+  drawGates(r);
+  drawRest(r);
+
+  sys.achieveLevels = toint(r.achieveLevels);
+  sys.userInfo = r;
+  writeBonusLabels();
+  doAchieve();
+  initShowUserId(r.userid);
+  initTouxieShow(r.guanzhi);
+
+  if (adUser()) {
+    showId('ad_date', true);
+    setText('ad_date_val', formatUnixtimestampToS(r.adEndTime));
+  }
 }

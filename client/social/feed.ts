@@ -1,9 +1,147 @@
-import type { Styled } from '../shell/markup';
+import { render, type TemplateResult } from 'lit-html';
+import { initMaps } from '../battle/maps';
+import { tan } from '../shell/dialogs';
+import { byId, setText, showId } from '../shell/dom';
+import { toint } from '../shell/format';
+import { later } from '../shell/lane';
+import { color, type Styled } from '../shell/markup';
+import { isOk, post } from '../shell/post';
+import { transServerName } from '../shell/servers';
+import { sys } from '../shell/state';
+import { cacheGet } from '../shell/storage';
+import { playerNameInPingbi } from './friends';
+import { add } from './hongbao';
+import {
+  FEED_ID,
+  KINDS,
+  luckyLineView,
+  PERSON_ID,
+  kindOf,
+  lineView,
+  systemLineView,
+  type ChatMessage,
+} from './feedView';
 
-export async function getMessage(_type: 1 | 10): Promise<void> {}
+export { transferColor1 } from './names';
+export { doAchieve } from './tasks';
 
-export function addMsgShow(_text: Styled): void {}
+/** The feed keeps at most this many old paragraphs when a new batch arrives. */
+export const FEED_KEEP = 301;
 
-export async function talk(): Promise<void> {}
+interface MessageData {
+  messageTime?: string | number;
+  list?: ChatMessage[] | null;
+}
 
-export async function getLuckyPlayer(): Promise<void> {}
+/** True for the player's own line. */
+export function isOwn(userid: unknown): boolean {
+  const id = String(userid ?? '');
+  return id !== '' && (id === String(sys.userid ?? '') || id === String(sys.uniqueId));
+}
+
+/**
+ * Decides whether a record enters the feed and whether it counts as unread; undefined drops it.
+ * The block list and the settings are read by the caller once per batch.
+ */
+export function admit(record: ChatMessage, hideBroadcasts: boolean): { badge: boolean } | undefined {
+  const kind = kindOf(record.messageType);
+  if (!kind) return undefined;
+  if (hideBroadcasts && kind.broadcast) return undefined;
+  if (kind.crossServer && toint(sys.busPermission) !== 1) return undefined;
+  const code = toint(record.messageType);
+  if (code === 51 && String(record.result ?? '') !== sys.myLeagueShort) return undefined;
+  if (code === 52 && !isOwn(record.userid) && !isOwn(record.pkUserid)) return undefined;
+  return { badge: kind.badge };
+}
+
+function paragraph(template: TemplateResult, classes: string): HTMLParagraphElement {
+  const p = document.createElement('p');
+  p.className = classes;
+  render(template, p);
+  return p;
+}
+
+/** Trims a feed to its first 301 paragraphs. */
+export function clearText(id: string): void {
+  const feed = byId(id);
+  if (!feed) return;
+  while (feed.children.length > FEED_KEEP) feed.lastElementChild?.remove();
+}
+
+/** Shows only the lines of the chosen channel; lines without a channel class stay. */
+export function applyChannel(root: ParentNode = document): void {
+  const shown = `liaotian${sys.talkmode}`;
+  for (const line of root.querySelectorAll<HTMLElement>('.liaotian0')) {
+    line.hidden = !line.classList.contains(shown);
+  }
+}
+
+function refreshMapsSoon(): void {
+  later(500 + Math.random() * 2000, async () => initMaps(await post('getMaps')));
+}
+
+/** Polls the feed: 1 the public feed (moves the cursor), 10 the personal view. */
+export async function getMessage(type: 1 | 10): Promise<void> {
+  const reply = await post<MessageData>('getMessage', [
+    ['messageTimeQStart', sys.getMessageTime],
+    ['getType', type],
+    ['v', sys.version],
+  ]);
+  if (!isOk(reply)) return;
+  const data = reply.data ?? {};
+  if (type === 10) byId(PERSON_ID)?.replaceChildren();
+  else sys.getMessageTime = data.messageTime ?? '';
+  const list = Array.isArray(data.list) ? data.list : [];
+  if (list.length === 0) return;
+
+  const hideBroadcasts = cacheGet('set_gonggao') === '1';
+  const autoRain = cacheGet('set_hongbao') === '0';
+  let unread = 0;
+  const batch: HTMLParagraphElement[] = [];
+  for (const record of list) {
+    if (playerNameInPingbi(record.playerName ?? '')) continue;
+    const code = toint(record.messageType);
+    if (code === 8) {
+      const note = record.note ?? '';
+      tan(color(note));
+      if (note.includes('袭击') || note.includes('卡利玛')) refreshMapsSoon();
+      continue;
+    }
+    const admitted = admit(record, hideBroadcasts);
+    if (!admitted) continue;
+    if (admitted.badge) unread++;
+    const kind = KINDS[code];
+    const serverName =
+      code === 98 || code === 97 ? await transServerName(code === 98 ? record.prop1 : record.prop2) : '';
+    batch.push(paragraph(lineView(record, serverName), `liaotian0 ${kind.channel}`));
+    if (code === 10 && autoRain) add(String(record.result ?? ''));
+  }
+
+  if (sys.isTalk === 0 && unread > 0) {
+    const badge = byId('tab_bt_6');
+    setText('tab_bt_6', toint(badge?.textContent) + unread);
+    showId('tab_bt_6', cacheGet('set_liaotiannum') === '0');
+  }
+
+  clearText(FEED_ID);
+  if (type === 1) byId(FEED_ID)?.prepend(...batch);
+  else {
+    showId('mo', false);
+    byId(PERSON_ID)?.append(...batch);
+  }
+  applyChannel();
+}
+
+/** Puts a local line ("系统" and the text) at the top of the public feed. */
+export function addMsgShow(text: Styled): void {
+  byId(FEED_ID)?.prepend(paragraph(systemLineView(text), 'xitong'));
+}
+
+/** Loads the lucky player's line. */
+export async function getLuckyPlayer(): Promise<void> {
+  const line = byId('luckyPlayer');
+  if (line) render('', line);
+  const reply = await post('getLuckyPlayer');
+  if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return;
+  if (line) render(luckyLineView(reply.data), line);
+}

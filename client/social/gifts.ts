@@ -1,7 +1,101 @@
-export async function code(): Promise<void> {}
+import { html } from 'lit-html';
+import { initGoods } from '../items/bag';
+import { promptBox, tan } from '../shell/dialogs';
+import { fieldValue, renderInto } from '../shell/dom';
+import { toint } from '../shell/format';
+import { entry } from '../shell/lane';
+import { color } from '../shell/markup';
+import { isOk, post } from '../shell/post';
+import { sys } from '../shell/state';
+import type { PostReply, UserInfo } from '../shell/types';
+import { initUserInfo } from '../shell/userinfo';
+import { addMsgShow } from './feed';
+import { getMails } from './mail';
 
-export async function qiandao(): Promise<void> {}
+const isRecord = (value: unknown): value is UserInfo => typeof value === 'object' && value !== null;
+
+/** Redeems the gift code typed into the settings panel. */
+export async function code(): Promise<void> {
+  const text = fieldValue('game_txt_code');
+  if (text === '') {
+    tan('激活码为空,领取失败');
+    return;
+  }
+  const reply = await post('code', { code: text });
+  if (!reply) return;
+  if (isOk(reply)) getMails(await post('getMails'));
+  tan(reply.msg);
+}
+
+/** The daily sign-in. */
+export async function qiandao(): Promise<void> {
+  const reply = await post('qiandao');
+  if (!reply) return;
+  if (isOk(reply)) {
+    sys.caidanNum -= 1;
+    if (isRecord(reply.data)) await initUserInfo(reply.data);
+  }
+  const text = color(reply.msg);
+  tan(text);
+  addMsgShow(text);
+}
 
 export async function getMoney(): Promise<void> {}
 
 export async function holiday(): Promise<void> {}
+
+/** Opens a gift-pack stack of the bag; an empty count or one below 1 opens the whole stack. */
+export async function getGift(nameShort: string, number: unknown): Promise<void> {
+  const { index, value } = await promptBox('请输入数量', String(number ?? ''), '使用数量', ['确定', '取消']);
+  if (index !== 0) return;
+  const count = value === '' || toint(value) < 1 ? number : toint(value);
+  const reply = await post('useLB', { nameShort, number: count });
+  if (!reply) return;
+  if (isOk(reply)) initGoods(await post('getGoods'));
+  tan(reply.msg);
+}
+
+/** The reward after the store's rating page: a new character record and a feed line. */
+export async function sendOpenTapGift(): Promise<void> {
+  const reply = await post('tapScoreGift');
+  if (!isOk(reply)) return;
+  if (isRecord(reply.data)) await initUserInfo(reply.data);
+  addMsgShow(color(reply.msg));
+}
+
+/** One pack of the growth and cumulative-payment gift lists. */
+export interface GiftPack {
+  giftNameShort?: string;
+  giftName?: string;
+  note?: string;
+}
+
+/** Renders a gift-pack reply into a list; a failed or empty reply leaves the list as it was. */
+export function renderGiftList(id: string, reply: PostReply | undefined): void {
+  if (!isOk(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return;
+  const list = reply.data as GiftPack[];
+  renderInto(
+    id,
+    html`${list.map(
+      gift =>
+        html`<div class="gift-row">
+          <img class="gift-icon" src="client/images/huodong/38.png" alt="" />
+          <span>${gift.giftName ?? ''}</span> <span class="hint">${gift.note ?? ''}</span>
+          <button type="button" @click=${entry(() => getLCGift(gift.giftNameShort ?? ''))}>领取</button>
+        </div>`,
+    )}`,
+  );
+}
+
+/** Claims a pack of either gift list. */
+export async function getLCGift(giftNameShort: string): Promise<void> {
+  const reply = await post('getLCGift', { giftNameShort });
+  if (!reply) return;
+  if (isOk(reply)) initGoods(await post('getGoods'));
+  tan(reply.msg);
+}
+
+/** Loads the growth gifts into their panel. */
+export async function getChengzhangGift(): Promise<void> {
+  renderGiftList('chengzhanglibao', await post('getChengzhangGift'));
+}

@@ -1,3 +1,81 @@
+import { html } from 'lit-html';
+import { tan } from '../shell/dialogs';
+import { renderInto, setText, showId } from '../shell/dom';
+import { format } from '../shell/format';
+import { entry } from '../shell/lane';
+import { isOk, post } from '../shell/post';
+import { sys } from '../shell/state';
 import type { PostReply } from '../shell/types';
+import { initUserInfo } from '../shell/userinfo';
 
-export function getMails(_reply: PostReply | undefined): void {}
+/** One attachment row of a mail; consecutive rows with one id form one mail. */
+export interface MailEntry {
+  mailNameShort?: string;
+  mailName?: string;
+  mailDate?: number | string;
+  goodsName?: string;
+  number?: number | string;
+  state?: number | string;
+}
+
+export interface Mail {
+  id: string;
+  title: string;
+  date: number;
+  items: string[];
+  open: boolean;
+}
+
+/** Groups the reply's rows into mails; a mail's state is that of its last row. */
+export function groupMails(rows: readonly MailEntry[]): Mail[] {
+  const mails: Mail[] = [];
+  let current: Mail | undefined;
+  for (const row of rows) {
+    const id = row.mailNameShort ?? '';
+    if (!current || current.id !== id) {
+      current = { id, title: row.mailName ?? '', date: Number(row.mailDate), items: [], open: false };
+      mails.push(current);
+    }
+    current.items.push(`${row.goodsName ?? ''}×${row.number ?? ''}`);
+    current.open = Number(row.state) === 0;
+  }
+  return mails;
+}
+
+function mailView(mail: Mail) {
+  return html`<div class="mail-row">
+    <span>${mail.title}(日期:${Number.isFinite(mail.date) ? format(new Date(mail.date), 'MM-dd') : ''})</span>
+    <span class="mail-items">${mail.items.join(',')}</span>
+    ${
+      mail.open
+        ? html`<button type="button" @click=${entry(() => lingqu_youjian(mail.id))}>领取</button>`
+        : html`<button type="button" disabled>已领</button>`
+    }
+  </div>`;
+}
+
+/** Renders a whole mail reply and the mail and menu badges. */
+export function getMails(reply: PostReply | undefined): void {
+  renderInto('item_mail', html``);
+  if (!isOk(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return;
+  const mails = groupMails(reply.data as MailEntry[]);
+  sys.mailNum = mails.filter(mail => mail.open).length;
+  setText('email_num', sys.mailNum > 0 ? sys.mailNum : '');
+  showId('email_num', sys.mailNum > 0);
+  const menuBadge = sys.caidanNum + sys.mailNum;
+  setText('tab_bt_4', menuBadge > 0 ? menuBadge : '');
+  showId('tab_bt_4', menuBadge > 0);
+  renderInto('item_mail', html`${mails.map(mailView)}`);
+}
+
+/** Claims one mail, then reloads the mail list and the character. */
+export async function lingqu_youjian(mailNameShort: string): Promise<void> {
+  const reply = await post('lingquMail', { mailNameShort });
+  if (!reply) return;
+  if (isOk(reply)) {
+    getMails(await post('getMails'));
+    const role = await post('getRole');
+    if (isOk(role) && role.data && typeof role.data === 'object') await initUserInfo(role.data);
+  }
+  tan(String(reply.data ?? ''));
+}

@@ -1,11 +1,135 @@
+import { html } from 'lit-html';
+import { alertBox, tan } from '../shell/dialogs';
+import { renderInto, showClass } from '../shell/dom';
+import { checkedFileName } from '../shell/userinfo';
+import { entry } from '../shell/lane';
+import { isOk, post } from '../shell/post';
+import { sys } from '../shell/state';
 import type { PostReply } from '../shell/types';
+import { initUserInfo } from '../shell/userinfo';
+import { renderGiftList } from './gifts';
 
-export function getShop(_reply: PostReply | undefined): void {}
+/** One row of the shop. */
+export interface ShopGoods {
+  type?: number | string;
+  goodsName?: string;
+  goodsNameShort?: string;
+  img?: string;
+  note?: string;
+  buy?: number | string;
+  buyDay?: number | string;
+  moneyType?: number | string;
+  money?: number | string;
+}
 
-export function getLeiChongGift(_reply: PostReply | undefined): void {}
+/** The five shop lists by currency code, with the unit shown after a price. */
+export const SHOP_LISTS: Readonly<Record<number, readonly [string, string]>> = {
+  1: ['game_shop_yuanbao', '元宝'],
+  2: ['game_shop_zekbi', 'zek币'],
+  3: ['game_shop_zuanshi', '钻石'],
+  4: ['game_shop_score', '积分'],
+  5: ['game_shop_dazuanshi', '大钻石'],
+};
 
-export async function jiaoyi_quanxian(): Promise<void> {}
+function rowView(row: ShopGoods, unit: string) {
+  const key = `${row.goodsNameShort ?? ''}${row.moneyType ?? ''}`;
+  const picture = checkedFileName(row.img);
+  return html`<div class="shop-row">
+    ${
+      sys.showImg && picture
+        ? html`<img class="shop-img" src=${`client/images/huodong/${picture}`} alt="" />`
+        : ''
+    }
+    <span class="shop-name">${row.goodsName ?? ''}</span>
+    <span class="shop-price">${row.money ?? ''}${unit}</span>
+    <input id=${key} class="shop-num" type="number" inputmode="numeric" value="1" min="1" />
+    <button type="button" class="shop-buy" @click=${entry(() => shop_buy(key))}>购买</button>
+  </div>`;
+}
+
+/** Renders the shop reply into its five lists; a failed load hides the pay entries. */
+export function getShop(reply: PostReply | undefined): void {
+  if (!isOk(reply)) {
+    showClass('myPay', false);
+    return;
+  }
+  const rows = Array.isArray(reply.data) ? (reply.data as ShopGoods[]) : [];
+  for (const [code, [id, unit]] of Object.entries(SHOP_LISTS)) {
+    renderInto(
+      id,
+      html`${rows.filter(row => Number(row.moneyType) === Number(code)).map(row => rowView(row, unit))}`,
+    );
+  }
+}
+
+export function getLeiChongGift(reply: PostReply | undefined): void {
+  renderGiftList('leichong', reply);
+}
+
+/** Buys the trade right. */
+export async function jiaoyi_quanxian(): Promise<void> {
+  const reply = await post('jiaoyiQuanxian');
+  if (!reply) return;
+  if (isOk(reply) && reply.data && typeof reply.data === 'object') await initUserInfo(reply.data);
+  tan(reply.msg);
+}
 
 export function shop_num(): void {}
 
-export async function shop_buy(): Promise<void> {}
+export async function shop_buy(_key?: string): Promise<void> {}
+
+type PerkLine = readonly [label: string, value: string];
+
+/** The perks popup: kind name, then the allowance lines, then a red note. */
+const PERKS: Readonly<Record<number, { name: string; lines: readonly PerkLine[]; note?: string }>> = {
+  0: { name: '无', lines: allowances('10zek币/天', '100张/天', '10个/天') },
+  1: { name: '普通月卡', lines: allowances('20zek币/天', '150张/天', '20个/天') },
+  2: { name: '超级月卡', lines: allowances('50zek币/天', '200张/天', '20个/天') },
+  3: {
+    name: '普通永久',
+    lines: allowances('50zek币/天', '200张/天', '20个/天'),
+    note: '可与超级永久会员叠加',
+  },
+  4: {
+    name: '超级永久',
+    lines: allowances('50zek币/天', '300张/天', '30个/天', '1张/天'),
+    note: '可与普通永久会员叠加',
+  },
+  5: { name: '超级季卡', lines: allowances('50zek币/天', '200张/天', '20个/天', '1张/天') },
+  11: {
+    name: '免广告季卡',
+    lines: [
+      ['特权：', '神器刷新以及任务刷新不消耗元宝等货币'],
+      ['奖励：', '每日签到随机获得一个材料道具'],
+    ],
+  },
+};
+
+function allowances(zek: string, boss: string, box: string, draw?: string): PerkLine[] {
+  const lines: PerkLine[] = [
+    ['签到zek币：', zek],
+    ['BOSS券：', boss],
+    ['幸运宝箱：', box],
+  ];
+  if (draw) lines.push(['夺宝券：', draw]);
+  return lines;
+}
+
+/** The perk popup of a membership kind (0 to 5, 11 the ad-free card). */
+export async function show_vip(key: number): Promise<void> {
+  const perks = PERKS[key] ?? PERKS[0];
+  await alertBox(
+    html`<div class="perks">
+      <div><span style="color:yellow">会员类型：</span><span style="color:#0ff">${perks.name}</span></div>
+      ${perks.lines.map(([label, value]) => html`<div><span style="color:yellow">${label}</span>${value}</div>`)}
+      ${perks.note ? html`<div style="color:red">${perks.note}</div>` : ''}
+    </div>`,
+  );
+}
+
+/** True while the character's ad-free time lasts. */
+export function adUser(): boolean {
+  const info = sys.userInfo;
+  if (!info) return false;
+  return Number(info.adEndTime) > Date.now();
+}

@@ -1,3 +1,6 @@
+import { ok } from '../reply';
 import type { Routes } from './types';
 
-export const routes: Routes = {};
+export const routes: Routes = {
+  getConfig: ({ world }) => ok(world.config),
+};

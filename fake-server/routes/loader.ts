@@ -1,3 +1,30 @@
+import { fail, ok } from '../reply';
 import type { Routes } from './types';
 
-export const routes: Routes = {};
+/** The paths of the game loader and the small loads it makes for later screens. */
+export const routes: Routes = {
+  getSysGoods: ({ world }) => ok(world.sysGoods),
+  getMyBusinessList: ({ world }) => ok(world.myBusiness),
+  getShop: ({ world }) => ok(world.shop),
+  getMyLeague: ({ world }) => (world.league ? ok(world.league) : fail('您还没有加入战盟')),
+  getUserGoods: ({ world }) => ok(world.worn),
+  getMaps: ({ world }) => ok(world.maps),
+  getMails: ({ world }) => ok(world.mails),
+  getTradeTotal: ({ world }) => ok(world.tradeTotal),
+  getTotalTGZek: ({ world }) => ok(world.tgZek),
+  // `msg` carries the number of slots in use.
+  getGoods: ({ world }) => ok(world.bag, String(world.bag.length)),
+  getLeiChongGift: ({ world }) => ok(world.leiChong),
+  // Small per-player counters: 11 wardrobes, 12 compose statistics, 13 owned name colours.
+  userSubInfo: ({ world, params }) => {
+    switch (params.get('type')) {
+      case '11':
+        return ok({ dataNow: world.wardrobes, note: '' });
+      case '13':
+        return ok({ dataNow: 1, note: '1' });
+      default:
+        return ok({ dataNow: 0, note: '' });
+    }
+  },
+  jueweiMe: ({ world }) => ok(world.juewei),
+};

@@ -1,0 +1,233 @@
+/**
+ * The benchmark: server entry time (total and the client's own share), the page's memory over 8 hours of
+ * 10-second polls under the page clock, and the gzipped size of the build. Run with `npm run bench`, which
+ * builds dist first. Prints one table.
+ */
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { findChromium } from '../scripts/chromium.mjs';
+import { startFakeServer, type FakeServer } from '../fake-server/server';
+import { ok } from '../fake-server/reply';
+import { DEMO_SERVER, pickServer, seedRole, signIn, skipNotice } from '../e2e/helpers';
+
+const DIST = process.env.BENCH_DIST ?? 'dist';
+const LATENCIES_MS = [0, 20];
+const ENTRY_SAMPLES = Number(process.env.BENCH_SAMPLES ?? 5);
+const TICKS = Number(process.env.BENCH_TICKS ?? 2880);
+const POLL_MS = 10_000;
+const FEED_LINES = 20;
+/** Heap samples, in ticks (0 = right after entering the game). */
+const HEAP_AT = [0, 360, 1440, TICKS];
+
+interface Row {
+  measure: string;
+  value: string;
+  note?: string;
+}
+
+const rows: Row[] = [];
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  return { context, page: await context.newPage() };
+}
+
+interface EntryTiming {
+  total: number;
+  requests: number;
+  waits: number;
+}
+
+/**
+ * Taps the server and waits, inside the page, until the loader has ended on the character panel. The
+ * server's waits are the fetches that ran meanwhile (they run one after another, so their durations add up).
+ */
+async function timeEntry(page: Page, serverName: string): Promise<EntryTiming> {
+  // No named helpers inside: the page gets this function's text, without the runner's helpers.
+  return page.evaluate(async name => {
+    performance.setResourceTimingBufferSize(100_000);
+    performance.clearResourceTimings();
+    const button = [...document.querySelectorAll<HTMLElement>('#area button, #area a')].find(el =>
+      el.textContent?.includes(name),
+    );
+    if (!button) throw new Error(`no server button ${name}`);
+    const start = performance.now();
+    const end = await new Promise<number>(resolve => {
+      document.addEventListener(
+        'gameloaded',
+        () => {
+          if (document.getElementById('tab-1-1')?.checkVisibility() !== true)
+            throw new Error('no panel (1,1)');
+          resolve(performance.now());
+        },
+        { once: true },
+      );
+      button.click();
+    });
+    const fetches = performance
+      .getEntriesByType('resource')
+      .filter(entry => (entry as PerformanceResourceTiming).initiatorType === 'fetch')
+      .filter(entry => entry.startTime >= start && entry.startTime < end);
+    const waits = fetches.reduce((sum, entry) => sum + Math.min(entry.duration, end - entry.startTime), 0);
+    return { total: end - start, requests: fetches.length, waits };
+  }, serverName);
+}
+
+async function benchEntry(browser: Browser, fake: FakeServer): Promise<void> {
+  for (const latency of LATENCIES_MS) {
+    const samples: EntryTiming[] = [];
+    // One run first that is not counted: it warms up the browser and the server.
+    for (let i = -1; i < ENTRY_SAMPLES; i++) {
+      fake.control.reset();
+      seedRole(fake);
+      const { context, page } = await newPage(browser);
+      await skipNotice(page, fake);
+      await signIn(page, fake);
+      fake.control.latencyMs = latency;
+      const timing = await timeEntry(page, DEMO_SERVER.serverName);
+      if (i >= 0) samples.push(timing);
+      await context.close();
+    }
+    const total = median(samples.map(s => s.total));
+    const own = median(samples.map(s => s.total - s.waits));
+    const requests = median(samples.map(s => s.requests));
+    rows.push(
+      {
+        measure: `server tap → panel (1,1), server ${latency} ms`,
+        value: ms(total),
+        note: `median of ${ENTRY_SAMPLES}; ${requests} requests`,
+      },
+      {
+        measure: `  of which the client's own share`,
+        value: ms(own),
+        note: 'total minus the time spent in requests (includes the 50 ms start delay)',
+      },
+    );
+  }
+}
+
+/** One feed batch of 20 chat lines, each line new, so an untrimmed feed would keep growing. */
+function feedBatch(tick: number) {
+  return ok({
+    messageTime: 1_800_000_000_000 + tick * POLL_MS,
+    list: Array.from({ length: FEED_LINES }, (_, i) => ({
+      messageType: 5,
+      userid: 20_000 + i,
+      serverId: DEMO_SERVER.serverId,
+      playerName: `路人${i}`,
+      nameColor: 1,
+      note: `第${tick}轮第${i}句：今天的BOSS谁去打？#Y组队来#n`,
+    })),
+  });
+}
+
+async function heapAndNodes(page: Page, context: BrowserContext) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  const metric = (name: string) => metrics.find(m => m.name === name)?.value ?? 0;
+  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes') };
+}
+
+async function waitFor(check: () => boolean, timeoutMs = 5000): Promise<boolean> {
+  const until = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > until) return false;
+    await new Promise(resolve => setTimeout(resolve, 2));
+  }
+  return true;
+}
+
+async function benchMemory(browser: Browser, fake: FakeServer): Promise<void> {
+  fake.control.reset();
+  seedRole(fake);
+  const { context, page } = await newPage(browser);
+  await page.clock.install();
+  await skipNotice(page, fake);
+  await signIn(page, fake);
+  await pickServer(page, DEMO_SERVER.serverName);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  fake.control.script(
+    'getMessage',
+    ...Array.from({ length: TICKS + 10 }, (_, tick) => ({ reply: feedBatch(tick) })),
+  );
+  const polls = () => fake.control.requests('getMessage').length;
+  const samples: { tick: number; heap: number; nodes: number }[] = [];
+  const base = polls();
+  let done = 0;
+  while (done <= TICKS) {
+    if (HEAP_AT.includes(done) && !samples.some(s => s.tick === done))
+      samples.push({ tick: done, ...(await heapAndNodes(page, context)) });
+    if (done === TICKS) break;
+    const before = polls();
+    await page.clock.runFor(POLL_MS);
+    // A tick is dropped while the last one is still waiting; give the page time to answer, then go on.
+    await waitFor(() => polls() > before);
+    await page.evaluate(() => undefined);
+    done = polls() - base;
+  }
+  await context.close();
+  for (const sample of samples) {
+    rows.push({
+      measure: `JS heap after ${sample.tick} loop ticks (${((sample.tick * POLL_MS) / 3_600_000).toFixed(1)} h)`,
+      value: mb(sample.heap),
+      note: `${sample.nodes} DOM nodes; feed reply of ${FEED_LINES} lines a tick`,
+    });
+  }
+}
+
+function benchSize(): void {
+  const assets = join(DIST, 'assets');
+  for (const ext of ['.js', '.css']) {
+    const files = readdirSync(assets).filter(name => name.endsWith(ext));
+    const raw = files.map(name => readFileSync(join(assets, name)));
+    const size = raw.reduce((sum, buf) => sum + buf.length, 0);
+    const gzipped = raw.reduce((sum, buf) => sum + gzipSync(buf, { level: 9 }).length, 0);
+    rows.push({
+      measure: `built ${ext.slice(1).toUpperCase()}, gzipped`,
+      value: kb(gzipped),
+      note: `${files.length} file(s), ${kb(size)} raw`,
+    });
+  }
+}
+
+function printTable(): void {
+  const header: Row = { measure: 'Measure', value: 'Value', note: 'Note' };
+  const width = (key: keyof Row) => Math.max(...[header, ...rows].map(row => (row[key] ?? '').length));
+  const [w1, w2] = [width('measure'), width('value')];
+  const line = (row: Row) => `| ${row.measure.padEnd(w1)} | ${row.value.padStart(w2)} | ${row.note ?? ''}`;
+  console.log(line(header));
+  console.log(`| ${'-'.repeat(w1)} | ${'-'.repeat(w2)} | ${'-'.repeat(4)}`);
+  for (const row of rows) console.log(line(row));
+}
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+const fake = await startFakeServer({ root: DIST, testApi: true });
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+try {
+  await benchEntry(browser, fake);
+  await benchMemory(browser, fake);
+  benchSize();
+  printTable();
+} finally {
+  await browser.close();
+  await fake.close();
+}

@@ -1,0 +1,6 @@
+import { initPlayerProperty } from '../competition/property';
+
+/** Refreshes the combat power in the header: the server's figure, never one of our own. */
+export async function getZhanLi(): Promise<void> {
+  await initPlayerProperty();
+}

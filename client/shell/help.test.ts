@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('./nav', () => ({ win: vi.fn() }));
+
+import { settings } from '../settings';
+import { help, helpTitle, resetHelp } from './help';
+
+const popups = () => [...document.querySelectorAll('.dialog-mask')];
+const heading = () => popups().at(-1)?.querySelector('.help-heading')?.textContent;
+const close = () =>
+  document.querySelector<HTMLButtonElement>('.dialog-mask:last-child .dialog-button')!.click();
+
+beforeEach(() => {
+  document.body.replaceChildren();
+  resetHelp();
+});
+
+describe('help popups', () => {
+  it('opens the same topic for a number and its text, titled with the support contact', async () => {
+    settings.supportNumber = '800012345';
+    const first = help(2);
+    expect(heading()).toBe('更新公告');
+    expect(popups()[0].querySelector('.dialog-title')?.textContent).toBe('游戏愉快客服Q800012345');
+    expect(helpTitle()).toBe('游戏愉快客服Q800012345');
+    close();
+    await first;
+    const second = help('2');
+    expect(heading()).toBe('更新公告');
+    close();
+    await second;
+    expect(popups()).toHaveLength(0);
+  });
+
+  it('shows the last topic again for an unknown key, and nothing before any topic', async () => {
+    for (const key of [0, 35, 'abc', 2.5]) await help(key);
+    expect(popups()).toHaveLength(0);
+    const seven = help(7);
+    const text = popups()[0].textContent;
+    close();
+    await seven;
+    for (const key of [35, 0, -1, '']) {
+      const again = help(key);
+      expect(popups()).toHaveLength(1);
+      expect(popups()[0].textContent).toBe(text);
+      close();
+      await again;
+    }
+  });
+});

@@ -1,0 +1,311 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { html, render } from 'lit-html';
+import QRCode from 'qrcode';
+
+const mock = vi.hoisted(() => ({
+  sounds: [] as string[],
+  zhanli: 0,
+  serverName: '19区·天启',
+}));
+
+vi.mock('qrcode', async importOriginal => {
+  const actual = await importOriginal<{ default: typeof import('qrcode') }>();
+  // happy-dom has no 2D canvas; the page test draws the real picture.
+  return { default: { ...actual.default, toCanvas: vi.fn(async () => undefined) } };
+});
+vi.mock('./sound', () => ({
+  opeMusic: (_channel: string, track: string) => mock.sounds.push(track),
+  audioAuto: () => undefined,
+}));
+vi.mock('./nav', () => ({ win: async () => undefined }));
+vi.mock('./servers', () => ({
+  transServerName: async () => mock.serverName,
+  getAreas: async () => undefined,
+}));
+vi.mock('../character/zhanli', () => ({
+  getZhanLi: async () => {
+    mock.zhanli++;
+  },
+}));
+vi.mock('../character/profile', () => ({ user_look: async () => undefined }));
+vi.mock('../battle/maps', () => ({ shuaxinMap: () => undefined, initMaps: async () => undefined }));
+vi.mock('../social/names', () => ({
+  transferColor1: (name: string) => [{ text: name, color: '#287ba0' }],
+}));
+vi.mock('../social/tasks', () => ({ doAchieve: () => undefined }));
+vi.mock('../social/shop', () => ({
+  adUser: () => false,
+  show_vip: async () => undefined,
+  jiaoyi_quanxian: async () => undefined,
+}));
+
+import { settings, DEFAULT_SETTINGS } from '../settings';
+import { setObjects, sys } from './state';
+import { class_system } from './system';
+import type { UserInfo } from './types';
+import {
+  fashionTiers,
+  headerView,
+  attributePanelView,
+  inTradeLists,
+  initUserInfo,
+  membership,
+  payGates,
+  shareLink,
+  checkedFileName,
+} from './userinfo';
+
+const RECORD: UserInfo = {
+  playerName: '云逍遥',
+  nameColor: 1,
+  serverId: 19,
+  userid: 'demo01',
+  achieve: '初入江湖',
+  achieveLevels: 3,
+  money: 123456789,
+  zekMoney: 0,
+  yuanBao: 60,
+  roleImg: 'mfs.png',
+  levels: 135,
+  zhuan: 2,
+  roleName: '魔法师',
+  roleShort: 'mfs',
+  title: '16',
+  experience: 123456,
+  experienceNext: 223456.7,
+  minAggressivity: 10,
+  maxAggressivity: 20,
+  doPoints: 5,
+  powerFruit: 3,
+  agilityFruit: '2',
+  uniqueId: 10086,
+  vip: 0,
+  getConfig: 5,
+  qianDao: 1,
+  exp: 1,
+  sz: '0',
+};
+
+function page(): void {
+  const extra = html`<span id="tab_bt_1"></span><span id="tab_bt_4"></span><span id="tab_4_qiandao"></span>
+    <span id="vip_lvl"></span>
+    <div id="vip_date" hidden><span id="vip_date_val"></span></div>
+    <span id="game_jy_txt"></span><span id="game_dexp"></span><span id="game_exp_num"></span>
+    <span id="fuben_times"></span><textarea id="tgtxt"></textarea><canvas id="ewmcode"></canvas>
+    <input type="checkbox" id="game_set_vipname" />
+    ${[1, 2, 3, 5, 4, 8, 6, 7].map(v => html`<input type="radio" name="game_set_getConfig" value=${v} />`)}
+    <span id="saymode-4"></span>
+    ${['myPay', 'show30', 'show400', 'zhuanzhi', 'zhuansheng', 'liaosay61'].map(
+      cls => html`<i class="gate ${cls}" data-gate=${cls}></i>`,
+    )}`;
+  const host = document.createElement('div');
+  document.body.replaceChildren(host);
+  render(html`${headerView()}${attributePanelView()}${extra}`, host);
+}
+
+const text = (id: string) => document.getElementById(id)?.textContent ?? '';
+const shown = (cls: string) =>
+  [...document.querySelectorAll(`[data-gate=${cls}]`)].every(el => !el.hasAttribute('hidden'));
+
+beforeEach(() => {
+  setObjects({ sys: new class_system('../') });
+  Object.assign(settings, DEFAULT_SETTINGS);
+  localStorage.clear();
+  mock.sounds.length = 0;
+  page();
+});
+
+describe('initUserInfo', () => {
+  it('draws the header, the rows and the copies in sys', async () => {
+    await initUserInfo(RECORD);
+    expect(text('user_levels')).toBe('2转 Lv.135');
+    expect(text('user_money')).toBe('1,2345,6789');
+    expect(text('user_zekMoney')).toBe('0');
+    expect(text('user_name')).toBe('云逍遥');
+    expect((document.getElementById('user_img') as HTMLImageElement).src).toContain('client/images/mfs.png');
+    expect(text('user_server')).toBe('19区·天启');
+    expect(text('user_cj')).toBe('初入江湖★★');
+    expect(text('user_title')).toBe('QZ1阶');
+    expect(text('user_experience')).toBe('12,3456');
+    expect(text('user_experienceNext')).toBe('10,0000');
+    expect(text('user_aggressivity')).toBe('10\u00a0~\u00a020');
+    expect(text('user_fruit')).toBe('5/0');
+    expect(text('tab_bt_1')).toBe('5');
+    expect(document.querySelector<HTMLInputElement>('input[value="5"]')?.checked).toBe(true);
+    expect([sys.levels, sys.roleLevel, sys.zhuan, sys.role, sys.myMoney]).toEqual([
+      135,
+      135,
+      2,
+      'mfs',
+      123456789,
+    ]);
+    expect(sys.userInfo).toBe(RECORD);
+    expect(mock.zhanli).toBeGreaterThan(0);
+  });
+
+  it('shows a gold of exactly 0 as 0 and leaves the figure for a record without gold', async () => {
+    await initUserInfo(RECORD);
+    await initUserInfo({ ...RECORD, money: 0 });
+    expect(text('user_money')).toBe('0');
+    await initUserInfo({ ...RECORD, money: 5 });
+    await initUserInfo({ ...RECORD, money: undefined });
+    expect(text('user_money')).toBe('5');
+  });
+
+  it('plays the level-up sound only for a higher level after the first render', async () => {
+    await initUserInfo({ ...RECORD, levels: 100 });
+    await initUserInfo({ ...RECORD, levels: 100 });
+    expect(mock.sounds).toEqual([]);
+    await initUserInfo({ ...RECORD, levels: 101 });
+    expect(mock.sounds).toEqual(['client/music/shengji.mp3']);
+    await initUserInfo({ ...RECORD, levels: 1, zhuan: 3 });
+    expect(mock.sounds).toHaveLength(1);
+  });
+
+  it.each([
+    // levels, zhuan, class, 转职, 转生, 跨区 chat
+    [219, 0, 'js', false, false, false],
+    [220, 0, 'js', true, false, false],
+    [220, 0, 'mjs', false, false, false],
+    [220, 1, 'js', false, false, true],
+    [299, 0, 'js', true, false, false],
+    [300, 0, 'js', true, false, true],
+    [400, 0, 'js', true, true, true],
+  ])('level %i, rebirth %i, class %s: 转职 %s, 转生 %s, 跨区 %s', async (levels, zhuan, role, zz, zs, kq) => {
+    await initUserInfo({ ...RECORD, levels, zhuan, roleShort: role });
+    expect(shown('zhuanzhi')).toBe(zz);
+    expect(shown('zhuansheng')).toBe(zs);
+    expect(document.getElementById('saymode-4')?.hasAttribute('hidden')).toBe(!kq);
+  });
+
+  it.each([
+    [9, 0, false, false, false],
+    [10, 0, true, false, false],
+    [30, 0, true, true, false],
+    [1, 1, false, true, true],
+  ])(
+    'web build, level %i rebirth %i: myPay %s, show30 %s, show400 %s',
+    async (levels, zhuan, pay, s30, s400) => {
+      await initUserInfo({ ...RECORD, levels, zhuan });
+      expect([shown('myPay'), shown('show30'), shown('show400')]).toEqual([pay, s30, s400]);
+    },
+  );
+
+  it('ticks 不显示VIP称号 unless the id is a whole element of a sponsor list', async () => {
+    sys.tradeUserList = JSON.stringify({ SSSVIP: '', T: '', SSVIP: '', VIP: '1234,55', SVIP: '' });
+    await initUserInfo({ ...RECORD, uniqueId: 123 });
+    expect(document.querySelector<HTMLInputElement>('#game_set_vipname')?.checked).toBe(true);
+    await initUserInfo({ ...RECORD, uniqueId: 1234 });
+    expect(document.querySelector<HTMLInputElement>('#game_set_vipname')?.checked).toBe(false);
+  });
+
+  it('writes the share text with the encoded link and draws its QR picture', async () => {
+    await initUserInfo({ ...RECORD, uniqueId: 'a&b', serverId: 19 });
+    const link = shareLink('a&b', 19);
+    expect(link).toMatch(/share\.html\?t=a%26b&serverId=19$/);
+    expect((document.getElementById('tgtxt') as HTMLTextAreaElement).value).toBe(
+      `我正在玩《云霄放置星穹》轻松挂机回忆当年星穹：${link}`,
+    );
+    expect(document.getElementById('ewmcode')?.getAttribute('aria-label')).toBe(link);
+    expect(QRCode.toCanvas).toHaveBeenLastCalledWith(
+      document.getElementById('ewmcode'),
+      link,
+      expect.objectContaining({ width: 150 }),
+    );
+  });
+
+  it('masks the header picture path to plain file names', async () => {
+    await initUserInfo({ ...RECORD, roleImg: 'js.png' });
+    await initUserInfo({ ...RECORD, roleImg: '../../evil.png' });
+    expect((document.getElementById('user_img') as HTMLImageElement).src).toContain('client/images/js.png');
+  });
+});
+
+describe('membership', () => {
+  const NOW = 1_700_000_000_000;
+  it.each([
+    [0, 0, '无', 0, false],
+    [1, NOW + 1000, '普通月卡', 1, true],
+    [1, NOW - 1000, '无', 0, false],
+    [2, NOW - 1000, '无', 0, false],
+    [2, NOW + 1000, '超级月卡', 2, true],
+    [3, 0, '普通永久', 3, true],
+    ['4', 0, '超级永久', 4, true],
+    [5, NOW - 1000, '超级季卡', 5, true],
+    [9, NOW + 1000, '无', 0, false],
+  ])('kind %j ending %i: %s, key %i, expiry row %s', (vip, end, label, key, expiry) => {
+    const m = membership(vip, end, NOW);
+    expect([m.label, m.key, m.expiry !== undefined]).toEqual([label, key, expiry]);
+  });
+
+  it('shows "永久" for the permanent kinds', () => {
+    expect(membership(3, 0, NOW).expiry).toBe('永久');
+  });
+});
+
+describe('payGates', () => {
+  it.each([
+    // app, tapShow, levels, yuanBao, vip, zekMoney → myPay, myPay_shop
+    [false, -1, 9, 0, 0, 0, false, false],
+    [false, -1, 10, 0, 0, 0, true, false],
+    [true, -1, 50, 0, 0, 0, false, false],
+    [true, -1, 51, 0, 0, 0, true, false],
+    [true, 0, 51, 0, 0, 0, true, false],
+    [true, 100, 100, 0, 0, 0, false, false],
+    [true, 100, 101, 0, 0, 0, true, true],
+    [true, 100, 1, 100, 0, 0, true, true],
+    [true, 100, 1, 0, 3, 0, true, true],
+    [true, 100, 1, 0, 0, 3000, false, true],
+  ])(
+    'app %s tapShow %i level %i 元宝 %i vip %i zek %i',
+    (app, tapShow, levels, yuanBao, vip, zekMoney, pay, shop) => {
+      expect(payGates({ levels, yuanBao, vip, zekMoney }, app, tapShow)).toEqual({
+        myPay: pay,
+        myPayShop: shop,
+      });
+    },
+  );
+});
+
+describe('record helpers', () => {
+  it.each([
+    [undefined, undefined, [180]],
+    ['0', undefined, [180]],
+    ['180', 1, [180, 330]],
+    ['180,330', 2, [180, 330, 380]],
+    ['180330380400', 4, [180, 330, 380, 400]],
+  ])('fashion tiers %j: value %j, choices %j', (sz, szVal, tiers) => {
+    expect(fashionTiers(sz)).toEqual({ szVal, shown: tiers });
+  });
+
+  it.each([
+    ['123', false],
+    ['1234', true],
+    ['55', true],
+    ['5', false],
+    ['', false],
+  ])('id %s in the sponsor lists: %s', (id, found) => {
+    expect(inTradeLists(JSON.stringify({ VIP: '1234,55', T: '' }), id)).toBe(found);
+  });
+
+  it('treats a broken sponsor text as holding nobody', () => {
+    expect(inTradeLists('not json', '1')).toBe(false);
+  });
+
+  it.each([
+    ['js.png', 'js.png'],
+    ['sss/role.gif', undefined],
+    ['..png', undefined],
+    ['a b.png', undefined],
+    ['javascript:x', undefined],
+  ])('picture name %s is taken as %s', (name, taken) => {
+    expect(checkedFileName(name)).toBe(taken);
+  });
+
+  it('encodes the share link so the QR picture carries exactly that link', () => {
+    const link = shareLink('10086', 19);
+    const qr = QRCode.create(link, { errorCorrectionLevel: 'M' });
+    const data = qr.segments.map(s => (s as unknown as { data: Uint8Array }).data);
+    expect(new TextDecoder().decode(data[0])).toBe(link);
+  });
+});

@@ -1,0 +1,94 @@
+import { html, type TemplateResult } from 'lit-html';
+import { show_vip } from '../social/shop';
+import { entry } from './lane';
+import { showVipPerks } from './userinfo';
+
+/** Parts of other screens that only the character record fills: welfare rows, titles, effects shop. */
+
+const EXPIRY_PICTURE = 'client/images/huodong/25.png';
+
+function welfareRow(title: string, hint: string, value: TemplateResult, cls = ''): TemplateResult {
+  return html`<div class="welfare-row ${cls}">
+    <span class="welfare-title">${title}</span>
+    <span class="welfare-hint">${hint}</span>
+    <span class="welfare-value">${value}</span>
+  </div>`;
+}
+
+function expiryRow(id: string, hint: string, onTap: () => unknown): TemplateResult {
+  return html`<div id=${id} class="welfare-row" hidden>
+    <img src=${EXPIRY_PICTURE} alt="" class="welfare-pic" @click=${entry(onTap)} />
+    <span class="welfare-title">到期时间</span>
+    <span class="welfare-hint">${hint}</span>
+    <span class="welfare-value" id=${`${id}_val`}></span>
+  </div>`;
+}
+
+/** The rows of the welfare panel (4,3) written from the record and the configuration. */
+export function welfareRecordRows(): TemplateResult {
+  return html`${welfareRow(
+    '交易权限',
+    '',
+    html`<span id="jiaoyiTxt" class="jiaoyiTxt"></span> <span id="game_jy_txt"></span>`,
+    'show30',
+  )}
+  ${welfareRow('挂机限时', '当前系统接收最长离线时间', html`<span id="guaji_num"></span>小时`)}
+  ${welfareRow('副本次数', '分别进入血色和广场次数', html`<span id="fuben_times"></span>次`)}
+  ${welfareRow('副本限时', '进入副本战斗时间', html`<span id="fuben_minutes"></span>分钟`)}
+  ${welfareRow('系统倍率', '服务器当前经验倍率', html`<span id="game_dexp">1</span>倍`)}
+  ${welfareRow('世界等级', '全服排名前30平均等级(六小时更新一次)', html`<span id="avgLevels">1</span>`, 'show30')}
+  ${welfareRow(
+    '会员等级',
+    '点击图标可以查看详细特权',
+    html`<img
+        id="vip_show"
+        class="welfare-pic"
+        src=${EXPIRY_PICTURE}
+        alt="查看会员特权"
+        @click=${showVipPerks}
+      /><span id="vip_lvl">无</span>`,
+    'myPay',
+  )}
+  ${expiryRow('vip_date', '会员到期时间', () => undefined)}
+  ${expiryRow('ad_date', '免广告到期时间', () => show_vip(11))}
+  ${welfareRow('经验卡', '已使用经验卡张数', html`<span id="game_exp_num"></span>`, 'myPay')}`;
+}
+
+/** The current and next honorary title on the titles panel (1,32). */
+export function titlesRecordView(): TemplateResult {
+  return html`<div class="touxian-now">
+      <div>头衔：<span id="touxian_now">无</span></div>
+      <div id="touxian_bonus">全属性增加：+0%</div>
+    </div>
+    <div id="touxian_next" class="touxian-next" hidden>
+      <div>下一阶：<span id="touxian_next_name"></span></div>
+      <div id="touxian_zhuan"></div>
+      <div id="touxian_zek"></div>
+      <div id="touxian_money"></div>
+      <div id="touxian_pata" style="color:#fa0"></div>
+      <div id="touxian_next_bonus" style="color:#f6c"></div>
+    </div>`;
+}
+
+const NAME_COLOURS = [1, 2, 3, 4, 5, 10];
+
+/** The name-colour choices and fashion tiers of the effects shop (5,10) that the record ticks and opens. */
+export function effectsRecordView(): TemplateResult {
+  return html`<div class="tx-colours">
+      ${NAME_COLOURS.map(
+        code =>
+          html`<label
+            ><input type="radio" name="radio_color" value=${code} ?checked=${code === 1} />${code}</label
+          >`,
+      )}
+    </div>
+    <div class="tx-fashion">
+      套装时装(已拥有<span id="user_sz"></span>级时装)：
+      ${[180, 330, 380, 400].map(
+        tier =>
+          html`<label id=${`sz_${tier}`} ?hidden=${tier !== 180}
+            ><input type="radio" name="radio_sz" value=${tier} />${tier}级时装</label
+          >`,
+      )}
+    </div>`;
+}

@@ -1,0 +1,149 @@
+import { html, type TemplateResult } from 'lit-html';
+import { jiadian, showFruitDetailOfRecord, showUserId, zhuansheng, zhuanzhi } from '../character/actions';
+import { toTouXie } from '../character/titles';
+import { help } from './help';
+import { entry } from './lane';
+import { win } from './nav';
+import './userinfo.css';
+
+/** The ids the character renderer writes; the panels that show them hold these elements. */
+export const HEADER_IDS = {
+  money: 'user_money',
+  zekMoney: 'user_zekMoney',
+  img: 'user_img',
+  name: 'user_name',
+  levels: 'user_levels',
+  zhanli: 'head_zl',
+} as const;
+
+/** The six all-attribute labels, in the panel's order. */
+export const BONUS_IDS = ['gjlPer', 'fylPer', 'smzPer', 'gjcglPer', 'fycglPer', 'gsPer'] as const;
+
+/** The radio group of the kept-equipment level on the settings panel. */
+export const KEEP_GROUP = 'game_set_getConfig';
+
+const openMenuHub = entry(async () => {
+  await win(4, 0);
+  await win(4, 1);
+});
+
+/** The header above every tab. */
+export function headerView(): TemplateResult {
+  return html`<div class="user-header">
+    <div class="user-header-figures">
+      <div class="user-header-figure">
+        <span class="user-header-label">金 币</span><span id=${HEADER_IDS.money}>0</span>
+      </div>
+      <button type="button" class="user-header-figure user-header-zek" @click=${openMenuHub}>
+        <span class="user-header-label">zek币</span><span id=${HEADER_IDS.zekMoney}>0</span>
+      </button>
+    </div>
+    <img id=${HEADER_IDS.img} class="user-header-img" src="client/images/js.png" alt="" />
+    <div class="user-header-lines">
+      <div id=${HEADER_IDS.name} class="user-header-name"></div>
+      <div id=${HEADER_IDS.levels} class="user-header-levels"></div>
+      <div class="user-header-zhanli">战力:<span id=${HEADER_IDS.zhanli} class="user-zhanli">-</span></div>
+    </div>
+  </div>`;
+}
+
+const tap = (fn: () => unknown) => entry(fn);
+
+function row(
+  label: string,
+  id: string,
+  control: TemplateResult | string = '',
+  cls = '',
+  hidden = false,
+): TemplateResult {
+  return html`<div class="user-row ${cls}" ?hidden=${hidden}>
+    <span class="user-row-label">${label}</span><span class="user-row-value" id=${id}></span>${control}
+  </div>`;
+}
+
+function bonus(id: string): TemplateResult {
+  return html`<span class="user-bonus" id=${id}>(+1%)</span>`;
+}
+
+function plus(type: string, label: string): TemplateResult {
+  return html`<button type="button" class="user-plus" @click=${tap(() => jiadian(type, label))}>+</button>`;
+}
+
+function ask(action: () => unknown): TemplateResult {
+  return html`<button type="button" class="user-ask" @click=${tap(action)}>?</button>`;
+}
+
+/** The attribute panel (1,1): the button row, then the rows of the record. */
+export function attributePanelView(): TemplateResult {
+  const bar: [string, () => unknown][] = [
+    ['属性', () => win(1, 1)],
+    ['装备', () => win(1, 2)],
+    ['技能', () => win(1, 3)],
+    ['神器', () => win(1, 5)],
+    ['铭文', () => win(1, 4)],
+    ['图鉴', () => win(1, 11)],
+    ['图纸', () => win(1, 33)],
+  ];
+  return html`<div class="user-bar">
+      ${bar.map(([label, go]) => html`<button type="button" @click=${tap(go)}>${label}</button>`)}
+    </div>
+    <div class="user-rows">
+      ${row('区服', 'user_server', '', 'kuaqushichang')}
+      <div class="user-row myPay">
+        <span class="user-row-label">VIP</span><span class="user-row-value" id="user_vip">无</span>
+      </div>
+      ${row(
+        '账号',
+        'user_userid',
+        html`<img
+          id="user_eye"
+          class="user-eye"
+          src="client/images/ui/pwdShow.png"
+          alt="显示或隐藏账号"
+          @click=${tap(showUserId)}
+        />`,
+      )}
+      ${row('称号', 'user_title')} ${row('职业', 'user_role')}
+      <div class="user-row user-link" @click=${tap(toTouXie)}>
+        <span class="user-row-label">头衔</span><span class="user-row-value" id="user_touxian">无</span>
+      </div>
+      <div class="user-row user-link" @click=${tap(() => win(1, 7))}>
+        <span class="user-row-label">成就</span><span class="user-row-value" id="user_cj">无</span>
+      </div>
+      <div class="user-row user-link" @click=${tap(() => win(1, 31))}>
+        <span class="user-row-label">军衔</span><span class="user-row-value" id="user_juewei">无</span>
+      </div>
+      ${row(
+        '累计获得经验',
+        'user_experience',
+        html`<span class="zhuanzhi" hidden
+          ><button type="button" @click=${tap(zhuanzhi)}>转职</button
+          ><button type="button" @click=${tap(() => help(5))}>帮助</button></span
+        >`,
+      )}
+      ${row(
+        '升级需要经验',
+        'user_experienceNext',
+        html`<span class="zhuansheng" hidden
+          ><button type="button" @click=${tap(zhuansheng)}>转生</button
+          ><button type="button" @click=${tap(() => help(16))}>帮助</button></span
+        >`,
+      )}
+      ${row('攻击力', 'user_aggressivity', bonus('gjlPer'))}
+      ${row('力量', 'user_power', plus('power', '力量'))} ${row('防御力', 'user_defense', bonus('fylPer'))}
+      ${row('敏捷', 'user_agility', plus('agility', '敏捷'))} ${row('生命值', 'user_blood', bonus('smzPer'))}
+      ${row('体力', 'user_strength', plus('strength', '体力'))}
+      ${row('攻击成功率', 'user_aggressivitySuccess', bonus('gjcglPer'))}
+      ${row('智力', 'user_intelligence', plus('intelligence', '智力'))}
+      <div class="user-row sdshi" hidden><span class="user-row-label">天鹰/黑王马提升属性</span></div>
+      ${row('统帅', 'user_tongshuai', plus('tongshuai', '统帅'), 'sdshi', true)}
+      ${row('防御成功率', 'user_defenseSuccess', bonus('fycglPer'))}
+      ${row(
+        '剩余点数',
+        'user_doPoints',
+        ask(() => help(1)),
+      )}
+      ${row('攻击速度', 'user_aggressivitySpeed', bonus('gsPer'))}
+      ${row('果实数量', 'user_fruit', ask(showFruitDetailOfRecord))}
+    </div>`;
+}

@@ -1,0 +1,103 @@
+import { showAdExt } from '../ad';
+import { promptBox, tan } from '../shell/dialogs';
+import { fieldValue, setFieldValue } from '../shell/dom';
+import { later } from '../shell/lane';
+import { color } from '../shell/markup';
+import { isOk, post } from '../shell/post';
+import { settings } from '../settings';
+import { sys } from '../shell/state';
+import { cacheGet, cacheSet } from '../shell/storage';
+import { initUserInfo } from '../shell/userinfo';
+import { getMessage } from './feed';
+
+export const TALK_MAX = 50;
+export const SHOW_TALK_RESET_MS = 60_000;
+
+/** Removes the emoji of U+1F300 to U+1F64F. */
+export function stripEmoji(text: string): string {
+  return text.replace(/[\u{1F300}-\u{1F64F}]/gu, '');
+}
+
+/** The chat code of the current channel: 4 cross-server → 1, 3 league → 2, otherwise world 0. */
+export function kuaquOf(mode: number): 0 | 1 | 2 {
+  return mode === 4 ? 1 : mode === 3 ? 2 : 0;
+}
+
+/** Sends the chat input on the current channel. */
+export async function talk(): Promise<void> {
+  let text = stripEmoji(fieldValue('game_fy'));
+  if (text === '') {
+    tan('聊天内容不能为空');
+    return;
+  }
+  if (text.length > TALK_MAX) {
+    tan('聊天一次不能超过50字');
+    return;
+  }
+  const kuaqu = kuaquOf(sys.talkmode);
+  // The same text three times in a row passes; the fourth becomes the community line.
+  let times = text === sys.lastMsg ? (Number(cacheGet('lastMsgTimes')) || 0) + 1 : 0;
+  if (times > 2) {
+    text = `官方Q群${settings.groupNumber}`;
+    times = 1;
+  }
+  cacheSet('lastMsgTimes', times);
+  if (sys.vip !== 3 && sys.vip !== 4 && text.includes('[em_')) {
+    tan(color('#R非永久会员不可使用表情包!\n'));
+    return;
+  }
+  const reply = await post('sendMsg', { kuaqu, note: text });
+  if (!reply) return;
+  if (isOk(reply)) {
+    sys.lastMsg = text;
+    setFieldValue('game_fy', '');
+    later(500, () => getMessage(1));
+    if (kuaqu === 1 && reply.data && typeof reply.data === 'object') await initUserInfo(reply.data);
+  }
+  tan(reply.msg);
+}
+
+/** Shows one item off in the feed, at most three times until a refusal's timer resets the counter. */
+export async function showTalk(
+  nameShort: unknown,
+  val: unknown,
+  prop2Desc: unknown,
+  prop3Desc: unknown,
+  propLuckyDesc: unknown,
+  prop1: unknown,
+): Promise<void> {
+  if (sys.showTalkTime > 2) {
+    tan('请勿刷屏');
+    later(SHOW_TALK_RESET_MS, clearTimes);
+    return;
+  }
+  sys.showTalkTime++;
+  const reply = await post('showTalk', [
+    ['nameShort', nameShort],
+    ['val', val],
+    ['prop2Desc', prop2Desc],
+    ['prop3Desc', prop3Desc],
+    ['propLuckyDesc', propLuckyDesc],
+    ['prop1', prop1],
+  ]);
+  if (!reply) return;
+  if (isOk(reply)) await getMessage(1);
+  tan(reply.msg);
+}
+
+export function clearTimes(): void {
+  sys.showTalkTime = 0;
+}
+
+/** The menu's wish: a short text handed to a rewarded advert. */
+export async function showTalkAd(): Promise<void> {
+  const { index, value } = await promptBox('50字以内表达你目前的愿望', '', '广告许愿', ['确定', '取消']);
+  (document.activeElement as HTMLElement | null)?.blur();
+  if (index !== 0) return;
+  const wish = stripEmoji(value === '' ? '大家好' : value);
+  if (wish.length > TALK_MAX) {
+    tan('一次不能超过50字');
+    return;
+  }
+  showAdExt('talk', encodeURIComponent(wish));
+}

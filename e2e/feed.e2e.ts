@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import type { FakeServer } from '../fake-server/server';
+import { pushFeed } from '../fake-server/routes/socialWorld';
+import { test, expect, toasts } from './fixtures';
+import { enterGame } from './helpers';
+
+const POLL_MS = 10_000;
+
+/** Enters with an empty feed and a paused page clock, and waits for the loader's end. */
+async function enter(page: Page, fake: FakeServer, storage: Record<string, string> = {}): Promise<void> {
+  fake.control.set({ feed: [], lucky: null });
+  await page.addInitScript(values => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, storage);
+  await page.clock.install();
+  await enterGame(page, fake);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('battleNow'))).toBe('0');
+}
+
+const chat = (playerName: string, note: string, userid = `u-${playerName}`) => ({
+  messageType: 5,
+  userid,
+  serverId: 19,
+  playerName,
+  nameColor: 1,
+  note,
+});
+
+const feed = (page: Page) => page.locator('#liaotian_div_scroll');
+const tab = (page: Page, label: string) =>
+  page.locator('#footer').getByRole('button', { name: label, exact: true });
+
+test('new chat lines count on the 消息 badge until the tab opens', async ({ page, fake }) => {
+  await enter(page, fake);
+  pushFeed(fake.control.world, chat('紫月仙子', '有人吗'), chat('凌霄剑客', '在'));
+  await page.clock.runFor(POLL_MS);
+  await expect(page.locator('#tab_bt_6')).toHaveText('2');
+  await expect(page.locator('#tab_bt_6')).toBeVisible();
+  await tab(page, '消息').click();
+  await expect(page.locator('#tab_bt_6')).toBeHidden();
+  await expect(feed(page).locator('p.liaotian0')).toHaveCount(2);
+  // While the tab is open nothing is counted.
+  pushFeed(fake.control.world, chat('紫月仙子', '好的'));
+  await page.clock.runFor(POLL_MS);
+  await expect(feed(page).locator('p.liaotian0')).toHaveCount(3);
+  await expect(page.locator('#tab_bt_6')).toBeHidden();
+});
+
+test('lines of blocked players are left out and a tap on the block list unblocks', async ({ page, fake }) => {
+  await enter(page, fake, { pingbi: '刷屏大王' });
+  await tab(page, '消息').click();
+  await expect(page.locator('#pingbiList')).toHaveText('屏蔽：刷屏大王');
+  pushFeed(fake.control.world, chat('刷屏大王', '买金币加我'), chat('紫月仙子', '大家好'));
+  await page.clock.runFor(POLL_MS);
+  await expect(feed(page)).toContainText('大家好');
+  await expect(feed(page)).not.toContainText('买金币加我');
+
+  await page.locator('#pingbiList').getByText('刷屏大王').click();
+  await expect(toasts(page)).toContainText(['已取消屏蔽该玩家']);
+  await expect(page.locator('#pingbiList')).toHaveText('');
+  pushFeed(fake.control.world, chat('刷屏大王', '又来了'));
+  await page.clock.runFor(POLL_MS);
+  await expect(feed(page)).toContainText('又来了');
+});
+
+test('blocking from the profile popup: a new name is kept, an 11th is refused', async ({ page, fake }) => {
+  const nine = Array.from({ length: 9 }, (_, i) => `玩家${i + 1}`).join(',');
+  await enter(page, fake, { pingbi: nine });
+  for (const name of ['紫月仙子', '凌霄剑客'])
+    fake.control.world.roles[`${name}@19`] = {
+      uniqueId: `u-${name}`,
+      playerName: name,
+      levels: 80,
+      zhuan: 1,
+    };
+  pushFeed(fake.control.world, chat('紫月仙子', '大家好'), chat('凌霄剑客', '晚上好'));
+  await page.clock.runFor(POLL_MS);
+  await tab(page, '消息').click();
+
+  await feed(page).getByText('紫月仙子').click();
+  await page.getByText('屏蔽', { exact: true }).click();
+  await expect(toasts(page)).toContainText(['成功屏蔽该玩家']);
+  await expect(page.locator('#pingbiList')).toContainText('紫月仙子');
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  await feed(page).getByText('凌霄剑客').click();
+  await page.getByText('屏蔽', { exact: true }).click();
+  await expect(toasts(page)).toContainText(['最多屏蔽10个']);
+  expect(await page.evaluate(() => localStorage.getItem('pingbi')?.split(',').length)).toBe(10);
+});
+
+test('hostile chat and names are shown as text and nothing runs', async ({ page, fake }) => {
+  await enter(page, fake);
+  const hostile = '<img src=x onerror="window.pwned=1">';
+  pushFeed(fake.control.world, chat('<script>window.pwned=1</script>', hostile), {
+    ...chat('坏人', '#R<b>红字</b>'),
+    messageType: 2,
+    goodsName: '<img src=y onerror="window.pwned=2">',
+  });
+  await page.clock.runFor(POLL_MS);
+  await tab(page, '消息').click();
+  await expect(feed(page)).toContainText(hostile);
+  await expect(feed(page)).toContainText('<script>window.pwned=1</script>');
+  await expect(feed(page)).toContainText('<b>红字</b>');
+  await expect(feed(page).locator('img, script, b')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+});
+
+test('sending chat posts the line on the world channel and shows it after the next poll', async ({
+  page,
+  fake,
+}) => {
+  await enter(page, fake);
+  await tab(page, '消息').click();
+  await page.locator('#talk_send').click();
+  await expect(toasts(page)).toContainText(['聊天内容不能为空']);
+
+  await page.locator('#game_fy').fill('一起打BOSS');
+  await page.locator('#talk_send').click();
+  await expect(page.locator('#game_fy')).toHaveValue('');
+  const [sent] = fake.control.requests('sendMsg');
+  expect(sent.params).toEqual(
+    expect.arrayContaining([
+      ['kuaqu', '0'],
+      ['note', '一起打BOSS'],
+    ]),
+  );
+  await page.clock.runFor(500);
+  await expect(feed(page).locator('p.liaotian1')).toContainText('一起打BOSS');
+
+  // The 系统 channel hides chat lines; 全部 shows them again.
+  await page.locator('#saymode-2').click();
+  await expect(feed(page).locator('p.liaotian1')).toBeHidden();
+  await page.locator('#saymode-0').click();
+  await expect(feed(page).locator('p.liaotian1')).toBeVisible();
+});

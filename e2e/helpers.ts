@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import type { FakeServer } from '../fake-server/server';
+import { fixture, roleKey } from '../fake-server/world';
+import { expect, openGame } from './fixtures';
+
+/** The seeded demo account of fake-server/fixtures/accounts.json. */
+export const DEMO = { account: 'demo01', password: 'demo123' } as const;
+
+export interface SignInOptions {
+  account?: string;
+  password?: string;
+  /** Query text of the page address (without "?"). */
+  query?: string;
+  /** The page is already open on the login sub-screen. */
+  opened?: boolean;
+}
+
+/** Accepts the privacy consent dialog when the store holds no consent yet. */
+export async function acceptPolicy(page: Page): Promise<void> {
+  const consented = await page.evaluate(() => localStorage.getItem('policy') === '1');
+  if (consented) return;
+  await page.locator('#policyRadio').check();
+  await page.getByRole('button', { name: '同意' }).click();
+}
+
+/** Opens the client, signs in with the demo account through the login form and waits for the server list. */
+export async function signIn(page: Page, fake: FakeServer, opts: SignInOptions = {}): Promise<void> {
+  if (!opts.opened) {
+    await openGame(page, fake, opts.query);
+    await expect(page.locator('#login')).toBeVisible();
+    await acceptPolicy(page);
+  }
+  await page.locator('#login_userid').fill(opts.account ?? DEMO.account);
+  await page.locator('#login_pwd').fill(opts.password ?? DEMO.password);
+  await page.getByRole('button', { name: '登录游戏' }).click();
+  await expect(page.locator('#area')).toBeVisible();
+  await expect(page.locator('#fenqu1 .area-row').first()).toBeVisible();
+}
+
+/** The server the demo character is entered on, and a second one for server switches. */
+export const DEMO_SERVER = { serverId: 19, serverName: '19区·天启' } as const;
+export const OTHER_SERVER = { serverId: 21, serverName: '21区·云霄' } as const;
+
+/** Seeds a character of the demo account on a server: the role fixture's record with the given fields. */
+export function seedRole(
+  fake: FakeServer,
+  record: Record<string, unknown> = {},
+  serverId: number = DEMO_SERVER.serverId,
+): void {
+  const base = fixture<{ record: Record<string, unknown> }>('role').record;
+  fake.control.world.roles[roleKey(DEMO.account, serverId)] = { ...base, serverId, ...record };
+}
+
+/** Marks the update announcement as seen, so that it does not cover the game after entering. */
+export async function skipNotice(page: Page, fake: FakeServer): Promise<void> {
+  await page.context().addCookies([{ name: 'gonggaoTimes', value: '1', url: fake.url }]);
+}
+
+/** Taps a server of the server list and waits until the loader has ended on the character panel. */
+export async function pickServer(page: Page, serverName: string): Promise<void> {
+  const loaded = () => page.evaluate(() => (window as { gameLoaded?: boolean }).gameLoaded === true);
+  await page.evaluate(() => {
+    const flag = window as { gameLoaded?: boolean };
+    flag.gameLoaded = false;
+    document.addEventListener('gameloaded', () => (flag.gameLoaded = true), { once: true });
+  });
+  await page.locator('#fenqu1 .area-row').filter({ hasText: serverName }).getByRole('button').first().click();
+  await expect.poll(loaded).toBe(true);
+  await expect(page.locator('#area')).toBeHidden();
+  await expect(page.locator('#tab-1-1')).toBeVisible();
+}
+
+export interface EnterOptions {
+  /** Leave the update announcement to show as on a first entry. */
+  keepNotice?: boolean;
+}
+
+/** Seeds a character for the demo account, signs in, picks the demo server and waits for panel (1,1). */
+export async function enterGame(
+  page: Page,
+  fake: FakeServer,
+  record?: Record<string, unknown>,
+  opts: EnterOptions = {},
+): Promise<void> {
+  seedRole(fake, record);
+  if (!opts.keepNotice) await skipNotice(page, fake);
+  await signIn(page, fake);
+  await pickServer(page, DEMO_SERVER.serverName);
+}
+
+/** Opens the menu hub (4,1) through the tab bar. */
+export async function openMenu(page: Page): Promise<void> {
+  // The tab's name carries its badge count when one is shown ("菜单 2").
+  await page
+    .locator('#game')
+    .getByRole('button', { name: /^菜单( \d+)?$/ })
+    .click();
+  await expect(page.locator('#tab-4-1')).toBeVisible();
+}
+
+/** Leaves for the server list through the menu and enters another server. */
+export async function switchServer(page: Page, serverName: string): Promise<void> {
+  await openMenu(page);
+  await page.locator('#tab-4-1').getByRole('button', { name: '༺切换分区༻' }).click();
+  await expect(page.locator('#area')).toBeVisible();
+  await pickServer(page, serverName);
+}

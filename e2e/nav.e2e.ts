@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { FakeServer } from '../fake-server/server';
+import { enterGame } from './helpers';
+
+/** Enters the game and waits until the loader has run to its end (it resets the busy state last). */
+async function enter(page: Page, fake: FakeServer, record?: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('entered')) localStorage.setItem('battleNow', 'unset');
+    sessionStorage.setItem('entered', '1');
+  });
+  await enterGame(page, fake, record);
+  await page.waitForFunction(() => localStorage.getItem('battleNow') === '0');
+}
+
+const TABS = [
+  { label: '角色', tab: 1, panel: 'tab-1-1' },
+  { label: '仓库', tab: 2, panel: 'tab-2-1' },
+  { label: '战斗', tab: 3, panel: 'tab-3-1' },
+  { label: '消息', tab: 6, panel: 'tab-6-1' },
+  { label: '玩法', tab: 5, panel: 'tab-5-3' },
+  { label: '菜单', tab: 4, panel: 'tab-4-1' },
+] as const;
+
+const tabButton = (page: Page, label: string) =>
+  page.locator('#footer').getByRole('button', { name: label, exact: true });
+
+/** Records every track the page starts, without decoding any sound. */
+async function recordPlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const plays: string[] = [];
+    (window as unknown as { plays: string[] }).plays = plays;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      plays.push(this.src.replace(/^.*\/client\/music\//, ''));
+      return Promise.resolve();
+    };
+  });
+}
+
+/** The background tracks started so far (the button sound left out). */
+const plays = (page: Page) =>
+  page.evaluate(() => (window as unknown as { plays: string[] }).plays.filter(p => p !== 'dianji.mp3'));
+
+test('each tab button shows its container and first panel and takes the highlight', async ({
+  page,
+  fake,
+}) => {
+  await enter(page, fake);
+  for (const { label, tab, panel } of TABS) {
+    await tabButton(page, label).click();
+    await expect(page.locator(`#${panel}`)).toBeVisible();
+    for (let other = 1; other <= 6; other++) {
+      await expect(page.locator(`#tab-${other}`)).toBeVisible({ visible: other === tab });
+    }
+    await expect(page.locator('#footer .foot-jiaodian')).toHaveCount(1);
+    await expect(tabButton(page, label)).toHaveClass(/foot-jiaodian/);
+  }
+});
+
+test('the bag is loaded again every time it is opened', async ({ page, fake }) => {
+  await enter(page, fake);
+  const before = fake.control.requests('getGoods').length;
+  await tabButton(page, '仓库').click();
+  await expect(page.locator('#tab-2-1')).toBeVisible();
+  await tabButton(page, '角色').click();
+  await tabButton(page, '仓库').click();
+  await expect.poll(() => fake.control.requests('getGoods').length).toBe(before + 2);
+});
+
+for (const [busy, screen] of [
+  ['1', 'tab-3-7'],
+  ['2', 'tab-3-71'],
+] as const) {
+  test(`with a running playback (${busy}) the battle tab leads back to it`, async ({ page, fake }) => {
+    await enter(page, fake);
+    await page.evaluate(value => localStorage.setItem('battleNow', value), busy);
+    await tabButton(page, '战斗').click();
+    await expect(page.locator(`#${screen}`)).toBeVisible();
+    await expect(page.locator('#tab-3-1')).toBeHidden();
+  });
+}
+
+test('without a playback the battle tab opens the battle hub', async ({ page, fake }) => {
+  await enter(page, fake);
+  await tabButton(page, '战斗').click();
+  await expect(page.locator('#tab-3-1')).toBeVisible();
+});
+
+test('the background music follows the screen group and a same track is not restarted', async ({
+  page,
+  fake,
+}) => {
+  await recordPlays(page);
+  await page.addInitScript(() => localStorage.setItem('game_set_musicbg', '1'));
+  await enter(page, fake);
+  const start = await plays(page);
+  expect(start.at(-1)).toBe('xianzonglintanqing.mp3');
+
+  // Another town screen keeps the running track.
+  await tabButton(page, '菜单').click();
+  await expect(page.locator('#tab-4-1')).toBeVisible();
+  expect(await plays(page)).toEqual(start);
+
+  await tabButton(page, '战斗').click();
+  await page
+    .locator('#tab-3-1')
+    .getByRole('button', { name: /离线挂机/ })
+    .click();
+  await expect(page.locator('#tab-3-2')).toBeVisible();
+  const battle = (await plays(page)).filter(p => p === 'yongzhedalu.mp3');
+  expect(battle).toHaveLength(1);
+
+  await tabButton(page, '角色').click();
+  expect((await plays(page)).at(-1)).toBe('xianzonglintanqing.mp3');
+});
+
+test('with background music off no track starts', async ({ page, fake }) => {
+  await recordPlays(page);
+  await enter(page, fake);
+  await tabButton(page, '战斗').click();
+  await expect(page.locator('#tab-3-1')).toBeVisible();
+  expect(await plays(page)).toEqual([]);
+});
+
+test('the menu hub lists its entries and each opens its screen', async ({ page, fake }) => {
+  await enter(page, fake);
+  await tabButton(page, '菜单').click();
+  const hub = page.locator('#tab-4-1');
+  for (const [entry, panel] of [
+    ['每日福利', 'tab-4-3'],
+    ['邮件', 'tab-4-4'],
+    ['设置', 'tab-4-5'],
+    ['攻略介绍', 'tab-4-11'],
+    ['任务系统', 'tab-4-21'],
+    ['༺成长礼包༻', 'tab-4-31'],
+  ] as const) {
+    await hub.getByRole('button', { name: new RegExp(`^${entry}`) }).click();
+    await expect(page.locator(`#${panel}`)).toBeVisible();
+    await page.locator(`#${panel}`).getByRole('button', { name: '返回' }).click();
+    await expect(hub).toBeVisible();
+  }
+  await expect(page.locator('#chengzhanglibao')).toContainText('10级成长礼包');
+});
+
+test('a missing picture is hidden and keeps its place', async ({ page, fake }) => {
+  await enter(page, fake, { levels: 60 });
+  await tabButton(page, '战斗').click();
+  await page.route('**/client/images/mowang.png', route => route.fulfill({ status: 404, body: '' }));
+  await page
+    .locator('#tab-3-1')
+    .getByRole('button', { name: /世界BOSS/ })
+    .click();
+  await expect(page.locator('#tab-3-8')).toBeVisible();
+  await expect(page.locator('#worldboss_title')).toHaveText('lv.3 魔王困顿');
+  const img = page.locator('#tab-3-8 .boss-img');
+  await expect(img).toHaveClass(/broken/);
+  await expect(page.getByRole('button', { name: '开始战斗' })).toBeVisible();
+});

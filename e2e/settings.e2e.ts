@@ -1,0 +1,78 @@
+import { expect, paths, test, toasts } from './fixtures';
+import { enterGame as enterWith } from './helpers';
+import { openSettings } from './recordHelpers';
+
+test.describe('the settings panel', () => {
+  test('a kept-equipment choice posts its value and the record ticks it', async ({ page, fake }) => {
+    await enterWith(page, fake, { levels: 20, getConfig: 1 });
+    await openSettings(page);
+    await expect(page.locator('#tab-4-5 input[value="1"]')).toBeChecked();
+    await page.getByLabel('等级(280/330级单卓越属性装备不会保留)').click();
+    await expect(toasts(page).last()).toHaveText('设置成功');
+    const sent = fake.control.requests('setGetConfig').map(r => r.params.find(([k]) => k === 'getType')?.[1]);
+    expect(sent).toEqual(['8']);
+    await expect(page.locator('#tab-4-5 input[value="8"]')).toBeChecked();
+  });
+
+  test('不显示VIP称号 posts setVipName, then getConfig, and the record follows the lists', async ({
+    page,
+    fake,
+  }) => {
+    // The fixture lists hold the demo character's id 10086: the box starts unticked.
+    await enterWith(page, fake, { levels: 20 });
+    await openSettings(page);
+    const box = page.getByLabel('不显示VIP称号');
+    await expect(box).not.toBeChecked();
+    const before = paths(fake).length;
+    await box.check();
+    await expect(toasts(page).last()).toHaveText('已隐藏VIP称号');
+    expect(paths(fake).slice(before)).toEqual(['setVipName', 'getConfig']);
+    expect(fake.control.requests('setVipName')[0].params).toContainEqual(['valueBtn', '2']);
+  });
+
+  test('the boxes are stored as they are ticked', async ({ page, fake }) => {
+    await enterWith(page, fake, { levels: 20 });
+    await openSettings(page);
+    await page.getByLabel('不显示系统播报').check();
+    await page.getByLabel('按钮音效').uncheck();
+    const stored = await page.evaluate(() =>
+      ['set_gonggao', 'set_hongbao', 'game_set_musicbtn'].map(k => localStorage.getItem(k)),
+    );
+    expect(stored).toEqual(['1', '0', '0']);
+    await expect(page.locator('#tab-4-5')).toBeVisible();
+  });
+
+  test('keep-awake takes and releases the screen lock', async ({ page, fake }) => {
+    await page.addInitScript(() => {
+      const log: string[] = [];
+      (window as unknown as { __locks: string[] }).__locks = log;
+      Object.defineProperty(navigator, 'wakeLock', {
+        value: {
+          request: async () => {
+            log.push('request');
+            return { release: async () => void log.push('release'), addEventListener: () => undefined };
+          },
+        },
+      });
+    });
+    await enterWith(page, fake, { levels: 60 });
+    await page.locator('#game').getByRole('button', { name: '战斗', exact: true }).click();
+    await page
+      .locator('#tab-3-1')
+      .getByRole('button', { name: /世界BOSS|魔王/ })
+      .first()
+      .click();
+    await expect(page.locator('#tab-3-8')).toBeVisible();
+    const button = page.locator('#sleep');
+    await button.click();
+    await expect(button).toHaveText('息屏');
+    await expect(toasts(page).last()).toHaveText('设置成功!当前挂机不会自动息屏');
+    await button.click();
+    await expect(button).toHaveText('不息屏');
+    await expect(toasts(page).last()).toHaveText('设置成功!');
+    expect(await page.evaluate(() => (window as unknown as { __locks: string[] }).__locks)).toEqual([
+      'request',
+      'release',
+    ]);
+  });
+});

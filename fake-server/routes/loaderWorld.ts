@@ -1,0 +1,31 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The loader's part of the fake world: one set for every character (enough for the roads played by hand). */
+export interface LoaderWorld {
+  sysGoods: Record<string, unknown>[];
+  bag: Record<string, unknown>[];
+  worn: Record<string, unknown>[];
+  maps: Record<string, unknown>[];
+  mails: Record<string, unknown>[];
+  shop: Record<string, unknown>[];
+  leiChong: Record<string, unknown>[];
+  myBusiness: Record<string, unknown>[];
+  /** The own league, or null without one (getMyLeague then fails). */
+  league: Record<string, unknown> | null;
+  /** The account's total sponsorship, null without any. */
+  tradeTotal: number | null;
+  /** The zek币 earned by promotion, null without any. */
+  tgZek: number | null;
+  /** Wardrobes owned. */
+  wardrobes: number;
+  /** The own military rank row, null without a rank. */
+  juewei: Record<string, unknown> | null;
+}
+
+const FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'loader.json');
+
+export function createLoaderWorld(): LoaderWorld {
+  return JSON.parse(readFileSync(FILE, 'utf8')) as LoaderWorld;
+}

@@ -1,0 +1,32 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface ConfigItem {
+  name: string;
+  value: string | number | null;
+}
+
+/** Role creation, the configuration list and the title table of the fake world. */
+export interface RoleWorld {
+  /** The record a new character starts from. */
+  roleTemplate: Record<string, unknown>;
+  /** Class names by the codes that may be created. */
+  roleClasses: Record<string, string>;
+  /** The configuration list `getConfig` answers. */
+  config: ConfigItem[];
+  /** The honorary-title table. */
+  guanzhiList: Record<string, unknown>[];
+}
+
+const FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'role.json');
+
+export function createRoleWorld(): RoleWorld {
+  const raw = JSON.parse(readFileSync(FILE, 'utf8')) as {
+    record: Record<string, unknown>;
+    classes: Record<string, string>;
+    config: ConfigItem[];
+    guanzhi: Record<string, unknown>[];
+  };
+  return { roleTemplate: raw.record, roleClasses: raw.classes, config: raw.config, guanzhiList: raw.guanzhi };
+}

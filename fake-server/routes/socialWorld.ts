@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** A feed line with the time the fake server received it (its place in the feed). */
+export type FeedLine = Record<string, unknown> & { time?: number };
+
+/** The social, battle and competition part of the fake world. */
+export interface SocialWorld {
+  /** The message feed in arrival order; a poll returns the lines after its cursor. */
+  feed: FeedLine[];
+  feedClock: number;
+  lucky: Record<string, unknown> | null;
+  friendRequests: Record<string, unknown>[];
+  ranks: Record<string, unknown>[];
+  property: Record<string, unknown>;
+  worldBoss: Record<string, unknown>;
+  task: Record<string, unknown> | null;
+  achievements: Record<string, unknown>[];
+  growthGifts: Record<string, unknown>[];
+  giftCodes: Record<string, string>;
+  /** The map being idled on, or '' when the character does not idle. */
+  idleMap: string;
+  idleSince: number;
+}
+
+const FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'social.json');
+
+export function createSocialWorld(): SocialWorld {
+  const seed = JSON.parse(readFileSync(FILE, 'utf8')) as Omit<
+    SocialWorld,
+    'feedClock' | 'idleMap' | 'idleSince'
+  >;
+  let clock = 0;
+  const feed = seed.feed.map(line => ({ ...line, time: ++clock }));
+  return { ...seed, feed, feedClock: clock, idleMap: '', idleSince: 0 };
+}
+
+/** Appends lines to the feed; they arrive with the next poll. */
+export function pushFeed(world: SocialWorld, ...lines: Record<string, unknown>[]): void {
+  for (const line of lines) world.feed.push({ ...line, time: ++world.feedClock });
+}
