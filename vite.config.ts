@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['client/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Times are checked in the players' zone, whatever the machine's.
+    env: { TZ: 'Asia/Shanghai' },
   },
 });

@@ -16,9 +16,13 @@ setObjects({ login: new class_login() });
 setObjects({ sys: new class_system(resolveAddress(DEFAULT_SETTINGS.url)) });
 setObjects({ game: new class_game() });
 installBridgeCallbacks();
+// Asked for at once; the page is built from them and the start-up road needs them.
+const settingsRead = loadSettings();
 
 document.addEventListener('DOMContentLoaded', () =>
-  run(() => {
+  run(async () => {
+    await settingsRead;
+    sys.url = resolveAddress(settings.url);
     buildPage();
     // Red-packet overlays cover the whole page.
     for (const id of ['mo', 'couten']) {
@@ -32,8 +36,6 @@ document.addEventListener('DOMContentLoaded', () =>
 
 window.addEventListener('load', () =>
   run(async () => {
-    await loadSettings();
-    sys.url = resolveAddress(settings.url);
     loadStatistics();
     await login.aut_login();
   }),

@@ -4,13 +4,17 @@ test.describe('start-up', () => {
   test('both screens stay hidden until the load handler runs', async ({ page, fake }) => {
     let release!: () => void;
     const held = new Promise<void>(res => (release = res));
-    // The load handler reads the settings first; holding them back holds the start-up road back.
+    let asked!: () => void;
+    const settingsAsked = new Promise<void>(res => (asked = res));
+    // Start-up reads the settings first; holding them back holds the start-up road back.
     await page.route('**/settings.json', async route => {
+      asked();
       await held;
       await route.continue();
     });
     await page.goto(fake.gameUrl, { waitUntil: 'commit' });
-    await page.waitForFunction(() => document.getElementById('start')?.children.length);
+    await settingsAsked;
+    await page.waitForFunction(() => document.readyState !== 'loading');
     await expect(page.locator('#start')).toBeHidden();
     await expect(page.locator('#game')).toBeHidden();
     release();

@@ -8,9 +8,7 @@ const hidden = (locator: import('@playwright/test').Locator) =>
 
 test.describe('the character record', () => {
   test('draws the header from the record and the combat power from the server', async ({ page, fake }) => {
-    fake.control.script('one/property', {
-      reply: ok({ zhanli: 98765, blood: 1, def: 1, atk: 1, levels: 935 }),
-    });
+    fake.control.set({ property: { zhanli: 98765, blood: 1, def: 1, atk: 1, levels: 935 } });
     await enterWith(page, fake, {
       zhuan: 2,
       levels: 135,
@@ -99,9 +97,11 @@ test.describe('the character record', () => {
       fake.control.script('setGetConfig', {
         reply: ok({ ...fake.control.world.roleTemplate, levels }, '设置成功'),
       });
+      const posted = fake.control.requests('setGetConfig').length;
       await page.locator('#tab-4-5 input[value="3"]').click();
-      await expect(toasts(page).last()).toHaveText('设置成功');
-      expect(await shengji(), `level ${levels}`).toBe(heard);
+      await expect.poll(() => fake.control.requests('setGetConfig').length).toBe(posted + 1);
+      // A silent render shows up as an extra sound at the next, louder step.
+      await expect.poll(shengji, { message: `level ${levels}` }).toBe(heard);
     }
   });
 

@@ -194,7 +194,7 @@ function tabBarView(): TemplateResult {
         html`<button
           type="button"
           id=${`tab_button_${bar.tab}`}
-        aria-label=${bar.label}
+          aria-label=${bar.label}
           class=${bar.tab === 1 ? `tab-button ${HIGHLIGHT}` : 'tab-button'}
           @click=${entry(async () => {
             for (const [tab, panel] of bar.visits) await win(tab, panel);
