@@ -568,9 +568,36 @@ function face(n: number): Buffer {
   return encodeGif(24, 24, pic.indices, facePalette(FACE_COLOURS[colour]), T);
 }
 
+/** The world boss: a horned dark head with glowing eyes. */
+function demonHead(): Picture {
+  const pic = new Picture(64, 64);
+  pic.fill(circle(32, 32, 31), vertical([90, 20, 30], [30, 5, 10], 1, 63));
+  pic.fill(segment(18, 24, 8, 6, 4), [230, 220, 200]);
+  pic.fill(segment(46, 24, 56, 6, 4), [230, 220, 200]);
+  pic.fill(circle(32, 36, 18), vertical([120, 40, 60], [60, 10, 30], 18, 54));
+  pic.fill(circle(25, 33, 3.4), [255, 210, 40]);
+  pic.fill(circle(39, 33, 3.4), [255, 210, 40]);
+  pic.fill(segment(24, 45, 40, 45, 2.2), [20, 0, 0]);
+  return pic;
+}
+
+/** A gift box with a ribbon. */
+function giftBox(): Picture {
+  const pic = new Picture(64, 64);
+  pic.fill(circle(32, 32, 31), vertical([255, 214, 90], [200, 130, 30], 1, 63));
+  pic.fill(rect(14, 28, 50, 52), vertical([220, 50, 60], [150, 20, 40], 28, 52));
+  pic.fill(rect(12, 20, 52, 29), [240, 80, 80]);
+  pic.fill(rect(29, 20, 35, 52), [255, 230, 120]);
+  pic.fill(circle(26, 16, 5), [255, 230, 120]);
+  pic.fill(circle(38, 16, 5), [255, 230, 120]);
+  return pic;
+}
+
 for (const art of classes) savePng(`images/${art.code}.png`, portrait(art));
 savePng('images/wenhao.png', questionMark());
 savePng('images/huodong/25.png', clockBadge());
+savePng('images/huodong/38.png', giftBox());
+savePng('images/mowang.png', demonHead());
 savePng('images/ui/pwdShow.png', eye(false));
 savePng('images/ui/pwdHide.png', eye(true));
 savePng('images/ui/suo.png', lock());

@@ -1,3 +1,4 @@
+import { TOWER_TITLE_NAMES } from './towerTitles';
 import { doAchieve } from '../social/tasks';
 import { setText, showId } from '../shell/dom';
 import { initMoney, toint } from '../shell/format';
@@ -17,29 +18,11 @@ export interface GuanzhiRow {
   needPata: number | string;
 }
 
-const TOWER_TITLES = [
-  '初出茅庐',
-  '小试牛刀',
-  '渐露头角',
-  '奥妙精进',
-  '游刃有余',
-  '独当一面',
-  '技冠群雄',
-  '高深莫测',
-  '唯我独尊',
-  '返璞归真',
-  '武林高手',
-  '风尘奇侠',
-  '世外高人',
-  '江湖侠影',
-  '一代天骄',
-];
-
 /** The text of a tower-title code; a code it does not know comes back unchanged. */
 export function revertTitle(title: unknown): string {
   const code = title === undefined || title === null ? '' : String(title);
-  const known = TOWER_TITLES.findIndex((_, i) => code === String(i + 1));
-  if (known >= 0) return TOWER_TITLES[known];
+  const known = TOWER_TITLE_NAMES.findIndex((_, i) => code === String(i + 1));
+  if (known >= 0) return TOWER_TITLE_NAMES[known];
   const n = toint(code);
   if (n > 15) return `QZ${n - 15}阶`;
   return code;

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { color, styledView } from './markup';
 import { settings } from '../settings';
 import './helpTexts.css';
+import { TOWER_TITLE_NAMES } from '../character/towerTitles';
 
 /** One tower title of the game guide: the floor that earns it and its extra daily sign-in reward. */
 export interface TowerTitle {
@@ -10,26 +11,8 @@ export interface TowerTitle {
   reward: string;
 }
 
-const TITLE_NAMES = [
-  '初出茅庐',
-  '小试牛刀',
-  '渐露头角',
-  '奥妙精进',
-  '游刃有余',
-  '独当一面',
-  '技冠群雄',
-  '高深莫测',
-  '唯我独尊',
-  '返璞归真',
-  '武林高手',
-  '风尘奇侠',
-  '世外高人',
-  '江湖侠影',
-  '一代天骄',
-] as const;
-
 export const TOWER_TITLES: readonly TowerTitle[] = [
-  ...TITLE_NAMES.map((name, i) => ({
+  ...TOWER_TITLE_NAMES.map((name, i) => ({
     floor: `${(i + 1) * 30}层`,
     name,
     reward: `zek币×${(i + 1) * 2}，金币×${(i + 1) * 10}万`,
