@@ -143,9 +143,9 @@ test('the menu hub lists its entries and each opens its screen', async ({ page, 
 });
 
 test('a missing picture is hidden and keeps its place', async ({ page, fake }) => {
+  await page.route('**/client/images/mowang.png', route => route.fulfill({ status: 404, body: '' }));
   await enter(page, fake, { levels: 60 });
   await tabButton(page, '战斗').click();
-  await page.route('**/client/images/mowang.png', route => route.fulfill({ status: 404, body: '' }));
   await page
     .locator('#tab-3-1')
     .getByRole('button', { name: /世界BOSS/ })
