@@ -1,5 +1,4 @@
 import { html } from 'lit-html';
-import QRCode from 'qrcode';
 import { shuaxinMap } from '../battle/maps';
 import { bindFruits, initShowUserId } from '../character/actions';
 import { user_look } from '../character/profile';
@@ -159,9 +158,13 @@ async function drawShare(link: string): Promise<void> {
   const canvas = byId<HTMLCanvasElement>('ewmcode');
   if (!canvas) return;
   canvas.setAttribute('aria-label', link);
-  if (!link) return;
+  // Every action reply re-renders the record; the picture is drawn again only when the link changed.
+  if (!link || canvas.dataset.link === link) return;
   try {
+    // The QR encoder is loaded on first use, keeping it out of the start-up bundle.
+    const { default: QRCode } = await import('qrcode');
     await QRCode.toCanvas(canvas, link, { width: QR_SIZE, margin: 1 });
+    canvas.dataset.link = link;
   } catch (err) {
     console.error(err);
   }
