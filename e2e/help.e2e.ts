@@ -42,7 +42,7 @@ test.describe('help popups and guides', () => {
     const labels = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('#game button, #game a')]
         .map((el, index) => ({ index, text: el.textContent?.trim() ?? '' }))
-        .filter(({ text }) => /^(帮助|说明|组队打土豪)$/.test(text)),
+        .filter(({ text }) => /^(帮助|说明|组队打土豪|更新公告)$/.test(text)),
     );
     expect(labels.length).toBeGreaterThan(0);
     const popup = page.locator('.dialog-mask');

@@ -26,7 +26,7 @@ const LIST = [
 ];
 
 function hint(): HTMLElement {
-  return document.getElementById('zanzhu_tip')!;
+  return document.getElementById('leijiTxt')!;
 }
 
 beforeEach(() => {
@@ -36,7 +36,7 @@ beforeEach(() => {
   answer = { error: '00000000', msg: '', data: LIST };
   document.body.replaceChildren();
   const tip = document.createElement('div');
-  tip.id = 'zanzhu_tip';
+  tip.id = 'leijiTxt';
   document.body.append(tip);
 });
 

@@ -150,7 +150,7 @@ export async function transServerName(serverId: unknown): Promise<string> {
   if (id === '') return '';
   const found = cachedServers().find(s => String(s.serverId) === id);
   if (!found) return '';
-  if (id === cacheGet('serverId')) showId('zanzhu_tip', Number(found.type) === 1);
+  if (id === cacheGet('serverId')) showId('leijiTxt', Number(found.type) === 1);
   return found.serverName === null || found.serverName === undefined ? '' : String(found.serverName);
 }
 

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { entry } from '../shell/lane';
 import { win } from '../shell/nav';
+import { help } from '../shell/help';
 import type { PanelDef } from '../shell/panelTypes';
 import { feedPanelView } from './feedView';
 import { copytext } from './tasks';
@@ -45,7 +46,10 @@ export const PANELS: PanelDef[] = [
     title: '每日福利',
     back: [4, 1],
     view: () =>
-      html`<div id="welfare_rows"></div>
+      html`<div class="welfare-row">
+          <button type="button" class="welfare-notice" @click=${entry(() => help(2))}>更新公告</button>
+        </div>
+        <div id="welfare_rows"></div>
         <div class="welfare-row">会员等级：<span id="vip_lv2" class="red"></span></div>
         ${welfareRecordRows()}`,
   },
