@@ -42,7 +42,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   },
   { label: '༺游戏打分༻', hint: '点击即领', hintGroup: 'show30', action: () => toTapTapScore() },
   { label: '༺更新公告༻', action: () => help(2) },
-  { label: '༺退出游戏༻', group: 'show30', id: 'menu_exit', action: () => game.exit() },
+  { label: '༺退出游戏༻', group: 'show30 disanfang', id: 'menu_exit', action: () => game.exit() },
   { label: '༺切换分区༻', action: () => game.qiehuan() },
   { label: '༺重载游戏༻', action: () => game.shuaxin() },
 ];
