@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { html } from 'lit-html';
 import { shuaxinMap } from '../battle/maps';
 import { bindFruits, initShowUserId } from '../character/actions';
@@ -161,8 +162,6 @@ async function drawShare(link: string): Promise<void> {
   // Every action reply re-renders the record; the picture is drawn again only when the link changed.
   if (!link || canvas.dataset.link === link) return;
   try {
-    // The QR encoder is loaded on first use, keeping it out of the start-up bundle.
-    const { default: QRCode } = await import('qrcode');
     await QRCode.toCanvas(canvas, link, { width: QR_SIZE, margin: 1 });
     canvas.dataset.link = link;
   } catch (err) {
