@@ -34,6 +34,9 @@ export function bodies(fake: FakeServer, path: string): string[] {
   return fake.control.requests(path).map(entry => entry.body);
 }
 
+/** The fields every request starts with, before the caller's own. */
+export const IDENTITY_FIELDS = ['time', 'equipUniqueId', 'openUserid', 'clientUserid'] as const;
+
 /** The decoded fields of a request, in order (duplicates kept). */
 export function fields(entry: LoggedRequest): [string, string][] {
   return entry.params;

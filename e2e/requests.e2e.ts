@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Script } from '../fake-server/server';
-import { expect, fields, openGame, test, toasts } from './fixtures';
+import { expect, fields, IDENTITY_FIELDS, openGame, test, toasts } from './fixtures';
 import { acceptPolicy, signIn } from './helpers';
 
 async function loginWith(page: Page, account: string, password = 'secret1'): Promise<void> {
@@ -40,14 +40,7 @@ test.describe('requests and toasts on the sign-in road', () => {
     await loginWith(page, 'a&b=c+d%e 中', 'p w&d=%2B');
     await expect(toasts(page).filter({ hasText: '账号或密码错误' })).toBeVisible();
     const [request] = fake.control.requests('login');
-    expect(fields(request).map(([k]) => k)).toEqual([
-      'time',
-      'equipUniqueId',
-      'openUserid',
-      'clientUserid',
-      'userid',
-      'pwd',
-    ]);
+    expect(fields(request).map(([k]) => k)).toEqual([...IDENTITY_FIELDS, 'userid', 'pwd']);
     expect(fields(request).slice(1)).toEqual([
       ['equipUniqueId', ''],
       ['openUserid', ''],

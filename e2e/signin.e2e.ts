@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fixture, roleKey } from '../fake-server/world';
-import { expect, fields, openGame, paths, test, toasts } from './fixtures';
+import { expect, fields, IDENTITY_FIELDS, openGame, paths, test, toasts } from './fixtures';
 import { acceptPolicy, DEMO, enterGame, openMenu, seedRole, signIn, skipNotice } from './helpers';
 
 const MINOR = '您当前为未成年账号!已被纳入防沉迷系统。当前时间段无法游戏，请合理安排时间';
@@ -97,10 +97,7 @@ test.describe('registration', () => {
 
     const regist = fake.control.requests('regist')[0];
     expect(fields(regist).map(([k]) => k)).toEqual([
-      'time',
-      'equipUniqueId',
-      'openUserid',
-      'clientUserid',
+      ...IDENTITY_FIELDS,
       'userid',
       'pwd',
       'qq',
