@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { confirmTan, tan } from './shell/dialogs';
-import { formatUnixtimestampToS } from './shell/format';
+import { formatUnixtimestampToS, textOf as str } from './shell/format';
 import { entry } from './shell/lane';
 import { cacheGet, cacheSet } from './shell/storage';
 import { redoSignIn, taptapLoginBase } from './shell/signin';
@@ -119,8 +119,6 @@ function parseReport(text: unknown): Record<string, unknown> | undefined {
     return undefined;
   }
 }
-
-const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The shell reports a completed advert; the reward itself reaches the game server outside the client. */
 export async function callByAndroid(text: string): Promise<void> {

@@ -7,7 +7,7 @@ import { color, styledView } from '../shell/markup';
 import { win } from '../shell/nav';
 import { sys } from '../shell/state';
 import type { PostReply } from '../shell/types';
-import { checkedFileName } from '../shell/userinfo';
+import { checkedFileName } from '../shell/format';
 import { addMsgShow } from '../social/feed';
 import { setBattleNow } from './busy';
 

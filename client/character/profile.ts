@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { getWorldBossBlood } from '../battle/fights';
 import { confirmBox, tan } from '../shell/dialogs';
+import { textOf as text } from '../shell/format';
 import { isOk, post } from '../shell/post';
 import { win } from '../shell/nav';
 import { sys } from '../shell/state';
@@ -13,8 +14,6 @@ interface PlayerInfo {
   levels?: number | string;
   pataMax?: number | string;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * Another player's profile. For now every viewer gets the short popup (level and tower floor); the full

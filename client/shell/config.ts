@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { byId, setText, showClass } from './dom';
-import { toint } from './format';
+import { textOf as text, toint } from './format';
 import { isOk } from './post';
 import { sys } from './state';
 import type { ConfigEntry, PostReply } from './types';
@@ -55,8 +55,6 @@ function showAd(value: unknown): void {
   if (!el) return;
   el.replaceChildren(adFragment(value === null || value === undefined ? '' : String(value)));
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The server's loose "equals 1": 1 and "1" count, 2, "" and missing do not. */
 function isOne(value: unknown): boolean {

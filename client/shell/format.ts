@@ -4,6 +4,17 @@ import { tan } from './dialogs';
 
 const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
+/** The text of a server value; nothing (null or missing) is the empty text. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A picture file name from the server, or undefined when it is not a plain file name. */
+export function checkedFileName(name: unknown): string | undefined {
+  const value = textOf(name);
+  return /^[A-Za-z0-9_.-]+$/.test(value) && !value.includes('..') ? value : undefined;
+}
+
 /** A number from any value with every "," removed; anything that is not a plain decimal gives 0. */
 export function toint(value: unknown): number {
   if (value === null || value === undefined) return 0;

@@ -6,7 +6,7 @@ import { mountCaptcha } from './captcha';
 import { forgetSavedLogin, hasSavedLogin, readSavedLogin, saveLogin } from './credentials';
 import { tan } from './dialogs';
 import { byId, div_close, div_open, fieldValue, setFieldValue, showClass } from './dom';
-import { getQueryString } from './format';
+import { getQueryString, textOf as str } from './format';
 import { entry, later, run } from './lane';
 import { win } from './nav';
 import { isOk, post, rememberLaunch, replyText } from './post';
@@ -68,8 +68,6 @@ export function redoSignIn(): Promise<void> {
 function isLoginData(data: unknown): data is LoginData {
   return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
-
-const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function storeIdentity(data: LoginData): void {
   cacheSet('userUniqueId', str(data.uniqueId));

@@ -52,8 +52,8 @@ import {
   membership,
   payGates,
   shareLink,
-  checkedFileName,
 } from './userinfo';
+import { checkedFileName } from './format';
 
 const RECORD: UserInfo = {
   playerName: '云逍遥',

@@ -10,7 +10,15 @@ import { adUser, show_vip } from '../social/shop';
 import { doAchieve } from '../social/tasks';
 import { settings, resolveAddress } from '../settings';
 import { byId, initradio, renderInto, setClassText, setText, showClass, showId } from './dom';
-import { calStar, formatUnixtimestampToS, initMoney, tapChannel, toint } from './format';
+import {
+  calStar,
+  checkedFileName,
+  formatUnixtimestampToS,
+  initMoney,
+  tapChannel,
+  textOf as text,
+  toint,
+} from './format';
 import { entry } from './lane';
 import { launchedWithSession } from './post';
 import { transServerName } from './servers';
@@ -27,16 +35,9 @@ export const SHARE_TEXT = '我正在玩《云霄放置星穹》轻松挂机回�
 export const QR_SIZE = 150;
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** The server's loose "==" against a number: "0" and 0 are equal, a missing value equals nothing. */
 const is = (value: unknown, n: number) =>
   (typeof value === 'number' || typeof value === 'string') && Number(value) === n;
-
-/** A picture file name from the server, or undefined when it is not a plain file name. */
-export function checkedFileName(name: unknown): string | undefined {
-  const value = text(name);
-  return /^[A-Za-z0-9_.-]+$/.test(value) && !value.includes('..') ? value : undefined;
-}
 
 /** The share link of a character: the share page with the character's key and server, each encoded. */
 export function shareLink(uniqueId: unknown, serverId: unknown): string {

@@ -3,7 +3,7 @@ import { user_look } from '../character/profile';
 import { help } from '../shell/help';
 import { entry } from '../shell/lane';
 import { color, styledView, type Runs, type Styled } from '../shell/markup';
-import { toint } from '../shell/format';
+import { textOf as text, toint } from '../shell/format';
 import { settings } from '../settings';
 import { game, sys } from '../shell/state';
 import { add } from './hongbao';
@@ -91,8 +91,6 @@ const TAG_COLORS: Readonly<Record<string, string>> = {
   私聊: '#ff904f',
   跨区: '#55ffff',
 };
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function tagView(tag: string): TemplateResult {
   return html`<span class="feed-tag" style="color:${TAG_COLORS[tag]};border-color:${TAG_COLORS[tag]}"

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { game, sys } from '../shell/state';
 import { initradio, renderInto, setFieldValue, setText } from '../shell/dom';
-import { checkedFileName } from '../shell/userinfo';
+import { checkedFileName } from '../shell/format';
 import { entry } from '../shell/lane';
 import { isOk, post } from '../shell/post';
 import { win } from '../shell/nav';

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { alertBox, tan } from '../shell/dialogs';
 import { renderInto, showClass } from '../shell/dom';
-import { checkedFileName } from '../shell/userinfo';
+import { checkedFileName } from '../shell/format';
 import { entry } from '../shell/lane';
 import { isOk, post } from '../shell/post';
 import { sys } from '../shell/state';
