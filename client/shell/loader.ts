@@ -26,6 +26,7 @@ import { sys } from './state';
 import { cacheGet, cacheSet, getCookie, setCookie } from './storage';
 import type { UserInfo } from './types';
 import { initUserInfo } from './userinfo';
+import { CLIENT_SETTINGS } from './settingsPanel';
 
 export const LOAD_DELAY_MS = 50;
 export const POLL_MS = 10_000;
@@ -183,30 +184,14 @@ function startLoop(): void {
   });
 }
 
-/** The four display settings: stored key and the box of the settings panel. */
-const PLAIN_SETTINGS: readonly (readonly [string, string])[] = [
-  ['set_liaotiannum', 'game_set_liaotiannum'],
-  ['set_gonggao', 'game_set_gonggao'],
-  ['set_hongbao', 'game_set_hongbao'],
-  ['set_qianghua', 'game_set_qianghua'],
-];
-
-function settingBox(id: string): HTMLInputElement | null {
-  return (
-    byId<HTMLInputElement>(id) ??
-    [...document.querySelectorAll<HTMLInputElement>('input')].find(input => input.name === id) ??
-    null
-  );
-}
-
 function tick(id: string, on: boolean): void {
-  const box = settingBox(id);
+  const box = byId<HTMLInputElement>(id);
   if (box) box.checked = on;
 }
 
 /** Ticks the settings boxes from the store and writes the keys that are missing (off, but button sounds on). */
 export function restoreSettings(): void {
-  for (const [key, box] of PLAIN_SETTINGS) {
+  for (const [key, box] of CLIENT_SETTINGS.filter(([key]) => !key.startsWith('game_set_music'))) {
     const on = cacheGet(key) === '1';
     if (!on) cacheSet(key, 0);
     tick(box, on);
