@@ -55,12 +55,13 @@ test.describe('the character record', () => {
         { vip: false, zz: false, zs: false, kq: true },
       ],
     ];
-    for (const [fields, want] of cases) {
+    for (const [step, [fields, want]] of cases.entries()) {
+      // Each step's own toast text, so a toast of the step before that is still up is not taken for it.
       fake.control.script('setGetConfig', {
-        reply: ok({ ...fake.control.world.roleTemplate, ...fields }, '设置成功'),
+        reply: ok({ ...fake.control.world.roleTemplate, ...fields }, `设置成功${step}`),
       });
       await page.locator('#tab-4-5 input[value="2"]').click();
-      await expect(toasts(page).last()).toHaveText('设置成功');
+      await expect(toasts(page).filter({ hasText: `设置成功${step}` })).toBeVisible();
       const panel = page.locator('#tab-1-1');
       expect(
         {
