@@ -1,8 +1,8 @@
 import { html } from 'lit-html';
-import { confirmTan, tan } from './shell/dialogs';
-import { formatUnixtimestampToS, textOf as str } from './shell/format';
-import { entry } from './shell/lane';
-import { cacheGet, cacheSet } from './shell/storage';
+import { confirmTan, tan } from './core/dialogs';
+import { formatUnixtimestampToS, textOf as str } from './core/format';
+import { entry } from './core/lane';
+import { cacheGet, cacheSet } from './core/storage';
 import { redoSignIn, taptapLoginBase } from './shell/signin';
 import { resolveAddress, settings } from './settings';
 import { getTask } from './social/tasks';

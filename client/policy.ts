@@ -1,9 +1,9 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import './policy.css';
 import { agreePolicy } from './ad';
-import { modalWithTick, tan } from './shell/dialogs';
-import { entry } from './shell/lane';
-import { cacheGet, cacheSet } from './shell/storage';
+import { modalWithTick, tan } from './core/dialogs';
+import { entry } from './core/lane';
+import { cacheGet, cacheSet } from './core/storage';
 import { policyTxt } from './policyText';
 
 const POPUP_ID = 'tankuangPolciy';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { class_system } from './shell/system';
+import { class_system } from './core/system';
 import type { Settings } from './settings';
 
 /** A socket that records what the client does and lets the test play the server. */
@@ -59,7 +59,7 @@ beforeEach(async () => {
   // Fresh module state for every test: the channel, the pending reopen, the settings.
   ws = await import('./ws');
   ({ settings } = await import('./settings'));
-  const state = await import('./shell/state');
+  const state = await import('./core/state');
   state.setObjects({ sys: new class_system('http://game.example:8080/api/') });
 });
 

@@ -1,7 +1,7 @@
-import { tan } from './shell/dialogs';
-import { entry } from './shell/lane';
-import { sys } from './shell/state';
-import { cacheGet } from './shell/storage';
+import { tan } from './core/dialogs';
+import { entry } from './core/lane';
+import { sys } from './core/state';
+import { cacheGet } from './core/storage';
 import { settings } from './settings';
 
 /** The push channel: one WebSocket for server notices, kept alive by a heartbeat and reopened when it drops. */

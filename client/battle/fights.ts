@@ -1,4 +1,4 @@
-import { game, sys } from '../shell/state';
+import { game, sys } from '../core/state';
 
 export { getWorldBossBlood } from './worldBoss';
 

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { entry } from '../shell/lane';
-import { win } from '../shell/nav';
+import { entry } from '../core/lane';
+import { win } from '../core/nav';
 import { getWorldBossBlood } from './worldBoss';
 
 const star = (id: string) => html`<span id=${id} class="badge zhandouEnd" hidden>*</span>`;

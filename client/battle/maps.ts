@@ -1,10 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
-import { byId, renderInto } from '../shell/dom';
-import { toint } from '../shell/format';
-import { entry } from '../shell/lane';
-import { isOk, post } from '../shell/post';
-import { game, sys } from '../shell/state';
-import type { PostReply } from '../shell/types';
+import { byId, renderInto } from '../core/dom';
+import { toint } from '../core/format';
+import { entry } from '../core/lane';
+import { isOk, post } from '../core/post';
+import { game, sys } from '../core/state';
+import type { PostReply } from '../core/types';
 
 /** One map of the `getMaps` list. */
 export interface MapRecord {

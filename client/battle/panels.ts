@@ -1,13 +1,40 @@
 import { html } from 'lit-html';
-import type { PanelDef } from '../shell/panelTypes';
+import type { PanelDef } from '../core/panelTypes';
+import { sys } from '../core/state';
+import { storedBattleNow } from './busy';
 import { battleHubView } from './hub';
 import { mapListView } from './maps';
 import { groupPlaybackView, singlePlaybackView } from './playback';
 import { worldBossView } from './worldBoss';
 
+/** Fight tracks of the single playback screen, by class code. */
+const CLASS_TRACKS: Readonly<Record<string, string>> = {
+  gjs: 'client/music/shejian.mp3',
+  sss: 'client/music/shejian.mp3',
+  mfs: 'client/music/shouhuzhihun.mp3',
+  mds: 'client/music/shouhuzhihun.mp3',
+  mgs: 'client/music/shouhuzhihun.mp3',
+  js: 'client/music/pohuaiyiji.mp3',
+  qs: 'client/music/pohuaiyiji.mp3',
+  zhss: 'client/music/shouhuzhihun.mp3',
+  zhss1: 'client/music/shouhuzhihun.mp3',
+};
+
 /** The panels of this subsystem, in no particular order. */
 export const PANELS: PanelDef[] = [
-  { tab: 3, panel: 1, title: '战斗', view: battleHubView },
+  {
+    tab: 3,
+    panel: 1,
+    title: '战斗',
+    view: battleHubView,
+    // While a playback runs, the battle hub leads back to it.
+    redirect: () => {
+      const busy = storedBattleNow();
+      if (busy === 1) return [3, 7];
+      if (busy === 2) return [3, 71];
+      return undefined;
+    },
+  },
   {
     tab: 3,
     panel: 2,
@@ -24,6 +51,7 @@ export const PANELS: PanelDef[] = [
     tab: 3,
     panel: 4,
     title: '限时打宝',
+    track: 'client/music/xuesechengbao.mp3',
     back: [3, 1],
     view: () =>
       html`${mapListView('dabao_map')}
@@ -54,9 +82,24 @@ export const PANELS: PanelDef[] = [
         <div class="dashi-bar"><div id="dashi_bar" class="dashi-bar-fill"></div></div>
       </div>`,
   },
-  { tab: 3, panel: 7, title: '战斗', view: singlePlaybackView },
-  { tab: 3, panel: 71, title: '战斗', view: groupPlaybackView },
-  { tab: 3, panel: 8, title: '世界BOSS', back: [3, 1], view: worldBossView },
+  {
+    tab: 3,
+    panel: 7,
+    title: '战斗',
+    view: singlePlaybackView,
+    playback: true,
+    // The fight keeps the track that plays, unless it was started from the battle tab: then the class's own.
+    track: () => (sys.preParent === 3 ? CLASS_TRACKS[sys.role ?? ''] : undefined),
+  },
+  { tab: 3, panel: 71, title: '战斗', view: groupPlaybackView, playback: true },
+  {
+    tab: 3,
+    panel: 8,
+    title: '世界BOSS',
+    back: [3, 1],
+    view: worldBossView,
+    track: 'client/music/kundun3.mp3',
+  },
   {
     tab: 5,
     panel: 99,

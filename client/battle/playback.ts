@@ -1,13 +1,13 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import { promptBox, tan } from '../shell/dialogs';
-import { byId, setText, showClass, showId } from '../shell/dom';
-import { toint } from '../shell/format';
-import { entry, every } from '../shell/lane';
-import { color, styledView } from '../shell/markup';
-import { win } from '../shell/nav';
-import { sys } from '../shell/state';
-import type { PostReply } from '../shell/types';
-import { checkedFileName } from '../shell/format';
+import { promptBox, tan } from '../core/dialogs';
+import { byId, setText, showClass, showId } from '../core/dom';
+import { toint } from '../core/format';
+import { entry, every } from '../core/lane';
+import { color, styledView } from '../core/markup';
+import { win } from '../core/nav';
+import { sys } from '../core/state';
+import type { PostReply } from '../core/types';
+import { checkedFileName } from '../core/format';
 import { addMsgShow } from '../social/feed';
 import { setBattleNow } from './busy';
 

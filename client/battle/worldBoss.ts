@@ -1,11 +1,11 @@
 import { html, type TemplateResult } from 'lit-html';
-import { tan } from '../shell/dialogs';
-import { byId, setText } from '../shell/dom';
-import { initMoney, toint } from '../shell/format';
-import { entry } from '../shell/lane';
-import { win } from '../shell/nav';
-import { isOk, post } from '../shell/post';
-import { game, sys } from '../shell/state';
+import { tan } from '../core/dialogs';
+import { byId, setText } from '../core/dom';
+import { initMoney, toint } from '../core/format';
+import { entry } from '../core/lane';
+import { win } from '../core/nav';
+import { isOk, post } from '../core/post';
+import { game, sys } from '../core/state';
 import { keepAwakeView } from '../shell/settingsPanel';
 
 /** Each boss level adds this much life. */

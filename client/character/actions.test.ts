@@ -7,7 +7,7 @@ const mock = vi.hoisted(() => ({
   toasts: [] as unknown[],
 }));
 
-vi.mock('../shell/post', () => ({
+vi.mock('../core/post', () => ({
   post: async (path: string, params: unknown) => {
     mock.posts.push([path, params]);
     return { error: '00000000', msg: '', data: {} };
@@ -15,14 +15,14 @@ vi.mock('../shell/post', () => ({
   isOk: () => true,
   replyText: () => '',
 }));
-vi.mock('../shell/dialogs', () => ({
+vi.mock('../core/dialogs', () => ({
   tan: (text: unknown) => mock.toasts.push(text),
   promptBox: async () => mock.prompt,
   confirmBox: async () => 0,
   alertBox: async () => undefined,
 }));
 vi.mock('../shell/userinfo', () => ({ initUserInfo: async () => undefined }));
-vi.mock('../shell/sound', () => ({ opeMusic: () => undefined }));
+vi.mock('../core/sound', () => ({ opeMusic: () => undefined }));
 vi.mock('../battle/maps', () => ({ initMaps: async () => undefined }));
 
 import { gaiming, initShowUserId, jiadian, showUserId } from './actions';

@@ -1,13 +1,13 @@
 import { initMaps } from '../battle/maps';
-import { alertBox, confirmBox, promptBox, tan } from '../shell/dialogs';
-import { byId, setText } from '../shell/dom';
-import { checkUsername, toint } from '../shell/format';
-import { color, joinStyled } from '../shell/markup';
-import { isOk, post, replyText } from '../shell/post';
-import { opeMusic } from '../shell/sound';
-import { sys } from '../shell/state';
-import { cacheGet, cacheSet } from '../shell/storage';
-import type { UserInfo } from '../shell/types';
+import { alertBox, confirmBox, promptBox, tan } from '../core/dialogs';
+import { byId, setText } from '../core/dom';
+import { checkUsername, toint } from '../core/format';
+import { color, joinStyled } from '../core/markup';
+import { isOk, post, replyText } from '../core/post';
+import { opeMusic } from '../core/sound';
+import { sys } from '../core/state';
+import { cacheGet, cacheSet } from '../core/storage';
+import type { UserInfo } from '../core/types';
 import { initUserInfo } from '../shell/userinfo';
 
 const MASK = '******';

@@ -1,4 +1,4 @@
-import { post } from '../shell/post';
+import { post } from '../core/post';
 
 /**
  * The artifact's forging material, read again from the server (after a rewarded advert of type "sqcl").

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { class_system } from '../shell/system';
-import { setObjects, sys } from '../shell/state';
+import { class_system } from '../core/system';
+import { setObjects, sys } from '../core/state';
 import { getYiguiNum } from './wardrobe';
 import { getMyJuewei, myJueweiRow } from './juewei';
 

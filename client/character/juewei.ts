@@ -1,6 +1,6 @@
-import { tan } from '../shell/dialogs';
-import { post } from '../shell/post';
-import { OK } from '../shell/types';
+import { tan } from '../core/dialogs';
+import { post } from '../core/post';
+import { OK } from '../core/types';
 
 /** One row of the military-rank board or the own rank; `note` is the rank as JSON text. */
 export interface JueweiRow {

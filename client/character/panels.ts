@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import type { PanelDef } from '../shell/panelTypes';
+import type { PanelDef } from '../core/panelTypes';
 import { effectsRecordView, titlesRecordView } from '../shell/userinfoPanels';
 
 /** The panels of this subsystem, in no particular order. Their features fill them. */

@@ -1,11 +1,11 @@
 import { html } from 'lit-html';
 import { getWorldBossBlood } from '../battle/fights';
-import { confirmBox, tan } from '../shell/dialogs';
-import { textOf as text } from '../shell/format';
-import { isOk, post } from '../shell/post';
-import { win } from '../shell/nav';
-import { sys } from '../shell/state';
-import { entry } from '../shell/lane';
+import { confirmBox, tan } from '../core/dialogs';
+import { textOf as text } from '../core/format';
+import { isOk, post } from '../core/post';
+import { win } from '../core/nav';
+import { sys } from '../core/state';
+import { entry } from '../core/lane';
 import { pingbi } from '../social/friends';
 
 interface PlayerInfo {

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
 
 vi.mock('../social/tasks', () => ({ doAchieve: () => undefined }));
-vi.mock('../shell/nav', () => ({ win: async () => undefined }));
+vi.mock('../core/nav', () => ({ win: async () => undefined }));
 vi.mock('../shell/userinfo', () => ({ writeBonusLabels: () => undefined }));
 
-import { setObjects, sys } from '../shell/state';
-import { class_system } from '../shell/system';
+import { setObjects, sys } from '../core/state';
+import { class_system } from '../core/system';
 import { formatTotalLevels, initTouxieShow, revertTitle, type GuanzhiRow } from './titles';
 
 describe('revertTitle', () => {

@@ -1,10 +1,10 @@
 import { TOWER_TITLE_NAMES } from './towerTitles';
 import { doAchieve } from '../social/tasks';
-import { setText, showId } from '../shell/dom';
-import { initMoney, toint } from '../shell/format';
-import { isOk, post } from '../shell/post';
-import { win } from '../shell/nav';
-import { sys } from '../shell/state';
+import { setText, showId } from '../core/dom';
+import { initMoney, toint } from '../core/format';
+import { isOk, post } from '../core/post';
+import { win } from '../core/nav';
+import { sys } from '../core/state';
 import { writeBonusLabels } from '../shell/userinfo';
 
 /** One level of the honorary-title table. */

@@ -1,6 +1,6 @@
-import { toint } from '../shell/format';
-import { isOk, post } from '../shell/post';
-import { sys } from '../shell/state';
+import { toint } from '../core/format';
+import { isOk, post } from '../core/post';
+import { sys } from '../core/state';
 
 /** The number of wardrobes owned; 0 when the count cannot be read. */
 export async function getYiguiNum(): Promise<void> {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { class_system } from '../shell/system';
-import { setObjects, sys } from '../shell/state';
-import type { GoodsRecord } from '../items/types';
+import { class_system } from '../core/system';
+import { setObjects, sys } from '../core/state';
+import type { GoodsRecord } from '../core/goods';
 import { initUserGoods } from './worn';
 
 const worn = (nameShort: string): GoodsRecord => ({

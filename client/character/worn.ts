@@ -1,9 +1,10 @@
 import { getGoodsByNameShort } from '../items/catalogue';
-import type { GoodsRecord } from '../items/types';
-import { toint } from '../shell/format';
-import { isOk } from '../shell/post';
-import { sys } from '../shell/state';
-import type { PostReply } from '../shell/types';
+import type { GoodsRecord } from '../core/goods';
+import { toint } from '../core/format';
+import { isOk } from '../core/post';
+import { sys } from '../core/state';
+import type { PanelDef } from '../core/panelTypes';
+import type { PostReply } from '../core/types';
 import { getZhanLi } from './zhanli';
 
 /** Highest level requirement first; a record the catalogue does not know keeps its place against every other. */
@@ -30,4 +31,19 @@ export async function initUserGoods(reply: PostReply | undefined): Promise<void>
   sys.myUserGoods = list;
   await getZhanLi();
   sys.otherUserGoods = list;
+}
+
+/**
+ * Keeps the item popup's gear context in step with the screen: the own equipment panel shows the own worn
+ * list; a playback keeps the context of the screen below it; anywhere else there is none.
+ */
+export function gearContextOnNavigate(tab: number, panel: number, def: PanelDef | undefined): void {
+  if (tab === 1 && panel === 2) {
+    sys.playerPannel = true;
+    sys.myPannel = true;
+    sys.otherUserGoods = sys.myUserGoods;
+  } else if (!def?.playback) {
+    sys.playerPannel = false;
+    sys.myPannel = false;
+  }
 }

@@ -1,5 +1,5 @@
-import { tan } from '../shell/dialogs';
-import { post } from '../shell/post';
+import { tan } from '../core/dialogs';
+import { post } from '../core/post';
 
 export async function createLeague(): Promise<void> {}
 export async function myLeague(): Promise<void> {}

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import type { PanelDef } from '../shell/panelTypes';
+import type { PanelDef } from '../core/panelTypes';
 import { lookSelf } from '../shell/userinfo';
 import { rankView } from './rank';
 

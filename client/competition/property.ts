@@ -1,6 +1,6 @@
 import { formatTotalLevels } from '../character/titles';
-import { setText } from '../shell/dom';
-import { isOk, post } from '../shell/post';
+import { setText } from '../core/dom';
+import { isOk, post } from '../core/post';
 
 interface Property {
   blood?: number | string;

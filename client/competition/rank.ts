@@ -1,8 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
-import { renderInto, setText } from '../shell/dom';
-import { toint } from '../shell/format';
-import { isOk, post } from '../shell/post';
-import { win } from '../shell/nav';
+import { renderInto, setText } from '../core/dom';
+import { toint } from '../core/format';
+import { isOk, post } from '../core/post';
+import { win } from '../core/nav';
 
 /** One row of a ranking. */
 export interface RankEntry {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { class_system } from '../shell/system';
-import { setObjects, sys } from '../shell/state';
+import { class_system } from '../core/system';
+import { setObjects, sys } from '../core/state';
 import { initGoods } from './bag';
 import { getGoodsByNameShort, initSysGoods } from './catalogue';
-import type { GoodsRecord } from './types';
+import type { GoodsRecord } from '../core/goods';
 
 const item = (type: string, nameShort: string, val: number | string, number = 1, id = 0): GoodsRecord => ({
   id,

@@ -1,9 +1,9 @@
-import { setText } from '../shell/dom';
-import { toint } from '../shell/format';
-import { isOk } from '../shell/post';
-import { sys } from '../shell/state';
-import type { PostReply } from '../shell/types';
-import type { GoodsRecord } from './types';
+import { setText } from '../core/dom';
+import { toint } from '../core/format';
+import { isOk } from '../core/post';
+import { sys } from '../core/state';
+import type { PostReply } from '../core/types';
+import type { GoodsRecord } from '../core/goods';
 
 /** The five blessing cards of the festival panel, by badge. */
 const BLESSING_CARDS: readonly (readonly [string, string])[] = [

@@ -1,6 +1,6 @@
-import { isOk, post } from '../shell/post';
-import { sys } from '../shell/state';
-import type { SysGoods, SysGoodsEntry } from './types';
+import { isOk, post } from '../core/post';
+import { sys } from '../core/state';
+import type { SysGoods, SysGoodsEntry } from '../core/goods';
 
 /** Loads the goods catalogue; a failed reply keeps the previous one and shows nothing. */
 export async function initSysGoods(): Promise<void> {

@@ -1,5 +1,7 @@
 import { html } from 'lit-html';
-import type { PanelDef } from '../shell/panelTypes';
+import type { PanelDef } from '../core/panelTypes';
+import { post } from '../core/post';
+import { initGoods } from './bag';
 
 /** The panels of this subsystem, in no particular order. Their features fill them. */
 export const PANELS: PanelDef[] = [
@@ -7,6 +9,8 @@ export const PANELS: PanelDef[] = [
     tab: 2,
     panel: 1,
     title: '仓库',
+    // The bag is reloaded every time it is opened, before it is shown.
+    load: async () => initGoods(await post('getGoods')),
     view: () =>
       html`<div class="bag-head">容量：<span id="bag_lan"></span></div>
         <div id="item_goods"></div>`,

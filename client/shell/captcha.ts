@@ -1,5 +1,5 @@
 import { resolveAddress, settings } from '../settings';
-import { entry } from './lane';
+import { entry } from '../core/lane';
 
 /** The slider captcha of the registration form: the vendor's script, loaded on first use, and its constructor. */
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { adFragment, CONFIG_IDS, getConfig, worldLevelText } from './config';
-import { setObjects, sys } from './state';
-import { class_system } from './system';
-import { OK, type PostReply } from './types';
+import { setObjects, sys } from '../core/state';
+import { class_system } from '../core/system';
+import { OK, type PostReply } from '../core/types';
 
 const reply = (data: { name: string; value: unknown }[], error = OK): PostReply => ({ error, msg: '', data });
 

@@ -1,9 +1,9 @@
 import DOMPurify from 'dompurify';
-import { byId, setText, showClass } from './dom';
-import { textOf as text, toint } from './format';
-import { isOk } from './post';
-import { sys } from './state';
-import type { ConfigEntry, PostReply } from './types';
+import { byId, setText, showClass } from '../core/dom';
+import { textOf as text, toint } from '../core/format';
+import { isOk } from '../core/post';
+import { sys } from '../core/state';
+import type { ConfigEntry, PostReply } from '../core/types';
 
 /** Element ids the configuration writes. */
 export const CONFIG_IDS = {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./nav', () => ({ win: vi.fn() }));
+vi.mock('../core/nav', () => ({ win: vi.fn() }));
 
 import { settings } from '../settings';
 import { help, helpTitle, resetHelp } from './help';

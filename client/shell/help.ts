@@ -2,10 +2,10 @@ import { html, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import './help.css';
 import { settings } from '../settings';
-import { alertBox } from './dialogs';
-import { toint } from './format';
-import { entry } from './lane';
-import { win } from './nav';
+import { alertBox } from '../core/dialogs';
+import { toint } from '../core/format';
+import { entry } from '../core/lane';
+import { win } from '../core/nav';
 import { HELP_TOPICS } from './helpTopics';
 import { guideBeginnerView, guideIntroView } from './guides';
 

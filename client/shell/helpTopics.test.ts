@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'lit-html';
 import { HELP_TOPICS, CHAT_CODES } from './helpTopics';
-import { color } from './markup';
+import { color } from '../core/markup';
 import { policyTxt } from '../policyText';
 import { DEFAULT_SETTINGS, settings } from '../settings';
 

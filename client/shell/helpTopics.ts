@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { color, styledView } from './markup';
+import { color, styledView } from '../core/markup';
 import { settings } from '../settings';
 import './helpTexts.css';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoginData } from './types';
+import type { LoginData } from '../core/types';
 
 const shown: string[] = [];
 let shell = false;
@@ -16,7 +16,7 @@ vi.mock('../ad', () => ({
     return undefined;
   },
 }));
-vi.mock('./post', () => ({ post: async () => undefined, isOk: () => false }));
+vi.mock('../core/post', () => ({ post: async () => undefined, isOk: () => false }));
 
 const { ageGate, MINOR_TEXT, newSignInAttempt } = await import('./realname');
 

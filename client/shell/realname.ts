@@ -1,14 +1,14 @@
 import { html, type TemplateResult } from 'lit-html';
 import { tapAntiAddictionUIKit } from '../ad';
-import { tan } from './dialogs';
-import { fieldValue, setFieldValue } from './dom';
-import { checkUsername } from './format';
+import { tan } from '../core/dialogs';
+import { fieldValue, setFieldValue } from '../core/dom';
+import { checkUsername } from '../core/format';
 import { $IdCard, ID_OK, validFCM } from './idcard';
-import { entry } from './lane';
-import { isOk, post } from './post';
+import { entry } from '../core/lane';
+import { isOk, post } from '../core/post';
 import { loginLogin, showStart } from './signin';
-import { cacheGet } from './storage';
-import type { LoginData } from './types';
+import { cacheGet } from '../core/storage';
+import type { LoginData } from '../core/types';
 
 export const MINOR_TEXT = '您当前为未成年账号!已被纳入防沉迷系统。当前时间段无法游戏，请合理安排时间';
 

@@ -8,7 +8,7 @@ const mock = vi.hoisted(() => ({
   entered: 0,
 }));
 
-vi.mock('./post', () => ({
+vi.mock('../core/post', () => ({
   post: async (path: string, params: unknown) => {
     mock.posts.push([path, params]);
     return mock.reply;
@@ -16,12 +16,12 @@ vi.mock('./post', () => ({
   isOk: (reply: { error: string } | undefined) => reply?.error === '00000000',
   replyText: (_path: string, reply: { data: unknown }) => String(reply.data),
 }));
-vi.mock('./dialogs', () => ({ tan: (text: unknown) => mock.toasts.push(text) }));
+vi.mock('../core/dialogs', () => ({ tan: (text: unknown) => mock.toasts.push(text) }));
 vi.mock('./servers', () => ({ getAreas: async () => undefined }));
 vi.mock('./signin', () => ({ Button_div_login: async () => undefined }));
 
-import { setObjects } from './state';
-import { checkUsername } from './format';
+import { setObjects } from '../core/state';
+import { checkUsername } from '../core/format';
 import { cjrw, newplayer, newplayerView, ROLE_IDS, suggestName } from './role';
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;

@@ -1,13 +1,13 @@
 import { html, type TemplateResult } from 'lit-html';
-import { tan } from './dialogs';
-import { byId, fieldValue, setFieldValue } from './dom';
-import { checkUsername } from './format';
-import { entry } from './lane';
-import { isOk, post, replyText } from './post';
+import { tan } from '../core/dialogs';
+import { byId, fieldValue, setFieldValue } from '../core/dom';
+import { checkUsername } from '../core/format';
+import { entry } from '../core/lane';
+import { isOk, post, replyText } from '../core/post';
 import { getAreas } from './servers';
 import { Button_div_login } from './signin';
-import { login } from './state';
-import { cacheRemove } from './storage';
+import { login } from '../core/state';
+import { cacheRemove } from '../core/storage';
 import './role.css';
 
 /** The classes offered, in tile order: tile label, name, code, description. */

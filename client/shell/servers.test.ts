@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setObjects, sys } from './state';
-import { class_system } from './system';
-import type { PostReply } from './types';
+import { setObjects, sys } from '../core/state';
+import { class_system } from '../core/system';
+import type { PostReply } from '../core/types';
 
 const requests: [string, unknown][] = [];
 let answer: PostReply | undefined;
 
-vi.mock('./post', () => ({
+vi.mock('../core/post', () => ({
   post: async (path: string, params: unknown) => {
     requests.push([path, params]);
     return answer;

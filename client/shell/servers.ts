@@ -1,13 +1,13 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { wsLogin } from '../ws';
-import { tan } from './dialogs';
-import { div_close, div_open, renderInto, showId } from './dom';
-import { entry, later } from './lane';
-import { isOk, post, replyText } from './post';
+import { tan } from '../core/dialogs';
+import { div_close, div_open, renderInto, showId } from '../core/dom';
+import { entry, later } from '../core/lane';
+import { isOk, post, replyText } from '../core/post';
 import { showStart } from './signin';
-import { game, sys } from './state';
-import { cacheGet, cacheSet } from './storage';
-import type { LoginData, UserInfo } from './types';
+import { game, sys } from '../core/state';
+import { cacheGet, cacheSet } from '../core/storage';
+import type { LoginData, UserInfo } from '../core/types';
 
 const LIST_DELAY_MS = 110;
 const BADGES: Readonly<Record<number, string>> = { 1: '新区', 2: '火爆' };

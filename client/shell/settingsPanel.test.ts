@@ -7,16 +7,16 @@ const mock = vi.hoisted(() => ({
   toasts: [] as unknown[],
 }));
 
-vi.mock('./post', () => ({
+vi.mock('../core/post', () => ({
   post: async (path: string, params: Record<string, unknown> = {}) => {
     mock.log.push(`post:${path}:${JSON.stringify(params)}`);
     return mock.replies.get(path) ?? { error: '00000000', msg: `${path} ok`, data: null };
   },
   isOk: (reply: { error: string } | undefined) => reply?.error === '00000000',
 }));
-vi.mock('./dialogs', () => ({ tan: (text: unknown) => mock.toasts.push(text) }));
+vi.mock('../core/dialogs', () => ({ tan: (text: unknown) => mock.toasts.push(text) }));
 // Navigation reads the button-sound key at the moment it runs.
-vi.mock('./nav', () => ({
+vi.mock('../core/nav', () => ({
   win: async (tab: number, panel: number) =>
     void mock.log.push(`win:${tab},${panel}:musicbtn=${localStorage.getItem('game_set_musicbtn')}`),
 }));

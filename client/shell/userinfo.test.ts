@@ -13,11 +13,11 @@ vi.mock('qrcode', async importOriginal => {
   // happy-dom has no 2D canvas; the page test draws the real picture.
   return { default: { ...actual.default, toCanvas: vi.fn(async () => undefined) } };
 });
-vi.mock('./sound', () => ({
+vi.mock('../core/sound', () => ({
   opeMusic: (_channel: string, track: string) => mock.sounds.push(track),
   audioAuto: () => undefined,
 }));
-vi.mock('./nav', () => ({ win: async () => undefined }));
+vi.mock('../core/nav', () => ({ win: async () => undefined }));
 vi.mock('./servers', () => ({
   transServerName: async () => mock.serverName,
   getAreas: async () => undefined,
@@ -40,9 +40,9 @@ vi.mock('../social/shop', () => ({
 }));
 
 import { settings, DEFAULT_SETTINGS } from '../settings';
-import { setObjects, sys } from './state';
-import { class_system } from './system';
-import type { UserInfo } from './types';
+import { setObjects, sys } from '../core/state';
+import { class_system } from '../core/system';
+import type { UserInfo } from '../core/types';
 import {
   fashionTiers,
   headerView,
@@ -53,7 +53,7 @@ import {
   payGates,
   shareLink,
 } from './userinfo';
-import { checkedFileName } from './format';
+import { checkedFileName } from '../core/format';
 
 const RECORD: UserInfo = {
   playerName: '云逍遥',

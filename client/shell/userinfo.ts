@@ -9,7 +9,7 @@ import { transferColor1 } from '../social/names';
 import { adUser, show_vip } from '../social/shop';
 import { doAchieve } from '../social/tasks';
 import { settings, resolveAddress } from '../settings';
-import { byId, initradio, renderInto, setClassText, setText, showClass, showId } from './dom';
+import { byId, initradio, renderInto, setClassText, setText, showClass, showId } from '../core/dom';
 import {
   calStar,
   checkedFileName,
@@ -18,14 +18,14 @@ import {
   tapChannel,
   textOf as text,
   toint,
-} from './format';
-import { entry } from './lane';
-import { launchedWithSession } from './post';
+} from '../core/format';
+import { entry } from '../core/lane';
+import { launchedWithSession } from '../core/post';
 import { transServerName } from './servers';
-import { opeMusic } from './sound';
-import { game, sys } from './state';
-import { cacheSet } from './storage';
-import type { UserInfo } from './types';
+import { opeMusic } from '../core/sound';
+import { game, sys } from '../core/state';
+import { cacheSet } from '../core/storage';
+import type { UserInfo } from '../core/types';
 import { BONUS_IDS, HEADER_IDS, KEEP_GROUP } from './userinfoView';
 
 export { headerView, attributePanelView } from './userinfoView';

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { show_vip } from '../social/shop';
-import { entry } from './lane';
+import { entry } from '../core/lane';
 import { showVipPerks } from './userinfo';
 
 /** Parts of other screens that only the character record fills: welfare rows, titles, effects shop. */

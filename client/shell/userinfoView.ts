@@ -2,8 +2,8 @@ import { html, type TemplateResult } from 'lit-html';
 import { jiadian, showFruitDetailOfRecord, showUserId, zhuansheng, zhuanzhi } from '../character/actions';
 import { toTouXie } from '../character/titles';
 import { help } from './help';
-import { entry } from './lane';
-import { win } from './nav';
+import { entry } from '../core/lane';
+import { win } from '../core/nav';
 import './userinfo.css';
 
 /** The ids the character renderer writes; the panels that show them hold these elements. */

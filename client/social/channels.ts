@@ -1,6 +1,6 @@
-import { byId, showId } from '../shell/dom';
+import { byId, showId } from '../core/dom';
 import { settings } from '../settings';
-import { sys } from '../shell/state';
+import { sys } from '../core/state';
 import { applyChannel, getMessage } from './feed';
 import { FEED_ID, PERSON_ID } from './feedView';
 

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { byId } from '../shell/dom';
-import { entry } from '../shell/lane';
+import { byId } from '../core/dom';
+import { entry } from '../core/lane';
 
 export const FACE_COUNT = 75;
 

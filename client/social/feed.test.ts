@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
 
 const net = vi.hoisted(() => ({ reply: { error: '00000000', msg: '', data: {} } }));
-vi.mock('../shell/post', () => ({
+vi.mock('../core/post', () => ({
   post: async () => net.reply,
   isOk: (r: { error?: string } | undefined) => r?.error === '00000000',
 }));
 vi.mock('../battle/maps', () => ({ initMaps: async () => undefined }));
 
-import { class_system } from '../shell/system';
-import { setObjects, sys } from '../shell/state';
+import { class_system } from '../core/system';
+import { setObjects, sys } from '../core/state';
 import { admit, FEED_KEEP, getMessage, transferColor1 } from './feed';
 import { feedPanelView } from './feedView';
 import { pingbi } from './friends';

@@ -1,14 +1,14 @@
 import { render, type TemplateResult } from 'lit-html';
 import { initMaps } from '../battle/maps';
-import { tan } from '../shell/dialogs';
-import { byId, setText, showId } from '../shell/dom';
-import { toint } from '../shell/format';
-import { later } from '../shell/lane';
-import { color, type Styled } from '../shell/markup';
-import { isOk, post } from '../shell/post';
+import { tan } from '../core/dialogs';
+import { byId, div_close, setText, showId } from '../core/dom';
+import { toint } from '../core/format';
+import { later } from '../core/lane';
+import { color, type Styled } from '../core/markup';
+import { isOk, post } from '../core/post';
 import { transServerName } from '../shell/servers';
-import { sys } from '../shell/state';
-import { cacheGet } from '../shell/storage';
+import { sys } from '../core/state';
+import { cacheGet } from '../core/storage';
 import { playerNameInPingbi } from './friends';
 import { add } from './hongbao';
 import {
@@ -144,4 +144,15 @@ export async function getLuckyPlayer(): Promise<void> {
   const reply = await post('getLuckyPlayer');
   if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return;
   if (line) render(luckyLineView(reply.data), line);
+}
+
+/** Opening the messages tab marks its lines as seen; any other tab lets new lines count again. */
+export function messagesTabOnNavigate(tab: number): void {
+  if (tab === 6) {
+    div_close('tab_bt_6');
+    setText('tab_bt_6', 0);
+    sys.isTalk = 1;
+  } else {
+    sys.isTalk = 0;
+  }
 }

@@ -1,11 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { user_look } from '../character/profile';
 import { help } from '../shell/help';
-import { entry } from '../shell/lane';
-import { color, styledView, type Runs, type Styled } from '../shell/markup';
-import { textOf as text, toint } from '../shell/format';
+import { entry } from '../core/lane';
+import { color, styledView, type Runs, type Styled } from '../core/markup';
+import { textOf as text, toint } from '../core/format';
 import { settings } from '../settings';
-import { game, sys } from '../shell/state';
+import { game, sys } from '../core/state';
 import { add } from './hongbao';
 import { DEFAULT_NAME_COLOR, transferColor1 } from './names';
 import { talkmode } from './channels';

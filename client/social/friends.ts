@@ -1,10 +1,10 @@
 import { html } from 'lit-html';
-import { confirmBox, tan } from '../shell/dialogs';
-import { renderInto, setClassText, setText, showClass } from '../shell/dom';
-import { entry } from '../shell/lane';
-import { post } from '../shell/post';
-import { OK } from '../shell/types';
-import { cacheGet, cacheSet } from '../shell/storage';
+import { confirmBox, tan } from '../core/dialogs';
+import { renderInto, setClassText, setText, showClass } from '../core/dom';
+import { entry } from '../core/lane';
+import { post } from '../core/post';
+import { OK } from '../core/types';
+import { cacheGet, cacheSet } from '../core/storage';
 
 export const PINGBI_MAX = 10;
 

@@ -1,11 +1,11 @@
 import { html } from 'lit-html';
-import { tan } from '../shell/dialogs';
-import { renderInto, setText, showId } from '../shell/dom';
-import { format } from '../shell/format';
-import { entry } from '../shell/lane';
-import { isOk, post } from '../shell/post';
-import { sys } from '../shell/state';
-import type { PostReply } from '../shell/types';
+import { tan } from '../core/dialogs';
+import { renderInto, setText, showId } from '../core/dom';
+import { format } from '../core/format';
+import { entry } from '../core/lane';
+import { isOk, post } from '../core/post';
+import { sys } from '../core/state';
+import type { PostReply } from '../core/types';
 import { initUserInfo } from '../shell/userinfo';
 
 /** One attachment row of a mail; consecutive rows with one id form one mail. */

@@ -1,11 +1,11 @@
 import { html } from 'lit-html';
-import { game, sys } from '../shell/state';
-import { initradio, renderInto, setFieldValue, setText } from '../shell/dom';
-import { checkedFileName } from '../shell/format';
-import { entry } from '../shell/lane';
-import { isOk, post } from '../shell/post';
-import { win } from '../shell/nav';
-import type { PostReply } from '../shell/types';
+import { game, sys } from '../core/state';
+import { initradio, renderInto, setFieldValue, setText } from '../core/dom';
+import { checkedFileName } from '../core/format';
+import { entry } from '../core/lane';
+import { isOk, post } from '../core/post';
+import { win } from '../core/nav';
+import type { PostReply } from '../core/types';
 
 /** One of the player's own market listings. */
 export interface Listing {

@@ -1,8 +1,8 @@
 import { html } from 'lit-html';
-import { entry } from '../shell/lane';
-import { win } from '../shell/nav';
+import { entry } from '../core/lane';
+import { win } from '../core/nav';
 import { help } from '../shell/help';
-import type { PanelDef } from '../shell/panelTypes';
+import type { PanelDef } from '../core/panelTypes';
 import { feedPanelView } from './feedView';
 import { copytext } from './tasks';
 import { welfareRecordRows } from '../shell/userinfoPanels';

@@ -1,11 +1,11 @@
 import { html } from 'lit-html';
-import { alertBox, tan } from '../shell/dialogs';
-import { renderInto, showClass } from '../shell/dom';
-import { checkedFileName } from '../shell/format';
-import { entry } from '../shell/lane';
-import { isOk, post } from '../shell/post';
-import { sys } from '../shell/state';
-import type { PostReply } from '../shell/types';
+import { alertBox, tan } from '../core/dialogs';
+import { renderInto, showClass } from '../core/dom';
+import { checkedFileName } from '../core/format';
+import { entry } from '../core/lane';
+import { isOk, post } from '../core/post';
+import { sys } from '../core/state';
+import type { PostReply } from '../core/types';
 import { initUserInfo } from '../shell/userinfo';
 import { renderGiftList } from './gifts';
 

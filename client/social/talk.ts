@@ -1,12 +1,12 @@
 import { showAdExt } from '../ad';
-import { promptBox, tan } from '../shell/dialogs';
-import { fieldValue, setFieldValue } from '../shell/dom';
-import { later } from '../shell/lane';
-import { color } from '../shell/markup';
-import { isOk, post } from '../shell/post';
+import { promptBox, tan } from '../core/dialogs';
+import { fieldValue, setFieldValue } from '../core/dom';
+import { later } from '../core/lane';
+import { color } from '../core/markup';
+import { isOk, post } from '../core/post';
 import { settings } from '../settings';
-import { sys } from '../shell/state';
-import { cacheGet, cacheSet } from '../shell/storage';
+import { sys } from '../core/state';
+import { cacheGet, cacheSet } from '../core/storage';
 import { initUserInfo } from '../shell/userinfo';
 import { getMessage } from './feed';
 

@@ -1,12 +1,12 @@
 import { html } from 'lit-html';
-import { tan } from '../shell/dialogs';
-import { byId, copyToClipboard, renderInto, setText } from '../shell/dom';
-import { format } from '../shell/format';
-import { color, styledView } from '../shell/markup';
-import { win } from '../shell/nav';
-import { isOk, post } from '../shell/post';
-import { sys } from '../shell/state';
-import { toint } from '../shell/format';
+import { tan } from '../core/dialogs';
+import { byId, copyToClipboard, renderInto, setText } from '../core/dom';
+import { format } from '../core/format';
+import { color, styledView } from '../core/markup';
+import { win } from '../core/nav';
+import { isOk, post } from '../core/post';
+import { sys } from '../core/state';
+import { toint } from '../core/format';
 
 /** The three all-attribute labels that take the achievement share in turn, by date modulo 3. */
 const ACHIEVE_LABELS = ['gjlPer', 'fylPer', 'smzPer'] as const;

@@ -1,3 +1,4 @@
+import type { GameOps } from '../core/ops';
 import { guaji, mapBoss, worldBoss } from '../battle/fights';
 import { zhuanzhi, zhuansheng, jiadian, gaiming } from '../character/actions';
 import { look, look1 } from '../items/look';
@@ -16,12 +17,12 @@ import { talk } from '../social/talk';
 import { jysc_open, jysc_sell } from '../social/market';
 import { jiaoyi_quanxian, shop_buy, shop_num } from '../social/shop';
 import { code, getMoney, holiday, qiandao } from '../social/gifts';
-import { exit, qiehuan } from './signin';
+import { exit, qiehuan } from '../shell/signin';
 import { loadGame, shuaxin } from './loader';
-import { setlter, setlterVip, setting } from './settingsPanel';
+import { setlter, setlterVip, setting } from '../shell/settingsPanel';
 
 /** `game`: the action object, 35 operations in slot order. */
-export class class_game {
+export class class_game implements GameOps {
   loadGame = loadGame;
   jiadian = jiadian;
   look1 = look1;

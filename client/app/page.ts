@@ -1,12 +1,13 @@
 import { html, render } from 'lit-html';
-import { entry } from './lane';
-import { help } from './help';
-import { loginView, regView } from './signin';
-import { realnameView } from './realname';
-import { newplayerView } from './role';
-import { areaView } from './servers';
-import { headerView } from './userinfo';
-import { gameBodyView } from './nav';
+import { entry } from '../core/lane';
+import { help } from '../shell/help';
+import { loginView, regView } from '../shell/signin';
+import { realnameView } from '../shell/realname';
+import { newplayerView } from '../shell/role';
+import { areaView } from '../shell/servers';
+import { headerView } from '../shell/userinfo';
+import { gameBodyView } from '../core/nav';
+import { allPanels } from './panels';
 
 /** Builds the start screen and the game screen inside their containers; both stay hidden. */
 export function buildPage(): void {
@@ -28,7 +29,7 @@ export function buildPage(): void {
   if (game)
     render(
       html`<div id="header">${headerView()}</div>
-        ${gameBodyView()}`,
+        ${gameBodyView(allPanels())}`,
       game,
     );
 }

@@ -1,4 +1,4 @@
-import type { GoodsRecord, SysGoods } from '../items/types';
+import type { GoodsRecord, SysGoods } from './goods';
 import type { UserInfo } from './types';
 
 /**

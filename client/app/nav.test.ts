@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
 
 const calls = vi.hoisted(() => ({ music: [] as [string, string][], goods: 0 }));
-vi.mock('./sound', () => ({
+vi.mock('../core/sound', () => ({
   opeMusic: (channel: string, track: string) => calls.music.push([channel, track]),
   audioAuto: () => undefined,
 }));
-vi.mock('./post', () => ({
+vi.mock('../core/post', () => ({
   post: async () => {
     calls.goods++;
     return { error: '00000000', msg: '', data: [] };
@@ -14,20 +14,12 @@ vi.mock('./post', () => ({
   isOk: () => true,
 }));
 
-import { class_system } from './system';
-import { setObjects, sys } from './state';
-import { gameBodyView, trackFor, win } from './nav';
-import type { PanelDef } from './panelTypes';
+import { class_system } from '../core/system';
+import { setObjects, sys } from '../core/state';
+import { gameBodyView, trackFor, win } from '../core/nav';
+import { allPanels, wireNavigation } from './panels';
 
-const PANELS: PanelDef[] = [
-  { tab: 1, panel: 1, title: '属性' },
-  { tab: 1, panel: 2, title: '装备' },
-  { tab: 2, panel: 1, title: '仓库' },
-  { tab: 3, panel: 1, title: '战斗' },
-  { tab: 3, panel: 7, title: '战斗' },
-  { tab: 3, panel: 71, title: '战斗' },
-  { tab: 6, panel: 1, title: '消息' },
-];
+wireNavigation();
 
 const visible = (id: string) => !document.getElementById(id)?.hidden;
 const bgTracks = () => calls.music.filter(([c]) => c === 'bg').map(([, t]) => t.replace('client/music/', ''));
@@ -39,7 +31,7 @@ beforeEach(() => {
   localStorage.clear();
   const host = document.createElement('div');
   document.body.replaceChildren(host);
-  render(gameBodyView(PANELS), host);
+  render(gameBodyView(allPanels()), host);
 });
 
 describe('win', () => {

@@ -5,10 +5,10 @@ import { rank } from '../competition/rank';
 import { getChengzhangGift } from '../social/gifts';
 import { showTalkAd } from '../social/talk';
 import { getTask } from '../social/tasks';
-import { help } from './help';
-import { entry } from './lane';
-import { win } from './nav';
-import { game } from './state';
+import { help } from '../shell/help';
+import { entry } from '../core/lane';
+import { win } from '../core/nav';
+import { game } from '../core/state';
 
 /** One entry of the menu hub. `group` is the gate class that the character renderer shows or hides. */
 export interface MenuEntry {

@@ -61,17 +61,20 @@ vi.mock('../social/friends', () => ({
   getApplyFriends1: mock.note('getApplyFriends1'),
   showPingbi: mock.note('showPingbi'),
 }));
-vi.mock('./help', () => ({ help: mock.note('help') }));
-vi.mock('./nav', () => ({ win: mock.note('win') }));
-vi.mock('./post', () => ({ post: mock.post, isOk: (r?: { error: string }) => r?.error === '00000000' }));
-vi.mock('./config', () => ({ getConfig: mock.note('getConfig') }));
-vi.mock('./servers', () => ({ getServerTime: mock.note('getServerTime') }));
-vi.mock('./sound', () => ({ audioAuto: mock.note('audioAuto') }));
-vi.mock('./userinfo', () => ({ initUserInfo: mock.note('initUserInfo') }));
+vi.mock('../shell/help', () => ({ help: mock.note('help') }));
+vi.mock('../core/nav', () => ({ win: mock.note('win') }));
+vi.mock('../core/post', () => ({
+  post: mock.post,
+  isOk: (r?: { error: string }) => r?.error === '00000000',
+}));
+vi.mock('../shell/config', () => ({ getConfig: mock.note('getConfig') }));
+vi.mock('../shell/servers', () => ({ getServerTime: mock.note('getServerTime') }));
+vi.mock('../core/sound', () => ({ audioAuto: mock.note('audioAuto') }));
+vi.mock('../shell/userinfo', () => ({ initUserInfo: mock.note('initUserInfo') }));
 
 import { initMaps } from '../battle/maps';
-import { class_system } from './system';
-import { setObjects, sys } from './state';
+import { class_system } from '../core/system';
+import { setObjects, sys } from '../core/state';
 import { LOADED_EVENT, POLL_MS, loadGame, restoreSettings, showTradeTotal } from './loader';
 
 function sysRef() {

@@ -1,16 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
-import { storedBattleNow } from '../battle/busy';
-import { PANELS as BATTLE_PANELS } from '../battle/panels';
-import { PANELS as CHARACTER_PANELS } from '../character/panels';
-import { PANELS as COMPETITION_PANELS } from '../competition/panels';
-import { initGoods } from '../items/bag';
-import { PANELS as ITEM_PANELS } from '../items/panels';
-import { PANELS as SOCIAL_PANELS } from '../social/panels';
-import { byId, div_close, div_open, hideChildren, removeChildrenClass, setText } from './dom';
+import { byId, div_close, div_open, hideChildren, removeChildrenClass } from './dom';
 import { entry } from './lane';
-import type { PanelDef } from './panelTypes';
-import { PANELS as SHELL_PANELS } from './panels';
-import { post } from './post';
+import type { NavListener, PanelDef } from './panelTypes';
 import { opeMusic } from './sound';
 import { sys } from './state';
 import './nav.css';
@@ -32,51 +23,36 @@ const CLICK = 'client/music/dianji.mp3';
 const TOWN_TRACK = 'client/music/xianzonglintanqing.mp3';
 const BATTLE_TRACK = 'client/music/yongzhedalu.mp3';
 
-/** Fight tracks of the single playback screen, by class code. */
-const CLASS_TRACKS: Readonly<Record<string, string>> = {
-  gjs: 'client/music/shejian.mp3',
-  sss: 'client/music/shejian.mp3',
-  mfs: 'client/music/shouhuzhihun.mp3',
-  mds: 'client/music/shouhuzhihun.mp3',
-  mgs: 'client/music/shouhuzhihun.mp3',
-  js: 'client/music/pohuaiyiji.mp3',
-  qs: 'client/music/pohuaiyiji.mp3',
-  zhss: 'client/music/shouhuzhihun.mp3',
-  zhss1: 'client/music/shouhuzhihun.mp3',
-};
+const panels = new Map<string, PanelDef>();
+const listeners: NavListener[] = [];
+const key = (tab: number, panel: number) => `${tab}-${panel}`;
 
-const isPlayback = (tab: number, panel: number) => tab === 3 && (panel === 7 || panel === 71);
+/** The definition of the panel at an address, once the page is built. */
+export function panelAt(tab: number, panel: number): PanelDef | undefined {
+  return panels.get(key(tab, panel));
+}
+
+/** Subscribes to every address shown (features keep their own context in step with the screen). */
+export function onNavigate(listener: NavListener): void {
+  listeners.push(listener);
+}
 
 /** The background track of an address; undefined keeps whatever plays. */
 export function trackFor(tab: number, panel: number): string | undefined {
-  if (tab === 3 && panel === 8) return 'client/music/kundun3.mp3';
-  if (tab === 3 && panel === 4) return 'client/music/xuesechengbao.mp3';
-  if (tab === 3) return panel === 7 ? undefined : BATTLE_TRACK;
-  return TOWN_TRACK;
+  const track = panelAt(tab, panel)?.track;
+  if (typeof track === 'function') return track();
+  if (track !== undefined) return track;
+  return tab === 3 ? BATTLE_TRACK : TOWN_TRACK;
 }
 
 /** Shows one panel (tab, panel); panel 0 switches to the tab itself. */
 export async function win(tab: number, panel: number): Promise<void> {
-  // The bag is reloaded every time it is opened, before it is shown.
-  if (tab === 2 && panel === 1) initGoods(await post('getGoods'));
+  const def = panel > 0 ? panelAt(tab, panel) : undefined;
+  await def?.load?.();
 
-  if (tab === 1 && panel === 2) {
-    sys.playerPannel = true;
-    sys.myPannel = true;
-    sys.otherUserGoods = sys.myUserGoods;
-  } else if (!isPlayback(tab, panel)) {
-    sys.playerPannel = false;
-    sys.myPannel = false;
-  }
-
-  if (!isPlayback(tab, panel)) opeMusic('operate', CLICK);
-
+  if (!def?.playback) opeMusic('operate', CLICK);
   const track = trackFor(tab, panel);
   if (track) opeMusic('bg', track);
-  if (tab === 3 && panel === 7 && sys.preParent === 3) {
-    const classTrack = CLASS_TRACKS[sys.role ?? ''];
-    if (classTrack) opeMusic('bg', classTrack);
-  }
 
   if (panel > 0) {
     hideChildren(`tab-${tab}`);
@@ -88,33 +64,10 @@ export async function win(tab: number, panel: number): Promise<void> {
     for (let t = 1; t <= TAB_COUNT; t++) div_close(`tab-${t}`);
     div_open(`tab-${tab}`);
   }
+  for (const listener of listeners) listener(tab, panel, def);
 
-  if (tab === 6) {
-    div_close('tab_bt_6');
-    setText('tab_bt_6', 0);
-    sys.isTalk = 1;
-  } else {
-    sys.isTalk = 0;
-  }
-
-  // While a playback runs, the battle hub leads back to it.
-  if (tab === 3 && panel === 1) {
-    const busy = storedBattleNow();
-    if (busy === 1) await win(3, 7);
-    else if (busy === 2) await win(3, 71);
-  }
-}
-
-/** Every panel of every subsystem. */
-export function allPanels(): PanelDef[] {
-  return [
-    ...SHELL_PANELS,
-    ...ITEM_PANELS,
-    ...CHARACTER_PANELS,
-    ...BATTLE_PANELS,
-    ...COMPETITION_PANELS,
-    ...SOCIAL_PANELS,
-  ];
+  const next = def?.redirect?.();
+  if (next) await win(next[0], next[1]);
 }
 
 /** One panel: its title bar (with 返回 where it has one) and its content. */
@@ -214,13 +167,15 @@ function tabPanels(panels: readonly PanelDef[], tab: number): PanelDef[] {
 }
 
 /** The game screen below the header: the six tab containers with all their panels, and the tab bar. */
-export function gameBodyView(panels: readonly PanelDef[] = allPanels()): TemplateResult {
+export function gameBodyView(defs: readonly PanelDef[]): TemplateResult {
+  panels.clear();
+  for (const def of defs) panels.set(key(def.tab, def.panel), def);
   const tabs = Array.from({ length: TAB_COUNT }, (_, i) => i + 1);
   return html`<div id="tabs" class="tabs">
       ${tabs.map(
         tab =>
           html`<div id=${`tab-${tab}`} class="tab" ?hidden=${tab !== 1}>
-            ${tabPanels(panels, tab).map((def, i) => panelView(def, i === 0))}
+            ${tabPanels(defs, tab).map((def, i) => panelView(def, i === 0))}
           </div>`,
       )}
     </div>

@@ -1,21 +1,23 @@
-import './style.css';
-import { class_login } from './shell/login';
-import { class_system } from './shell/system';
-import { class_game } from './shell/game';
-import { setObjects, login, sys } from './shell/state';
-import { run } from './shell/lane';
-import { buildPage } from './shell/page';
-import { bindKeepAwake } from './shell/settingsPanel';
-import { bindEmoji } from './social/emoji';
-import { installBridgeCallbacks } from './ad';
-import { DEFAULT_SETTINGS, loadSettings, resolveAddress, settings } from './settings';
-import { loadStatistics } from './stats';
+import '../style.css';
+import { class_login } from './login';
+import { class_system } from '../core/system';
+import { class_game } from './game';
+import { setObjects, login, sys } from '../core/state';
+import { run } from '../core/lane';
+import { buildPage } from './page';
+import { wireNavigation } from './panels';
+import { bindKeepAwake } from '../shell/settingsPanel';
+import { bindEmoji } from '../social/emoji';
+import { installBridgeCallbacks } from '../ad';
+import { DEFAULT_SETTINGS, loadSettings, resolveAddress, settings } from '../settings';
+import { loadStatistics } from '../stats';
 
 // The three objects, in this order; from here on any code may use them.
 setObjects({ login: new class_login() });
 setObjects({ sys: new class_system(resolveAddress(DEFAULT_SETTINGS.url)) });
 setObjects({ game: new class_game() });
 installBridgeCallbacks();
+wireNavigation();
 // Asked for at once; the page is built from them and the start-up road needs them.
 const settingsRead = loadSettings();
 

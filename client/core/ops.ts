@@ -1,0 +1,53 @@
+import type { UserInfo } from './types';
+
+/**
+ * The contract of `game`, the action object: its 35 operations in slot order, with their parameters. The
+ * composition root fills it from the features; callers anywhere use it without knowing who implements what.
+ */
+export interface GameOps {
+  loadGame(record: UserInfo): void;
+  jiadian(type: string, label: string): Promise<void>;
+  look1(): void;
+  look(): void;
+  guaji(code?: string): Promise<void>;
+  zhuanzhi(): Promise<void>;
+  zhuansheng(): Promise<void>;
+  shuaxin(): void;
+  qiehuan(): Promise<void>;
+  qiandao(): Promise<void>;
+  mapBoss(): Promise<void>;
+  worldBoss(): Promise<void>;
+  jysc_sell(): Promise<void>;
+  setting(value: string | number): Promise<void>;
+  sellAll(): Promise<void>;
+  code(): Promise<void>;
+  shop_num(): void;
+  shop_buy(key?: string): Promise<void>;
+  jiaoyi_quanxian(): Promise<void>;
+  setlter(): Promise<void>;
+  setlterVip(): Promise<void>;
+  exit(): Promise<void>;
+  talk(): Promise<void>;
+  getMoney(): Promise<void>;
+  jysc_open(): void;
+  ck_open(): void;
+  createLeague(): Promise<void>;
+  myLeague(): Promise<void>;
+  exitLeague(): Promise<void>;
+  leagueAdvUpdate(): Promise<void>;
+  jiadianLeague(): Promise<void>;
+  leagueSJ(): Promise<void>;
+  applyLeagueAttack(): Promise<void>;
+  holiday(): Promise<void>;
+  gaiming(playerName: string): Promise<void>;
+}
+
+/** The contract of `login`, the account object, in slot order. */
+export interface LoginOps {
+  regist(): Promise<void>;
+  login(): void;
+  newplayer(): Promise<void>;
+  gameOrRole(): Promise<void>;
+  toArea(serverId: string | number): Promise<void>;
+  aut_login(): Promise<void>;
+}
