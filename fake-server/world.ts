@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createLoaderWorld, type LoaderWorld } from './routes/loaderWorld';
+import { createItemsWorld, type ItemsWorld } from './routes/itemsWorld';
+import { createCharacterWorld, type CharacterWorld } from './routes/characterWorld';
 import { createRoleWorld, type RoleWorld } from './routes/roleWorld';
 import { createSocialWorld, type SocialWorld } from './routes/socialWorld';
 
@@ -38,7 +40,7 @@ export interface ServerRecord {
 }
 
 /** The in-memory world of the fake server: just enough state to play the roads by hand. */
-export interface World extends LoaderWorld, RoleWorld, SocialWorld {
+export interface World extends LoaderWorld, ItemsWorld, CharacterWorld, RoleWorld, SocialWorld {
   accounts: Account[];
   sessions: Session[];
   servers: ServerRecord[];
@@ -56,6 +58,8 @@ export function createWorld(): World {
     roles: {},
     nextId: 1000,
     ...createLoaderWorld(),
+    ...createItemsWorld(),
+    ...createCharacterWorld(),
     ...createRoleWorld(),
     ...createSocialWorld(),
   };

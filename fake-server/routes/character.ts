@@ -1,3 +1,7 @@
+import { ok } from '../reply';
 import type { Routes } from './types';
 
-export const routes: Routes = {};
+/** The paths of the worn equipment. */
+export const routes: Routes = {
+  getUserGoods: ({ world }) => ok(world.worn),
+};

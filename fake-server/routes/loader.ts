@@ -3,17 +3,13 @@ import type { Routes } from './types';
 
 /** The paths of the game loader and the small loads it makes for later screens. */
 export const routes: Routes = {
-  getSysGoods: ({ world }) => ok(world.sysGoods),
   getMyBusinessList: ({ world }) => ok(world.myBusiness),
   getShop: ({ world }) => ok(world.shop),
   getMyLeague: ({ world }) => (world.league ? ok(world.league) : fail('您还没有加入战盟')),
-  getUserGoods: ({ world }) => ok(world.worn),
   getMaps: ({ world }) => ok(world.maps),
   getMails: ({ world }) => ok(world.mails),
   getTradeTotal: ({ world }) => ok(world.tradeTotal),
   getTotalTGZek: ({ world }) => ok(world.tgZek),
-  // `msg` carries the number of slots in use.
-  getGoods: ({ world }) => ok(world.bag, String(world.bag.length)),
   getLeiChongGift: ({ world }) => ok(world.leiChong),
   // Small per-player counters: 11 wardrobes, 12 compose statistics, 13 owned name colours.
   userSubInfo: ({ world, params }) => {
