@@ -165,8 +165,9 @@ export async function showBattleDetail1(reply: PostReply | undefined, tag: strin
   const steps = record.fight?.processList ?? [];
   let count = 0;
   timer = every(period, async () => {
-    if (count < steps.length) {
-      playStep(steps[count], ++count);
+    const step = steps[count];
+    if (step) {
+      playStep(step, ++count);
       return;
     }
     clearInterval(timer);

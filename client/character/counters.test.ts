@@ -6,7 +6,7 @@ import { getMyJuewei, myJueweiRow } from './juewei';
 
 const answer = (reply: unknown) => vi.fn(async (_url: string, _init: RequestInit) => Response.json(reply));
 const sent = (fetchMock: ReturnType<typeof answer>) =>
-  new URLSearchParams(fetchMock.mock.calls[0][1].body as URLSearchParams);
+  new URLSearchParams(fetchMock.mock.calls[0]![1].body as URLSearchParams);
 const toastTexts = () => [...document.querySelectorAll('.toast')].map(t => t.textContent);
 
 beforeEach(() => {

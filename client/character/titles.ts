@@ -21,8 +21,8 @@ export interface GuanzhiRow {
 /** The text of a tower-title code; a code it does not know comes back unchanged. */
 export function revertTitle(title: unknown): string {
   const code = title === undefined || title === null ? '' : String(title);
-  const known = TOWER_TITLE_NAMES.findIndex((_, i) => code === String(i + 1));
-  if (known >= 0) return TOWER_TITLE_NAMES[known];
+  const known = TOWER_TITLE_NAMES.find((_, i) => code === String(i + 1));
+  if (known !== undefined) return known;
   const n = toint(code);
   if (n > 15) return `QZ${n - 15}阶`;
   return code;

@@ -38,6 +38,6 @@ describe('the worn list', () => {
     sys.myUserGoods = [worn('mine')];
     sys.otherUserGoods = [worn('theirs')];
     await initUserGoods(reply);
-    expect([sys.myUserGoods[0].nameShort, sys.otherUserGoods[0].nameShort]).toEqual(['mine', 'theirs']);
+    expect([sys.myUserGoods[0]!.nameShort, sys.otherUserGoods[0]!.nameShort]).toEqual(['mine', 'theirs']);
   });
 });

@@ -52,7 +52,7 @@ async function seal(key: CryptoKey, value: string): Promise<string> {
 }
 
 async function open(key: CryptoKey, text: string): Promise<string> {
-  const [iv, sealed] = text.split('.');
+  const [iv = '', sealed = ''] = text.split('.');
   const plainBytes = await crypto.subtle.decrypt(
     { name: 'AES-GCM', iv: fromBase64(iv) },
     key,

@@ -141,7 +141,7 @@ function decodeBytes(bytes: number[]): string {
       }
     }
     if (!done) {
-      out += String.fromCharCode(bytes[i]);
+      out += String.fromCharCode(bytes[i] ?? 0);
       i++;
     }
   }

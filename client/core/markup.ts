@@ -65,7 +65,7 @@ function parse(text: string, table: CodeTable, base: RunStyle): Run[] {
       i++;
       continue;
     }
-    const code = table[letter];
+    const code = table[letter] ?? 'end';
     runs.push({ ...style, text: text.slice(start, i) });
     style = code === 'end' ? base : code;
     i += 2;
@@ -73,13 +73,8 @@ function parse(text: string, table: CodeTable, base: RunStyle): Run[] {
   }
   runs.push({ ...style, text: text.slice(start) });
   // Drop only the empty leading run of the place's own style; empty runs after codes are kept.
-  if (
-    runs.length > 1 &&
-    runs[0].text === '' &&
-    runs[0].color === base.color &&
-    !runs[0].underline &&
-    !runs[0].blink
-  )
+  const first = runs[0];
+  if (runs.length > 1 && first?.text === '' && first.color === base.color && !first.underline && !first.blink)
     runs.shift();
   return runs;
 }

@@ -79,8 +79,8 @@ describe('request body', () => {
 
   it('sends no serverId while none is stored, and raw values arrive unchanged', async () => {
     await post('sendMsg', { note: 'a&b=c+d%e 中', empty: null });
-    const body = new URLSearchParams(sent[0].body);
-    expect(sent[0].url).toBe('http://game.test/sendMsg');
+    const body = new URLSearchParams(sent[0]!.body);
+    expect(sent[0]!.url).toBe('http://game.test/sendMsg');
     expect(body.get('note')).toBe('a&b=c+d%e 中');
     expect(body.get('empty')).toBe('');
     expect(body.has('serverId')).toBe(false);

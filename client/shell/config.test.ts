@@ -90,7 +90,7 @@ describe('getConfig', () => {
   });
 
   it('leaves the cross-server entries as they are without busPermission', () => {
-    document.getElementsByClassName('kuaqushichang')[0].setAttribute('hidden', '');
+    document.getElementsByClassName('kuaqushichang')[0]!.setAttribute('hidden', '');
     getConfig(reply([{ name: 'gameDexp', value: 1 }]));
     expect(crossHidden()).toEqual([true, false]);
   });

@@ -38,15 +38,15 @@ describe('game introduction', () => {
     expect(TOWER_TITLES.slice(0, 15).map(t => t.floor)).toEqual(
       Array.from({ length: 15 }, (_, i) => `${(i + 1) * 30}层`),
     );
-    expect(TOWER_TITLES[14].name).toBe('一代天骄');
-    expect(TOWER_TITLES[15].floor).toContain('480');
-    expect(TOWER_TITLES[15].reward).toContain('旗帜');
+    expect(TOWER_TITLES[14]!.name).toBe('一代天骄');
+    expect(TOWER_TITLES[15]!.floor).toContain('480');
+    expect(TOWER_TITLES[15]!.reward).toContain('旗帜');
     expect(TOWER_TITLES.every(t => t.reward !== '')).toBe(true);
   });
 
   it('has three headings and a row per title', () => {
     const box = shown(guideIntroView());
     expect(box.querySelectorAll('.guide-heading')).toHaveLength(3);
-    expect(box.querySelectorAll('.guide-table')[2].querySelectorAll('tr')).toHaveLength(16);
+    expect(box.querySelectorAll('.guide-table')[2]!.querySelectorAll('tr')).toHaveLength(16);
   });
 });

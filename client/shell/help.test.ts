@@ -20,7 +20,7 @@ describe('help popups', () => {
     settings.supportNumber = '800012345';
     const first = help(2);
     expect(heading()).toBe('更新公告');
-    expect(popups()[0].querySelector('.dialog-title')?.textContent).toBe('游戏愉快客服Q800012345');
+    expect(popups()[0]!.querySelector('.dialog-title')?.textContent).toBe('游戏愉快客服Q800012345');
     expect(helpTitle()).toBe('游戏愉快客服Q800012345');
     close();
     await first;
@@ -35,13 +35,13 @@ describe('help popups', () => {
     for (const key of [0, 35, 'abc', 2.5]) await help(key);
     expect(popups()).toHaveLength(0);
     const seven = help(7);
-    const text = popups()[0].textContent;
+    const text = popups()[0]!.textContent;
     close();
     await seven;
     for (const key of [35, 0, -1, '']) {
       const again = help(key);
       expect(popups()).toHaveLength(1);
-      expect(popups()[0].textContent).toBe(text);
+      expect(popups()[0]!.textContent).toBe(text);
       close();
       await again;
     }

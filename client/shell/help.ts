@@ -26,8 +26,8 @@ export function helpTitle(): string {
 export async function help(key: number | string): Promise<void> {
   const wanted = toint(key);
   if (Number.isInteger(wanted) && Object.hasOwn(HELP_TOPICS, wanted)) lastTopic = wanted;
-  if (lastTopic === undefined) return;
-  const topic = HELP_TOPICS[lastTopic];
+  const topic = lastTopic === undefined ? undefined : HELP_TOPICS[lastTopic];
+  if (!topic) return;
   await alertBox(html`<div class="help-popup">${topic()}</div>`, helpTitle());
 }
 

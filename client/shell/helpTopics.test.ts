@@ -17,7 +17,7 @@ describe('help topics', () => {
   const keys = Array.from({ length: 34 }, (_, i) => i + 1);
 
   it.each(keys)('topic %i has a heading and numbered lines', key => {
-    const box = shown(HELP_TOPICS[key]);
+    const box = shown(HELP_TOPICS[key]!);
     expect(box.querySelector('.help-heading')?.textContent?.trim()).not.toBe('');
     const lines = [...box.querySelectorAll('.help-line')];
     expect(lines.length).toBeGreaterThan(0);
@@ -25,11 +25,11 @@ describe('help topics', () => {
   });
 
   it('the update notice reads both numbers when shown, as text', () => {
-    const first = shown(HELP_TOPICS[2]);
+    const first = shown(HELP_TOPICS[2]!);
     expect(first.textContent).toContain(DEFAULT_SETTINGS.groupNumber);
     settings.groupNumber = '123454321';
     settings.supportNumber = '<img src=x onerror=alert(1)>';
-    const box = shown(HELP_TOPICS[2]);
+    const box = shown(HELP_TOPICS[2]!);
     expect(box.querySelector('.help-heading')?.textContent).toBe('更新公告');
     expect(box.textContent).toContain('123454321');
     expect(box.textContent).toContain('<img src=x onerror=alert(1)>');
@@ -37,14 +37,14 @@ describe('help topics', () => {
   });
 
   it('the chat topic writes every code in the colour the feed gives it', () => {
-    const box = shown(HELP_TOPICS[15]);
+    const box = shown(HELP_TOPICS[15]!);
     const samples = [...box.querySelectorAll<HTMLElement>('.help-code span[style]')];
     expect(CHAT_CODES.map(([code]) => code)).toEqual(['Y', 'R', 'G', 'W', 'B', 'Z', 'J']);
     for (const [code] of CHAT_CODES) {
       const sample = samples.find(s => s.textContent?.startsWith(`#${code}`));
       expect(sample, code).toBeDefined();
       const probe = document.createElement('span');
-      probe.style.color = color(`#${code}x`)[0].color!;
+      probe.style.color = color(`#${code}x`)[0]!.color!;
       expect(sample!.style.color, code).toBe(probe.style.color);
     }
   });

@@ -54,14 +54,14 @@ function isLeap(year: number): boolean {
 function validDate(year: number, month: number, day: number): boolean {
   if (month < 1 || month > 12 || day < 1) return false;
   const days = [31, isLeap(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-  return day <= days[month - 1];
+  return day <= (days[month - 1] ?? 0);
 }
 
 /** The check character (ISO 7064 MOD 11-2) of the first 17 digits. */
 export function checkChar(first17: string): string {
   let sum = 0;
-  for (let i = 0; i < 17; i++) sum += Number(first17[i]) * WEIGHTS[i];
-  return CHECK_CHARS[sum % 11];
+  for (let i = 0; i < 17; i++) sum += Number(first17[i]) * (WEIGHTS[i] ?? 0);
+  return CHECK_CHARS[sum % 11] ?? '';
 }
 
 /** Birth year, month and day of either form; undefined for any other length. */
@@ -105,7 +105,7 @@ export const $IdCard = {
     if (text.length === 18) {
       const m = /^[1-9]\d{5}((?:19|20)\d{2})(\d{2})(\d{2})\d{3}[0-9Xx]$/.exec(text);
       if (!m || !validDate(Number(m[1]), Number(m[2]), Number(m[3]))) return ID_BAD_DATE;
-      return checkChar(text) === text[17].toUpperCase() ? ID_OK : ID_BAD_CHECK;
+      return checkChar(text) === text.charAt(17).toUpperCase() ? ID_OK : ID_BAD_CHECK;
     }
     return ID_BAD_LENGTH;
   },

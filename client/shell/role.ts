@@ -120,7 +120,7 @@ const SUFFIXES = ['', '', '', '子', '客', '君', '侠'];
 
 /** A suggested name of two to four CJK characters, always passing the name checks. */
 export function suggestName(random: () => number = Math.random): string {
-  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length) % list.length];
+  const pick = (list: readonly string[]) => list[Math.floor(random() * list.length) % list.length] ?? '';
   return pick(SURNAMES) + pick(GIVEN) + pick(SUFFIXES);
 }
 

@@ -154,12 +154,12 @@ describe('keep-awake', () => {
     await toggleKeepAwake();
     expect(label()).toBe('息屏');
     // The browser drops the lock while the page is hidden.
-    locks[0].fire();
+    locks[0]!.fire();
     document.dispatchEvent(new Event('visibilitychange'));
     await settle();
     expect(requests).toEqual(['screen', 'screen']);
     await toggleKeepAwake();
-    expect(locks[1].released).toBe(true);
+    expect(locks[1]!.released).toBe(true);
     expect(label()).toBe('不息屏');
     expect(mock.toasts).toEqual(['设置成功!当前挂机不会自动息屏', '设置成功!']);
   });

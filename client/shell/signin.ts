@@ -177,7 +177,7 @@ function addressWithoutLaunch(): string {
     .split('&')
     .filter(pair => {
       if (!pair) return false;
-      const key = pair.split('=')[0];
+      const key = pair.split('=')[0] ?? '';
       let name = key;
       try {
         name = decodeURIComponent(key);
@@ -192,14 +192,15 @@ function addressWithoutLaunch(): string {
 /** `login.aut_login`: the start-up road. */
 export async function aut_login(): Promise<void> {
   const launch = LAUNCH_KEYS.map(key => getQueryString(key));
-  if (launch.every(value => value !== undefined)) {
-    LAUNCH_KEYS.forEach((key, i) => cacheSet(key, launch[i]));
-    sys.equipUniqueId = launch[3];
+  const [serverId, , , equipUniqueId] = launch;
+  if (serverId !== undefined && equipUniqueId !== undefined && launch.every(value => value !== undefined)) {
+    LAUNCH_KEYS.forEach((key, i) => cacheSet(key, launch[i] ?? ''));
+    sys.equipUniqueId = equipUniqueId;
     rememberLaunch();
     // The credential must not stay in the address bar, the history or a shared link.
     history.replaceState(history.state, '', addressWithoutLaunch());
     showClass('disanfang', false);
-    await toArea(launch[0]);
+    await toArea(serverId);
     return;
   }
   if (hasSavedLogin()) {

@@ -113,7 +113,7 @@ export async function getMessage(type: 1 | 10): Promise<void> {
     const kind = KINDS[code];
     const serverName =
       code === 98 || code === 97 ? await transServerName(code === 98 ? record.prop1 : record.prop2) : '';
-    batch.push(paragraph(lineView(record, serverName), `liaotian0 ${kind.channel}`));
+    batch.push(paragraph(lineView(record, serverName), `liaotian0 ${kind?.channel ?? ''}`));
     if (code === 10 && autoRain) add(String(record.result ?? ''));
   }
 

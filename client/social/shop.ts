@@ -118,6 +118,7 @@ function allowances(zek: string, boss: string, box: string, draw?: string): Perk
 /** The perk popup of a membership kind (0 to 5, 11 the ad-free card). */
 export async function show_vip(key: number): Promise<void> {
   const perks = PERKS[key] ?? PERKS[0];
+  if (!perks) return;
   await alertBox(
     html`<div class="perks">
       <div><span style="color:yellow">会员类型：</span><span style="color:#0ff">${perks.name}</span></div>

@@ -15,7 +15,7 @@ const ACHIEVE_LABELS = ['gjlPer', 'fylPer', 'smzPer'] as const;
 export function doAchieve(today: Date = new Date()): void {
   const day = Number(format(today, 'yyyyMMdd'));
   const sum = toint(sys.qizhiVal) + toint(sys.szVal) + toint(sys.guanzhiVal) + toint(sys.achieveLevels);
-  setText(ACHIEVE_LABELS[day % 3], `(+${sum}%)`);
+  setText(ACHIEVE_LABELS[day % 3] ?? '', `(+${sum}%)`);
 }
 
 interface UserTask {

@@ -71,7 +71,7 @@ export const routes: Routes = {
     const lists = JSON.parse(String(entry.value)) as Record<string, string>;
     const id = String(role.uniqueId);
     for (const key of Object.keys(lists))
-      lists[key] = lists[key]
+      lists[key] = (lists[key] ?? '')
         .split(',')
         .filter(item => item !== '' && item !== id)
         .join(',');
