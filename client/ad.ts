@@ -5,9 +5,7 @@ import { entry } from './core/lane';
 import { cacheGet, cacheSet } from './core/storage';
 import { redoSignIn, taptapLoginBase } from './shell/signin';
 import { resolveAddress, settings } from './settings';
-import { getTask } from './social/tasks';
-import { dazaoSQ } from './character/artifact';
-import { sendOpenTapGift } from './social/gifts';
+import { services } from './core/services';
 
 /**
  * The bridge to the phone app's shell. The shell provides `myObj`; a call that fails (no object, no such
@@ -97,7 +95,7 @@ export async function toTapTap(type: string): Promise<void> {
     const page = settings.reviewPage;
     if (page) window.open(resolveAddress(page), '_blank', 'noopener');
   }
-  if (type === 'score') await sendOpenTapGift();
+  if (type === 'score') await services.sendOpenTapGift();
 }
 
 /** The menu's rating question. */
@@ -125,11 +123,11 @@ export async function callByAndroid(text: string): Promise<void> {
   const report = parseReport(text);
   switch (str(report?.type)) {
     case 'task':
-      await getTask();
+      await services.getTask();
       cacheSet('taskAdTime', formatUnixtimestampToS(Date.now() + TASK_AD_MINUTES * 60_000));
       break;
     case 'sqcl':
-      await dazaoSQ();
+      await services.dazaoSQ();
       break;
     case 'talk':
       tan('许愿成功!');

@@ -108,7 +108,7 @@ for (const part of cycles(FEATURES, folder => folderEdges.get(folder) ?? []))
 const fileCycles = cycles(files, file => (graph.get(file) ?? []).filter(target => graph.has(target)));
 const inCycles = fileCycles.reduce((sum, part) => sum + part.length, 0);
 console.log(
-  `import check: ${files.length} files; ${inCycles} in ${fileCycles.length} cycle(s) inside a folder` +
+  `import check: ${files.length} files; ${inCycles} in ${fileCycles.length} cycle(s), each inside one layer` +
     fileCycles.map(part => `\n  ${part.map(file => relative(CLIENT, file)).join(' ↔ ')}`).join(''),
 );
 if (problems.length > 0) {

@@ -40,7 +40,7 @@ vi.mock('../items/catalogue', () => ({ initSysGoods: mock.note('initSysGoods') }
 vi.mock('../items/bag', () => ({ initGoods: mock.note('initGoods') }));
 vi.mock('../battle/maps', () => ({ initMaps: vi.fn(mock.note('initMaps')) }));
 vi.mock('../battle/fights', () => ({ validWorldBoss: mock.note('validWorldBoss') }));
-vi.mock('../battle/busy', () => ({ setBattleNow: mock.note('setBattleNow') }));
+vi.mock('../core/busy', () => ({ setBattleNow: mock.note('setBattleNow') }));
 vi.mock('../social/feed', () => ({
   getMessage: mock.note('getMessage'),
   getLuckyPlayer: mock.note('getLuckyPlayer'),

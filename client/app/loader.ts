@@ -6,7 +6,7 @@ import { initSysGoods } from '../items/catalogue';
 import { initGoods } from '../items/bag';
 import { initMaps } from '../battle/maps';
 import { validWorldBoss } from '../battle/fights';
-import { setBattleNow } from '../battle/busy';
+import { setBattleNow } from '../core/busy';
 import { getLuckyPlayer, getMessage } from '../social/feed';
 import { getMyBusinessList } from '../social/market';
 import { getLeiChongGift, getShop } from '../social/shop';

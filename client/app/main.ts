@@ -5,7 +5,7 @@ import { class_game } from './game';
 import { setObjects, login, sys } from '../core/state';
 import { run } from '../core/lane';
 import { buildPage } from './page';
-import { wireNavigation } from './panels';
+import { wireFeatures } from './wiring';
 import { bindKeepAwake } from '../shell/settingsPanel';
 import { bindEmoji } from '../social/emoji';
 import { installBridgeCallbacks } from '../ad';
@@ -17,7 +17,7 @@ setObjects({ login: new class_login() });
 setObjects({ sys: new class_system(resolveAddress(DEFAULT_SETTINGS.url)) });
 setObjects({ game: new class_game() });
 installBridgeCallbacks();
-wireNavigation();
+wireFeatures();
 // Asked for at once; the page is built from them and the start-up road needs them.
 const settingsRead = loadSettings();
 

@@ -17,7 +17,8 @@ vi.mock('../core/post', () => ({
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import { gameBodyView, trackFor, win } from '../core/nav';
-import { allPanels, wireNavigation } from './panels';
+import { allPanels } from './panels';
+import { wireNavigation } from './wiring';
 
 wireNavigation();
 

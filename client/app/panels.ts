@@ -6,9 +6,6 @@ import { PANELS as BATTLE_PANELS } from '../battle/panels';
 import { PANELS as COMPETITION_PANELS } from '../competition/panels';
 import { PANELS as SOCIAL_PANELS } from '../social/panels';
 import { menuHubView } from './menu';
-import { onNavigate } from '../core/nav';
-import { gearContextOnNavigate } from '../character/worn';
-import { messagesTabOnNavigate } from '../social/feed';
 
 /** Every panel of every feature. */
 export function allPanels(): PanelDef[] {
@@ -21,10 +18,4 @@ export function allPanels(): PanelDef[] {
     ...COMPETITION_PANELS,
     ...SOCIAL_PANELS,
   ];
-}
-
-/** The features that follow navigation, in the order they are told. */
-export function wireNavigation(): void {
-  onNavigate(gearContextOnNavigate);
-  onNavigate(messagesTabOnNavigate);
 }

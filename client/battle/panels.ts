@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
 import { sys } from '../core/state';
-import { storedBattleNow } from './busy';
+import { storedBattleNow } from '../core/busy';
 import { battleHubView } from './hub';
 import { mapListView } from './maps';
 import { groupPlaybackView, singlePlaybackView } from './playback';

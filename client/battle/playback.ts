@@ -8,8 +8,8 @@ import { win } from '../core/nav';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import { checkedFileName } from '../core/format';
-import { addMsgShow } from '../social/feed';
-import { setBattleNow } from './busy';
+import { services } from '../core/services';
+import { setBattleNow } from '../core/busy';
 
 /** One fighter of a group fight. */
 export interface GroupFighter {
@@ -220,7 +220,7 @@ async function finish(record: GroupBattleRecord): Promise<void> {
   const item = record.item;
   if (item !== null && item !== undefined && item !== 'null' && item !== '') {
     top(html`获得${item}`);
-    addMsgShow(`战斗获得 ${item}`);
+    services.addMsgShow(`战斗获得 ${item}`);
   }
   drawLines();
   if (byId<HTMLInputElement>('zdwar1')?.checked && sys.zidongTimes > 0 && starter) await starter();

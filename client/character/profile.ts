@@ -6,7 +6,7 @@ import { isOk, post } from '../core/post';
 import { win } from '../core/nav';
 import { sys } from '../core/state';
 import { entry } from '../core/lane';
-import { pingbi } from '../social/friends';
+import { services } from '../core/services';
 
 interface PlayerInfo {
   playerName?: string;
@@ -39,7 +39,7 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
   await confirmBox(
     html`<div>玩家等级~${level}</div>
       <div>星穹塔~${present(info.pataMax) ? text(info.pataMax) : '1'}层</div>
-      <a class="profile-pingbi" @click=${entry(() => pingbi(text(info.playerName), 1))}>屏蔽</a>`,
+      <a class="profile-pingbi" @click=${entry(() => services.pingbi(text(info.playerName), 1))}>屏蔽</a>`,
     text(info.playerName),
     ['关闭'],
   );

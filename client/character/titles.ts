@@ -1,11 +1,9 @@
-import { TOWER_TITLE_NAMES } from './towerTitles';
-import { doAchieve } from '../social/tasks';
 import { setText, showId } from '../core/dom';
 import { initMoney, toint } from '../core/format';
 import { isOk, post } from '../core/post';
 import { win } from '../core/nav';
 import { sys } from '../core/state';
-import { writeBonusLabels } from '../shell/userinfo';
+import { doAchieve, writeBonusLabels } from '../shell/bonus';
 
 /** One level of the honorary-title table. */
 export interface GuanzhiRow {
@@ -18,15 +16,7 @@ export interface GuanzhiRow {
   needPata: number | string;
 }
 
-/** The text of a tower-title code; a code it does not know comes back unchanged. */
-export function revertTitle(title: unknown): string {
-  const code = title === undefined || title === null ? '' : String(title);
-  const known = TOWER_TITLE_NAMES.find((_, i) => code === String(i + 1));
-  if (known !== undefined) return known;
-  const n = toint(code);
-  if (n > 15) return `QZ${n - 15}阶`;
-  return code;
-}
+export { revertTitle } from '../shell/towerTitles';
 
 /** Loads the honorary-title table once per server entry; a failure keeps the table as it was. */
 export async function getAllGuanzhi(): Promise<void> {

@@ -1,4 +1,4 @@
-import { initPlayerProperty } from '../competition/property';
+import { initPlayerProperty } from './property';
 
 /** Refreshes the combat power in the header: the server's figure, never one of our own. */
 export async function getZhanLi(): Promise<void> {

@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { color, styledView } from '../core/markup';
 import { settings } from '../settings';
 import './helpTexts.css';
-import { TOWER_TITLE_NAMES } from '../character/towerTitles';
+import { TOWER_TITLE_NAMES } from './towerTitles';
 
 /** One tower title of the game guide: the floor that earns it and its extra daily sign-in reward. */
 export interface TowerTitle {

@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { gaiming } from '../character/actions';
 import { settings } from '../settings';
 import { getConfig } from './config';
 import { tan } from '../core/dialogs';
@@ -98,7 +97,7 @@ export function settingsPanelView(): TemplateResult {
     <div class="settings-line myPay">
       <span class="settings-label">改名换姓：</span>
       <input type="text" id="game_txt_name" />
-      <button type="button" @click=${entry(() => gaiming(fieldValue('game_txt_name')))}>确认改名</button>
+      <button type="button" @click=${entry(() => game.gaiming(fieldValue('game_txt_name')))}>确认改名</button>
       <div class="settings-hint">改名会消耗改名卡*1，改名卡商城有售</div>
     </div>
     <div class="settings-title">系统设置</div>

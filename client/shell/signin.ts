@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import './signin.css';
 import { validPolicy } from '../policy';
-import { storedBattleNow } from '../battle/busy';
+import { storedBattleNow } from '../core/busy';
 import { mountCaptcha } from './captcha';
 import { forgetSavedLogin, hasSavedLogin, readSavedLogin, saveLogin } from '../core/credentials';
 import { tan } from '../core/dialogs';

@@ -22,21 +22,8 @@ vi.mock('./servers', () => ({
   transServerName: async () => mock.serverName,
   getAreas: async () => undefined,
 }));
-vi.mock('../character/zhanli', () => ({
-  getZhanLi: async () => {
-    mock.zhanli++;
-  },
-}));
-vi.mock('../character/profile', () => ({ user_look: async () => undefined }));
-vi.mock('../battle/maps', () => ({ shuaxinMap: () => undefined, initMaps: async () => undefined }));
-vi.mock('../social/names', () => ({
+vi.mock('../core/names', () => ({
   transferColor1: (name: string) => [{ text: name, color: '#287ba0' }],
-}));
-vi.mock('../social/tasks', () => ({ doAchieve: () => undefined }));
-vi.mock('../social/shop', () => ({
-  adUser: () => false,
-  show_vip: async () => undefined,
-  jiaoyi_quanxian: async () => undefined,
 }));
 
 import { settings, DEFAULT_SETTINGS } from '../settings';
@@ -50,10 +37,16 @@ import {
   inTradeLists,
   initUserInfo,
   membership,
+  onUserInfo,
   payGates,
   shareLink,
 } from './userinfo';
 import { checkedFileName } from '../core/format';
+
+// The combat power stands for the features that follow each render.
+onUserInfo('drawn', () => {
+  mock.zhanli++;
+});
 
 const RECORD: UserInfo = {
   playerName: '云逍遥',

@@ -1,13 +1,7 @@
 import QRCode from 'qrcode';
 import { html } from 'lit-html';
-import { shuaxinMap } from '../battle/maps';
-import { bindFruits, initShowUserId } from '../character/actions';
-import { user_look } from '../character/profile';
-import { initTouxieShow, revertTitle } from '../character/titles';
-import { getZhanLi } from '../character/zhanli';
-import { transferColor1 } from '../social/names';
-import { adUser, show_vip } from '../social/shop';
-import { doAchieve } from '../social/tasks';
+import { transferColor1 } from '../core/names';
+import { services } from '../core/services';
 import { settings, resolveAddress } from '../settings';
 import { byId, initradio, renderInto, setClassText, setText, showClass, showId } from '../core/dom';
 import {
@@ -26,7 +20,9 @@ import { opeMusic } from '../core/sound';
 import { game, sys } from '../core/state';
 import { cacheSet } from '../core/storage';
 import type { UserInfo } from '../core/types';
-import { BONUS_IDS, HEADER_IDS, KEEP_GROUP } from './userinfoView';
+import { HEADER_IDS, KEEP_GROUP } from './userinfoView';
+import { doAchieve, writeBonusLabels } from './bonus';
+import { revertTitle } from './towerTitles';
 
 export { headerView, attributePanelView } from './userinfoView';
 
@@ -116,19 +112,35 @@ export function fashionTiers(sz: unknown): { szVal: number | undefined; shown: n
   return { szVal, shown: [...new Set(shown)] };
 }
 
-/** The six all-attribute labels from the three bonus shares. */
-export function writeBonusLabels(): void {
-  const sum = toint(sys.qizhiVal) + toint(sys.szVal) + toint(sys.guanzhiVal);
-  for (const id of BONUS_IDS) setText(id, `(+${sum}%)`);
+export { writeBonusLabels } from './bonus';
+
+/** A feature's part of a record render: 'drawn' runs once the figures show, 'done' at the render's end. */
+export type RecordHook = (record: UserInfo) => unknown;
+const recordHooks: Record<'drawn' | 'done', RecordHook[]> = { drawn: [], done: [] };
+
+/** Subscribes a feature to every render of a character record; hooks run in order, each to its end. */
+export function onUserInfo(stage: 'drawn' | 'done', hook: RecordHook): void {
+  recordHooks[stage].push(hook);
+}
+
+async function runHooks(stage: 'drawn' | 'done', record: UserInfo): Promise<void> {
+  for (const hook of recordHooks[stage]) await hook(record);
+}
+
+/** Whether the player has bought the advert-free time and it has not ended. */
+export function adUser(): boolean {
+  const info = sys.userInfo;
+  if (!info) return false;
+  return Number(info.adEndTime) > Date.now();
 }
 
 let vipKey = 0;
 let mirror: { userid: unknown; serverId: unknown } = { userid: '', serverId: '' };
 
 /** The perk popup of the membership shown on the welfare panel. */
-export const showVipPerks = entry(() => show_vip(vipKey));
+export const showVipPerks = entry(() => services.show_vip(vipKey));
 /** The mirror picture of the illusion garden: the own profile. */
-export const lookSelf = entry(() => user_look(text(mirror.userid), mirror.serverId));
+export const lookSelf = entry(() => services.user_look(text(mirror.userid), mirror.serverId));
 
 function setPicture(id: string, name: unknown): void {
   const file = checkedFileName(name);
@@ -220,7 +232,6 @@ async function drawFigures(r: UserInfo): Promise<void> {
   setText('user_fruit', `${eaten}/${4 * toint(sys.sysFruit)}`);
 
   await drawShare(shareLink(r.uniqueId, r.serverId));
-  bindFruits(r);
 }
 
 /** Steps 7–9: membership, menu badges and the trade right. */
@@ -298,7 +309,6 @@ function drawGates(r: UserInfo): void {
 
 /** Steps 15–18: map unlocks, identity, class, master and dungeon figures, choices, fashion. */
 function drawRest(r: UserInfo): void {
-  shuaxinMap();
   sys.uniqueParentId = r.uniqueParentId ?? '';
   sys.uniqueId = r.uniqueId ?? '';
   cacheSet('zekPlayerName', text(r.playerName));
@@ -338,7 +348,7 @@ export async function initUserInfo(record: UserInfo): Promise<void> {
   await drawFigures(r);
 
   sys.userInfo = r;
-  await getZhanLi();
+  await runHooks('drawn', r);
   if (present(r.power)) sys.rolePower = toint(r.power);
   if (present(r.agility)) sys.roleAgility = toint(r.agility);
   if (present(r.roleShort)) sys.role = r.roleShort;
@@ -374,11 +384,9 @@ export async function initUserInfo(record: UserInfo): Promise<void> {
   sys.userInfo = r;
   writeBonusLabels();
   doAchieve();
-  initShowUserId(r.userid);
-  initTouxieShow(r.guanzhi);
-
   if (adUser()) {
     showId('ad_date', true);
     setText('ad_date_val', formatUnixtimestampToS(r.adEndTime));
   }
+  await runHooks('done', r);
 }

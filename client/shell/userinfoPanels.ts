@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { show_vip } from '../social/shop';
+import { services } from '../core/services';
 import { entry } from '../core/lane';
 import { showVipPerks } from './userinfo';
 
@@ -50,7 +50,7 @@ export function welfareRecordRows(): TemplateResult {
     'myPay',
   )}
   ${expiryRow('vip_date', '会员到期时间', () => undefined)}
-  ${expiryRow('ad_date', '免广告到期时间', () => show_vip(11))}
+  ${expiryRow('ad_date', '免广告到期时间', () => services.show_vip(11))}
   ${welfareRow('经验卡', '已使用经验卡张数', html`<span id="game_exp_num"></span>`, 'myPay')}`;
 }
 

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { jiadian, showFruitDetailOfRecord, showUserId, zhuansheng, zhuanzhi } from '../character/actions';
-import { toTouXie } from '../character/titles';
+import { services } from '../core/services';
+import { game } from '../core/state';
 import { help } from './help';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
@@ -66,7 +66,9 @@ function bonus(id: string): TemplateResult {
 }
 
 function plus(type: string, label: string): TemplateResult {
-  return html`<button type="button" class="user-plus" @click=${tap(() => jiadian(type, label))}>+</button>`;
+  return html`<button type="button" class="user-plus" @click=${tap(() => game.jiadian(type, label))}>
+    +
+  </button>`;
 }
 
 function ask(action: () => unknown): TemplateResult {
@@ -100,11 +102,11 @@ export function attributePanelView(): TemplateResult {
           class="user-eye"
           src="client/images/ui/pwdShow.png"
           alt="显示或隐藏账号"
-          @click=${tap(showUserId)}
+          @click=${tap(() => services.showUserId())}
         />`,
       )}
       ${row('称号', 'user_title')} ${row('职业', 'user_role')}
-      <div class="user-row user-link" @click=${tap(toTouXie)}>
+      <div class="user-row user-link" @click=${tap(() => services.toTouXie())}>
         <span class="user-row-label">头衔</span><span class="user-row-value" id="user_touxian">无</span>
       </div>
       <div class="user-row user-link" @click=${tap(() => win(1, 7))}>
@@ -117,7 +119,7 @@ export function attributePanelView(): TemplateResult {
         '累计获得经验',
         'user_experience',
         html`<span class="zhuanzhi" hidden
-          ><button type="button" @click=${tap(zhuanzhi)}>转职</button
+          ><button type="button" @click=${tap(() => game.zhuanzhi())}>转职</button
           ><button type="button" @click=${tap(() => help(5))}>帮助</button></span
         >`,
       )}
@@ -125,7 +127,7 @@ export function attributePanelView(): TemplateResult {
         '升级需要经验',
         'user_experienceNext',
         html`<span class="zhuansheng" hidden
-          ><button type="button" @click=${tap(zhuansheng)}>转生</button
+          ><button type="button" @click=${tap(() => game.zhuansheng())}>转生</button
           ><button type="button" @click=${tap(() => help(16))}>帮助</button></span
         >`,
       )}
@@ -144,6 +146,10 @@ export function attributePanelView(): TemplateResult {
         ask(() => help(1)),
       )}
       ${row('攻击速度', 'user_aggressivitySpeed', bonus('gsPer'))}
-      ${row('果实数量', 'user_fruit', ask(showFruitDetailOfRecord))}
+      ${row(
+        '果实数量',
+        'user_fruit',
+        ask(() => services.showFruitDetailOfRecord()),
+      )}
     </div>`;
 }

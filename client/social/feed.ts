@@ -22,7 +22,7 @@ import {
   type ChatMessage,
 } from './feedView';
 
-export { transferColor1 } from './names';
+export { transferColor1 } from '../core/names';
 export { doAchieve } from './tasks';
 
 /** The feed keeps at most this many old paragraphs when a new batch arrives. */

@@ -7,7 +7,7 @@ import { textOf as text, toint } from '../core/format';
 import { settings } from '../settings';
 import { game, sys } from '../core/state';
 import { add } from './hongbao';
-import { DEFAULT_NAME_COLOR, transferColor1 } from './names';
+import { DEFAULT_NAME_COLOR, transferColor1 } from '../core/names';
 import { talkmode } from './channels';
 import { emojiButtonView } from './emoji';
 import './feed.css';

@@ -128,9 +128,4 @@ export async function show_vip(key: number): Promise<void> {
   );
 }
 
-/** True while the character's ad-free time lasts. */
-export function adUser(): boolean {
-  const info = sys.userInfo;
-  if (!info) return false;
-  return Number(info.adEndTime) > Date.now();
-}
+export { adUser } from '../shell/userinfo';

@@ -1,22 +1,12 @@
 import { html } from 'lit-html';
 import { tan } from '../core/dialogs';
-import { byId, copyToClipboard, renderInto, setText } from '../core/dom';
-import { format } from '../core/format';
+import { byId, copyToClipboard, renderInto } from '../core/dom';
 import { color, styledView } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
-import { sys } from '../core/state';
-import { toint } from '../core/format';
 
-/** The three all-attribute labels that take the achievement share in turn, by date modulo 3. */
-const ACHIEVE_LABELS = ['gjlPer', 'fylPer', 'smzPer'] as const;
-
-/** Adds today's achievement share to one of the three attribute labels. */
-export function doAchieve(today: Date = new Date()): void {
-  const day = Number(format(today, 'yyyyMMdd'));
-  const sum = toint(sys.qizhiVal) + toint(sys.szVal) + toint(sys.guanzhiVal) + toint(sys.achieveLevels);
-  setText(ACHIEVE_LABELS[day % 3] ?? '', `(+${sum}%)`);
-}
+// The labels belong to the character panel; the achievement share is written by its owner.
+export { doAchieve } from '../shell/bonus';
 
 interface UserTask {
   taskName?: string;

@@ -1,5 +1,5 @@
-import { sys } from '../core/state';
-import { cacheGet, cacheSet } from '../core/storage';
+import { sys } from './state';
+import { cacheGet, cacheSet } from './storage';
 
 /** The busy state: 0 idle, 1 a one-against-one playback, 2 a team or boss playback, 3 mining. */
 export function setBattleNow(value: 0 | 1 | 2 | 3): void {

@@ -1,5 +1,5 @@
-import { toint } from '../core/format';
-import type { Runs } from '../core/markup';
+import { toint } from './format';
+import type { Runs } from './markup';
 
 /** Chat-name colours by `nameColor` code; 10 is the gold-to-red gradient. */
 const NAME_COLORS: Readonly<Record<number, string>> = {

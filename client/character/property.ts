@@ -1,4 +1,4 @@
-import { formatTotalLevels } from '../character/titles';
+import { formatTotalLevels } from './titles';
 import { setText } from '../core/dom';
 import { isOk, post } from '../core/post';
 

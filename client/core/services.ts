@@ -1,0 +1,47 @@
+import type { Styled } from './markup';
+
+/**
+ * Operations that a lower feature or the shell calls in a feature above it (a name that opens a profile,
+ * a result line of the feed, a block from a profile). The composition root fills them from the features
+ * that own them; until then each does nothing, so a screen tried alone breaks nothing.
+ */
+export interface Services {
+  /** Another player's profile. */
+  user_look(userid: string, serverId: unknown): Promise<void>;
+  /** The perk popup of a membership kind. */
+  show_vip(key: number): Promise<void>;
+  /** Puts a name on (1) or takes it off (2) the block list. */
+  pingbi(name: string, type: 1 | 2): void;
+  /** Prepends a local result line to the message feed. */
+  addMsgShow(text: Styled): void;
+  /** The task list, after a rewarded advert. */
+  getTask(): Promise<void>;
+  /** Forges the artifact, after a rewarded advert. */
+  dazaoSQ(): Promise<void>;
+  /** The reward for opening the store's review page. */
+  sendOpenTapGift(): Promise<void>;
+  /** The attribute panel's own operations of the character feature. */
+  showUserId(): void;
+  showFruitDetailOfRecord(): Promise<void>;
+  toTouXie(): Promise<void>;
+}
+
+const idle = async () => undefined;
+
+export const services: Services = {
+  user_look: idle,
+  show_vip: idle,
+  pingbi: () => undefined,
+  addMsgShow: () => undefined,
+  getTask: idle,
+  dazaoSQ: idle,
+  sendOpenTapGift: idle,
+  showUserId: () => undefined,
+  showFruitDetailOfRecord: idle,
+  toTouXie: idle,
+};
+
+/** Fills the services from their owners (the composition root, once at start-up). */
+export function provideServices(provided: Partial<Services>): void {
+  Object.assign(services, provided);
+}
