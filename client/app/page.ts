@@ -5,7 +5,8 @@ import { loginView, regView } from '../shell/signin';
 import { realnameView } from '../shell/realname';
 import { newplayerView } from '../shell/role';
 import { areaView } from '../shell/servers';
-import { headerView } from '../shell/userinfo';
+import { drawRecordScreen } from '../shell/userinfo';
+import { HEADER_HOST } from '../shell/userinfoView';
 import { gameBodyView } from '../core/nav';
 import { allPanels } from './panels';
 
@@ -26,10 +27,12 @@ export function buildPage(): void {
         <div id="area" class="sub-screen" hidden>${areaView()}</div>`,
       start,
     );
-  if (game)
+  if (game) {
     render(
-      html`<div id="header">${headerView()}</div>
+      html`<div id=${HEADER_HOST}></div>
         ${gameBodyView(allPanels())}`,
       game,
     );
+    drawRecordScreen();
+  }
 }

@@ -21,10 +21,19 @@ vi.mock('../core/dialogs', () => ({
   confirmBox: async () => 0,
   alertBox: async () => undefined,
 }));
-vi.mock('../shell/userinfo', () => ({ initUserInfo: async () => undefined }));
+// The record's renderer owns the id row; this stand-in draws what it is told into the test's row.
+vi.mock('../shell/userinfo', () => ({
+  initUserInfo: async () => undefined,
+  showAccountId: (text: string, shown: boolean) => {
+    document.getElementById('user_userid')!.textContent = text;
+    (document.getElementById('user_eye') as HTMLImageElement).src = shown ? 'pwdShow.png' : 'pwdHide.png';
+  },
+}));
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined }));
 vi.mock('../battle/maps', () => ({ initMaps: async () => undefined }));
 
+import { setObjects, sys } from '../core/state';
+import { class_system } from '../core/system';
 import { gaiming, initShowUserId, jiadian, showUserId } from './actions';
 
 const text = (id: string) => document.getElementById(id)?.textContent;
@@ -36,7 +45,10 @@ beforeEach(() => {
   localStorage.clear();
   const host = document.createElement('div');
   document.body.replaceChildren(host);
-  render(html`<span id="user_userid"></span><img id="user_eye" /><span id="user_doPoints">12</span>`, host);
+  render(html`<span id="user_userid"></span><img id="user_eye" />`, host);
+  setObjects({ sys: new class_system('../') });
+  sys.userid = 'demo01';
+  sys.userInfo = { doPoints: 12 };
 });
 
 describe('the account-id mask', () => {
@@ -75,7 +87,7 @@ describe('jiadian', () => {
   });
 
   it('refuses without free points', async () => {
-    document.getElementById('user_doPoints')!.textContent = '0';
+    sys.userInfo = { doPoints: 0 };
     await jiadian('power', '力量');
     expect(mock.toasts).toEqual(['没有剩余点数，无法加点！']);
     expect(mock.posts).toEqual([]);

@@ -1,6 +1,5 @@
 import { initMaps } from '../battle/maps';
 import { alertBox, confirmBox, promptBox, tan } from '../core/dialogs';
-import { byId, setText } from '../core/dom';
 import { checkUsername, toint } from '../core/format';
 import { color, joinStyled } from '../core/markup';
 import { isOk, post, replyText } from '../core/post';
@@ -8,16 +7,14 @@ import { opeMusic } from '../core/sound';
 import { sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
 import type { UserInfo } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
+import { initUserInfo, showAccountId } from '../shell/userinfo';
 
 const MASK = '******';
-const EYE_SHOWN = 'client/images/ui/pwdShow.png';
-const EYE_HIDDEN = 'client/images/ui/pwdHide.png';
 const CLASS_CHANGE_SOUND = 'client/music/zhuanzhi.mp3';
 
 /** `game.jiadian`: spends free points on one attribute. */
 export async function jiadian(type: string, label: string): Promise<void> {
-  const free = toint(byId('user_doPoints')?.textContent);
+  const free = sys.userInfo ? toint(sys.userInfo.doPoints) : 0;
   if (free <= 0) {
     tan('没有剩余点数，无法加点！');
     return;
@@ -119,9 +116,7 @@ export async function showFruitDetailOfRecord(): Promise<void> {
 }
 
 function showId(shown: boolean, id: string): void {
-  setText('user_userid', shown ? id : MASK);
-  const eye = byId<HTMLImageElement>('user_eye');
-  if (eye) eye.src = shown ? EYE_SHOWN : EYE_HIDDEN;
+  showAccountId(shown ? id : MASK, shown);
 }
 
 /** Applies the stored mask to the id the renderer just wrote; a masked id stays masked across renders. */
@@ -141,7 +136,7 @@ export function initShowUserId(userid: unknown): void {
 export function showUserId(): void {
   const stored = cacheGet('showUserId');
   if (stored === undefined || stored === '' || stored === '1') {
-    cacheSet('showUserId', byId('user_userid')?.textContent ?? '');
+    cacheSet('showUserId', sys.userid === undefined ? '' : String(sys.userid));
     showId(false, '');
   } else {
     showId(true, stored);

@@ -1,5 +1,6 @@
 import { formatTotalLevels } from './titles';
 import { setText } from '../core/dom';
+import { showZhanli } from '../shell/userinfo';
 import { isOk, post } from '../core/post';
 
 interface Property {
@@ -15,7 +16,7 @@ export async function initPlayerProperty(): Promise<void> {
   const reply = await post<Property>('one/property');
   if (!isOk(reply) || !reply.data) return;
   const p = reply.data;
-  setText('head_zl', String(p.zhanli ?? ''));
+  showZhanli(String(p.zhanli ?? ''));
   setText('txdy_hp', String(p.blood ?? ''));
   setText('txdy_def', String(p.def ?? ''));
   setText('txdy_atk', String(p.atk ?? ''));

@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
 
-vi.mock('../social/tasks', () => ({ doAchieve: () => undefined }));
 vi.mock('../core/nav', () => ({ win: async () => undefined }));
-vi.mock('../shell/userinfo', () => ({ writeBonusLabels: () => undefined }));
+// The record's renderer owns the title row; this stand-in draws what it is told into the test's row.
+vi.mock('../shell/userinfo', () => ({
+  writeBonusLabels: () => undefined,
+  doAchieve: () => undefined,
+  showTouxian: (name: string) => (document.getElementById('user_touxian')!.textContent = name),
+}));
 
 import { setObjects, sys } from '../core/state';
 import { class_system } from '../core/system';

@@ -3,7 +3,7 @@ import { initMoney, toint } from '../core/format';
 import { isOk, post } from '../core/post';
 import { win } from '../core/nav';
 import { sys } from '../core/state';
-import { doAchieve, writeBonusLabels } from '../shell/bonus';
+import { doAchieve, showTouxian, writeBonusLabels } from '../shell/userinfo';
 
 /** One level of the honorary-title table. */
 export interface GuanzhiRow {
@@ -34,12 +34,11 @@ const titleName = (row: GuanzhiRow) => (row.name ?? '').replace('-', '◆');
 
 /** Draws the honorary title on the character panel and the titles panel and keeps its bonus. */
 export function initTouxieShow(guanzhiLevel: unknown): void {
-  setText('user_touxian', '无');
   setText('touxian_now', '无');
   setText('touxian_bonus', '全属性增加：+0%');
   const current = getTouxieByLevel(guanzhiLevel);
+  showTouxian(current ? titleName(current) : '无');
   if (current) {
-    setText('user_touxian', titleName(current));
     setText('touxian_now', titleName(current));
     setText('touxian_bonus', `全属性增加：+${current.rewordPropsPer}%`);
     sys.guanzhiVal = toint(current.rewordPropsPer);

@@ -62,6 +62,8 @@ export class class_system {
   sysExp: number | string = 0;
   sysFruit: number | string = 0;
   fubenTimes = 1;
+  /** The dungeon entries shown on the welfare panel; undefined until the configuration or a record sets them. */
+  fubenEntries: number | undefined = undefined;
   tradeUser = '';
   tradeUserList = '';
 

@@ -57,6 +57,12 @@ function showAd(value: unknown): void {
 }
 
 /** The server's loose "equals 1": 1 and "1" count, 2, "" and missing do not. */
+/** The dungeon entries of the day, on the welfare panel; the record's render counts the remaining ones from it. */
+export function showFubenEntries(entries: number): void {
+  sys.fubenEntries = entries;
+  setText(CONFIG_IDS.fubenTimes, entries);
+}
+
 function isOne(value: unknown): boolean {
   return (typeof value === 'number' || typeof value === 'string') && value !== '' && Number(value) === 1;
 }
@@ -74,7 +80,7 @@ function apply(name: string, value: ConfigEntry['value']): void {
       sys.tradeUserList = text(value);
       break;
     case 'xsfubenMaxTime':
-      setText(CONFIG_IDS.fubenTimes, 1);
+      showFubenEntries(1);
       sys.fubenTimes = 1;
       break;
     case 'fubenMinutes':

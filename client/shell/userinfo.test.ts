@@ -32,8 +32,8 @@ import { class_system } from '../core/system';
 import type { UserInfo } from '../core/types';
 import {
   fashionTiers,
-  headerView,
-  attributePanelView,
+  drawRecordScreen,
+  resetRecordScreen,
   inTradeLists,
   initUserInfo,
   membership,
@@ -93,7 +93,14 @@ function page(): void {
     )}`;
   const host = document.createElement('div');
   document.body.replaceChildren(host);
-  render(html`${headerView()}${attributePanelView()}${extra}`, host);
+  render(
+    html`<div id="header"></div>
+      <div id="user_attrs"></div>
+      ${extra}`,
+    host,
+  );
+  resetRecordScreen();
+  drawRecordScreen();
 }
 
 const text = (id: string) => document.getElementById(id)?.textContent ?? '';

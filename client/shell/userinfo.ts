@@ -7,6 +7,7 @@ import { byId, initradio, renderInto, setClassText, setText, showClass, showId }
 import {
   calStar,
   checkedFileName,
+  format,
   formatUnixtimestampToS,
   initMoney,
   tapChannel,
@@ -16,12 +17,23 @@ import {
 import { entry } from '../core/lane';
 import { launchedWithSession } from '../core/post';
 import { transServerName } from './servers';
+import { showFubenEntries } from './config';
 import { opeMusic } from '../core/sound';
 import { game, sys } from '../core/state';
 import { cacheSet } from '../core/storage';
 import type { UserInfo } from '../core/types';
-import { HEADER_IDS, KEEP_GROUP } from './userinfoView';
-import { doAchieve, writeBonusLabels } from './bonus';
+import {
+  ATTRIBUTE_HOST,
+  BONUS_IDS,
+  EMPTY_ATTRIBUTES,
+  EMPTY_HEADER,
+  EYE_HIDDEN,
+  EYE_SHOWN,
+  HEADER_HOST,
+  KEEP_GROUP,
+  attributePanelView,
+  headerView,
+} from './userinfoView';
 import { revertTitle } from './towerTitles';
 
 export { headerView, attributePanelView } from './userinfoView';
@@ -112,7 +124,74 @@ export function fashionTiers(sz: unknown): { szVal: number | undefined; shown: n
   return { szVal, shown: [...new Set(shown)] };
 }
 
-export { writeBonusLabels } from './bonus';
+// The header and the attribute panel are drawn from these, by this module only; other features change
+// them through the operations below.
+let header = EMPTY_HEADER;
+let attributes = EMPTY_ATTRIBUTES;
+
+/** The menu tab's badge: the unclaimed daily sign-in and the unread mails. */
+export function drawMenuBadge(): void {
+  const count = sys.caidanNum + toint(sys.mailNum);
+  setText('tab_bt_4', count > 0 ? count : '');
+  showId('tab_bt_4', count > 0);
+}
+
+/** Back to the state of a page that has drawn no record yet. */
+export function resetRecordScreen(): void {
+  header = EMPTY_HEADER;
+  attributes = EMPTY_ATTRIBUTES;
+}
+
+/** Draws the header and the attribute panel from their state (also once when the page is built). */
+export function drawRecordScreen(): void {
+  renderInto(HEADER_HOST, headerView(header));
+  renderInto(ATTRIBUTE_HOST, attributePanelView(attributes));
+}
+
+function setRows(rows: Readonly<Record<string, string>>): void {
+  attributes = { ...attributes, rows: { ...attributes.rows, ...rows } };
+}
+
+/** The combat power in the header. */
+export function showZhanli(zhanli: string): void {
+  header = { ...header, zhanli };
+  drawRecordScreen();
+}
+
+/** The account id on the attribute panel, shown or masked. */
+export function showAccountId(text: string, shown: boolean): void {
+  setRows({ user_userid: text });
+  attributes = { ...attributes, eye: shown ? EYE_SHOWN : EYE_HIDDEN };
+  drawRecordScreen();
+}
+
+/** The honorary title's name on the attribute panel. */
+export function showTouxian(name: string): void {
+  setRows({ user_touxian: name });
+  drawRecordScreen();
+}
+
+/** The all-attribute labels: each of the six, or only those given. */
+export function showBonusLabels(labels: Readonly<Record<string, string>>): void {
+  attributes = { ...attributes, bonus: { ...attributes.bonus, ...labels } };
+  drawRecordScreen();
+}
+
+/** The three all-attribute labels that take the achievement share in turn, by date modulo 3. */
+const ACHIEVE_LABELS = ['gjlPer', 'fylPer', 'smzPer'] as const;
+
+/** The six all-attribute labels from the three bonus shares. */
+export function writeBonusLabels(): void {
+  const sum = toint(sys.qizhiVal) + toint(sys.szVal) + toint(sys.guanzhiVal);
+  showBonusLabels(Object.fromEntries(BONUS_IDS.map(id => [id, `(+${sum}%)`])));
+}
+
+/** Adds today's achievement share to one of the three attribute labels. */
+export function doAchieve(today: Date = new Date()): void {
+  const day = Number(format(today, 'yyyyMMdd'));
+  const sum = toint(sys.qizhiVal) + toint(sys.szVal) + toint(sys.guanzhiVal) + toint(sys.achieveLevels);
+  showBonusLabels({ [ACHIEVE_LABELS[day % 3] ?? '']: `(+${sum}%)` });
+}
 
 /** A feature's part of a record render: 'drawn' runs once the figures show, 'done' at the render's end. */
 export type RecordHook = (record: UserInfo) => unknown;
@@ -184,35 +263,36 @@ async function drawShare(link: string): Promise<void> {
 
 /** Steps 1–3: header, figures, lines and the share link. */
 async function drawFigures(r: UserInfo): Promise<void> {
-  setText(HEADER_IDS.name, transferColor1(text(r.playerName), r.nameColor));
-  setText('user_server', (await transServerName(r.serverId)) ?? '');
+  header = { ...header, name: transferColor1(text(r.playerName), r.nameColor) };
+  setRows({ user_server: (await transServerName(r.serverId)) ?? '' });
   setClassText('jiaoyiTxt', `微信关注'云霄放置'回复 '云霄放置#${text(r.userid)}'`);
-  setText('user_cj', present(r.achieve) ? text(r.achieve) + calStar(r.achieveLevels) : '无');
+  setRows({ user_cj: present(r.achieve) ? text(r.achieve) + calStar(r.achieveLevels) : '无' });
   // A gold of exactly 0 is shown as 0; a record without gold leaves the figure.
-  if (present(r.money)) setText(HEADER_IDS.money, initMoney(r.money));
+  if (present(r.money)) header = { ...header, money: initMoney(r.money) };
   sys.myMoney = r.money ?? '';
-  setText(HEADER_IDS.zekMoney, initMoney(r.zekMoney));
+  header = { ...header, zekMoney: initMoney(r.zekMoney) };
   setText('shopzekbi', `zek币：${initMoney(r.zekMoney)}`);
   setText('shop_gold', `元宝：${initMoney(r.yuanBao)}`);
   setClassText('shop_gold1', `元宝：${initMoney(r.yuanBao)}`);
   setText('user_gold', initMoney(r.yuanBao));
   setText('shopzuanshi', `钻石：${initMoney(r.zuanShi)}`);
 
-  if (present(r.roleImg)) setPicture(HEADER_IDS.img, r.roleImg);
+  const picture = checkedFileName(r.roleImg);
+  if (present(r.roleImg) && picture) header = { ...header, img: `client/images/${picture}` };
   setPicture('hsy_img', r.roleImg);
   mirror = { userid: r.userid, serverId: r.serverId };
   setText('hsy_title', `${text(r.playerName)}(镜像)`);
   if (present(r.levels)) {
-    setText(HEADER_IDS.levels, `${text(r.zhuan)}转 Lv.${text(r.levels)}`);
+    header = { ...header, levels: `${text(r.zhuan)}转 Lv.${text(r.levels)}` };
     sys.roleLevel = toint(r.levels);
   }
-  if (present(r.userid)) setText('user_userid', text(r.userid));
-  if (present(r.roleName)) setText('user_role', text(r.roleName));
-  if (present(r.title)) setText('user_title', revertTitle(r.title));
-  if (present(r.experience)) setText('user_experience', initMoney(text(r.experience)));
+  if (present(r.userid)) setRows({ user_userid: text(r.userid) });
+  if (present(r.roleName)) setRows({ user_role: text(r.roleName) });
+  if (present(r.title)) setRows({ user_title: revertTitle(r.title) });
+  if (present(r.experience)) setRows({ user_experience: initMoney(text(r.experience)) });
   if (present(r.experience) && present(r.experienceNext))
-    setText('user_experienceNext', initMoney(Math.trunc(toint(r.experienceNext) - toint(r.experience))));
-  setText('user_aggressivity', `${text(r.minAggressivity)}\u00a0~\u00a0${text(r.maxAggressivity)}`);
+    setRows({ user_experienceNext: initMoney(Math.trunc(toint(r.experienceNext) - toint(r.experience))) });
+  setRows({ user_aggressivity: `${text(r.minAggressivity)}\u00a0~\u00a0${text(r.maxAggressivity)}` });
   const rows: [string, unknown][] = [
     ['user_power', r.power],
     ['user_agility', r.agility],
@@ -226,10 +306,11 @@ async function drawFigures(r: UserInfo): Promise<void> {
     ['user_doPoints', r.doPoints],
     ['user_aggressivitySpeed', r.aggressivitySpeed],
   ];
-  for (const [id, value] of rows) setText(id, text(value));
+  setRows(Object.fromEntries(rows.map(([id, value]) => [id, text(value)])));
   const eaten =
     toint(r.powerFruit) + toint(r.agilityFruit) + toint(r.strengthFruit) + toint(r.intelligenceFruit);
-  setText('user_fruit', `${eaten}/${4 * toint(sys.sysFruit)}`);
+  setRows({ user_fruit: `${eaten}/${4 * toint(sys.sysFruit)}` });
+  drawRecordScreen();
 
   await drawShare(shareLink(r.uniqueId, r.serverId));
 }
@@ -238,21 +319,19 @@ async function drawFigures(r: UserInfo): Promise<void> {
 function drawMembership(r: UserInfo): void {
   const m = membership(r.vip, r.vipEndTime, Date.now());
   setText('vip_lvl', m.label);
-  setText('user_vip', m.label);
+  setRows({ user_vip: m.label });
   vipKey = m.key;
   showId('vip_date', m.expiry !== undefined);
   if (m.expiry !== undefined) setText('vip_date_val', m.expiry);
   if (is(r.vip, 4)) {
-    setText('fuben_times', 1 + toint(sys.fubenTimes));
+    showFubenEntries(1 + toint(sys.fubenTimes));
     if (sys.firstLoad === 0) initradio('radio_jiasu', 2);
   }
 
   sys.caidanNum = is(r.qianDao, 0) ? 1 : 0;
   setText('tab_4_qiandao', sys.caidanNum === 1 ? '1' : '');
   showId('tab_4_qiandao', sys.caidanNum === 1);
-  const menuBadge = sys.caidanNum + toint(sys.mailNum);
-  setText('tab_bt_4', menuBadge);
-  showId('tab_bt_4', sys.caidanNum !== 0 || toint(sys.mailNum) !== 0);
+  drawMenuBadge();
 
   const jiaoyi = toint(r.jiaoyi);
   if (present(r.jiaoyi) && jiaoyi === 1) renderInto('game_jy_txt', html`已拥有`);
@@ -323,7 +402,7 @@ function drawRest(r: UserInfo): void {
   const share = (toint(r.experienceDashi) / toint(r.experienceNextDashi)) * 100 + 0.01;
   const bar = byId('dashi_bar');
   if (bar) bar.style.width = `${Number.isFinite(share) ? share : 0.01}%`;
-  const entries = toint(byId('fuben_times')?.textContent);
+  const entries = sys.fubenEntries ?? 0;
   setText('xscb', entries - toint(r.xueseTimes));
   setText('emgc', entries - toint(r.emoTimes));
 
@@ -384,6 +463,7 @@ export async function initUserInfo(record: UserInfo): Promise<void> {
   sys.userInfo = r;
   writeBonusLabels();
   doAchieve();
+  drawRecordScreen();
   if (adUser()) {
     showId('ad_date', true);
     setText('ad_date_val', formatUnixtimestampToS(r.adEndTime));

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { styledView, type Styled } from '../core/markup';
 import { services } from '../core/services';
 import { game } from '../core/state';
 import { help } from './help';
@@ -19,6 +20,45 @@ export const HEADER_IDS = {
 /** The six all-attribute labels, in the panel's order. */
 export const BONUS_IDS = ['gjlPer', 'fylPer', 'smzPer', 'gjcglPer', 'fycglPer', 'gsPer'] as const;
 
+/** What the header shows. */
+export interface HeaderState {
+  money: string;
+  zekMoney: string;
+  img: string;
+  name: Styled;
+  levels: string;
+  zhanli: string;
+}
+
+/** What the attribute panel shows: its row texts by element id, the account-id eye, the bonus labels. */
+export interface AttributeState {
+  rows: Readonly<Record<string, string>>;
+  eye: string;
+  bonus: Readonly<Record<string, string>>;
+}
+
+export const EYE_SHOWN = 'client/images/ui/pwdShow.png';
+export const EYE_HIDDEN = 'client/images/ui/pwdHide.png';
+
+export const EMPTY_HEADER: HeaderState = {
+  money: '0',
+  zekMoney: '0',
+  img: 'client/images/js.png',
+  name: '',
+  levels: '',
+  zhanli: '-',
+};
+
+export const EMPTY_ATTRIBUTES: AttributeState = {
+  rows: { user_vip: '无', user_touxian: '无', user_cj: '无', user_juewei: '无' },
+  eye: EYE_SHOWN,
+  bonus: Object.fromEntries(BONUS_IDS.map(id => [id, '(+1%)'])),
+};
+
+/** The containers the two views are drawn into, each by the record's renderer only. */
+export const HEADER_HOST = 'header';
+export const ATTRIBUTE_HOST = 'user_attrs';
+
 /** The radio group of the kept-equipment level on the settings panel. */
 export const KEEP_GROUP = 'game_set_getConfig';
 
@@ -28,42 +68,44 @@ const openMenuHub = entry(async () => {
 });
 
 /** The header above every tab. */
-export function headerView(): TemplateResult {
+export function headerView(s: HeaderState = EMPTY_HEADER): TemplateResult {
   return html`<div class="user-header">
     <div class="user-header-figures">
       <div class="user-header-figure">
-        <span class="user-header-label">金 币</span><span id=${HEADER_IDS.money}>0</span>
+        <span class="user-header-label">金 币</span><span id=${HEADER_IDS.money}>${s.money}</span>
       </div>
       <button type="button" class="user-header-figure user-header-zek" @click=${openMenuHub}>
-        <span class="user-header-label">zek币</span><span id=${HEADER_IDS.zekMoney}>0</span>
+        <span class="user-header-label">zek币</span><span id=${HEADER_IDS.zekMoney}>${s.zekMoney}</span>
       </button>
     </div>
-    <img id=${HEADER_IDS.img} class="user-header-img" src="client/images/js.png" alt="" />
+    <img id=${HEADER_IDS.img} class="user-header-img" .src=${s.img} alt="" />
     <div class="user-header-lines">
-      <div id=${HEADER_IDS.name} class="user-header-name"></div>
-      <div id=${HEADER_IDS.levels} class="user-header-levels"></div>
-      <div class="user-header-zhanli">战力:<span id=${HEADER_IDS.zhanli} class="user-zhanli">-</span></div>
+      <div id=${HEADER_IDS.name} class="user-header-name">${s.name === '' ? '' : styledView(s.name)}</div>
+      <div id=${HEADER_IDS.levels} class="user-header-levels">${s.levels}</div>
+      <div class="user-header-zhanli">
+        战力:<span id=${HEADER_IDS.zhanli} class="user-zhanli">${s.zhanli}</span>
+      </div>
     </div>
   </div>`;
 }
 
 const tap = (fn: () => unknown) => entry(fn);
 
-function row(
-  label: string,
-  id: string,
-  control: TemplateResult | string = '',
-  cls = '',
-  hidden = false,
-): TemplateResult {
-  return html`<div class="user-row ${cls}" ?hidden=${hidden}>
-    <span class="user-row-label">${label}</span><span class="user-row-value" id=${id}></span>${control}
-  </div>`;
-}
+type Row = (label: string, id: string, control?: TemplateResult | string, cls?: string) => TemplateResult;
 
-function bonus(id: string): TemplateResult {
-  return html`<span class="user-bonus" id=${id}>(+1%)</span>`;
-}
+// Rows gated by a class start hidden and are shown by the gate, never by the redraw.
+const rowOf =
+  (s: AttributeState): Row =>
+  (label, id, control = '', cls = '') =>
+    cls === 'sdshi'
+      ? html`<div class="user-row sdshi" hidden>
+          <span class="user-row-label">${label}</span
+          ><span class="user-row-value" id=${id}>${s.rows[id] ?? ''}</span>${control}
+        </div>`
+      : html`<div class="user-row ${cls}">
+          <span class="user-row-label">${label}</span
+          ><span class="user-row-value" id=${id}>${s.rows[id] ?? ''}</span>${control}
+        </div>`;
 
 function plus(type: string, label: string): TemplateResult {
   return html`<button type="button" class="user-plus" @click=${tap(() => game.jiadian(type, label))}>
@@ -76,7 +118,10 @@ function ask(action: () => unknown): TemplateResult {
 }
 
 /** The attribute panel (1,1): the button row, then the rows of the record. */
-export function attributePanelView(): TemplateResult {
+export function attributePanelView(s: AttributeState = EMPTY_ATTRIBUTES): TemplateResult {
+  const row = rowOf(s);
+  const bonus = (id: string) => html`<span class="user-bonus" id=${id}>${s.bonus[id] ?? ''}</span>`;
+  const value = (id: string) => html`<span class="user-row-value" id=${id}>${s.rows[id] ?? ''}</span>`;
   const bar: [string, () => unknown][] = [
     ['属性', () => win(1, 1)],
     ['装备', () => win(1, 2)],
@@ -91,29 +136,27 @@ export function attributePanelView(): TemplateResult {
     </div>
     <div class="user-rows">
       ${row('区服', 'user_server', '', 'kuaqushichang')}
-      <div class="user-row myPay">
-        <span class="user-row-label">VIP</span><span class="user-row-value" id="user_vip">无</span>
-      </div>
+      <div class="user-row myPay"><span class="user-row-label">VIP</span>${value('user_vip')}</div>
       ${row(
         '账号',
         'user_userid',
         html`<img
           id="user_eye"
           class="user-eye"
-          src="client/images/ui/pwdShow.png"
+          .src=${s.eye}
           alt="显示或隐藏账号"
           @click=${tap(() => services.showUserId())}
         />`,
       )}
       ${row('称号', 'user_title')} ${row('职业', 'user_role')}
       <div class="user-row user-link" @click=${tap(() => services.toTouXie())}>
-        <span class="user-row-label">头衔</span><span class="user-row-value" id="user_touxian">无</span>
+        <span class="user-row-label">头衔</span>${value('user_touxian')}
       </div>
       <div class="user-row user-link" @click=${tap(() => win(1, 7))}>
-        <span class="user-row-label">成就</span><span class="user-row-value" id="user_cj">无</span>
+        <span class="user-row-label">成就</span>${value('user_cj')}
       </div>
       <div class="user-row user-link" @click=${tap(() => win(1, 31))}>
-        <span class="user-row-label">军衔</span><span class="user-row-value" id="user_juewei">无</span>
+        <span class="user-row-label">军衔</span>${value('user_juewei')}
       </div>
       ${row(
         '累计获得经验',
@@ -138,7 +181,7 @@ export function attributePanelView(): TemplateResult {
       ${row('攻击成功率', 'user_aggressivitySuccess', bonus('gjcglPer'))}
       ${row('智力', 'user_intelligence', plus('intelligence', '智力'))}
       <div class="user-row sdshi" hidden><span class="user-row-label">天鹰/黑王马提升属性</span></div>
-      ${row('统帅', 'user_tongshuai', plus('tongshuai', '统帅'), 'sdshi', true)}
+      ${row('统帅', 'user_tongshuai', plus('tongshuai', '统帅'), 'sdshi')}
       ${row('防御成功率', 'user_defenseSuccess', bonus('fycglPer'))}
       ${row(
         '剩余点数',

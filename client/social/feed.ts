@@ -26,6 +26,9 @@ export { transferColor1 } from '../core/names';
 export { doAchieve } from './tasks';
 
 /** The feed keeps at most this many old paragraphs when a new batch arrives. */
+/** Lines counted on the messages badge since the tab was last opened. */
+let unseen = 0;
+
 export const FEED_KEEP = 301;
 
 interface MessageData {
@@ -118,8 +121,8 @@ export async function getMessage(type: 1 | 10): Promise<void> {
   }
 
   if (sys.isTalk === 0 && unread > 0) {
-    const badge = byId('tab_bt_6');
-    setText('tab_bt_6', toint(badge?.textContent) + unread);
+    unseen += unread;
+    setText('tab_bt_6', unseen);
     showId('tab_bt_6', cacheGet('set_liaotiannum') === '0');
   }
 
@@ -149,8 +152,9 @@ export async function getLuckyPlayer(): Promise<void> {
 /** Opening the messages tab marks its lines as seen; any other tab lets new lines count again. */
 export function messagesTabOnNavigate(tab: number): void {
   if (tab === 6) {
+    unseen = 0;
     div_close('tab_bt_6');
-    setText('tab_bt_6', 0);
+    setText('tab_bt_6', unseen);
     sys.isTalk = 1;
   } else {
     sys.isTalk = 0;

@@ -5,6 +5,7 @@ import { format } from '../core/format';
 import { entry } from '../core/lane';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
+import { drawMenuBadge } from '../shell/userinfo';
 import type { PostReply } from '../core/types';
 import { initUserInfo } from '../shell/userinfo';
 
@@ -62,9 +63,7 @@ export function getMails(reply: PostReply | undefined): void {
   sys.mailNum = mails.filter(mail => mail.open).length;
   setText('email_num', sys.mailNum > 0 ? sys.mailNum : '');
   showId('email_num', sys.mailNum > 0);
-  const menuBadge = sys.caidanNum + sys.mailNum;
-  setText('tab_bt_4', menuBadge > 0 ? menuBadge : '');
-  showId('tab_bt_4', menuBadge > 0);
+  drawMenuBadge();
   renderInto('item_mail', html`${mails.map(mailView)}`);
 }
 

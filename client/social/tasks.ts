@@ -6,7 +6,7 @@ import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 
 // The labels belong to the character panel; the achievement share is written by its owner.
-export { doAchieve } from '../shell/bonus';
+export { doAchieve } from '../shell/userinfo';
 
 interface UserTask {
   taskName?: string;
