@@ -184,7 +184,7 @@ describe('the loader', () => {
     expect(
       (document.querySelector('input[name=item_business_kuaqu][value="0"]') as HTMLInputElement).checked,
     ).toBe(true);
-    expect(JSON.parse(sys.tradeUserList)).toEqual({ SSSVIP: '', T: '', SSVIP: '', VIP: '', SVIP: '' });
+    expect(sys.tradeUserList).toEqual({ SSSVIP: [], T: [], SSVIP: [], VIP: [], SVIP: [] });
     const badge = document.querySelector('.tab_5_shichang')!;
     expect([badge.textContent, badge.hasAttribute('hidden')]).toEqual(['2', false]);
   });

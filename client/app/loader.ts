@@ -36,7 +36,7 @@ export const NOTICE_MINUTES = 720;
 export const LOADED_EVENT = 'gameloaded';
 
 /** The sponsor-grade lists of the configuration, emptied at every load before the configuration is read. */
-const EMPTY_TRADE_LISTS = JSON.stringify({ SSSVIP: '', T: '', SSVIP: '', VIP: '', SVIP: '' });
+const EMPTY_TRADE_LISTS = { SSSVIP: [], T: [], SSVIP: [], VIP: [], SVIP: [] };
 
 /** `game.loadGame`: the toast, then the loader as a task of its own 50 ms later. */
 export function loadGame(record: UserInfo): void {

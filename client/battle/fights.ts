@@ -12,6 +12,6 @@ export async function worldBoss(): Promise<void> {}
 
 /** The 10-second loop's check: a world-boss fight left waiting over a minute starts again. */
 export async function validWorldBoss(now: number = Date.now()): Promise<void> {
-  if (sys.worldBossTime === '' || now - sys.worldBossTime <= WORLD_BOSS_RETRY_MS) return;
+  if (sys.worldBossTime === undefined || now - sys.worldBossTime <= WORLD_BOSS_RETRY_MS) return;
   await game.worldBoss();
 }

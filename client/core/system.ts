@@ -1,5 +1,5 @@
 import type { GoodsRecord, SysGoods } from './goods';
-import type { UserInfo } from './types';
+import type { ServerEntry, TradeLists, UserInfo } from './types';
 
 /**
  * `sys`: the one client state object. Never persisted; a reload rebuilds it with these initial values.
@@ -17,7 +17,8 @@ export class class_system {
   token: string | number = 0;
   equipUniqueId = '';
   serverId = 0;
-  servers = '';
+  /** The cached server list, once loaded. */
+  servers: ServerEntry[] | undefined = undefined;
 
   // Loader.
   msgTime: ReturnType<typeof setInterval> | undefined = undefined;
@@ -27,7 +28,7 @@ export class class_system {
   tradeTotal = 0;
 
   // Copy of the character record.
-  userInfo: UserInfo | '' = '';
+  userInfo: UserInfo | undefined = undefined;
   role: string | undefined = undefined;
   levels = 1;
   roleLevel: number | undefined = undefined;
@@ -35,18 +36,18 @@ export class class_system {
   zhuan = 0;
   rolePower: number | undefined = undefined;
   roleAgility: number | undefined = undefined;
-  tongshuai: number | string = '';
+  tongshuai: number | string | undefined = undefined;
   vip = 1;
   userid: string | number | undefined = undefined;
-  uniqueId: string | number = '';
-  uniqueParentId: string | number = '';
+  uniqueId: string | number | undefined = undefined;
+  uniqueParentId: string | number | undefined = undefined;
   bossLevels = 1;
   pataNow = 1;
   pataMax = 1;
   lan = 100;
-  myMoney: number | string = '';
+  myMoney: number | string | undefined = undefined;
   achieveLevels = 0;
-  sz: string | number = 0;
+  sz: string | number | undefined = 0;
   szVal = 0;
   caidanNum = 0;
 
@@ -65,7 +66,8 @@ export class class_system {
   /** The dungeon entries shown on the welfare panel; undefined until the configuration or a record sets them. */
   fubenEntries: number | undefined = undefined;
   tradeUser = '';
-  tradeUserList = '';
+  /** The sponsor lists by grade, each a list of player ids. */
+  tradeUserList: TradeLists | undefined = undefined;
 
   // Navigation and sounds.
   isTalk = 0;
@@ -73,11 +75,11 @@ export class class_system {
   preMusic: string | number = 0;
 
   // Items.
-  sysGoods: SysGoods | '' = '';
+  sysGoods: SysGoods | undefined = undefined;
   bidui = 0;
   myGoods: GoodsRecord[] = [];
   ck_tj: number | undefined = undefined;
-  gebulinList: unknown[] | '' = '';
+  gebulinList: unknown[] | undefined = undefined;
   hctj = '';
 
   // Character.
@@ -86,7 +88,7 @@ export class class_system {
   playerPannel = false;
   myPannel = false;
   qizhiVal = 0;
-  touxianList: unknown[] | '' = '';
+  touxianList: unknown[] | undefined = undefined;
   guanzhiVal = 0;
   yiguiNum = 0;
 
@@ -94,7 +96,7 @@ export class class_system {
   battleNow = 0;
   zidongTimes = 1;
   battleDetailRegion = 'jingji';
-  worldBossTime: number | '' = '';
+  worldBossTime: number | undefined = undefined;
   bossquan = 0;
   timeClock: ReturnType<typeof setInterval> | undefined = undefined;
   BattleTimeClock: ReturnType<typeof setInterval> | undefined = undefined;
@@ -110,7 +112,7 @@ export class class_system {
   shengyucishu = 0;
 
   // Social and economy.
-  getMessageTime: string | number = '';
+  getMessageTime: string | number | undefined = undefined;
   talkmode = 0;
   lastMsg = '';
   showTalkTime = 0;

@@ -15,12 +15,15 @@ export interface PageInfo<T = unknown> {
   list: T[];
 }
 
-/** One game server of the server list. */
+/** One game server of the server list, as it arrives: ids and types may come as texts. */
 export interface ServerEntry {
-  serverId: number;
-  serverName: string;
-  type: number;
+  serverId: number | string;
+  serverName?: unknown;
+  type?: number | string;
 }
+
+/** The sponsor lists of the configuration, by grade: the ids of the players in each. */
+export type TradeLists = Readonly<Record<string, readonly string[]>>;
 
 /** One named value of the server configuration list. */
 export interface ConfigEntry {

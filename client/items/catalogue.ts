@@ -10,5 +10,5 @@ export async function initSysGoods(): Promise<void> {
 
 /** The first catalogue entry with the item code, in the server's order. */
 export function getGoodsByNameShort(nameShort: string): SysGoodsEntry | undefined {
-  return sys.sysGoods === '' ? undefined : sys.sysGoods.find(entry => entry.nameShort === nameShort);
+  return sys.sysGoods?.find(entry => entry.nameShort === nameShort);
 }

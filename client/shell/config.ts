@@ -3,7 +3,7 @@ import { byId, setText, showClass } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
 import { isOk } from '../core/post';
 import { sys } from '../core/state';
-import type { ConfigEntry, PostReply } from '../core/types';
+import type { ConfigEntry, PostReply, TradeLists } from '../core/types';
 
 /** Element ids the configuration writes. */
 export const CONFIG_IDS = {
@@ -63,6 +63,26 @@ export function showFubenEntries(entries: number): void {
   setText(CONFIG_IDS.fubenTimes, entries);
 }
 
+/** The sponsor lists arrive as a JSON text of comma lists; they are parsed here, once. */
+export function parseTradeLists(value: unknown): TradeLists | undefined {
+  let lists: unknown;
+  try {
+    lists = JSON.parse(text(value));
+  } catch {
+    return undefined;
+  }
+  if (!lists || typeof lists !== 'object' || Array.isArray(lists)) return undefined;
+  return Object.fromEntries(
+    Object.entries(lists as Record<string, unknown>).map(([grade, list]) => [
+      grade,
+      text(list)
+        .split(',')
+        .map(id => id.trim())
+        .filter(id => id !== ''),
+    ]),
+  );
+}
+
 function isOne(value: unknown): boolean {
   return (typeof value === 'number' || typeof value === 'string') && value !== '' && Number(value) === 1;
 }
@@ -77,7 +97,7 @@ function apply(name: string, value: ConfigEntry['value']): void {
       sys.tradeUser = text(value);
       break;
     case 'tradeUserList':
-      sys.tradeUserList = text(value);
+      sys.tradeUserList = parseTradeLists(value);
       break;
     case 'xsfubenMaxTime':
       showFubenEntries(1);

@@ -70,7 +70,7 @@ describe('transServerName', () => {
     answer = undefined;
     expect(await transServerName(21)).toBe('');
     expect(requests).toHaveLength(2);
-    expect(sys.servers).toBe('');
+    expect(sys.servers).toBeUndefined();
   });
 
   it('tolerates a missing hint', async () => {

@@ -7,17 +7,10 @@ import { isOk, post, replyText } from '../core/post';
 import { showStart } from './signin';
 import { game, sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
-import type { LoginData, UserInfo } from '../core/types';
+import type { ServerEntry, LoginData, UserInfo } from '../core/types';
 
 const LIST_DELAY_MS = 110;
 const BADGES: Readonly<Record<number, string>> = { 1: '新区', 2: '火爆' };
-
-/** One entry of the server list as it arrives: ids and types may come as texts. */
-interface ServerEntry {
-  serverId: number | string;
-  serverName?: unknown;
-  type?: number | string;
-}
 
 function entries(data: unknown): ServerEntry[] {
   return Array.isArray(data)
@@ -103,7 +96,7 @@ export async function toArea(serverId: number | string): Promise<void> {
     tan(replyText('toArea', reply));
     return;
   }
-  sys.getMessageTime = '';
+  sys.getMessageTime = undefined;
   clearFeedLines();
   cacheSet('serverId', serverId);
   await gameOrRole();
@@ -127,17 +120,13 @@ export async function gameOrRole(): Promise<void> {
 
 /** Fills the server-list cache when it is empty; the argument is not used otherwise. */
 export async function getServerTime(_serverId?: unknown): Promise<void> {
-  if (sys.servers !== '') return;
+  if (sys.servers !== undefined) return;
   const reply = await post('areaList', { serverId: '' });
-  if (isOk(reply) && Array.isArray(reply.data)) sys.servers = JSON.stringify(reply.data);
+  if (isOk(reply) && Array.isArray(reply.data)) sys.servers = entries(reply.data);
 }
 
 function cachedServers(): ServerEntry[] {
-  try {
-    return entries(JSON.parse(sys.servers));
-  } catch {
-    return [];
-  }
+  return sys.servers ?? [];
 }
 
 /**
@@ -145,7 +134,7 @@ function cachedServers(): ServerEntry[] {
  * shows the sponsorship hint on a new server and hides it elsewhere; other players' servers leave it alone.
  */
 export async function transServerName(serverId: unknown): Promise<string> {
-  if (sys.servers === '') await getServerTime(serverId);
+  if (sys.servers === undefined) await getServerTime(serverId);
   const id = String(serverId ?? '');
   if (id === '') return '';
   const found = cachedServers().find(s => String(s.serverId) === id);

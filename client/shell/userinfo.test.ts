@@ -42,6 +42,7 @@ import {
   shareLink,
 } from './userinfo';
 import { checkedFileName } from '../core/format';
+import { parseTradeLists } from './config';
 
 // The combat power stands for the features that follow each render.
 onUserInfo('drawn', () => {
@@ -192,7 +193,9 @@ describe('initUserInfo', () => {
   );
 
   it('ticks 不显示VIP称号 unless the id is a whole element of a sponsor list', async () => {
-    sys.tradeUserList = JSON.stringify({ SSSVIP: '', T: '', SSVIP: '', VIP: '1234,55', SVIP: '' });
+    sys.tradeUserList = parseTradeLists(
+      JSON.stringify({ SSSVIP: '', T: '', SSVIP: '', VIP: '1234,55', SVIP: '' }),
+    );
     await initUserInfo({ ...RECORD, uniqueId: 123 });
     expect(document.querySelector<HTMLInputElement>('#game_set_vipname')?.checked).toBe(true);
     await initUserInfo({ ...RECORD, uniqueId: 1234 });
@@ -285,11 +288,11 @@ describe('record helpers', () => {
     ['5', false],
     ['', false],
   ])('id %s in the sponsor lists: %s', (id, found) => {
-    expect(inTradeLists(JSON.stringify({ VIP: '1234,55', T: '' }), id)).toBe(found);
+    expect(inTradeLists(parseTradeLists(JSON.stringify({ VIP: '1234,55', T: '' })), id)).toBe(found);
   });
 
   it('treats a broken sponsor text as holding nobody', () => {
-    expect(inTradeLists('not json', '1')).toBe(false);
+    expect(inTradeLists(parseTradeLists('not json'), '1')).toBe(false);
   });
 
   it.each([

@@ -21,7 +21,7 @@ import { showFubenEntries } from './config';
 import { opeMusic } from '../core/sound';
 import { game, sys } from '../core/state';
 import { cacheSet } from '../core/storage';
-import type { UserInfo } from '../core/types';
+import type { TradeLists, UserInfo } from '../core/types';
 import {
   ATTRIBUTE_HOST,
   BONUS_IDS,
@@ -53,22 +53,11 @@ export function shareLink(uniqueId: unknown, serverId: unknown): string {
   return `${resolveAddress(settings.sharePage)}?t=${encodeURIComponent(text(uniqueId))}&serverId=${encodeURIComponent(text(serverId))}`;
 }
 
-/** Whether a player's id stands as a whole element in any of the sponsor lists (a JSON text of comma lists). */
-export function inTradeLists(listText: string, uniqueId: unknown): boolean {
+/** Whether a player's id stands as a whole element in any of the sponsor lists. */
+export function inTradeLists(lists: TradeLists | undefined, uniqueId: unknown): boolean {
   const id = text(uniqueId).trim();
-  if (!id) return false;
-  let lists: unknown;
-  try {
-    lists = JSON.parse(listText);
-  } catch {
-    return false;
-  }
-  if (!lists || typeof lists !== 'object') return false;
-  return Object.values(lists as Record<string, unknown>).some(list =>
-    text(list)
-      .split(',')
-      .some(entry => entry.trim() === id),
-  );
+  if (!id || !lists) return false;
+  return Object.values(lists).some(list => list.includes(id));
 }
 
 /** The membership label, the perk-popup key and the expiry text of a record at a given time. */
@@ -269,7 +258,7 @@ async function drawFigures(r: UserInfo): Promise<void> {
   setRows({ user_cj: present(r.achieve) ? text(r.achieve) + calStar(r.achieveLevels) : '无' });
   // A gold of exactly 0 is shown as 0; a record without gold leaves the figure.
   if (present(r.money)) header = { ...header, money: initMoney(r.money) };
-  sys.myMoney = r.money ?? '';
+  sys.myMoney = r.money;
   header = { ...header, zekMoney: initMoney(r.zekMoney) };
   setText('shopzekbi', `zek币：${initMoney(r.zekMoney)}`);
   setText('shop_gold', `元宝：${initMoney(r.yuanBao)}`);
@@ -388,11 +377,11 @@ function drawGates(r: UserInfo): void {
 
 /** Steps 15–18: map unlocks, identity, class, master and dungeon figures, choices, fashion. */
 function drawRest(r: UserInfo): void {
-  sys.uniqueParentId = r.uniqueParentId ?? '';
-  sys.uniqueId = r.uniqueId ?? '';
+  sys.uniqueParentId = r.uniqueParentId;
+  sys.uniqueId = r.uniqueId;
   cacheSet('zekPlayerName', text(r.playerName));
   const sdshi = r.roleShort === 'sdshi';
-  sys.tongshuai = sdshi ? (r.tongshuai ?? '') : 0;
+  sys.tongshuai = sdshi ? r.tongshuai : 0;
   showClass('sdshi', sdshi);
   sys.firstLoad = 1;
 
@@ -410,7 +399,7 @@ function drawRest(r: UserInfo): void {
   const box = byId<HTMLInputElement>('game_set_vipname');
   if (box) box.checked = !inTradeLists(sys.tradeUserList, r.uniqueId);
 
-  sys.sz = r.sz ?? '';
+  sys.sz = r.sz ?? undefined;
   setText('user_sz', text(r.sz));
   const tiers = fashionTiers(r.sz);
   for (const tier of [180, 330, 380, 400]) showId(`sz_${tier}`, tiers.shown.includes(tier));

@@ -39,7 +39,7 @@ interface MessageData {
 /** True for the player's own line. */
 export function isOwn(userid: unknown): boolean {
   const id = String(userid ?? '');
-  return id !== '' && (id === String(sys.userid ?? '') || id === String(sys.uniqueId));
+  return id !== '' && (id === String(sys.userid ?? '') || id === String(sys.uniqueId ?? ''));
 }
 
 /**
@@ -93,7 +93,7 @@ export async function getMessage(type: 1 | 10): Promise<void> {
   if (!isOk(reply)) return;
   const data = reply.data ?? {};
   if (type === 10) byId(PERSON_ID)?.replaceChildren();
-  else sys.getMessageTime = data.messageTime ?? '';
+  else sys.getMessageTime = data.messageTime ?? undefined;
   const list = Array.isArray(data.list) ? data.list : [];
   if (list.length === 0) return;
 
