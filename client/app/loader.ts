@@ -1,4 +1,5 @@
 import { getAllGuanzhi } from '../character/titles';
+import { record } from '../core/decode';
 import { initUserGoods } from '../character/worn';
 import { getYiguiNum } from '../character/wardrobe';
 import { getMyJuewei } from '../character/juewei';
@@ -123,7 +124,7 @@ function showSaleBadges(): void {
 }
 
 async function loadLeagueShort(): Promise<void> {
-  const reply = await post<{ leagueNameShort?: unknown } | null>('getMyLeague');
+  const reply = await post('getMyLeague', [], record<{ leagueNameShort?: unknown }>);
   if (!isOk(reply)) return;
   const short = reply.data?.leagueNameShort;
   if (typeof short === 'string' || typeof short === 'number') sys.myLeagueShort = String(short);

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { records } from '../core/decode';
 import { byId, renderInto } from '../core/dom';
 import { toint } from '../core/format';
 import { entry } from '../core/lane';
@@ -95,7 +96,7 @@ export async function initMaps(reply: PostReply | undefined): Promise<void> {
   await post('getHjbdMap');
   await post('getBSMFJTMap');
   if (!isOk(reply)) return;
-  const maps = Array.isArray(reply.data) ? (reply.data as MapRecord[]) : [];
+  const maps = records<MapRecord>(reply.data) ?? [];
   renderInto('game_map', html``);
   if (maps.length === 0) return;
   const rows = buildRows(maps, toint(sys.roleLevel), toint(sys.bossLevels));

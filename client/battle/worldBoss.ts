@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { record } from '../core/decode';
 import { tan } from '../core/dialogs';
 import { byId, setText } from '../core/dom';
 import { initMoney, toint } from '../core/format';
@@ -18,9 +19,13 @@ export async function getWorldBossBlood(): Promise<void> {
     return;
   }
   await win(3, 8);
-  const reply = await post<{ blood?: number | string; levels?: number | string }>('worldBossBlood', {
-    nameShort: 'mwkd',
-  });
+  const reply = await post(
+    'worldBossBlood',
+    {
+      nameShort: 'mwkd',
+    },
+    record<{ blood?: number | string; levels?: number | string }>,
+  );
   if (!isOk(reply) || !reply.data) return;
   const blood = toint(reply.data.blood);
   const full = toint(reply.data.levels) * LIFE_PER_LEVEL;

@@ -1,4 +1,5 @@
 import { initMaps } from '../battle/maps';
+import { record } from '../core/decode';
 import { alertBox, confirmBox, promptBox, tan } from '../core/dialogs';
 import { checkUsername, toint } from '../core/format';
 import { color, joinStyled } from '../core/markup';
@@ -36,7 +37,7 @@ export async function jiadian(type: string, label: string): Promise<void> {
     tan(replyText('addPoints', reply));
     return;
   }
-  const role = await post<UserInfo>('getRole', { m: '1' });
+  const role = await post('getRole', { m: '1' }, record<UserInfo>);
   if (isOk(role)) await initUserInfo(role.data);
   tan('加点成功');
 }
@@ -47,7 +48,7 @@ async function recordAction(path: string, title: string, text: string, after?: (
     return;
   }
   if ((await confirmBox(text, title, ['确定', '取消'])) !== 0) return;
-  const reply = await post<UserInfo>(path);
+  const reply = await post(path, [], record<UserInfo>);
   if (isOk(reply)) {
     await initUserInfo(reply.data);
     await after?.();
@@ -76,7 +77,7 @@ export async function gaiming(playerName: string): Promise<void> {
     return;
   }
   if (!checkUsername(playerName)) return;
-  const reply = await post<UserInfo>('changeName', { playerName });
+  const reply = await post('changeName', { playerName }, record<UserInfo>);
   if (isOk(reply)) await initUserInfo(reply.data);
   tan(replyText('changeName', reply));
 }

@@ -1,4 +1,5 @@
 import { tan } from '../core/dialogs';
+import { record } from '../core/decode';
 import { post } from '../core/post';
 import { OK } from '../core/types';
 
@@ -26,7 +27,7 @@ export function initMyJuewei(row: JueweiRow | undefined): void {
 
 /** Loads the own military rank; a refusal shows the server's text and keeps the previous rank. */
 export async function getMyJuewei(): Promise<void> {
-  const reply = await post<JueweiRow | null>('jueweiMe');
+  const reply = await post('jueweiMe', [], record<JueweiRow>);
   if (!reply) return;
   if (reply.error !== OK) {
     tan(reply.msg);

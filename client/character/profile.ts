@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { record } from '../core/decode';
 import { getWorldBossBlood } from '../battle/fights';
 import { confirmBox, tan } from '../core/dialogs';
 import { textOf as text } from '../core/format';
@@ -29,10 +30,14 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
     await win(3, 0);
     return;
   }
-  const reply = await post<PlayerInfo>('getPlayerInfo', [
-    ['playerUserId', userid],
-    ['serverId', serverId],
-  ]);
+  const reply = await post(
+    'getPlayerInfo',
+    [
+      ['playerUserId', userid],
+      ['serverId', serverId],
+    ],
+    record<PlayerInfo>,
+  );
   const info: PlayerInfo = isOk(reply) && reply.data && typeof reply.data === 'object' ? reply.data : {};
   sys.playerPannel = false;
   const level = present(info.levels) ? `${text(info.zhuan)}转 lv.${text(info.levels)}` : '0';

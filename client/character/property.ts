@@ -1,4 +1,5 @@
 import { formatTotalLevels } from './titles';
+import { record } from '../core/decode';
 import { setText } from '../core/dom';
 import { showZhanli } from '../shell/userinfo';
 import { isOk, post } from '../core/post';
@@ -13,7 +14,7 @@ interface Property {
 
 /** Loads the server's combined values: the combat power of the header and the first-place summary. */
 export async function initPlayerProperty(): Promise<void> {
-  const reply = await post<Property>('one/property');
+  const reply = await post('one/property', [], record<Property>);
   if (!isOk(reply) || !reply.data) return;
   const p = reply.data;
   showZhanli(String(p.zhanli ?? ''));

@@ -1,4 +1,5 @@
 import { setText, showId } from '../core/dom';
+import { records } from '../core/decode';
 import { initMoney, toint } from '../core/format';
 import { isOk, post } from '../core/post';
 import { win } from '../core/nav';
@@ -21,7 +22,7 @@ export { revertTitle } from '../shell/towerTitles';
 /** Loads the honorary-title table once per server entry; a failure keeps the table as it was. */
 export async function getAllGuanzhi(): Promise<void> {
   const reply = await post('api/guanzhiList');
-  if (isOk(reply) && Array.isArray(reply.data)) sys.touxianList = reply.data as GuanzhiRow[];
+  if (isOk(reply) && Array.isArray(reply.data)) sys.touxianList = records<GuanzhiRow>(reply.data);
 }
 
 export function getTouxieByLevel(level: unknown): GuanzhiRow | undefined {

@@ -1,4 +1,5 @@
 import { getGoodsByNameShort } from '../items/catalogue';
+import { records } from '../core/decode';
 import type { GoodsRecord } from '../core/goods';
 import { toint } from '../core/format';
 import { isOk } from '../core/post';
@@ -26,7 +27,7 @@ export function sortWorn(list: GoodsRecord[]): GoodsRecord[] {
  */
 export async function initUserGoods(reply: PostReply | undefined): Promise<void> {
   if (!isOk(reply) || !Array.isArray(reply.data)) return;
-  const list = sortWorn(reply.data as GoodsRecord[]);
+  const list = sortWorn(records<GoodsRecord>(reply.data) ?? []);
   if (list.length === 0) return;
   sys.myUserGoods = list;
   await getZhanLi();

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { record } from '../core/decode';
 import { renderInto, setText } from '../core/dom';
 import { toint } from '../core/format';
 import { isOk, post } from '../core/post';
@@ -48,7 +49,7 @@ export function ownPlace(myRank: unknown): string {
 
 /** Loads a ranking ("levels" from the menu) and opens the ranking panel. */
 export async function rank(type: string): Promise<void> {
-  const reply = await post<RankData>('getRanks', { type });
+  const reply = await post('getRanks', { type }, record<RankData>);
   if (isOk(reply) && reply.data && typeof reply.data === 'object') {
     const data = reply.data;
     setText('my_rank', ownPlace(data.myRank?.myRank));

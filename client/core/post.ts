@@ -1,3 +1,4 @@
+import type { Decoder } from './decode';
 import { tan } from './dialogs';
 import { formatUnixtimestampToS, getQueryString } from './format';
 import { forgetSavedLogin } from './credentials';
@@ -115,11 +116,24 @@ async function handle(answer: string | undefined): Promise<PostReply | undefined
  * Posts one action and waits for its reply. Nothing after a transport failure or an answer that is no JSON
  * (the toast is shown here); an invalid session ("99") is handled here and still handed back as a failure.
  */
-export async function post<D = unknown>(
+export async function post(path: string, params?: Params): Promise<PostReply | undefined>;
+/** As above, with `data` decoded into its type (undefined when it has not the shape the path promises). */
+export async function post<T>(
+  path: string,
+  params: Params,
+  decode: Decoder<T>,
+): Promise<PostReply<T | undefined> | undefined>;
+export async function post<T>(
   path: string,
   params: Params = [],
-): Promise<PostReply<D> | undefined> {
-  return (await handle(await send(path, params))) as PostReply<D> | undefined;
+  decode?: Decoder<T>,
+): Promise<PostReply | undefined> {
+  return decoded(await handle(await send(path, params)), decode);
+}
+
+function decoded<T>(reply: PostReply | undefined, decode?: Decoder<T>): PostReply | undefined {
+  if (!reply || !decode) return reply;
+  return { ...reply, data: decode(reply.data) };
 }
 
 export const MAX_RESENDS = 3;
@@ -128,13 +142,20 @@ export const MAX_RESENDS = 3;
  * For the two fight starters: the server may answer the bare text "error", on which the request is sent again,
  * at most MAX_RESENDS more times; the last "error" is handed to the caller.
  */
-export async function postResending<D = unknown>(
+export async function postResending(path: string, params?: Params): Promise<PostReply | 'error' | undefined>;
+export async function postResending<T>(
+  path: string,
+  params: Params,
+  decode: Decoder<T>,
+): Promise<PostReply<T | undefined> | 'error' | undefined>;
+export async function postResending<T>(
   path: string,
   params: Params = [],
-): Promise<PostReply<D> | 'error' | undefined> {
+  decode?: Decoder<T>,
+): Promise<PostReply | 'error' | undefined> {
   for (let attempt = 0; ; attempt++) {
     const answer = await send(path, params);
-    if (answer?.trim() !== 'error') return (await handle(answer)) as PostReply<D> | undefined;
+    if (answer?.trim() !== 'error') return decoded(await handle(answer), decode);
     if (attempt >= MAX_RESENDS) return 'error';
   }
 }

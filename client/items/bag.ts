@@ -1,4 +1,5 @@
 import { setText } from '../core/dom';
+import { records } from '../core/decode';
 import { toint } from '../core/format';
 import { isOk } from '../core/post';
 import { sys } from '../core/state';
@@ -50,7 +51,7 @@ export function showInitGoods(list: GoodsRecord[]): void {
 /** Takes a whole-bag reply: a failure changes nothing; a success replaces `myGoods`. */
 export function initGoods(reply: PostReply | undefined): void {
   if (!isOk(reply)) return;
-  const list = Array.isArray(reply.data) ? (reply.data as GoodsRecord[]) : [];
+  const list = records<GoodsRecord>(reply.data) ?? [];
   sys.myGoods = list;
   showInitGoods(list);
 }

@@ -1,10 +1,11 @@
 import { isOk, post } from '../core/post';
+import { records } from '../core/decode';
 import { sys } from '../core/state';
-import type { SysGoods, SysGoodsEntry } from '../core/goods';
+import type { SysGoodsEntry } from '../core/goods';
 
 /** Loads the goods catalogue; a failed reply keeps the previous one and shows nothing. */
 export async function initSysGoods(): Promise<void> {
-  const reply = await post<SysGoods>('getSysGoods');
+  const reply = await post('getSysGoods', [], records<SysGoodsEntry>);
   if (isOk(reply) && Array.isArray(reply.data)) sys.sysGoods = reply.data;
 }
 

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { records } from '../core/decode';
 import { byId, setText, showClass } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
 import { isOk } from '../core/post';
@@ -149,10 +150,8 @@ function apply(name: string, value: ConfigEntry['value']): void {
 
 /** Applies a `getConfig` reply in list order (a name listed twice keeps its last value); a failure changes nothing. */
 export function getConfig(reply: PostReply | undefined): void {
-  if (!isOk(reply) || !Array.isArray(reply.data)) return;
-  for (const entry of reply.data as unknown[]) {
-    if (!entry || typeof entry !== 'object') continue;
-    const { name, value } = entry as Partial<ConfigEntry>;
+  const entries = isOk(reply) ? records<Partial<ConfigEntry>>(reply.data) : undefined;
+  for (const { name, value } of entries ?? []) {
     if (typeof name === 'string') apply(name, value ?? null);
   }
 }

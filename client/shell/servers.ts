@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { recordOr } from '../core/decode';
 import { wsLogin } from '../ws';
 import { tan } from '../core/dialogs';
 import { div_close, div_open, renderInto, showId } from '../core/dom';
@@ -105,7 +106,7 @@ export async function toArea(serverId: number | string): Promise<void> {
 
 /** `login.gameOrRole`: role creation when the account has none on this server, else the game. */
 export async function gameOrRole(): Promise<void> {
-  const reply = await post<UserInfo | 'no'>('getRole', [['m', 1]]);
+  const reply = await post('getRole', [['m', 1]], recordOr<UserInfo, 'no'>('no'));
   if (!isOk(reply)) return;
   if (reply.data === 'no') {
     showStart('newplayer');

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { record } from '../core/decode';
 import { settings } from '../settings';
 import { getConfig } from './config';
 import { tan } from '../core/dialogs';
@@ -40,7 +41,7 @@ export const KEEP_AWAKE_BUTTON = 'sleep';
 
 /** `game.setting`: stores the kept-equipment level on the server. */
 export async function setting(value: number | string): Promise<void> {
-  const reply = await post<UserInfo>('setGetConfig', { getType: value });
+  const reply = await post('setGetConfig', { getType: value }, record<UserInfo>);
   if (isOk(reply)) await initUserInfo(reply.data);
   tan(reply?.msg);
 }

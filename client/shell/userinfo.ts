@@ -410,7 +410,7 @@ function drawRest(r: UserInfo): void {
  * Draws a character record everywhere it shows and copies what other features read into `sys`. The two
  * requests it may make (the server list, the combat power) complete before it goes on.
  */
-export async function initUserInfo(record: UserInfo): Promise<void> {
+export async function initUserInfo(record: UserInfo | undefined): Promise<void> {
   if (!record || typeof record !== 'object') return;
   const r = record;
   await drawFigures(r);

@@ -1,4 +1,5 @@
 import { render, type TemplateResult } from 'lit-html';
+import { record } from '../core/decode';
 import { initMaps } from '../battle/maps';
 import { tan } from '../core/dialogs';
 import { byId, div_close, setText, showId } from '../core/dom';
@@ -85,11 +86,15 @@ function refreshMapsSoon(): void {
 
 /** Polls the feed: 1 the public feed (moves the cursor), 10 the personal view. */
 export async function getMessage(type: 1 | 10): Promise<void> {
-  const reply = await post<MessageData>('getMessage', [
-    ['messageTimeQStart', sys.getMessageTime],
-    ['getType', type],
-    ['v', sys.version],
-  ]);
+  const reply = await post(
+    'getMessage',
+    [
+      ['messageTimeQStart', sys.getMessageTime],
+      ['getType', type],
+      ['v', sys.version],
+    ],
+    record<MessageData>,
+  );
   if (!isOk(reply)) return;
   const data = reply.data ?? {};
   if (type === 10) byId(PERSON_ID)?.replaceChildren();

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto, setClassText, setText, showClass } from '../core/dom';
 import { entry } from '../core/lane';
@@ -36,7 +37,7 @@ export async function getApplyFriends1(): Promise<void> {
     tan(reply.msg);
     return;
   }
-  const list = Array.isArray(reply.data) ? (reply.data as FriendEntry[]) : [];
+  const list = records<FriendEntry>(reply.data) ?? [];
   if (list.length > 0) {
     setClassText('tab_5_friend', list.length);
     showClass('tab_5_friend', true);

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { records } from '../core/decode';
 import { initGoods } from '../items/bag';
 import { promptBox, tan } from '../core/dialogs';
 import { fieldValue, renderInto } from '../core/dom';
@@ -73,7 +74,7 @@ export interface GiftPack {
 /** Renders a gift-pack reply into a list; a failed or empty reply leaves the list as it was. */
 export function renderGiftList(id: string, reply: PostReply | undefined): void {
   if (!isOk(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return;
-  const list = reply.data as GiftPack[];
+  const list = records<GiftPack>(reply.data) ?? [];
   renderInto(
     id,
     html`${list.map(

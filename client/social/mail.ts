@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { records } from '../core/decode';
 import { tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
 import { format } from '../core/format';
@@ -59,7 +60,7 @@ function mailView(mail: Mail) {
 export function getMails(reply: PostReply | undefined): void {
   renderInto('item_mail', html``);
   if (!isOk(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return;
-  const mails = groupMails(reply.data as MailEntry[]);
+  const mails = groupMails(records<MailEntry>(reply.data) ?? []);
   sys.mailNum = mails.filter(mail => mail.open).length;
   setText('email_num', sys.mailNum > 0 ? sys.mailNum : '');
   showId('email_num', sys.mailNum > 0);

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { records } from '../core/decode';
 import { game, sys } from '../core/state';
 import { initradio, renderInto, setFieldValue, setText } from '../core/dom';
 import { checkedFileName } from '../core/format';
@@ -22,7 +23,7 @@ const STATE_TEXT: Readonly<Record<number, string>> = { 1: '出售中', 2: '已�
 /** Renders the own listings and counts the sold and expired ones into `sys.isSale`. */
 export function getMyBusinessList(reply: PostReply | undefined): void {
   if (!isOk(reply)) return;
-  const list = Array.isArray(reply.data) ? (reply.data as Listing[]) : [];
+  const list = records<Listing>(reply.data) ?? [];
   for (const row of list) if (Number(row.state) === 2 || Number(row.state) === 3) sys.isSale += 1;
   renderInto(
     'my_business',

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { records } from '../core/decode';
 import { alertBox, tan } from '../core/dialogs';
 import { renderInto, showClass } from '../core/dom';
 import { checkedFileName } from '../core/format';
@@ -53,7 +54,7 @@ export function getShop(reply: PostReply | undefined): void {
     showClass('myPay', false);
     return;
   }
-  const rows = Array.isArray(reply.data) ? (reply.data as ShopGoods[]) : [];
+  const rows = records<ShopGoods>(reply.data) ?? [];
   for (const [code, [id, unit]] of Object.entries(SHOP_LISTS)) {
     renderInto(
       id,

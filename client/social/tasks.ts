@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { record, records } from '../core/decode';
 import { tan } from '../core/dialogs';
 import { byId, copyToClipboard, renderInto } from '../core/dom';
 import { color, styledView } from '../core/markup';
@@ -15,7 +16,7 @@ interface UserTask {
 
 /** Loads the current task and opens the task screen. */
 export async function getTask(): Promise<void> {
-  const reply = await post<UserTask>('getUserTask');
+  const reply = await post('getUserTask', [], record<UserTask>);
   if (isOk(reply) && reply.data && typeof reply.data === 'object') {
     const task = reply.data;
     renderInto(
@@ -36,7 +37,7 @@ interface Achievement {
 
 /** Loads the achievements and opens their panel. */
 export async function showAchieveList(): Promise<void> {
-  const reply = await post<Achievement[]>('task/list');
+  const reply = await post('task/list', [], records<Achievement>);
   const list = isOk(reply) && Array.isArray(reply.data) ? reply.data : [];
   renderInto(
     'cjxtList',
