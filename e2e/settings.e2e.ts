@@ -1,6 +1,5 @@
 import { expect, paths, test, toasts } from './fixtures';
-import { enterGame as enterWith } from './helpers';
-import { openSettings } from './recordHelpers';
+import { enterGame as enterWith, openSettings } from './helpers';
 
 test.describe('the settings panel', () => {
   test('a kept-equipment choice posts its value and the record ticks it', async ({ page, fake }) => {

@@ -1,7 +1,6 @@
 import { ok } from '../fake-server/reply';
 import { expect, test, toasts } from './fixtures';
-import { enterGame as enterWith } from './helpers';
-import { effects, openSettings, recordEffects } from './recordHelpers';
+import { effects, enterGame as enterWith, openSettings, recordEffects } from './helpers';
 
 const hidden = (locator: import('@playwright/test').Locator) =>
   locator.evaluate(el => el.hasAttribute('hidden'));

@@ -193,17 +193,19 @@ async function answerApi(control: Control, path: string, body: string, res: Serv
   if (!route) return sendJson(res, 200, fail(`未知接口 ${path}`));
   const world = control.world;
   const session = world.sessions.find(s => s.equipUniqueId === (params.get('equipUniqueId') ?? ''));
-  if (!route.open && !session) return sendJson(res, 200, EXPIRED);
   const serverIds = params.getAll('serverId');
   const lastServerId = Number(serverIds[serverIds.length - 1]);
-  const result = await route.handler({
+  const context = {
     path,
     params,
     world,
-    session: session!,
     account: session ? world.accounts.find(a => a.userid === session.userid) : undefined,
     serverId: Number.isFinite(lastServerId) && serverIds.length > 0 ? lastServerId : session?.serverId,
-  });
+  };
+  let result;
+  if (route.open) result = await route.handler({ ...context, session });
+  else if (session) result = await route.handler({ ...context, session });
+  else return sendJson(res, 200, EXPIRED);
   if (typeof result === 'string')
     res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' }).end(result);
   else sendJson(res, 200, result);
