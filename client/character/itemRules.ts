@@ -38,9 +38,7 @@ function valCap(): number {
 
 /** Whether the own character could wear the item: class, then minimums, then the strengthening cap. */
 export function canWear(nameShort: string, val: unknown): boolean {
-  return (
-    classFits(nameShort) && minimumsMet(nameShort) && (nameShort === 'qizhi' || toint(val) <= valCap())
-  );
+  return classFits(nameShort) && minimumsMet(nameShort) && (nameShort === 'qizhi' || toint(val) <= valCap());
 }
 
 /** The value of a pet-type option: three times for the two resistances, else a fifth but at least 1. */

@@ -12,7 +12,7 @@ import type { PostReply } from '../core/types';
 import { BONUS_IDS } from '../shell/userinfoView';
 import { writeBonusLabels } from '../shell/userinfo';
 import { doAchieve } from '../social/tasks';
-import { equipStats, getPrp, type EquipStats } from './equipStats';
+import { equipStats, getPrp } from './equipStats';
 import { checkImg } from './fashion';
 import { canWear, checkedPicture } from './itemRules';
 import {
@@ -118,7 +118,10 @@ export function buildCells(list: readonly GoodsRecord[], role: string | undefine
 }
 
 /** The skill rows and inscription rows of a worn list, in the order the lists show them. */
-export function buildRows(list: readonly GoodsRecord[]): { skills: SkillRow[]; inscriptions: InscriptionRow[] } {
+export function buildRows(list: readonly GoodsRecord[]): {
+  skills: SkillRow[];
+  inscriptions: InscriptionRow[];
+} {
   const skills: SkillRow[] = [];
   const inscriptions: InscriptionRow[] = [];
   let stageSum = 0;
@@ -165,8 +168,8 @@ export function buildRows(list: readonly GoodsRecord[]): { skills: SkillRow[]; i
 }
 
 // What the panels show: rebuilt by every worn-list render.
-let cells: Cell[] = buildCells([], undefined);
-let stats: EquipStats = equipStats([], 0);
+let cells = buildCells([], undefined);
+let stats = equipStats([], 0);
 let skills: SkillRow[] = [];
 let inscriptions: InscriptionRow[] = [];
 /** A one-click sequence runs; its button stays hidden until the final refresh. */
@@ -324,7 +327,7 @@ export async function dropZB(type: string, position: string): Promise<void> {
 /** One step of wear-all: a refusal is toasted, nothing is refreshed. */
 export async function wearZBBase(...item: Identity): Promise<void> {
   const reply = await post('wearGoods', identityFields(...item));
-  if (reply && !isOk(reply)) tan(replyText('wearGoods', reply));
+  if (!isOk(reply)) tan(replyText('wearGoods', reply));
 }
 
 /** One step of take-off-all: a refusal is toasted, nothing is refreshed. */
@@ -333,11 +336,15 @@ export async function dropZbBase(type: string, position: string): Promise<void> 
     ['type', type],
     ['position', position],
   ]);
-  if (reply && !isOk(reply)) tan(replyText('dropGoods', reply));
+  if (!isOk(reply)) tan(replyText('dropGoods', reply));
 }
 
 /** The first record of the list for the slot, or undefined. */
-export function wearAllZB1(list: readonly GoodsRecord[], type: string, position: string): GoodsRecord | undefined {
+export function wearAllZB1(
+  list: readonly GoodsRecord[],
+  type: string,
+  position: string,
+): GoodsRecord | undefined {
   return list.find(r => textOf(r.type) === type && textOf(r.position) === position);
 }
 
@@ -358,7 +365,8 @@ export const ONE_KEY_STEPS: readonly { type: string; position: string; dropMs: n
 ];
 export const ONE_KEY_FINAL_MS = 1700;
 
-const skipsHelmet = (position: string, type: string) => type === 'zb' && position === 'tk' && sys.role === 'mjs';
+const skipsHelmet = (position: string, type: string) =>
+  type === 'zb' && position === 'tk' && sys.role === 'mjs';
 
 /** Ends a sequence: its panel switch only while the character tab is open, then the button shows again. */
 function finishOneKey(order: 'drawFirst' | 'openFirst'): void {
@@ -402,7 +410,15 @@ export function wearAllZB(): void {
       if (skipsHelmet(step.position, step.type)) return;
       const pick = wearAllZB1(candidates, step.type, step.position);
       if (pick)
-        await wearZBBase(pick.type, pick.position, pick.nameShort, pick.val, pick.prop2, pick.prop3, pick.propLucky);
+        await wearZBBase(
+          pick.type,
+          pick.position,
+          pick.nameShort,
+          pick.val,
+          pick.prop2,
+          pick.prop3,
+          pick.propLucky,
+        );
     });
   }
   finishOneKey('openFirst');

@@ -28,7 +28,9 @@ export const routes: Routes = {
   getUserGoods: ({ world }) => ok(world.worn),
   wearGoods: ({ world, params }) => {
     const wanted = IDENTITY.map(key => params.get(key) ?? '');
-    const index = world.bag.findIndex((item: Item) => IDENTITY.every((key, i) => text(item[key]) === wanted[i]));
+    const index = world.bag.findIndex((item: Item) =>
+      IDENTITY.every((key, i) => text(item[key]) === wanted[i]),
+    );
     const item = world.bag[index];
     if (!item) return failData('背包中没有该装备');
     const key = slotKey(text(item.type), text(item.position));
