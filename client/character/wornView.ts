@@ -82,28 +82,39 @@ function cellView(cell: Cell, actions: EquipPanelActions): TemplateResult {
   </div>`;
 }
 
+const CHARACTER_BAR: readonly (readonly [string, number])[] = [
+  ['属性', 1],
+  ['装备', 2],
+  ['技能', 3],
+  ['神器', 5],
+  ['铭文', 4],
+];
+
+/** The character panels' button row; the equipment panel adds its 一键. */
+export function characterBarView(go: (tab: number, panel: number) => unknown, extra: unknown = nothing) {
+  return html`<div class="equip-bar">
+    ${CHARACTER_BAR.map(
+      ([label, panel]) => html`<button type="button" @click=${entry(() => go(1, panel))}>${label}</button>`,
+    )}
+    ${extra}
+  </div>`;
+}
+
 /** The equipment panel (1,2): header buttons, the 3 × 4 grid, the wardrobe buttons and the summary. */
 export function equipPanelView(model: EquipPanelModel, actions: EquipPanelActions): TemplateResult {
-  const bar: [string, () => unknown][] = [
-    ['属性', () => actions.go(1, 1)],
-    ['装备', () => actions.go(1, 2)],
-    ['技能', () => actions.go(1, 3)],
-    ['神器', () => actions.go(1, 5)],
-    ['铭文', () => actions.go(1, 4)],
-  ];
   const columns = [0, 1, 2].map(c => model.cells.slice(c * 4, c * 4 + 4));
   const wardrobes = Array.from({ length: model.yiguiNum }, (_, i) => i + 1);
-  return html`<div class="equip-bar">
-      ${bar.map(([label, go]) => html`<button type="button" @click=${entry(go)}>${label}</button>`)}
-      <button
+  return html`${characterBarView(
+      (tab, panel) => actions.go(tab, panel),
+      html`<button
         type="button"
         class="equip-onekey"
         ?hidden=${!model.oneKeyShown}
         @click=${entry(() => actions.oneKey())}
       >
         一键
-      </button>
-    </div>
+      </button>`,
+    )}
     <div class="equip-grid">
       ${columns.map(column => html`<div class="equip-col">${column.map(cell => cellView(cell, actions))}</div>`)}
     </div>
