@@ -231,6 +231,15 @@ describe('the skill and inscription rows', () => {
     expect(rows).toEqual(['攻击铭文(4级)攻击力+4%卸下', '防御铭文(2级)防御力+2%卸下']);
   });
 
+  it('shows a hostile skill name and effect as text', async () => {
+    const hostile = '<img src=x onerror=alert(1)>';
+    await initUserGoods(
+      ok([worn('a', { type: 'wp', position: 'jn', goodsName: hostile, prop2Desc: '<script>x</script>' })]),
+    );
+    expect(document.querySelector('#skill_list .skill-name')?.textContent).toBe(hostile);
+    expect(document.querySelectorAll('#skill_list img, #skill_list script')).toHaveLength(0);
+  });
+
   it('keeps the rows after a failed list', async () => {
     await initUserGoods(ok([skill('a', 1, 0, 0)]));
     await initUserGoods({ error: '1', msg: '', data: null });
