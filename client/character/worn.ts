@@ -185,11 +185,6 @@ export function inscriptionRows(): readonly InscriptionRow[] {
   return inscriptions;
 }
 
-/** The set counters of the own gear, as the item popup takes them. */
-export function setCounters(): { tzWq: number; tzZb: number } {
-  return { tzWq: stats.tzWq, tzZb: stats.tzZb };
-}
-
 /** Opens the item popup for a cell, or the slot's sockets for an empty one (the popup decides). */
 function lookCell(cell: Cell): unknown {
   const pet = cell.slot.picture === 'pet';
