@@ -128,6 +128,20 @@ describe('wearing one item', () => {
   });
 });
 
+describe('a double tap on 卸下', () => {
+  it('sends one take-off', async () => {
+    const run = initUserGoods(ok([item({})]));
+    await vi.advanceTimersByTimeAsync(500);
+    await run;
+    sent = [];
+    const drop = document.querySelector<HTMLButtonElement>('[data-slot="k"] .equip-drop');
+    drop?.click();
+    drop?.click();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(pathsSent().filter(p => p === 'dropGoods')).toHaveLength(1);
+  });
+});
+
 describe('the one-click button', () => {
   const drops = () => sent.filter(s => s.path === 'dropGoods').map(s => s.fields.map(([, v]) => v).join('/'));
   const wears = () => sent.filter(s => s.path === 'wearGoods').map(s => s.fields.map(([, v]) => v).join('/'));

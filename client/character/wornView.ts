@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { entry } from '../core/lane';
+import { entry, run } from '../core/lane';
 import { summaryView, type EquipStats } from './equipStats';
 import './worn.css';
 
@@ -55,6 +55,23 @@ export interface EquipPanelActions {
   buyWardrobe(k: number): unknown;
 }
 
+const pending = new Set<string>();
+
+/** A tap handler that drops a tap while the same action's task is still queued or running (double taps). */
+function keyed(key: string, fn: () => unknown): () => void {
+  return () => {
+    if (pending.has(key)) return;
+    pending.add(key);
+    run(async () => {
+      try {
+        await fn();
+      } finally {
+        pending.delete(key);
+      }
+    });
+  };
+}
+
 function cellView(cell: Cell, actions: EquipPanelActions): TemplateResult {
   if (cell.blank) return html`<div class="equip-cell equip-cell-blank" data-slot=${cell.slot.key}></div>`;
   const worn = cell.worn;
@@ -63,7 +80,7 @@ function cellView(cell: Cell, actions: EquipPanelActions): TemplateResult {
       type="button"
       class="equip-pic ${cell.slot.key === 'ht' && !worn ? 'equip-pic-66' : ''}"
       aria-label=${worn ? worn.nameShort : `空${cell.slot.key}`}
-      @click=${entry(() => actions.look(cell))}
+      @click=${keyed(`look-${cell.slot.key}`, () => actions.look(cell))}
     >
       ${cell.picture ? html`<img src=${cell.picture} alt="" />` : nothing}
     </button>
@@ -73,7 +90,7 @@ function cellView(cell: Cell, actions: EquipPanelActions): TemplateResult {
         ? html`<button
             type="button"
             class="equip-drop"
-            @click=${entry(() => actions.drop(worn.type, worn.position))}
+            @click=${keyed(`drop-${cell.slot.key}`, () => actions.drop(worn.type, worn.position))}
           >
             卸下
           </button>`
