@@ -594,6 +594,91 @@ function giftBox(): Picture {
 }
 
 for (const art of classes) savePng(`images/${art.code}.png`, portrait(art));
+// Empty equipment slots: a dim frame with the slot's outline, so the player sees where each piece goes.
+
+const SLOT_INK: RGBA = [150, 156, 178];
+
+function slotIcon(shape: Shape): Picture {
+  const pic = new Picture(64, 64);
+  pic.fill(roundRect(1, 1, 63, 63, 8), [70, 76, 98]);
+  pic.fill(roundRect(3, 3, 61, 61, 6.5), vertical([44, 48, 64], [30, 33, 44], 3, 61));
+  pic.fill(shape, SLOT_INK);
+  return pic;
+}
+
+const SLOT_SHAPES: readonly (readonly [string, Shape])[] = [
+  ['bb_1', union(circle(32, 36, 14), circle(22, 20, 6), circle(42, 20, 6))],
+  ['wq', sword(32, 8, 30)],
+  ['hs', union(roundRect(20, 22, 44, 50, 6), roundRect(14, 26, 22, 40, 4), rect(22, 12, 42, 24))],
+  [
+    'jiezhi',
+    union(
+      arc(32, 36, 13, 5),
+      polygon([
+        [26, 22],
+        [38, 22],
+        [32, 13],
+      ]),
+    ),
+  ],
+  [
+    'tk',
+    union(intersect(circle(32, 34, 20), rect(12, 14, 52, 36)), rect(12, 34, 20, 48), rect(44, 34, 52, 48)),
+  ],
+  [
+    'k',
+    polygon([
+      [18, 14],
+      [46, 14],
+      [54, 24],
+      [48, 28],
+      [46, 52],
+      [18, 52],
+      [16, 28],
+      [10, 24],
+    ]),
+  ],
+  [
+    'ht',
+    union(
+      polygon([
+        [18, 12],
+        [46, 12],
+        [44, 52],
+        [35, 52],
+        [32, 28],
+        [29, 52],
+        [20, 52],
+      ]),
+    ),
+  ],
+  ['cb', union(ellipse(20, 32, 12, 18), ellipse(44, 32, 12, 18))],
+  ['xl', union(arc(32, 18, 16, 3, 0, Math.PI), circle(32, 44, 8))],
+  [
+    'hx',
+    polygon([
+      [20, 10],
+      [34, 10],
+      [34, 40],
+      [52, 44],
+      [52, 54],
+      [20, 54],
+    ]),
+  ],
+  [
+    'qizhi',
+    union(
+      rect(16, 8, 20, 56),
+      polygon([
+        [20, 10],
+        [50, 18],
+        [20, 30],
+      ]),
+    ),
+  ],
+  ['zyqs', minus(circle(32, 32, 20), star(32, 32, 14, 6))],
+];
+
 savePng('images/wenhao.png', questionMark());
 savePng('images/huodong/25.png', clockBadge());
 savePng('images/huodong/38.png', giftBox());
@@ -602,6 +687,7 @@ savePng('images/ui/pwdShow.png', eye(false));
 savePng('images/ui/pwdHide.png', eye(true));
 savePng('images/ui/suo.png', lock());
 savePng('images/ui/dice.png', dice());
+for (const [name, shape] of SLOT_SHAPES) savePng(`images/${name}.png`, slotIcon(shape));
 const pictures = total;
 for (let n = 1; n <= 75; n++) save(`face/${n}.gif`, face(n));
 console.log(`pictures ${pictures} bytes, faces ${total - pictures} bytes`);

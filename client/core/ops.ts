@@ -7,7 +7,22 @@ import type { UserInfo } from './types';
 export interface GameOps {
   loadGame(record: UserInfo): void;
   jiadian(type: string, label: string): Promise<void>;
-  look1(): void;
+  look1(
+    type: string,
+    position: string,
+    me: number,
+    id: number | string,
+    nameShort: string,
+    point: number | string,
+    prop2Desc: string,
+    prop3Desc: string,
+    propLuckyDesc: string,
+    prop1: number | string,
+    tzWq: number,
+    tzZb: number,
+    roleParam: string,
+    suo: number,
+  ): unknown;
   look(): void;
   guaji(code?: string): Promise<void>;
   zhuanzhi(): Promise<void>;

@@ -1,0 +1,270 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { entry, run } from '../core/lane';
+import { summaryView, type EquipStats } from './equipStats';
+import './worn.css';
+
+/** One of the twelve wearable slots as the panel draws it. */
+export interface SlotDef {
+  /** Slot code for tests and styling. */
+  key: string;
+  type: string;
+  position: string;
+  /** Picture when empty, under client/images/. */
+  empty: string;
+  picture: 'pet' | 'weapon' | 'armour' | 'plain' | 'wings';
+  /** The set counter given to the popup. */
+  set?: 'tzWq' | 'tzZb';
+}
+
+/** A drawn cell: the slot, what fills it and how it shows. */
+export interface Cell {
+  slot: SlotDef;
+  /** The worn item's identity, when the slot is filled. */
+  worn?: {
+    type: string;
+    position: string;
+    nameShort: string;
+    val: string;
+    prop1: string;
+    prop2Desc: string;
+    prop3Desc: string;
+    propLuckyDesc: string;
+  };
+  /** No picture: a blank cell (the helmet of a class without one) or a picture that failed its check. */
+  picture: string | undefined;
+  tags: readonly string[];
+  /** Drawn without picture or button. */
+  blank: boolean;
+}
+
+export interface EquipPanelModel {
+  /** The twelve cells in column order: left top to bottom, then middle, then right. */
+  cells: readonly Cell[];
+  stats: EquipStats;
+  ownerRole: string | undefined;
+  oneKeyShown: boolean;
+  yiguiNum: number;
+}
+
+export interface EquipPanelActions {
+  go(tab: number, panel: number): unknown;
+  oneKey(): unknown;
+  look(cell: Cell): unknown;
+  drop(type: string, position: string): unknown;
+  wardrobe(k: number): unknown;
+  buyWardrobe(k: number): unknown;
+}
+
+const pending = new Set<string>();
+
+/** A tap handler that drops a tap while the same action's task is still queued or running (double taps). */
+function keyed(key: string, fn: () => unknown): () => void {
+  return () => {
+    if (pending.has(key)) return;
+    pending.add(key);
+    run(async () => {
+      try {
+        await fn();
+      } finally {
+        pending.delete(key);
+      }
+    });
+  };
+}
+
+function cellView(cell: Cell, actions: EquipPanelActions): TemplateResult {
+  if (cell.blank) return html`<div class="equip-cell equip-cell-blank" data-slot=${cell.slot.key}></div>`;
+  const worn = cell.worn;
+  return html`<div class="equip-cell" data-slot=${cell.slot.key}>
+    <button
+      type="button"
+      class="equip-pic ${cell.slot.key === 'ht' && !worn ? 'equip-pic-66' : ''}"
+      aria-label=${worn ? worn.nameShort : `空${cell.slot.key}`}
+      @click=${keyed(`look-${cell.slot.key}`, () => actions.look(cell))}
+    >
+      ${cell.picture ? html`<img src=${cell.picture} alt="" />` : nothing}
+    </button>
+    ${cell.tags.length ? html`<div class="equip-tags">${cell.tags.map(t => html`<div>${t}</div>`)}</div>` : nothing}
+    ${
+      worn
+        ? html`<button
+            type="button"
+            class="equip-drop"
+            @click=${keyed(`drop-${cell.slot.key}`, () => actions.drop(worn.type, worn.position))}
+          >
+            卸下
+          </button>`
+        : nothing
+    }
+  </div>`;
+}
+
+const CHARACTER_BAR: readonly (readonly [string, number])[] = [
+  ['属性', 1],
+  ['装备', 2],
+  ['技能', 3],
+  ['神器', 5],
+  ['铭文', 4],
+];
+
+/** The character panels' button row; the equipment panel adds its 一键. */
+export function characterBarView(go: (tab: number, panel: number) => unknown, extra: unknown = nothing) {
+  return html`<div class="equip-bar">
+    ${CHARACTER_BAR.map(
+      ([label, panel]) => html`<button type="button" @click=${entry(() => go(1, panel))}>${label}</button>`,
+    )}
+    ${extra}
+  </div>`;
+}
+
+/** The equipment panel (1,2): header buttons, the 3 × 4 grid, the wardrobe buttons and the summary. */
+export function equipPanelView(model: EquipPanelModel, actions: EquipPanelActions): TemplateResult {
+  const columns = [0, 1, 2].map(c => model.cells.slice(c * 4, c * 4 + 4));
+  const wardrobes = Array.from({ length: model.yiguiNum }, (_, i) => i + 1);
+  return html`${characterBarView(
+      (tab, panel) => actions.go(tab, panel),
+      html`<button
+        type="button"
+        class="equip-onekey"
+        ?hidden=${!model.oneKeyShown}
+        @click=${entry(() => actions.oneKey())}
+      >
+        一键
+      </button>`,
+    )}
+    <div class="equip-grid">
+      ${columns.map(column => html`<div class="equip-col">${column.map(cell => cellView(cell, actions))}</div>`)}
+    </div>
+    <div class="equip-wardrobes">
+      ${wardrobes.map(
+        k => html`<button type="button" @click=${entry(() => actions.wardrobe(k))}>衣柜${k}</button>`,
+      )}
+      <button
+        type="button"
+        class="equip-wardrobe-buy"
+        @click=${entry(() => actions.buyWardrobe(model.yiguiNum + 1))}
+      >
+        衣柜${model.yiguiNum + 1}
+      </button>
+    </div>
+    ${summaryView(model.stats, model.ownerRole)}`;
+}
+
+/** A row of the skill list: a learned skill, or the passive that breakthroughs grant. */
+export type SkillRow =
+  | {
+      kind: 'skill';
+      nameShort: string;
+      name: string;
+      picture: string | undefined;
+      stage: number;
+      level: number;
+      infusions: readonly string[];
+      effect: string;
+      resting: boolean;
+    }
+  | { kind: 'passive'; stageSum: number };
+
+export interface InscriptionRow {
+  nameShort: string;
+  name: string;
+  picture: string | undefined;
+  level: number;
+  effect: string;
+}
+
+export interface RowActions {
+  showJN(nameShort: string, val: number): unknown;
+  jnOperate(nameShort: string, flag: '0' | '1'): unknown;
+  upJN(nameShort: string, val: number): unknown;
+  tpJN(nameShort: string, stage: number): unknown;
+  downMW(nameShort: string, val: number): unknown;
+}
+
+function levelButton(row: Extract<SkillRow, { kind: 'skill' }>, actions: RowActions): TemplateResult {
+  if (row.level < 9)
+    return html`<button type="button" @click=${entry(() => actions.upJN(row.nameShort, row.level))}>
+      升级
+    </button>`;
+  if (row.stage < 9)
+    return html`<button
+      type="button"
+      class="skill-break"
+      @click=${entry(() => actions.tpJN(row.nameShort, row.stage))}
+    >
+      突破
+    </button>`;
+  return html`<span class="skill-top">顶级</span>`;
+}
+
+function skillRowView(row: SkillRow, actions: RowActions): TemplateResult {
+  if (row.kind === 'passive')
+    return html`<div class="skill-row">
+      <img class="skill-pic" src="client/images/zyqs.png" alt="" />
+      <div class="skill-text">
+        <div><span class="skill-name">昼夜求生</span>(被动技能)</div>
+        <div class="skill-effect">
+          当濒临死亡的时候免死概率${row.stageSum}%,同时回血+${row.stageSum * 100}
+        </div>
+      </div>
+    </div>`;
+  return html`<div class="skill-row">
+    <button
+      type="button"
+      class="skill-pic"
+      aria-label=${row.name}
+      @click=${entry(() => actions.showJN(row.nameShort, row.level))}
+    >
+      ${row.picture ? html`<img src=${row.picture} alt="" />` : nothing}
+    </button>
+    <div class="skill-text">
+      <div><span class="skill-name">${row.name}</span>(${row.stage}阶${row.level}级)</div>
+      <div class="skill-effect">
+        ${row.infusions.map(src => html`<img class="skill-infusion" src=${src} alt="" />`)}${row.effect}
+      </div>
+    </div>
+    <div class="skill-buttons">
+      ${
+        row.resting
+          ? html`<button
+              type="button"
+              class="skill-deploy"
+              @click=${entry(() => actions.jnOperate(row.nameShort, '0'))}
+            >
+              上阵
+            </button>`
+          : html`<button type="button" @click=${entry(() => actions.jnOperate(row.nameShort, '1'))}>
+              下阵
+            </button>`
+      }
+      ${levelButton(row, actions)}
+    </div>
+  </div>`;
+}
+
+export function skillListView(rows: readonly SkillRow[], actions: RowActions): TemplateResult {
+  return html`${rows.map(row => skillRowView(row, actions))}`;
+}
+
+export function inscriptionListView(rows: readonly InscriptionRow[], actions: RowActions): TemplateResult {
+  return html`${rows.map(
+    row =>
+      html`<div class="skill-row">
+        <button
+          type="button"
+          class="skill-pic"
+          aria-label=${row.name}
+          @click=${entry(() => actions.showJN(row.nameShort, row.level))}
+        >
+          ${row.picture ? html`<img src=${row.picture} alt="" />` : nothing}
+        </button>
+        <div class="skill-text">
+          <div><span class="skill-name">${row.name}</span>(${row.level}级)</div>
+          <div class="skill-effect">${row.effect}${row.level}%</div>
+        </div>
+        <div class="skill-buttons">
+          <button type="button" @click=${entry(() => actions.downMW(row.nameShort, row.level))}>卸下</button>
+        </div>
+      </div>`,
+  )}`;
+}
