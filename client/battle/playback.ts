@@ -10,6 +10,7 @@ import type { PostReply } from '../core/types';
 import { addMsgShow } from '../social/feed';
 import { battleBack } from './back';
 import { setBattleNow } from './busy';
+import { clearLines, prependLine } from './lines';
 import {
   controlBarView,
   countDown,
@@ -166,16 +167,6 @@ function draw(f: Shown): void {
   render(fighterView(f), f.el);
 }
 
-/** Each line is its own element on top, so a long fight never redraws the lines already shown. */
-function top(id: string, line: TemplateResult): void {
-  const list = byId(id);
-  if (!list) return;
-  const el = document.createElement('div');
-  el.className = 'war-line';
-  render(line, el);
-  list.prepend(el);
-}
-
 const LOG = 'war_log1';
 const nameOf = (f: Shown | undefined) =>
   html`<span class=${f?.side === 1 ? 'war_me' : 'war_di'}>${f?.fighter.playerName ?? ''}</span>`;
@@ -199,7 +190,7 @@ export async function showBattleDetail1(reply: PostReply | undefined, tag = '', 
   const [info, right] = infoLine(rule.info);
   setText('war_info1', info + countDown(SCREEN));
   setText('war_info1_right', right);
-  byId(LOG)?.replaceChildren();
+  clearLines(LOG);
   showButtons(SCREEN, false);
   stopTimer();
   running = undefined;
@@ -217,7 +208,7 @@ export async function showBattleDetail1(reply: PostReply | undefined, tag = '', 
   const fighters = buildColumns(one, two);
   if (sys.preParent === 3) await win(3, 71);
   setBattleNow(2);
-  top(
+  prependLine(
     LOG,
     html`<span class="war_me">${one[0] ? `${one[0].playerName ?? ''}(HP${toint(one[0].nowBlood)})` : ''}</span
       >VS<span class="war_di"
@@ -313,7 +304,7 @@ export function playStep(fight: Running, step: GroupStep): void {
     )}`;
   });
   for (const f of changed) draw(f);
-  top(
+  prependLine(
     LOG,
     html`${fight.count}.${nameOf(actor)}<span class="war-skill">${styledView(color(step.type ?? ''))}</span
       >${hits}`,
@@ -324,21 +315,21 @@ async function finish(fight: Running, mayRepeat: boolean): Promise<void> {
   const { record, tag, key } = fight;
   const rule = groupTagRule(tag);
   const result = toint(record.fight?.result);
-  if (result === 1) top(LOG, html`<span class="war-win">战斗胜利</span>`);
-  else if (result === 2) top(LOG, html`<span class="war-lose">战斗失败</span>`);
+  if (result === 1) prependLine(LOG, html`<span class="war-win">战斗胜利</span>`);
+  else if (result === 2) prependLine(LOG, html`<span class="war-lose">战斗失败</span>`);
   showButtons(SCREEN, true);
   setBattleNow(0);
   running = undefined;
   const item = record.item;
   if (typeof item === 'string' && item !== '' && item !== 'null') {
-    top(LOG, html`获得${item}`);
+    prependLine(LOG, html`获得${item}`);
     addMsgShow(`战斗获得 ${item}`);
   }
   const boss = record.groupTwo?.[0];
   if (rule.damage && boss) {
     const left = toint(boss.leaveBlood);
     const damage = toint(boss.nowBlood) - (rule.damage === 'floored' ? Math.max(0, left) : left);
-    top(LOG, html`对其造成了<span class="war-damage">${damage}</span>伤害`);
+    prependLine(LOG, html`对其造成了<span class="war-damage">${damage}</span>伤害`);
   }
   if (mayRepeat && rule.repeat && repeatWanted(SCREEN)) await repeatStart(rule.repeat, key);
   if (rule.refresh) await refreshRole();

@@ -9,6 +9,7 @@ import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import { battleBack } from './back';
 import { setBattleNow } from './busy';
+import { clearLines, prependLine } from './lines';
 import { controlBarView, countDown, repeatWanted, showButtons, showRepeatBox, speed } from './controls';
 import { TICKETS } from './playback';
 import { refreshRole, refusalText, repeatStart } from './repeat';
@@ -89,15 +90,6 @@ function drawFigures(duel: Duel): void {
   if (right) render(figureView(duel.right, 'war_di'), right);
 }
 
-function top(line: TemplateResult): void {
-  const list = byId(LOG);
-  if (!list) return;
-  const el = document.createElement('div');
-  el.className = 'war-line';
-  render(line, el);
-  list.prepend(el);
-}
-
 function stopTimer(): void {
   if (timer !== undefined) clearInterval(timer);
   timer = undefined;
@@ -112,7 +104,7 @@ export async function showBattleDetail(reply: PostReply | undefined, tag = '', k
     info = `${TICKETS}${sys.bossquan}`;
   }
   setText('war_info', info + countDown('single'));
-  byId(LOG)?.replaceChildren();
+  clearLines(LOG);
   showButtons('single', false);
   stopTimer();
   running = undefined;
@@ -158,7 +150,8 @@ export async function showBattleDetail(reply: PostReply | undefined, tag = '', k
   drawFigures(duel);
   await win(3, 7);
   setBattleNow(1);
-  top(
+  prependLine(
+    LOG,
     html`<span class="war_me">${duel.left.name}(HP${toint(header.playerOneTotalBlood)})</span>VS<span
         class="war_di"
         >${duel.right.name}(HP${toint(header.playerTwoTotalBlood)})</span
@@ -207,7 +200,8 @@ async function tick(duel: Duel): Promise<void> {
   duel.left.acting = leftActs;
   duel.right.acting = !leftActs;
   const [actorClass, hitClass] = leftActs ? ['war_me', 'war_di'] : ['war_di', 'war_me'];
-  top(
+  prependLine(
+    LOG,
     html`${duel.index}.<span class=${actorClass}>${step.playerName ?? ''}</span
       ><span class="war-skill">${step.type ?? ''}</span
       ><span class=${hitClass}>${step.pkPlayerName ?? ''}</span
