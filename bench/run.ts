@@ -227,7 +227,7 @@ async function benchPlayback(browser: Browser): Promise<void> {
       {
         measure: `group fight of ${FIGHT_STEPS} steps at 1 ms: page time a step`,
         value: `${median(steps).toFixed(2)} ms`,
-        note: `median; 99th percentile ${percentile(steps, 0.99).toFixed(2)} ms; ${lines} lines shown`,
+        note: `median; 99th percentile ${percentile(steps, 0.99).toFixed(2)} ms (a step that waits for a frame counts it); ${lines} lines`,
       },
       {
         measure: '  longest frame while it plays',
