@@ -124,6 +124,36 @@ describe('the group playback', () => {
     expect(document.querySelector('#war_log1 .war-skill span[style]')).not.toBeNull();
   });
 
+  it('shows the names and texts of a record as text and drops unsafe picture names', async () => {
+    const hostile = '<img src=x onerror=alert(1)>';
+    const evil = { ...fighter(1, hostile, 100), img: '../../evil.png' };
+    await play(
+      ok(
+        record(
+          [
+            {
+              g: 1,
+              id: 1,
+              type: '<script>x()</script>',
+              blood: 0,
+              bgList: [{ id: 1, blood: -1, type: hostile }],
+            },
+          ],
+          {
+            groupOne: [evil],
+            item: hostile,
+          },
+        ),
+      ),
+      'pkgroup',
+    );
+    await pass(80);
+    expect(document.getElementById('war_log1')?.textContent).toContain(`获得${hostile}`);
+    expect(document.querySelectorAll('#war_log1 img, #war_log1 script')).toHaveLength(0);
+    expect(document.querySelector('#war_left1 img')).toBeNull();
+    expect(document.querySelector('#war_right1 img')?.getAttribute('src')).toBe('client/images/js.png');
+  });
+
   it('keeps the HP in its own state, whatever the page shows meanwhile', async () => {
     const hit = { g: 2, id: 1, type: '砍', blood: 0, bgList: [{ id: 1, blood: -100 }] };
     await play(ok(record([hit, hit])), 'pkgroup');

@@ -196,12 +196,11 @@ describe('the request and the hand-over', () => {
     }
   });
 
-  it('a luck-fortress fight leaves 战斗 as it was', async () => {
-    const previous = () => 'previous';
-    setAgain('group', previous);
+  it('after a luck-fortress fight 战斗 does nothing, never the fight before it', async () => {
+    setAgain('group', () => worldBoss());
     server.replies.set('chiseAttack', [ok(group)]);
     await start('chiseAttack', 'u2', '19');
-    expect(againAction('group')).toBe(previous);
+    expect(againAction('group')).toBeUndefined();
   });
 
   it.each([

@@ -228,7 +228,8 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
   },
   chiseAttack: {
     busy: [BUSY, MINING],
-    button: 'unchanged',
+    // Left as it was, 战斗 would re-run the fight before, which may cost a ticket.
+    button: 'nothing',
     box: 'hide',
     path: 'chiseAttack',
     params: a => [['pkUserid', arg(a, 0)]],
