@@ -230,3 +230,27 @@ test('the loop restarts the world boss unseen from another tab; 战斗 shows it'
   await expect(page.locator('#tab-3-8')).toBeVisible();
   await expect.poll(() => requests(fake, 'worldBossBlood')).toBe(2);
 });
+
+test('a world-boss start sends again at once while the server answers "error"', async ({ page, fake }) => {
+  fake.control.world.battle.worldBossErrors = 2;
+  await enter(page, fake, { vip: 3 });
+  await tab(page, '战斗').click();
+  await page
+    .locator('#tab-3-1')
+    .getByRole('button', { name: /世界BOSS/ })
+    .click();
+  await page.locator('#tab-3-8').getByRole('button', { name: '开始战斗' }).click();
+  await expect(page.locator('#tab-3-71')).toBeVisible();
+  const speeds = fake.control.requests('worldBoss').map(r => r.params.filter(([key]) => key === 'num'));
+  expect(speeds).toEqual([[['num', '1']], [['num', '1']], [['num', '1']]]);
+
+  // A member chooses the speed on the world-boss screen; the next fight is sent with it.
+  const fours = page.locator('#tab-3-71 .jiasudiv').nth(2);
+  await expect(fours).toBeVisible();
+  await fours.click();
+  await expect(toasts(page).last()).toHaveText('普通玩家将可能消耗4张券一次，注意看玩法介绍');
+  await page.clock.runFor(140 * 7);
+  await page.locator('#startTZ1').click();
+  await expect.poll(() => fake.control.requests('worldBoss').length).toBe(4);
+  expect(fake.control.requests('worldBoss')[3]?.params).toContainEqual(['num', '4']);
+});
