@@ -488,6 +488,7 @@ describe('the back button', () => {
     ['mapBoss', 'tab-3-2'],
     ['pata', 'tab-3-25'],
     ['pkgroupDashi', 'tab-3-300'],
+    ['qiechuo', 'tab-5-55'],
     ['petZdYB', 'tab-3-1'],
     ['pkgroup', 'tab-3-1'],
     ['', 'tab-3-1'],
