@@ -176,11 +176,6 @@ function stopTimer(): void {
   timer = undefined;
 }
 
-/** True while the group playback's timer runs. */
-export function groupPlaying(): boolean {
-  return timer !== undefined;
-}
-
 /** `showBattleDetail1`: plays a team or boss fight decided by the server, one step per tick. */
 export async function showBattleDetail1(reply: PostReply | undefined, tag = '', key = ''): Promise<void> {
   const rule = groupTagRule(tag);

@@ -215,11 +215,6 @@ async function tick(duel: Duel): Promise<void> {
   drawFigures(duel);
 }
 
-/** True while a duel's timer runs. */
-export function singlePlaying(): boolean {
-  return timer !== undefined;
-}
-
 /** The screen of one-against-one fights (3,7). */
 export function singlePlaybackView(): TemplateResult {
   return html`${controlBarView('single', battleBack)}
