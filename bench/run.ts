@@ -1,11 +1,14 @@
 /**
  * The benchmark: server entry time (total and the client's own share), the page's memory over 8 hours of
- * 10-second polls under the page clock, and the gzipped size of the build. Run with `npm run bench`, which
+ * 10-second polls under the page clock, a long group fight at the fastest step period, and the gzipped size
+ * of the build. Run with `npm run bench`, which
  * builds dist first. Prints one table.
  */
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { build } from 'vite';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startFakeServer, type FakeServer } from '../fake-server/server';
@@ -193,6 +196,51 @@ async function benchMemory(browser: Browser, fake: FakeServer): Promise<void> {
   }
 }
 
+const FIGHT_STEPS = 2000;
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
+}
+
+/**
+ * A sponsor's team-boss fight of 2,000 steps at the 1 ms period, on a page that holds the group playback
+ * alone: the time each tick costs the page, and the longest frame while it plays.
+ */
+async function benchPlayback(browser: Browser): Promise<void> {
+  const outDir = join(tmpdir(), 'bench-playback');
+  await build({
+    configFile: false,
+    root: 'bench/playback',
+    base: './',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  const server = await startFakeServer({ root: outDir });
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(server.gameUrl);
+    await page.waitForFunction(() => typeof window.benchFight === 'function');
+    const { frames, lines } = await page.evaluate(steps => window.benchFight(steps), FIGHT_STEPS);
+    const steps = await page.evaluate(() => window.benchSteps);
+    rows.push(
+      {
+        measure: `group fight of ${FIGHT_STEPS} steps at 1 ms: page time a step`,
+        value: `${median(steps).toFixed(2)} ms`,
+        note: `median; 99th percentile ${percentile(steps, 0.99).toFixed(2)} ms (a step that waits for a frame counts it); ${lines} lines`,
+      },
+      {
+        measure: '  longest frame while it plays',
+        value: ms(Math.max(...frames)),
+        note: `${frames.length} frames; the browser clamps the 1 ms timer`,
+      },
+    );
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
 function benchSize(): void {
   const assets = join(DIST, 'assets');
   for (const ext of ['.js', '.css']) {
@@ -225,6 +273,7 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 try {
   await benchEntry(browser, fake);
   await benchMemory(browser, fake);
+  await benchPlayback(browser);
   benchSize();
   printTable();
 } finally {

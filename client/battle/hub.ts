@@ -16,6 +16,9 @@ export function battleHubView(): TemplateResult {
       限时打宝${star('tab_3_dabao')}<span class="hint">掉落各种珍贵材料</span>
     </button>
     <div class="hub-group">副本</div>
+    <button type="button" class="hub-entry" @click=${entry(() => win(3, 25))}>
+      星穹塔<span class="hint">伤害就是前行的能力</span>
+    </button>
     <button type="button" class="hub-entry" @click=${entry(() => getWorldBossBlood())}>
       世界BOSS<span class="hint">让世界领略你的闪耀</span>
     </button>

@@ -79,6 +79,7 @@ function rowView({ map, hidden }: MapRow, idled: string): TemplateResult {
     <button type="button" class="guaji ${on ? 'danger' : ''}" @click=${entry(() => game.guaji(code))}>
       ${on ? '结算' : '挂机'}
     </button>
+    <button type="button" class="map-boss" @click=${entry(() => game.mapBoss(code))}>BOSS</button>
   </div>`;
 }
 

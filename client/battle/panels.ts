@@ -1,10 +1,13 @@
 import { html } from 'lit-html';
+import { entry } from '../core/lane';
 import type { PanelDef } from '../core/panelTypes';
 import { sys } from '../core/state';
 import { storedBattleNow } from '../core/busy';
 import { battleHubView } from './hub';
 import { mapListView } from './maps';
-import { groupPlaybackView, singlePlaybackView } from './playback';
+import { groupPlaybackView } from './playback';
+import { singlePlaybackView } from './single';
+import { pata } from './starts';
 import { worldBossView } from './worldBoss';
 
 /** Fight tracks of the single playback screen, by class code. */
@@ -66,7 +69,9 @@ export const PANELS: PanelDef[] = [
     panel: 25,
     title: '星穹塔',
     back: [3, 1],
-    view: () => html`<div class="tower-head"><span id="pataNow"></span> <span id="pataMax"></span></div>`,
+    view: () =>
+      html`<div class="tower-head"><span id="pataNow"></span> <span id="pataMax"></span></div>
+        <button type="button" class="tower-start" @click=${entry(() => pata())}>开始爬塔</button>`,
   },
   { tab: 3, panel: 35, title: '跨区副本', back: [3, 1], view: () => mapListView('map_380') },
   {

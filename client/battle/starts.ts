@@ -1,0 +1,407 @@
+import { tan } from '../core/dialogs';
+import { toint } from '../core/format';
+import { win } from '../core/nav';
+import { post, postResending, TRANSPORT_FAILURE, type Params } from '../core/post';
+import { sys } from '../core/state';
+import { OK, type PostReply } from '../core/types';
+import { storedBattleNow } from '../core/busy';
+import { setAgain, showRepeatBox, speed, type Screen } from './controls';
+import { showBattleDetail1 } from './playback';
+import { refusalText, setRestart } from './repeat';
+import { showBattleDetail } from './single';
+
+/**
+ * One fight start. Every start runs the same steps in this order and stops at the first refusal: its own
+ * gate, the busy check on the stored busy state, its own question, the 战斗 button, the 自动 box, the tab,
+ * then the request and the hand-over to a playback. A refused start changes nothing.
+ *
+ * To add a start, add a row to FIGHT_STARTS (and, for a screen that repeats it, a tag rule in the playback)
+ * and call `fight(name, ...args)`; the arguments are texts, the same ones on every repeat.
+ */
+export interface FightStart {
+  /** Its own gate before the busy check: the toast that refuses, or undefined to go on. */
+  gate?: (args: readonly string[]) => string | undefined;
+  /** Toasts for a stored busy state of 1 or 2, and of 3 (undefined: 3 is not tested); absent: no check. */
+  busy?: readonly [string, string | undefined];
+  /** Replays also refuse while this page's own busy state is 1. */
+  busyHere?: boolean;
+  /** A check question of its own; the start goes on only when it resolves true. */
+  question?: () => Promise<boolean>;
+  /** What it makes of its screen's 战斗 button. */
+  button: 'repeat' | 'nothing' | 'toast' | 'unchanged';
+  /** What it does with its screen's 自动 box before posting. */
+  box: 'show' | 'hide' | 'unchanged';
+  /** When it switches to the battle tab: before posting or after a successful reply. */
+  tab?: 'before' | 'after';
+  path: string;
+  params: (args: readonly string[]) => Params;
+  screen: Screen;
+  /** The tag handed to the playback (a replay takes it from its arguments). */
+  tag: string | ((args: readonly string[]) => string);
+  /** The key handed to the playback (the map code, the boss code). */
+  key?: (args: readonly string[]) => string;
+  /** 'every': the playback gets every reply; 'success': the start toasts a refusal itself. */
+  handsOver: 'every' | 'success';
+  /** Runs after its busy check, before anything else changes (the world boss's clock). */
+  before?: () => void;
+  /** The server may answer the bare text "error": the request is sent again at once. */
+  resend?: boolean;
+  /** Follow-ups of the owning screen after the hand-over (re-listing, panel refresh). */
+  after?: (reply: PostReply | undefined, args: readonly string[]) => unknown;
+}
+
+const BUSY = '正在战斗中!';
+const MINING = '采矿时禁止战斗!';
+const WAIT = '还在战斗中,请稍等!';
+const REPLAY_BUSY = '正在战斗中,无法查看';
+const levelGate = (level: number, text: string) => () => (toint(sys.levels) < level ? text : undefined);
+const arg = (args: readonly string[], i: number) => args[i] ?? '';
+
+/** Every fight start of the game. */
+export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
+  mapBoss: {
+    busy: [BUSY, MINING],
+    button: 'repeat',
+    box: 'unchanged',
+    path: 'mapBoss',
+    params: a => [
+      ['mapNameShort', arg(a, 0)],
+      ['num', speed()],
+    ],
+    screen: 'single',
+    tag: 'mapBoss',
+    key: a => arg(a, 0),
+    handsOver: 'every',
+  },
+  worldBoss: {
+    busy: [BUSY, MINING],
+    button: 'repeat',
+    box: 'unchanged',
+    path: 'worldBoss',
+    params: () => [['num', speed()]],
+    screen: 'group',
+    tag: 'worldBoss',
+    handsOver: 'every',
+    before: () => {
+      sys.worldBossTime = Date.now();
+    },
+    resend: true,
+  },
+  kuaquBoss: {
+    busy: [BUSY, WAIT],
+    button: 'repeat',
+    box: 'hide',
+    path: 'kuaquBoss',
+    params: () => [],
+    screen: 'group',
+    tag: 'kuaquBoss',
+    handsOver: 'every',
+  },
+  pata: {
+    button: 'repeat',
+    box: 'hide',
+    path: 'pata',
+    params: () => [],
+    screen: 'group',
+    tag: 'pata',
+    handsOver: 'every',
+  },
+  dashiFuben: {
+    busy: [BUSY, MINING],
+    button: 'repeat',
+    box: 'show',
+    path: 'dashiFuben',
+    params: () => [],
+    screen: 'group',
+    tag: 'dashiFuben',
+    handsOver: 'success',
+  },
+  tiaozhan: {
+    busy: [BUSY, MINING],
+    button: 'repeat',
+    box: 'hide',
+    path: 'pk',
+    params: a => [['pkUserId', arg(a, 0)]],
+    screen: 'single',
+    tag: 'jingji',
+    handsOver: 'every',
+  },
+  chuangGuanStart: {
+    button: 'repeat',
+    box: 'hide',
+    path: 'chuangGuanStart',
+    params: () => [],
+    screen: 'group',
+    tag: 'chuangguan',
+    handsOver: 'every',
+  },
+  tiaozhanBFB: {
+    busy: [BUSY, MINING],
+    button: 'nothing',
+    box: 'hide',
+    path: 'tiaozhanBFB',
+    params: a => [['eventId', arg(a, 0)]],
+    screen: 'group',
+    tag: 'bingfengbao',
+    handsOver: 'success',
+  },
+  tiaozhanZmBaolei: {
+    busy: [BUSY, MINING],
+    button: 'nothing',
+    box: 'hide',
+    path: 'tiaozhanZmBaolei',
+    params: a => [['eventId', arg(a, 0)]],
+    screen: 'group',
+    tag: 'zmBaolei',
+    handsOver: 'success',
+  },
+  tiaozhanHysm: {
+    busy: [BUSY, MINING],
+    button: 'nothing',
+    box: 'hide',
+    path: 'zhenying/attack',
+    params: a => [
+      ['zhenying', arg(a, 0)],
+      ['position', arg(a, 1)],
+    ],
+    screen: 'group',
+    tag: 'hysm',
+    handsOver: 'success',
+  },
+  kuaqu_tiaozhan: {
+    gate: levelGate(300, '跨区竞技300级开放!'),
+    busy: [BUSY, undefined],
+    button: 'toast',
+    box: 'hide',
+    path: 'kuaqu_tiaozhan',
+    params: a => [
+      ['pkUserId', arg(a, 0)],
+      ['pkServerId', arg(a, 1)],
+    ],
+    screen: 'group',
+    tag: 'kuaqu_tiaozhan',
+    handsOver: 'success',
+  },
+  startKuaquBattle: {
+    gate: levelGate(300, '跨区战斗300级开放!'),
+    busy: [BUSY, undefined],
+    button: 'toast',
+    box: 'hide',
+    path: 'startKuaquBattle',
+    params: () => [],
+    screen: 'group',
+    tag: 'kuaquzhan',
+    handsOver: 'success',
+  },
+  startGroupBoss: {
+    busy: [BUSY, undefined],
+    button: 'repeat',
+    box: 'hide',
+    path: 'startGroupBoss',
+    params: a => [['bossNameShort', arg(a, 0)]],
+    screen: 'group',
+    tag: 'groupBoss',
+    key: a => arg(a, 0),
+    handsOver: 'every',
+    resend: true,
+  },
+  startRandomGroupBoss: {
+    busy: [BUSY, WAIT],
+    button: 'repeat',
+    box: 'hide',
+    path: 'startRandomGroupBoss',
+    params: () => [],
+    screen: 'group',
+    tag: 'rgroupBoss',
+    handsOver: 'every',
+  },
+  pk_hsy: {
+    gate: levelGate(200, '幻术园200级开放!'),
+    busy: [BUSY, undefined],
+    button: 'repeat',
+    box: 'show',
+    path: 'pk_hsy',
+    params: () => [],
+    screen: 'group',
+    tag: 'pk_hsy',
+    handsOver: 'success',
+  },
+  chiseAttack: {
+    busy: [BUSY, MINING],
+    // Left as it was, 战斗 would re-run the fight before, which may cost a ticket.
+    button: 'nothing',
+    box: 'hide',
+    path: 'chiseAttack',
+    params: a => [['pkUserid', arg(a, 0)]],
+    screen: 'group',
+    tag: 'chise',
+    handsOver: 'every',
+  },
+  petYB: {
+    busy: [BUSY, WAIT],
+    button: 'repeat',
+    box: 'show',
+    path: 'pet/petZdYB',
+    params: () => [],
+    screen: 'group',
+    tag: 'petZdYB',
+    handsOver: 'success',
+  },
+  petZdLL: {
+    gate: a => (arg(a, 0) === '' ? '请选择坐骑' : undefined),
+    busy: [BUSY, WAIT],
+    button: 'repeat',
+    box: 'hide',
+    tab: 'after',
+    path: 'pet/petZdLL',
+    params: a => [['petId', arg(a, 0)]],
+    screen: 'group',
+    tag: 'petZdLL',
+    handsOver: 'success',
+  },
+  petZd: {
+    busy: [BUSY, WAIT],
+    button: 'repeat',
+    box: 'hide',
+    tab: 'after',
+    path: 'pet/petZd',
+    params: a => [
+      ['gwGjl', arg(a, 0)],
+      ['gwFyl', arg(a, 1)],
+      ['gwHp', arg(a, 2)],
+    ],
+    screen: 'group',
+    tag: 'petZd',
+    handsOver: 'success',
+  },
+  qiechuo: {
+    busy: [BUSY, MINING],
+    button: 'repeat',
+    box: 'hide',
+    tab: 'after',
+    path: 'qiechuo',
+    params: a => [['pkUserId', arg(a, 0)]],
+    screen: 'single',
+    tag: 'qiechuo',
+    handsOver: 'success',
+  },
+  pklog: {
+    busy: [REPLAY_BUSY, undefined],
+    busyHere: true,
+    button: 'repeat',
+    box: 'hide',
+    tab: 'before',
+    path: 'pklog',
+    params: a => [['resultId', arg(a, 0)]],
+    screen: 'single',
+    tag: 'pkLog',
+    handsOver: 'every',
+  },
+  pklogGroup: {
+    busy: [REPLAY_BUSY, undefined],
+    busyHere: true,
+    button: 'repeat',
+    box: 'hide',
+    tab: 'before',
+    path: 'pklogGroup',
+    params: a => [['resultId', arg(a, 0)]],
+    screen: 'group',
+    tag: a => arg(a, 1),
+    handsOver: 'every',
+  },
+  pklogKuaqu: {
+    busy: [REPLAY_BUSY, undefined],
+    busyHere: true,
+    button: 'repeat',
+    box: 'hide',
+    tab: 'before',
+    path: 'pklogGroup',
+    params: a => [['resultId', arg(a, 0)]],
+    screen: 'group',
+    tag: 'kuaquzhan',
+    handsOver: 'every',
+  },
+};
+
+/** The arguments of the last start of each row that got past its checks (repeats reuse them). */
+const lastArgs = new Map<string, string[]>();
+
+/** The busy text that refuses a start now, or undefined. */
+function busyRefusal(row: FightStart): string | undefined {
+  if (!row.busy) return undefined;
+  const stored = storedBattleNow();
+  if (stored === 1 || stored === 2 || (row.busyHere && sys.battleNow === 1)) return row.busy[0];
+  if (stored === 3) return row.busy[1];
+  return undefined;
+}
+
+/** Starts the fight of a row of FIGHT_STARTS with its arguments. */
+export async function fight(name: string, ...args: string[]): Promise<void> {
+  const row = Object.hasOwn(FIGHT_STARTS, name) ? FIGHT_STARTS[name] : undefined;
+  if (!row) return;
+  const gate = row.gate?.(args);
+  if (gate !== undefined) {
+    tan(gate);
+    return;
+  }
+  const busy = busyRefusal(row);
+  if (busy !== undefined) {
+    tan(busy);
+    return;
+  }
+  if (row.question && !(await row.question())) return;
+  row.before?.();
+  lastArgs.set(name, args);
+
+  if (row.button === 'repeat') setAgain(row.screen, () => fight(name, ...args));
+  else if (row.button === 'nothing') setAgain(row.screen, undefined);
+  else if (row.button === 'toast') setAgain(row.screen, () => tan('跨区战禁用此按钮!'));
+  if (row.box !== 'unchanged') showRepeatBox(row.screen, row.box === 'show');
+  if (row.tab === 'before') await win(3, 0);
+
+  const params = row.params(args);
+  let reply: PostReply | undefined;
+  if (row.resend) {
+    const answer = await postResending(row.path, params);
+    if (answer === 'error') {
+      // The server kept answering "error": say so rather than start nothing in silence.
+      tan(TRANSPORT_FAILURE);
+      return;
+    }
+    reply = answer;
+  } else reply = await post(row.path, params);
+
+  const tag = typeof row.tag === 'function' ? row.tag(args) : row.tag;
+  const key = row.key?.(args) ?? '';
+  if (row.handsOver === 'success' && reply?.error !== OK) {
+    if (reply) tan(refusalText(reply));
+  } else {
+    if (row.tab === 'after') await win(3, 0);
+    if (row.screen === 'single') await showBattleDetail(reply, tag, key);
+    else await showBattleDetail1(reply, tag, key);
+  }
+  await row.after?.(reply, args);
+}
+
+// A finished playback repeats its start by name: with the fight's key where it has one, else as last called.
+setRestart((name, key) => fight(name, ...(key !== '' ? [key] : (lastArgs.get(name) ?? []))));
+
+/** `game.mapBoss`: the boss of an idle map, with the map's code. */
+export const mapBoss = (code: string) => fight('mapBoss', code);
+/** `game.worldBoss`. */
+export const worldBoss = () => fight('worldBoss');
+export const kuaquBoss = () => fight('kuaquBoss');
+/** The tower climb "开始爬塔". */
+export const pata = () => fight('pata');
+/** The mount trainer's fight against a monster of the player's own figures. */
+export const petZd = (gjl: string, fyl: string, hp: string) => fight('petZd', gjl, fyl, hp);
+/** The training fight of the chosen mount. */
+export const petZdLL = (petId: string) => fight('petZdLL', petId);
+/** The mercenary fight of the mounts. */
+export const petYB = () => fight('petYB');
+
+/** The menu entry of the mercenary fight: the battle tab first, then the fight. */
+export async function toPetYB(): Promise<void> {
+  await win(3, 0);
+  await petYB();
+}
