@@ -80,7 +80,7 @@ function composeOnce(ctx: RouteContext, rows: Record<string, unknown>[]): boolea
   const key = text(first.goodsNameShort) + text(first.type);
   const [attempts = 0, successes = 0] = (world.composeStats[key] ?? '0,0').split(',').map(num);
   const rate = num(first.success);
-  const success = Math.floor(((attempts + 1) * rate) / 100) > Math.floor((attempts * rate) / 100);
+  const success = Math.ceil(((attempts + 1) * rate) / 100) > Math.ceil((attempts * rate) / 100);
   world.composeStats[key] = `${attempts + 1},${successes + (success ? 1 : 0)}`;
   if (success) addToBag(world, text(first.goodsNameShort), 1);
   return success;
