@@ -122,6 +122,7 @@ test.describe('compose', () => {
     await expect(page.locator('#user_money')).toHaveText(/^960,?0000$/);
     await recipes(page).nth(0).getByRole('button', { name: '合成' }).click();
     await expect(dialog(page).locator('.dialog-input')).toHaveAttribute('placeholder', '20');
+    await expect(dialog(page).locator('.dialog-input')).not.toBeFocused();
     await dialog(page).getByRole('button', { name: '取消' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(paths(fake).filter(path => path.startsWith('hcGood'))).toHaveLength(1);

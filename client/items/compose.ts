@@ -141,11 +141,10 @@ async function afterCompose(path: string, reply: PostReply | undefined): Promise
 
 /** The 合成 button: asks for a count, then composes once or in one batch. */
 export async function hcZB(code: string, type: string): Promise<void> {
+  const asked = promptBox('失败合成材料消失(批量上限10个)', String(hcNum), '确认合成', ['确定', '取消']);
+  // Right after the prompt opens the focus is dropped, so a phone does not raise its keyboard at once.
   (document.activeElement as HTMLElement | null)?.blur();
-  const { index, value } = await promptBox('失败合成材料消失(批量上限10个)', String(hcNum), '确认合成', [
-    '确定',
-    '取消',
-  ]);
+  const { index, value } = await asked;
   if (index !== 0) return;
   hcNum = clampCount(value);
   if (hcNum === 1) {
