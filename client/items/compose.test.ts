@@ -135,6 +135,21 @@ describe('the recipe list', () => {
     expect(document.querySelector('#item_hc .hc-go')?.classList.contains('hc-go-unmet')).toBe(true);
   });
 
+  it('shows hostile server text as text and drops a picture name that fails its check', () => {
+    sys.showImg = true;
+    const hostile = '<img src=x onerror=alert(1)>';
+    initCompose({
+      error: OK,
+      msg: '',
+      data: [
+        { ...row('a', 1, 'x', 1), goodsName: hostile, needGoodsName: '<script>1</script>', img: '../a.png' },
+      ],
+    });
+    expect(document.querySelector('#item_hc .hc-name')?.textContent?.trim()).toBe(hostile);
+    expect(document.querySelector('#item_hc .hc-needs')?.textContent).toContain('<script>1</script>×1');
+    expect(document.querySelectorAll('#item_hc img, #item_hc script')).toHaveLength(0);
+  });
+
   it('keeps the list on a failed reply', () => {
     initCompose({ error: OK, msg: '', data: [row('a', 1, 'x', 2)] });
     initCompose({ error: '1', msg: '', data: [] });
