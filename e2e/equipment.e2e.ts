@@ -77,7 +77,7 @@ test.describe('the equipment panel', () => {
     await expect(skills.nth(3).getByRole('button', { name: '上阵' })).toBeVisible();
     await expect(skills.nth(3)).toContainText('顶级');
     await skills.nth(3).getByRole('button', { name: '上阵' }).click();
-    await expect(toasts(page).filter({ hasText: '功能即将开放' })).toHaveCount(1);
+    await expect(toasts(page).filter({ hasText: '上阵成功' })).toHaveCount(1);
 
     await page.locator('#tab-1-3').getByRole('button', { name: '铭文', exact: true }).click();
     await expect(page.locator('#mingwen_list .skill-row')).toHaveText([
@@ -154,6 +154,9 @@ test.describe('wearing and taking off', () => {
     fake,
   }) => {
     await page.clock.install();
+    const gearInBag = () =>
+      fake.control.world.bag.filter(item => ['wq', 'zb', 'fz'].includes(String(item.type))).length;
+    const before = gearInBag();
     await enterGame(page, fake);
     await openEquipment(page);
     const from = paths(fake).length;
@@ -179,9 +182,8 @@ test.describe('wearing and taking off', () => {
     await expect(oneKey(page)).toBeVisible();
     expect(pathsSince(fake, from).filter(path => path === 'getUserGoods')).toHaveLength(1);
     await expect(page.locator('#equip_body .equip-drop')).toHaveCount(0);
-    expect(
-      fake.control.world.bag.filter(item => ['wq', 'zb', 'fz'].includes(String(item.type))),
-    ).toHaveLength(13);
+    // The twelve slots' items are in the bag beside what it held.
+    expect(gearInBag()).toBe(before + 12);
   });
 
   test('一键 for class mjs sends eleven take-offs, none for the helmet', async ({ page, fake }) => {

@@ -34,7 +34,7 @@ vi.mock('../battle/maps', () => ({ initMaps: async () => undefined }));
 
 import { setObjects, sys } from '../core/state';
 import { class_system } from '../core/system';
-import { gaiming, initShowUserId, jiadian, showUserId } from './actions';
+import { gaiming, initShowUserId, jiadian, showUserId, zhuansheng, zhuanzhi } from './actions';
 
 const text = (id: string) => document.getElementById(id)?.textContent;
 const eye = () => (document.getElementById('user_eye') as HTMLImageElement).src;
@@ -101,4 +101,22 @@ it.each([
 ])('renaming to %s is sent: %s', async (name, sent) => {
   await gaiming(name);
   expect(mock.posts.length > 0).toBe(sent);
+});
+
+describe('class change and rebirth', () => {
+  it.each([
+    ['zhuanzhi', zhuanzhi, 219],
+    ['zhuansheng', zhuansheng, 399],
+  ])('%s below its level toasts 等级不够 and posts nothing', async (_path, act, level) => {
+    sys.roleLevel = level;
+    await act();
+    expect(mock.toasts).toEqual(['等级不够']);
+    expect(mock.posts).toEqual([]);
+  });
+
+  it('a rebirth reloads the map lists after the record', async () => {
+    sys.roleLevel = 400;
+    await zhuansheng();
+    expect(mock.posts.map(([path]) => path)).toEqual(['zhuansheng', 'getMaps']);
+  });
 });

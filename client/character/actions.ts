@@ -20,11 +20,10 @@ export async function jiadian(type: string, label: string): Promise<void> {
     tan('没有剩余点数，无法加点！');
     return;
   }
+  const asked = promptBox('请输入加点数量', String(free), `${label}分配点数`, ['确定', '取消']);
+  // No control keeps the focus, so a phone does not raise its keyboard over the dialog.
   (document.activeElement as HTMLElement | null)?.blur();
-  const { index, value } = await promptBox('请输入加点数量', String(free), `${label}分配点数`, [
-    '确定',
-    '取消',
-  ]);
+  const { index, value } = await asked;
   if (index !== 0) return;
   // Below 1 (empty counts as 0) spends everything; any other text goes as typed and the server judges it.
   const asNumber = value.trim() === '' ? 0 : Number(value);

@@ -212,7 +212,7 @@ const panelActions: EquipPanelActions = {
   buyWardrobe: () => tan(SOON),
 };
 
-/** Skill and inscription actions come with the skills screen; until then they say so. */
+/** The row actions; the skills module provides its own at start-up, what is not built says so. */
 const rowActions: RowActions = {
   showJN: () => tan(SOON),
   jnOperate: () => tan(SOON),
@@ -220,6 +220,11 @@ const rowActions: RowActions = {
   tpJN: () => tan(SOON),
   downMW: () => tan(SOON),
 };
+
+/** Plugs the skill operations into the rows (the skills module refreshes through this one). */
+export function provideRowActions(actions: Partial<RowActions>): void {
+  Object.assign(rowActions, actions);
+}
 
 function drawEquipment(): void {
   renderInto(

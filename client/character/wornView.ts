@@ -183,14 +183,17 @@ export interface RowActions {
 
 function levelButton(row: Extract<SkillRow, { kind: 'skill' }>, actions: RowActions): TemplateResult {
   if (row.level < 9)
-    return html`<button type="button" @click=${entry(() => actions.upJN(row.nameShort, row.level))}>
+    return html`<button
+      type="button"
+      @click=${keyed(`up-${row.nameShort}`, () => actions.upJN(row.nameShort, row.level))}
+    >
       升级
     </button>`;
   if (row.stage < 9)
     return html`<button
       type="button"
       class="skill-break"
-      @click=${entry(() => actions.tpJN(row.nameShort, row.stage))}
+      @click=${keyed(`tp-${row.nameShort}`, () => actions.tpJN(row.nameShort, row.stage))}
     >
       突破
     </button>`;
@@ -213,7 +216,7 @@ function skillRowView(row: SkillRow, actions: RowActions): TemplateResult {
       type="button"
       class="skill-pic"
       aria-label=${row.name}
-      @click=${entry(() => actions.showJN(row.nameShort, row.level))}
+      @click=${keyed(`jn-${row.nameShort}`, () => actions.showJN(row.nameShort, row.level))}
     >
       ${row.picture ? html`<img src=${row.picture} alt="" />` : nothing}
     </button>
@@ -229,11 +232,14 @@ function skillRowView(row: SkillRow, actions: RowActions): TemplateResult {
           ? html`<button
               type="button"
               class="skill-deploy"
-              @click=${entry(() => actions.jnOperate(row.nameShort, '0'))}
+              @click=${keyed(`op-${row.nameShort}`, () => actions.jnOperate(row.nameShort, '0'))}
             >
               上阵
             </button>`
-          : html`<button type="button" @click=${entry(() => actions.jnOperate(row.nameShort, '1'))}>
+          : html`<button
+              type="button"
+              @click=${keyed(`op-${row.nameShort}`, () => actions.jnOperate(row.nameShort, '1'))}
+            >
               下阵
             </button>`
       }

@@ -42,6 +42,10 @@ interface DialogSpec {
   input?: { hint: string };
   tick?: { id: string; label: string };
   className?: string;
+  /** A tap on the mask outside the dialog answers -1. */
+  dismissable?: boolean;
+  /** Indexes of buttons drawn in white. */
+  white?: readonly number[];
 }
 
 interface DialogAnswer {
@@ -85,7 +89,7 @@ function openDialog(
           (label, index) =>
             html`<button
               type="button"
-              class="dialog-button"
+              class="dialog-button ${spec.white?.includes(index) ? 'white' : ''}"
               data-index=${index}
               @click=${() => answer(index)}
             >
@@ -96,6 +100,10 @@ function openDialog(
     </div>`,
     host,
   );
+  if (spec.dismissable)
+    host.addEventListener('click', event => {
+      if (event.target === host) answer(-1);
+    });
   layer('dialogs').append(host);
   host.querySelector<HTMLInputElement>('.dialog-input')?.focus();
   return host;
@@ -121,6 +129,19 @@ export async function alertBox(message: Rich, title = '\u00a0'): Promise<void> {
 /** A question or a list of choices; resolves to the index of the tapped button, counted from 0. */
 export async function confirmBox(message: Rich, title: string, labels: readonly string[]): Promise<number> {
   return (await ask({ title, message, labels })).index;
+}
+
+/**
+ * A list of choices that a tap outside the dialog also closes; resolves to the tapped index, or -1 for the
+ * tap outside. Buttons named in `white` are drawn in white.
+ */
+export async function choiceBox(
+  message: Rich,
+  title: string,
+  labels: readonly string[],
+  white: readonly number[] = [],
+): Promise<number> {
+  return (await ask({ title, message, labels, dismissable: true, white, className: 'choice-list' })).index;
 }
 
 /** A count or text entry whose hint shows the default; resolves to the tapped index and the typed value. */

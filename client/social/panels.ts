@@ -6,6 +6,7 @@ import type { PanelDef } from '../core/panelTypes';
 import { feedPanelView } from './feedView';
 import { copytext } from './tasks';
 import { welfareRecordRows } from '../shell/userinfoPanels';
+import { toCompose1 } from '../items/compose';
 
 /** A red count badge, hidden until its owner writes a number. */
 const badge = (id: string, cls = '') => html`<span id=${id} class="badge ${cls}" hidden></span>`;
@@ -188,6 +189,10 @@ function activitiesHubView() {
     <div class="hub-group">勇者</div>
     <button type="button" class="hub-entry" @click=${entry(() => win(5, 56))}>
       ༺我的好友༻${badge('tab_5_friend_hub', 'tab_5_friend')}<span class="hint">海内存知己,天涯若比邻</span>
+    </button>
+    <div class="hub-group">城镇</div>
+    <button type="button" class="hub-entry" @click=${entry(() => toCompose1())}>
+      ༺玛雅合成༻<span class="hint">给我一颗玛雅</span>
     </button>
   </div>`;
 }

@@ -1,4 +1,5 @@
-import { failData, ok } from '../reply';
+import { fail, failData, ok } from '../reply';
+import { addToBag, takeFromBag } from './items';
 import type { Routes } from './types';
 import type { World } from '../world';
 
@@ -50,4 +51,145 @@ export const routes: Routes = {
   },
   // The fake world keeps no wardrobe contents, so every wardrobe is empty.
   wearAll: ({ params }) => failData(`衣柜${params.get('number') ?? ''}中没有保存的装备`),
+};
+
+// Skills and pets. A skill is a worn record (type wp, position jn); an infusion a worn record whose position
+// is the skill code. Level-ups spend 技能晶石 (level + 1), breakthroughs 创造宝石 (stage + 1), infusions
+// beasts from the bag (1 for the first level, N for level N); pet actions spend and give 宠物精华.
+
+const ESSENCE = 'cwjh';
+const BEASTS: Record<string, string> = { ssql: '青龙', ssbh: '白虎', ssxw: '玄武', sszq: '朱雀' };
+const MAX_DEPLOYED = 4;
+/** Essence prices by pet code: [reset, evolve at stage 0]; stage 1 costs three times more. */
+const PET_COST: Record<string, [number, number]> = {
+  djs: [3, 3],
+  cys: [10, 10],
+  qhts: [12, 12],
+  qhem: [27, 27],
+  xm: [42, 42],
+  gl: [48, 48],
+  yls: [138, 138],
+  '70znsc': [0, 54],
+};
+const num = (value: unknown) => Number(value) || 0;
+
+function skillOf(world: World, code: string): Item | undefined {
+  return world.worn.find(
+    r => text(r.type) === 'wp' && text(r.position) === 'jn' && text(r.nameShort) === code,
+  );
+}
+
+/** Takes `count` of an item code from one bag stack; false (nothing taken) when no stack holds enough. */
+function spendFromBag(world: World, code: string, count: number): boolean {
+  if (count <= 0) return true;
+  const stack = world.bag.find(item => text(item.nameShort) === code && num(item.number) >= count);
+  if (!stack) return false;
+  takeFromBag(world, stack, count);
+  return true;
+}
+
+function petIn(world: World, params: URLSearchParams): Item | undefined {
+  const wanted = IDENTITY.map(key => params.get(key) ?? '');
+  return world.bag.find(
+    item => text(item.type) === 'fz' && IDENTITY.every((key, i) => text(item[key]) === wanted[i]),
+  );
+}
+
+export const skillAndPetRoutes: Routes = {
+  upJN: ({ world, params }) => {
+    const skill = skillOf(world, params.get('nameShort') ?? '');
+    if (!skill) return fail('没有学会该技能');
+    const level = num(skill.val);
+    if (text(params.get('val')) !== String(level)) return fail('技能等级已变化,请刷新');
+    if (level >= 9) return fail('技能已满级');
+    if (!spendFromBag(world, 'jnjs', level + 1)) return fail(`技能晶石不足,需要${level + 1}个`);
+    skill.val = level + 1;
+    return ok(null, `升级成功,${text(skill.goodsName)}提升到${level + 1}级`);
+  },
+  tpJN: ({ world, params }) => {
+    const skill = skillOf(world, params.get('nameShort') ?? '');
+    if (!skill) return fail('没有学会该技能');
+    const stage = num(skill.prop1);
+    if (num(skill.val) < 9) return fail('技能9级后才能突破');
+    if (text(params.get('val')) !== String(stage)) return fail('技能阶段已变化,请刷新');
+    if (stage >= 9) return fail('已突破至顶级');
+    if (!spendFromBag(world, 'czbs', stage + 1)) return fail(`创造宝石不足,需要${stage + 1}个`);
+    skill.prop1 = stage + 1;
+    return ok(null, `突破成功,${text(skill.goodsName)}达到${stage + 1}阶`);
+  },
+  jnOperate: ({ world, params }) => {
+    const skill = skillOf(world, params.get('nameShort') ?? '');
+    if (!skill) return fail('没有学会该技能');
+    const state = params.get('state');
+    if (state === '0') {
+      const deployed = world.worn.filter(
+        r => text(r.type) === 'wp' && text(r.position) === 'jn' && num(r.delFlag) === 0,
+      ).length;
+      if (num(skill.delFlag) === 1 && deployed >= MAX_DEPLOYED) return fail(`最多上阵${MAX_DEPLOYED}个技能`);
+      skill.delFlag = 0;
+      return ok(null, '上阵成功');
+    }
+    if (state === '1') {
+      skill.delFlag = 1;
+      return ok(null, '下阵成功');
+    }
+    return fail('参数错误');
+  },
+  xiangqianjn: ({ world, params }) => {
+    const code = params.get('jnNameShort') ?? '';
+    const beast = params.get('ssNameShort') ?? '';
+    if (!skillOf(world, code)) return fail('没有学会该技能');
+    const name = BEASTS[beast];
+    if (!name) return fail('神兽不存在');
+    const infusion = world.worn.find(r => text(r.position) === code && text(r.nameShort) === beast);
+    const need = infusion ? num(infusion.val) + 1 : 1;
+    if (!spendFromBag(world, beast, need)) return fail(`${name}不足,需要${need}个`);
+    if (infusion) infusion.val = need;
+    else
+      world.worn.push({
+        id: world.nextId++,
+        type: 'ss',
+        position: code,
+        nameShort: beast,
+        goodsName: name,
+        img: `${beast}.png`,
+        val: 1,
+        number: 1,
+      });
+    return ok(null, '注灵成功');
+  },
+
+  fjCW: ({ world, params }) => {
+    const pet = petIn(world, params);
+    if (!pet) return failData('背包中没有该宠物');
+    const gained = 5 + num(pet.val) * 5;
+    world.bag.splice(world.bag.indexOf(pet), 1);
+    addToBag(world, ESSENCE, gained);
+    return ok(`#Y提炼成功,获得宠物精华×${gained}`);
+  },
+  jinhuaCW: ({ world, params }) => {
+    const pet = petIn(world, params);
+    if (!pet) return failData('背包中没有该宠物');
+    const val = num(pet.val);
+    if (val >= 2) return failData('该宠物已进化两次,请重置');
+    const price = (PET_COST[text(pet.nameShort)]?.[1] ?? 0) * (val === 1 ? 3 : 1);
+    if (!spendFromBag(world, ESSENCE, price)) return failData(`宠物精华不足,需要${price}个`);
+    pet.val = val + 1;
+    return ok(`#Y进化成功,${text(pet.goodsName)}进化到${val + 1}阶`);
+  },
+  chongzhiCW: ({ world, params }) => {
+    const toType = params.get('toType');
+    const pet = petIn(world, params);
+    if (!pet) return failData('背包中没有该宠物');
+    if (num(pet.val) < 2) return failData('进化两次后才能重置');
+    if (toType !== '1' && toType !== '2') return failData('参数错误');
+    if (!spendFromBag(world, ESSENCE, PET_COST[text(pet.nameShort)]?.[0] ?? 0))
+      return failData('宠物精华不足');
+    if (toType === '2') {
+      world.bag.splice(world.bag.indexOf(pet), 1);
+      return ok(`#Y重置成功,${text(pet.goodsName)}进化为坐骑`);
+    }
+    pet.val = 0;
+    return ok(`#Y重置成功,${text(pet.goodsName)}的属性已重置`);
+  },
 };

@@ -7,8 +7,8 @@ import { routes as loader } from './loader';
 import { routes as social } from './social';
 import { routes as battle } from './battle';
 import { routes as competition } from './competition';
-import { routes as items } from './items';
-import { routes as character } from './character';
+import { routes as items, composeRoutes } from './items';
+import { routes as character, skillAndPetRoutes } from './character';
 
 const groups: Routes[] = [
   account,
@@ -20,7 +20,9 @@ const groups: Routes[] = [
   battle,
   competition,
   items,
+  composeRoutes,
   character,
+  skillAndPetRoutes,
 ];
 
 /** Every path the fake server answers, one handler a path. */

@@ -4,6 +4,10 @@ import { fixture } from '../world';
 export interface ItemsWorld {
   sysGoods: Record<string, unknown>[];
   bag: Record<string, unknown>[];
+  /** The compose recipes as the recipe list sends them: one row a requirement, a recipe's rows together. */
+  recipes: Record<string, unknown>[];
+  /** Compose statistics by product code and recipe type: "attempts,successes". */
+  composeStats: Record<string, string>;
 }
 
 export function createItemsWorld(): ItemsWorld {

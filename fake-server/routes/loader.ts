@@ -16,6 +16,8 @@ export const routes: Routes = {
     switch (params.get('type')) {
       case '11':
         return ok({ dataNow: world.wardrobes, note: '' });
+      case '12':
+        return ok({ dataNow: 0, note: JSON.stringify(world.composeStats) });
       case '13':
         return ok({ dataNow: 1, note: '1' });
       default:

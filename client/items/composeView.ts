@@ -1,0 +1,76 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { run } from '../core/lane';
+import { styledView, type Runs } from '../core/markup';
+import './compose.css';
+
+/** One recipe of the compose list: the product and every requirement, coloured met or unmet. */
+export interface Recipe {
+  code: string;
+  type: string;
+  name: string;
+  picture: string | undefined;
+  success: string;
+  needs: Runs[];
+  /** Every requirement is covered by the last loaded bag and gold. */
+  ready: boolean;
+}
+
+export interface ComposeActions {
+  look(code: string): unknown;
+  stats(code: string, type: string): unknown;
+  compose(code: string, type: string): unknown;
+}
+
+const pending = new Set<string>();
+
+/** A tap dropped while the same action is still queued or running, so a double tap acts once. */
+function keyed(key: string, fn: () => unknown): () => void {
+  return () => {
+    if (pending.has(key)) return;
+    pending.add(key);
+    run(async () => {
+      try {
+        await fn();
+      } finally {
+        pending.delete(key);
+      }
+    });
+  };
+}
+
+function recipeView(r: Recipe, index: number, actions: ComposeActions): TemplateResult {
+  const key = `${index}-${r.code}-${r.type}`;
+  return html`<div class="hc-row" data-code=${r.code}>
+    ${r.picture ? html`<img class="hc-pic" src=${r.picture} alt="" />` : nothing}
+    <div class="hc-text">
+      <div>
+        <button type="button" class="hc-name" @click=${keyed(`look-${key}`, () => actions.look(r.code))}>
+          ${r.name}</button
+        ><button
+          type="button"
+          class="hc-rate"
+          @click=${keyed(`rate-${key}`, () => actions.stats(r.code, r.type))}
+        >
+          <small>(成功率:${r.success}%)</small>
+        </button>
+      </div>
+      <div class="hc-needs">
+        <span class="hc-needs-label">需要: </span>${r.needs.map(
+          (need, i) => html`${i > 0 ? ',' : ''}${styledView(need)}`,
+        )}
+      </div>
+    </div>
+    <button
+      type="button"
+      class="hc-go ${r.ready ? '' : 'hc-go-unmet'}"
+      @click=${keyed(`go-${key}`, () => actions.compose(r.code, r.type))}
+    >
+      合成
+    </button>
+  </div>`;
+}
+
+/** The recipe list `item_hc`. */
+export function composeView(recipes: readonly Recipe[], showImg: boolean, actions: ComposeActions) {
+  return html`${recipes.map((r, i) => recipeView({ ...r, picture: showImg ? r.picture : undefined }, i, actions))}`;
+}
