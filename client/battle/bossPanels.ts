@@ -50,6 +50,12 @@ function lifeView(life: BossLife, prefix: string): TemplateResult {
 const worldLife: BossLife = { title: '魔王困顿', blood: 0, full: 0 };
 const crossLife: BossLife = { title: '冰霜蜘蛛', blood: 0, full: 0 };
 
+/** Draws both boss panels' life from their state (before a panel shows, and after each load). */
+export function drawLives(): void {
+  renderInto('worldboss_life', lifeView(worldLife, 'worldboss'));
+  renderInto('kuaqu_life', lifeView(crossLife, 'kuaqu'));
+}
+
 async function loadLife(nameShort: string, name: string, into: BossLife, host: string, prefix: string) {
   const reply = await post('worldBossBlood', { nameShort }, record<BossBlood>);
   if (!isOk(reply) || !reply.data) return;
@@ -84,7 +90,7 @@ export function worldBossView(): TemplateResult {
       <button type="button" @click=${entry(() => worldBossRank(1, 1))}>日榜</button>
     </div>
     <div class="boss-panel">
-      <div id="worldboss_life">${lifeView(worldLife, 'worldboss')}</div>
+      <div id="worldboss_life"></div>
       <button type="button" class="boss-start" @click=${entry(() => game.worldBoss())}>开始战斗</button>
       ${keepAwakeView()}
       <div class="rules">
@@ -107,7 +113,7 @@ export function kuaquBossView(list: TemplateResult): TemplateResult {
     </div>
     ${list}
     <div class="boss-panel">
-      <div id="kuaqu_life">${lifeView(crossLife, 'kuaqu')}</div>
+      <div id="kuaqu_life"></div>
       <button type="button" class="boss-start" @click=${entry(() => kuaquBoss())}>开始战斗</button>
       <div class="rules">
         <div>玩法介绍：</div>
@@ -134,7 +140,7 @@ interface BossRankPage {
   myRank?: { myRank?: number | string; tblood?: number | string } | null;
 }
 
-type RankKind = 'world' | 'cross' | 'dashi';
+export type RankKind = 'world' | 'cross' | 'dashi';
 
 /** One ranking as shown: its rows, pager figures and the player's own place. */
 interface Ranking {
@@ -203,7 +209,8 @@ function rankingView(kind: RankKind): TemplateResult {
     ${pagerView(kind, r)}`;
 }
 
-function drawRanking(kind: RankKind): void {
+/** Draws a ranking from its state (before a panel shows, and after each page). */
+export function drawRanking(kind: RankKind): void {
   renderInto(HOSTS[kind], rankingView(kind));
 }
 
@@ -313,7 +320,7 @@ export function worldRankView(): TemplateResult {
       <button type="button" @click=${entry(() => worldBossRank(1, 1))}>总伤</button>
       <button type="button" @click=${entry(() => worldBossRank(1, 2))}>均伤</button>
     </div>
-    <div id=${HOSTS.world}>${rankingView('world')}</div>`;
+    <div id=${HOSTS.world}></div>`;
 }
 
 /** The cross-server boss ranking screen (3,36). */
@@ -326,7 +333,7 @@ export function crossRankView(): TemplateResult {
       <button type="button" @click=${entry(() => kuaquBossRank('bszz', 1))}>伤害</button>
       <button type="button" @click=${entry(() => kuaquBossRank('rentou', 1))}>人头</button>
     </div>
-    <div id=${HOSTS.cross}>${rankingView('cross')}</div>`;
+    <div id=${HOSTS.cross}></div>`;
 }
 
 /** The master-dungeon ranking screen (3,302). */
@@ -335,5 +342,5 @@ export function dashiRankView(): TemplateResult {
       <button type="button" @click=${entry(() => tan('功能即将开放'))}>副本</button>
       <button type="button" @click=${entry(() => dashiRank(1))}>排行</button>
     </div>
-    <div id=${HOSTS.dashi}>${rankingView('dashi')}</div>`;
+    <div id=${HOSTS.dashi}></div>`;
 }

@@ -5,7 +5,15 @@ import { storedBattleNow } from '../core/busy';
 import { battleHubView } from './hub';
 import { mapListView } from './maps';
 import { groupPlaybackView, singlePlaybackView } from './playback';
-import { crossRankView, dashiRankView, kuaquBossView, worldBossView, worldRankView } from './bossPanels';
+import {
+  crossRankView,
+  dashiRankView,
+  drawLives,
+  drawRanking,
+  kuaquBossView,
+  worldBossView,
+  worldRankView,
+} from './bossPanels';
 import { towerView } from './tower';
 import { help } from '../shell/help';
 import { entry } from '../core/lane';
@@ -85,10 +93,38 @@ export const PANELS: PanelDef[] = [
     back: [3, 1],
     view: towerView,
   },
-  { tab: 3, panel: 35, title: '跨区副本', back: [3, 1], view: () => kuaquBossView(mapListView('map_380')) },
-  { tab: 3, panel: 9, title: '世界BOSS排行', back: [3, 1], view: worldRankView },
-  { tab: 3, panel: 36, title: '跨区副本排行', back: [3, 35], view: crossRankView },
-  { tab: 3, panel: 302, title: '副本排行', back: [3, 1], view: dashiRankView },
+  {
+    tab: 3,
+    panel: 35,
+    title: '跨区副本',
+    back: [3, 1],
+    view: () => kuaquBossView(mapListView('map_380')),
+    load: drawLives,
+  },
+  {
+    tab: 3,
+    panel: 9,
+    title: '世界BOSS排行',
+    back: [3, 1],
+    view: worldRankView,
+    load: () => drawRanking('world'),
+  },
+  {
+    tab: 3,
+    panel: 36,
+    title: '跨区副本排行',
+    back: [3, 35],
+    view: crossRankView,
+    load: () => drawRanking('cross'),
+  },
+  {
+    tab: 3,
+    panel: 302,
+    title: '副本排行',
+    back: [3, 1],
+    view: dashiRankView,
+    load: () => drawRanking('dashi'),
+  },
   {
     tab: 3,
     panel: 300,
@@ -118,6 +154,7 @@ export const PANELS: PanelDef[] = [
     title: '世界BOSS',
     back: [3, 1],
     view: worldBossView,
+    load: drawLives,
     track: 'client/music/kundun3.mp3',
   },
   {
