@@ -114,9 +114,7 @@ describe('initMaps', () => {
     expect(button('a')?.textContent?.trim()).toBe('挂机');
     expect(document.getElementById('user_bossnum')?.textContent).toBe('已战斗：1分钟1秒');
     expect(document.getElementById('map_dt')?.textContent).toContain('<b>狼</b>出现了，接近目标中...');
-    expect(row('golden')?.querySelector<HTMLElement>('.map-boss')?.style.background).toContain(
-      '#e1a118',
-    );
+    expect(row('golden')?.querySelector<HTMLElement>('.map-boss')?.style.background).toContain('#e1a118');
     expect([row('d')?.hidden, row('e')?.hidden]).toEqual([false, true]);
   });
 
