@@ -169,11 +169,24 @@ test('a map boss is fought with the map code and the speed', async ({ page, fake
 });
 
 test('the hub shows the 大师 group after a rebirth only', async ({ page, fake }) => {
+  await page.clock.install();
+  await enterGame(page, fake, { levels: 60, bossLevels: 60, zhuan: 1 });
+  await openBattleHub(page);
+  await expect(page.locator('#tab-3-1').getByRole('button', { name: /安宁池/ })).toBeVisible();
+});
+
+test('the hub hides the 大师 group before a rebirth and the 跨区 group without bus permission', async ({
+  page,
+  fake,
+}) => {
+  const permission = fake.control.world.config.find(entry => entry.name === 'busPermission');
+  if (permission) permission.value = 0;
   await enter(page, fake, 60);
   await openBattleHub(page);
   const hub = page.locator('#tab-3-1');
   await expect(hub.getByRole('button', { name: /༺星穹塔༻/ })).toBeVisible();
   await expect(hub.getByRole('button', { name: /安宁池/ })).toBeHidden();
+  await expect(hub.getByRole('button', { name: /团队的荣耀/ })).toBeHidden();
   await hub.getByRole('button', { name: /运气要塞/ }).click();
   await expect(toasts(page).filter({ hasText: '功能即将开放' })).toBeVisible();
 });
