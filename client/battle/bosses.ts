@@ -38,10 +38,15 @@ export async function mapBoss(code = ''): Promise<void> {
     tan(refused);
     return;
   }
+  const play = duelScreen.showBattleDetail;
+  // Without the duel screen a fight would be spent unseen.
+  if (!play) {
+    tan('功能即将开放');
+    return;
+  }
   const num = speed();
   duelScreen.setStartTZ?.(() => mapBoss(code));
-  const reply = await post('mapBoss', { mapNameShort: code, num });
-  await duelScreen.showBattleDetail?.(reply, 'mapBoss', code);
+  await play(await post('mapBoss', { mapNameShort: code, num }), 'mapBoss', code);
 }
 
 /**
