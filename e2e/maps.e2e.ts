@@ -52,6 +52,19 @@ test('the idled map row carries the 结算 button, its log and its clock', async
   await page.clock.runFor(1000);
   await expect(row.locator('#user_bossnum')).toHaveText(/已战斗：1分钟3\d秒/);
   await expect(row).toContainText('战斗开始时间');
+  // The log moves up one line every 2 seconds.
+  const log = row.locator('#map_dt_list');
+  await page.clock.runFor(3000);
+  await expect(log).toHaveAttribute('style', /translateY\(-30px\)/);
+});
+
+test('a hostile map name is shown as text', async ({ page, fake }) => {
+  const hostile = '<img src=x onerror="window.pwned=1">';
+  fake.control.set({ maps: [{ nameShort: 'x', mapName: hostile, minLevel: 1, type: 'LOW' }] });
+  await enter(page, fake, 60);
+  await openIdleMaps(page);
+  await expect(rowOf(page, 'x').getByRole('button', { name: hostile })).toBeVisible();
+  expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
 });
 
 test('2 h + 1 s on a timed map shows the cap badges; settling hides them and shows the loot', async ({
