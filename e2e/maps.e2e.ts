@@ -118,6 +118,15 @@ test('leaving a timed map before two hours asks first; 取消 keeps the idle', a
   await expect(rowOf(page, 'youanlin')).toHaveClass(/map_on/);
 });
 
+test('a double tap on 挂机 settles once', async ({ page, fake }) => {
+  await enter(page, fake, 60);
+  await openIdleMaps(page);
+  await rowOf(page, 'youanlin').getByRole('button', { name: '挂机' }).dblclick();
+  await expect(rowOf(page, 'youanlin').getByRole('button', { name: '结算' })).toBeVisible();
+  await expect(toasts(page).filter({ hasText: '开始在幽暗森林挂机' })).toBeVisible();
+  expect(bodies(fake, 'guaji')).toHaveLength(1);
+});
+
 test('a 20-line report pairs its entries two to a line', async ({ page, fake }) => {
   const lines = Array.from({ length: 20 }, (_, i) => ({
     sumMoney: 100,

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { record, records } from '../core/decode';
 import { byId, renderInto, showId } from '../core/dom';
 import { formatUnixtimestampToS, textOf, toint } from '../core/format';
-import { entry, every } from '../core/lane';
+import { entry, every, run } from '../core/lane';
 import { isOk, post } from '../core/post';
 import { game, sys } from '../core/state';
 import type { PostReply } from '../core/types';
@@ -116,6 +116,23 @@ const state = {
   strip: true,
 };
 
+const pendingTaps = new Set<string>();
+
+/** A row action whose second tap, while the first is queued or running (its dialog included), is dropped. */
+function onceTap(key: string, fn: () => unknown): () => void {
+  return () => {
+    if (pendingTaps.has(key)) return;
+    pendingTaps.add(key);
+    run(async () => {
+      try {
+        await fn();
+      } finally {
+        pendingTaps.delete(key);
+      }
+    });
+  };
+}
+
 /** The map whose row carries `map_on`, or the empty text. */
 export function markedMap(): string {
   return state.marked;
@@ -196,16 +213,20 @@ function rowView(list: MapList, row: ShownRow): TemplateResult {
                 type="button"
                 class="map-boss"
                 style=${colour ? `background:${colour}` : ''}
-                @click=${entry(() => game.mapBoss(code))}
+                @click=${onceTap('mapBoss', () => game.mapBoss(code))}
               >
                 BOSS
               </button>
-              <button type="button" class="map-sweep" @click=${entry(() => mapBossSaodang(code))}>
+              <button type="button" class="map-sweep" @click=${onceTap('sweep', () => mapBossSaodang(code))}>
                 扫荡
               </button>`
           : nothing
       }
-      <button type="button" class="guaji ${settle ? 'danger' : ''}" @click=${entry(() => game.guaji(code))}>
+      <button
+        type="button"
+        class="guaji ${settle ? 'danger' : ''}"
+        @click=${onceTap('guaji', () => game.guaji(code))}
+      >
         ${settle ? '结算' : '挂机'}
       </button>
     </div>
