@@ -50,7 +50,7 @@ async function playUntil<T>(page: Page, read: () => Promise<T>, expected: T): Pr
 }
 
 const bossButton = (page: Page, map = 'xinshoucun') =>
-  page.locator(`#game_map .map-row[id="${map}"]`).getByRole('button', { name: 'BOSS' });
+  page.locator(`#game_map .map-row[id="map-row-${map}"]`).getByRole('button', { name: 'BOSS' });
 
 async function openTower(page: Page): Promise<void> {
   await tab(page, '战斗').click();

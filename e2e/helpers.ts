@@ -132,3 +132,16 @@ export async function recordEffects(page: Page): Promise<void> {
 export function effects(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __effects: string[] }).__effects);
 }
+
+// ---- Battle tab: the hub and the map rows ----
+
+/** Opens the battle hub (3,1) through the tab bar. */
+export async function openBattleHub(page: Page): Promise<void> {
+  await page.locator('#footer').getByRole('button', { name: /^战斗/ }).click();
+  await expect(page.locator('#tab-3-1')).toBeVisible();
+}
+
+/** The row of a map in the map lists, by its code. */
+export function rowOf(page: Page, code: string) {
+  return page.locator(`[data-code="${code}"]`);
+}

@@ -7,6 +7,7 @@ import { createCharacterWorld, type CharacterWorld } from './routes/characterWor
 import { createRoleWorld, type RoleWorld } from './routes/roleWorld';
 import { createSocialWorld, type SocialWorld } from './routes/socialWorld';
 import { createBattleWorld, type BattleWorld } from './routes/battleWorld';
+import { createMapsWorld, type MapsWorld } from './routes/mapsWorld';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -41,7 +42,7 @@ export interface ServerRecord {
 }
 
 /** The in-memory world of the fake server: just enough state to play the roads by hand. */
-export interface World extends LoaderWorld, ItemsWorld, CharacterWorld, RoleWorld, SocialWorld {
+export interface World extends LoaderWorld, ItemsWorld, CharacterWorld, RoleWorld, SocialWorld, MapsWorld {
   battle: BattleWorld;
   accounts: Account[];
   sessions: Session[];
@@ -65,6 +66,7 @@ export function createWorld(): World {
     ...createRoleWorld(),
     ...createSocialWorld(),
     ...createBattleWorld(),
+    ...createMapsWorld(),
   };
 }
 

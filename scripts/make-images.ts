@@ -593,6 +593,46 @@ function giftBox(): Picture {
   return pic;
 }
 
+/** The cross-server boss: a pale frost spider. */
+function frostSpider(): Picture {
+  const pic = new Picture(64, 64);
+  pic.fill(circle(32, 32, 31), vertical([40, 80, 130], [10, 30, 60], 1, 63));
+  const leg: [number, number, number, number][] = [
+    [26, 34, 8, 20],
+    [26, 38, 6, 38],
+    [27, 42, 10, 54],
+    [38, 34, 56, 20],
+    [38, 38, 58, 38],
+    [37, 42, 54, 54],
+  ];
+  for (const [x0, y0, x1, y1] of leg) pic.fill(segment(x0, y0, x1, y1, 2), [200, 230, 255]);
+  pic.fill(circle(32, 42, 11), vertical([230, 245, 255], [120, 170, 220], 31, 53));
+  pic.fill(circle(32, 28, 7), [210, 235, 255]);
+  pic.fill(circle(29, 27, 1.8), [40, 120, 255]);
+  pic.fill(circle(35, 27, 1.8), [40, 120, 255]);
+  return pic;
+}
+
+/** The tower: a stepped spire under a star. */
+function tower(): Picture {
+  const pic = new Picture(64, 64);
+  pic.fill(circle(32, 32, 31), vertical([60, 40, 110], [20, 10, 50], 1, 63));
+  pic.fill(rect(18, 46, 46, 58), [170, 150, 200]);
+  pic.fill(rect(22, 32, 42, 47), [190, 170, 220]);
+  pic.fill(rect(26, 20, 38, 33), [210, 190, 235]);
+  pic.fill(
+    polygon([
+      [32, 8],
+      [39, 21],
+      [25, 21],
+    ]),
+    [230, 215, 250],
+  );
+  pic.fill(circle(32, 6, 3), GOLD);
+  for (const y of [26, 38, 51]) pic.fill(rect(30, y, 34, y + 4), [40, 20, 70]);
+  return pic;
+}
+
 for (const art of classes) savePng(`images/${art.code}.png`, portrait(art));
 // Empty equipment slots: a dim frame with the slot's outline, so the player sees where each piece goes.
 
@@ -683,6 +723,8 @@ savePng('images/wenhao.png', questionMark());
 savePng('images/huodong/25.png', clockBadge());
 savePng('images/huodong/38.png', giftBox());
 savePng('images/mowang.png', demonHead());
+savePng('images/bszz.png', frostSpider());
+savePng('images/pata.png', tower());
 savePng('images/ui/pwdShow.png', eye(false));
 savePng('images/ui/pwdHide.png', eye(true));
 savePng('images/ui/suo.png', lock());

@@ -1,5 +1,6 @@
 import type { GameOps } from '../core/ops';
-import { guaji, mapBoss, worldBoss } from '../battle/fights';
+import { mapBoss, worldBoss } from '../battle/bosses';
+import { guajiOp as guaji } from '../battle/idle';
 import { zhuanzhi, zhuansheng, jiadian, gaiming } from '../character/actions';
 import { look, look1 } from '../items/look';
 import { ck_open } from '../items/bag';

@@ -2,7 +2,7 @@ import { tan } from '../core/dialogs';
 import { panelAt, win } from '../core/nav';
 import type { PanelAddress } from '../core/panelTypes';
 import { sys } from '../core/state';
-import { getWorldBossBlood } from './worldBoss';
+import { getKuaquBossBlood, getWorldBossBlood } from './bossPanels';
 
 /** A way back: the addresses to visit in order, or the name of the operation that opens the screen. */
 type Way = readonly PanelAddress[] | { run: string };
@@ -49,7 +49,10 @@ export const BACK_WAYS: Readonly<Record<string, Way>> = {
 };
 
 /** The operations that open a screen the way back leads to; each screen registers its own as it lands. */
-const backOperations = new Map<string, () => unknown>([['getWorldBossBlood', () => getWorldBossBlood()]]);
+const backOperations = new Map<string, () => unknown>([
+  ['getWorldBossBlood', () => getWorldBossBlood()],
+  ['getKuaquBossBlood', () => getKuaquBossBlood()],
+]);
 
 export function registerBackOperation(name: string, open: () => unknown): void {
   backOperations.set(name, open);

@@ -1,11 +1,8 @@
 import { game, sys } from '../core/state';
 
 export { getWorldBossBlood } from './worldBoss';
-export { mapBoss, worldBoss } from './starts';
 
 export const WORLD_BOSS_RETRY_MS = 60_000;
-
-export async function guaji(_code?: string): Promise<void> {}
 
 /** The 10-second loop's check: a world-boss fight left waiting over a minute starts again. */
 export async function validWorldBoss(now: number = Date.now()): Promise<void> {

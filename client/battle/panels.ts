@@ -7,8 +7,22 @@ import { battleHubView } from './hub';
 import { mapListView } from './maps';
 import { groupPlaybackView } from './playback';
 import { singlePlaybackView } from './single';
-import { pata } from './starts';
-import { worldBossView } from './worldBoss';
+import {
+  crossRankView,
+  dashiRankView,
+  drawLives,
+  drawRanking,
+  kuaquBossView,
+  worldBossView,
+  worldRankView,
+} from './bossPanels';
+import { towerView } from './tower';
+import { help } from '../shell/help';
+import { win } from '../core/nav';
+
+const mapBar = (...buttons: ReturnType<typeof html>[]) => html`<div class="panel-bar">${buttons}</div>`;
+const listButton = (label: string, tab: number, panel: number) =>
+  html`<button type="button" @click=${entry(() => win(tab, panel))}>${label}</button>`;
 
 /** Fight tracks of the single playback screen, by class code. */
 const CLASS_TRACKS: Readonly<Record<string, string>> = {
@@ -44,7 +58,7 @@ export const PANELS: PanelDef[] = [
     title: '离线挂机',
     back: [3, 1],
     view: () =>
-      html`${mapListView('game_map')}
+      html`${mapBar(listButton('地图列表', 3, 2))}${mapListView('game_map')}
         <div class="map-foot">
           <span>BOSS剩余挑战次数：<span id="boss_quan">0</span></span>
           <span>袭击事件剩余次数：<span id="hjbd"></span></span>
@@ -57,23 +71,61 @@ export const PANELS: PanelDef[] = [
     track: 'client/music/xuesechengbao.mp3',
     back: [3, 1],
     view: () =>
-      html`${mapListView('dabao_map')}
+      html`${mapBar(
+          html`<button type="button" @click=${entry(() => help(4))}>帮助</button>`,
+          listButton('地图列表', 3, 4),
+        )}${mapListView('dabao_map')}
         <div class="map-foot">
           <span>血色城堡剩余次数：<span id="xscb"></span></span>
           <span>恶魔广场剩余次数：<span id="emgc"></span></span>
         </div>`,
   },
-  { tab: 3, panel: 22, title: '专属地图', back: [3, 1], view: () => mapListView('taozhuang_map') },
+  {
+    tab: 3,
+    panel: 22,
+    title: '专属地图',
+    back: [3, 12],
+    view: () => html`${mapBar(listButton('战盟地图', 3, 22))}${mapListView('taozhuang_map')}`,
+  },
   {
     tab: 3,
     panel: 25,
     title: '星穹塔',
     back: [3, 1],
-    view: () =>
-      html`<div class="tower-head"><span id="pataNow"></span> <span id="pataMax"></span></div>
-        <button type="button" class="tower-start" @click=${entry(() => pata())}>开始爬塔</button>`,
+    view: towerView,
   },
-  { tab: 3, panel: 35, title: '跨区副本', back: [3, 1], view: () => mapListView('map_380') },
+  {
+    tab: 3,
+    panel: 35,
+    title: '跨区副本',
+    back: [3, 1],
+    view: () => kuaquBossView(mapListView('map_380')),
+    load: drawLives,
+  },
+  {
+    tab: 3,
+    panel: 9,
+    title: '世界BOSS排行',
+    back: [3, 1],
+    view: worldRankView,
+    load: () => drawRanking('world'),
+  },
+  {
+    tab: 3,
+    panel: 36,
+    title: '跨区副本排行',
+    back: [3, 35],
+    view: crossRankView,
+    load: () => drawRanking('cross'),
+  },
+  {
+    tab: 3,
+    panel: 302,
+    title: '副本排行',
+    back: [3, 1],
+    view: dashiRankView,
+    load: () => drawRanking('dashi'),
+  },
   {
     tab: 3,
     panel: 300,
@@ -103,6 +155,7 @@ export const PANELS: PanelDef[] = [
     title: '世界BOSS',
     back: [3, 1],
     view: worldBossView,
+    load: drawLives,
     track: 'client/music/kundun3.mp3',
   },
   {

@@ -30,7 +30,7 @@ export interface GameOps {
   shuaxin(): void;
   qiehuan(): Promise<void>;
   qiandao(): Promise<void>;
-  mapBoss(code: string): Promise<void>;
+  mapBoss(code?: string): Promise<void>;
   worldBoss(): Promise<void>;
   jysc_sell(): Promise<void>;
   setting(value: string | number): Promise<void>;

@@ -100,6 +100,8 @@ export class class_system {
   bossquan = 0;
   timeClock: ReturnType<typeof setInterval> | undefined = undefined;
   BattleTimeClock: ReturnType<typeof setInterval> | undefined = undefined;
+  /** The monsters of the idled map, as the idle status gave them. */
+  mapMonstors: unknown[] = [];
   xunbao = 0;
   kuaquBossName: string | undefined = undefined;
   rankType = 1;

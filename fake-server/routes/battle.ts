@@ -36,16 +36,8 @@ function useTicket({ world }: RouteContext): boolean {
 
 const fights = (ctx: RouteContext) => ctx.world.battle;
 
-/** The paths of maps, idle status, bosses, the tower and the mount fights. */
+/** The paths of the fights: bosses, the tower and the mount fights (the maps and idle answer in maps.ts). */
 export const routes: Routes = {
-  // Success means the character idles: `msg` is the idled map.
-  getBattleEndTime: ({ world }) =>
-    world.idleMap ? ok({ time: world.idleSince, monster: [] }, world.idleMap) : fail('未在挂机'),
-  getHjbdMap: () => fail('暂无袭击事件'),
-  getBSMFJTMap: () => fail('暂无袭击事件'),
-  worldBossBlood: ({ world, params }) =>
-    params.get('nameShort') === 'mwkd' ? ok(world.worldBoss) : fail('BOSS不存在'),
-
   // A duel against the boss of an idle map, one ticket a fight (新手村's boss loses, 幽暗森林's wins).
   mapBoss: ctx => {
     const role = ownRole(ctx);
@@ -72,7 +64,8 @@ export const routes: Routes = {
       fight: { processList: { g: number; bgList: { blood: number }[] }[] };
     };
     const boss = fight.groupTwo[0];
-    const hp = Number(ctx.world.worldBoss.blood) || 0;
+    const blood = ctx.world.bossBlood.mwkd;
+    const hp = Number(blood?.blood) || 0;
     const taken = fight.fight.processList
       .filter(step => step.g === 1)
       .flatMap(step => step.bgList)
@@ -81,11 +74,11 @@ export const routes: Routes = {
       boss.nowBlood = hp;
       boss.leaveBlood = hp - taken;
     }
-    ctx.world.worldBoss.blood = Math.max(0, hp - taken);
+    if (blood) blood.blood = Math.max(0, hp - taken);
     return ok(fight);
   },
 
-  kuaquBoss: () => failData('跨区BOSS暂未开放'),
+  kuaquBoss: ctx => ok(withPlayer(copy(ctx.world.fights.kuaquBoss), ownRole(ctx) ?? {})),
 
   // Every fifth floor is a guardian the character does not beat yet; other floors are climbed.
   pata: ctx => {

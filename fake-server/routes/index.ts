@@ -9,6 +9,7 @@ import { routes as battle } from './battle';
 import { routes as competition } from './competition';
 import { routes as items, composeRoutes } from './items';
 import { routes as character, skillAndPetRoutes } from './character';
+import { routes as maps } from './maps';
 
 const groups: Routes[] = [
   account,
@@ -23,6 +24,7 @@ const groups: Routes[] = [
   composeRoutes,
   character,
   skillAndPetRoutes,
+  maps,
 ];
 
 /** Every path the fake server answers, one handler a path. */

@@ -6,7 +6,6 @@ export const routes: Routes = {
   getMyBusinessList: ({ world }) => ok(world.myBusiness),
   getShop: ({ world }) => ok(world.shop),
   getMyLeague: ({ world }) => (world.league ? ok(world.league) : fail('您还没有加入战盟')),
-  getMaps: ({ world }) => ok(world.maps),
   getMails: ({ world }) => ok(world.mails),
   getTradeTotal: ({ world }) => ok(world.tradeTotal),
   getTotalTGZek: ({ world }) => ok(world.tgZek),

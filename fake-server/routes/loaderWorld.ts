@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 
 /** The loader's part of the fake world: one set for every character (enough for the roads played by hand). */
 export interface LoaderWorld {
-  maps: Record<string, unknown>[];
   mails: Record<string, unknown>[];
   shop: Record<string, unknown>[];
   leiChong: Record<string, unknown>[];

@@ -14,26 +14,19 @@ export interface SocialWorld {
   friendRequests: Record<string, unknown>[];
   ranks: Record<string, unknown>[];
   property: Record<string, unknown>;
-  worldBoss: Record<string, unknown>;
   task: Record<string, unknown> | null;
   achievements: Record<string, unknown>[];
   growthGifts: Record<string, unknown>[];
   giftCodes: Record<string, string>;
-  /** The map being idled on, or '' when the character does not idle. */
-  idleMap: string;
-  idleSince: number;
 }
 
 const FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'social.json');
 
 export function createSocialWorld(): SocialWorld {
-  const seed = JSON.parse(readFileSync(FILE, 'utf8')) as Omit<
-    SocialWorld,
-    'feedClock' | 'idleMap' | 'idleSince'
-  >;
+  const seed = JSON.parse(readFileSync(FILE, 'utf8')) as Omit<SocialWorld, 'feedClock'>;
   let clock = 0;
   const feed = seed.feed.map(line => ({ ...line, time: ++clock }));
-  return { ...seed, feed, feedClock: clock, idleMap: '', idleSince: 0 };
+  return { ...seed, feed, feedClock: clock };
 }
 
 /** Appends lines to the feed; they arrive with the next poll. */

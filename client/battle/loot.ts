@@ -1,0 +1,105 @@
+import { alertBox } from '../core/dialogs';
+import { initMoney, toint } from '../core/format';
+import { colored, joinStyled, type Runs } from '../core/markup';
+import { services } from '../core/services';
+
+/** One line of an idle settlement. */
+export interface SettleLoot {
+  sumMoney?: number | string;
+  sumExperience?: number | string;
+  count?: number | string;
+  goodsType?: string;
+  goodsName?: string;
+  goodsProp2?: number | string;
+  goodsProp3?: number | string;
+  goodsPropLucky?: number | string;
+}
+
+/** One line of a sweep. */
+export interface SweepLoot {
+  type?: string;
+  goodsName?: string;
+  num?: number | string;
+  prop2?: number | string;
+  prop3?: number | string;
+  propLucky?: number | string;
+}
+
+const PET = '#0ef';
+const GOODS = '#FFBA06';
+const OPTIONED = '#1be81b';
+const PLAIN = '#fff';
+/** Longer lists pair their entries two to a line. */
+const PAIRING_ABOVE = 18;
+const NO_OPTION = 99;
+
+/** The short tags of the options a loot line carries, "(1j,xy)", or the empty text. */
+export function optionTags(prop2: unknown, prop3: unknown, lucky: unknown): string {
+  const options = [toint(prop2), toint(prop3)];
+  const has = (code: number) => options.includes(code);
+  const luck = toint(lucky);
+  const tags: string[] = [];
+  if (has(1)) tags.push('1j');
+  if (has(2)) tags.push('7sd');
+  if (has(3)) tags.push('2%');
+  if (luck === 4 || luck === 9) tags.push('xy');
+  if (has(5)) tags.push('f10');
+  if (has(6)) tags.push('-s4%');
+  if (has(7)) tags.push('+s4%');
+  if (has(8)) tags.push('fs5%');
+  return tags.length > 0 ? `(${tags.join(',')})` : '';
+}
+
+const optioned = (prop2: unknown, prop3: unknown) => toint(prop2) < NO_OPTION || toint(prop3) < NO_OPTION;
+
+function separator(index: number, length: number): string {
+  if (length > PAIRING_ABOVE) return index % 2 === 1 ? '\n' : '\u00a0\u00a0';
+  return '\n';
+}
+
+/** The summary of a settlement: one entry per line with items, then the gold and experience totals. */
+export function settleSummary(lines: readonly SettleLoot[]): Runs {
+  let gold = 0;
+  let experience = 0;
+  const parts: Runs[] = [];
+  lines.forEach((line, i) => {
+    gold += toint(line.sumMoney);
+    experience += toint(line.sumExperience);
+    const count = toint(line.count);
+    if (count <= 0) return;
+    const name = `${line.goodsName ?? ''} ×${count}`;
+    let entry: Runs;
+    if (line.goodsType === 'fz') entry = colored(name, PET);
+    else if (line.goodsType === 'wp') entry = colored(name, GOODS);
+    else
+      entry = colored(
+        name + optionTags(line.goodsProp2, line.goodsProp3, line.goodsPropLucky),
+        optioned(line.goodsProp2, line.goodsProp3) ? OPTIONED : PLAIN,
+      );
+    parts.push(entry, colored(separator(i, lines.length), PLAIN));
+  });
+  parts.push(colored(`金币 ×${initMoney(gold)}\n经验 ×${initMoney(experience)}`, PLAIN));
+  return joinStyled(...parts);
+}
+
+/** The summary of a sweep: goods with their number, equipment with its option tags; no totals. */
+export function sweepSummary(lines: readonly SweepLoot[]): Runs {
+  const parts: Runs[] = [];
+  lines.forEach((line, i) => {
+    const entry =
+      line.type === 'wp'
+        ? colored(`${line.goodsName ?? ''}*${line.num ?? ''} `, GOODS)
+        : colored(
+            (line.goodsName ?? '') + optionTags(line.prop2, line.prop3, line.propLucky),
+            optioned(line.prop2, line.prop3) ? OPTIONED : PLAIN,
+          );
+    parts.push(entry, colored(separator(i, lines.length), PLAIN));
+  });
+  return joinStyled(...parts);
+}
+
+/** The loot popup: the summary under its title, and the same summary under its heading in the feed. */
+export async function showLoot(heading: string, title: string, summary: Runs): Promise<void> {
+  services.addMsgShow(joinStyled(heading, '\n', summary));
+  await alertBox(summary, title);
+}
