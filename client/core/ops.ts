@@ -7,8 +7,38 @@ import type { UserInfo } from './types';
 export interface GameOps {
   loadGame(record: UserInfo): void;
   jiadian(type: string, label: string): Promise<void>;
-  look1(): void;
-  look(): void;
+  /** A tap on a slot of the own equipment panel. */
+  look1(
+    type: unknown,
+    position: unknown,
+    me: unknown,
+    id: unknown,
+    nameShort: unknown,
+    point: unknown,
+    prop2Desc: unknown,
+    prop3Desc: unknown,
+    propLuckyDesc: unknown,
+    prop1: unknown,
+    tzWq: unknown,
+    tzZb: unknown,
+    roleParam: unknown,
+    suo: unknown,
+  ): Promise<void>;
+  /** The item popup every list opens. */
+  look(
+    me: unknown,
+    id: unknown,
+    nameShort: unknown,
+    point: unknown,
+    prop2Desc: unknown,
+    prop3Desc: unknown,
+    propLuckyDesc: unknown,
+    prop1: unknown,
+    tzWq: unknown,
+    tzZb: unknown,
+    roleParam: unknown,
+    suo: unknown,
+  ): Promise<void>;
   guaji(code?: string): Promise<void>;
   zhuanzhi(): Promise<void>;
   zhuansheng(): Promise<void>;
@@ -19,7 +49,7 @@ export interface GameOps {
   worldBoss(): Promise<void>;
   jysc_sell(): Promise<void>;
   setting(value: string | number): Promise<void>;
-  sellAll(): Promise<void>;
+  sellAll(): void | Promise<void>;
   code(): Promise<void>;
   shop_num(): void;
   shop_buy(key?: string): Promise<void>;
@@ -30,7 +60,7 @@ export interface GameOps {
   talk(): Promise<void>;
   getMoney(): Promise<void>;
   jysc_open(): void;
-  ck_open(): void;
+  ck_open(open?: unknown): void;
   createLeague(): Promise<void>;
   myLeague(): Promise<void>;
   exitLeague(): Promise<void>;
