@@ -7,23 +7,22 @@ import type { UserInfo } from './types';
 export interface GameOps {
   loadGame(record: UserInfo): void;
   jiadian(type: string, label: string): Promise<void>;
-  /** A tap on a slot of the own equipment panel. */
   look1(
-    type: unknown,
-    position: unknown,
-    me: unknown,
-    id: unknown,
-    nameShort: unknown,
-    point: unknown,
-    prop2Desc: unknown,
-    prop3Desc: unknown,
-    propLuckyDesc: unknown,
-    prop1: unknown,
-    tzWq: unknown,
-    tzZb: unknown,
-    roleParam: unknown,
-    suo: unknown,
-  ): Promise<void>;
+    type: string,
+    position: string,
+    me: number,
+    id: number | string,
+    nameShort: string,
+    point: number | string,
+    prop2Desc: string,
+    prop3Desc: string,
+    propLuckyDesc: string,
+    prop1: number | string,
+    tzWq: number,
+    tzZb: number,
+    roleParam: string,
+    suo: number,
+  ): unknown;
   /** The item popup every list opens. */
   look(
     me: unknown,
