@@ -130,22 +130,37 @@ test.describe('the item popup', () => {
   });
 
   test('the socket panel punches, sets and upgrades with its confirms', async ({ page, fake }) => {
+    // The own gear: a weapon and an armour, the helmet slot empty and no sockets anywhere.
+    const worn = fixture<CharacterWorld>('character').worn.filter(
+      record => record.position === 'zs' || record.position === 'k',
+    );
+    fake.control.set({ worn });
     await enterGame(page, fake);
     await page.locator('#tab-1-1').getByRole('button', { name: '装备' }).first().click();
-    const emptyHelmet = page.locator('#tab-1-2').getByRole('button', { name: '空tk' });
-    // The socket panel opens from an empty cell of the worn-equipment panel.
-    test.skip((await emptyHelmet.count()) === 0, 'the worn-equipment panel is not in this build');
-    await emptyHelmet.click();
+    const equip = page.locator('#tab-1-2');
+    const armourCell = equip.getByRole('button', { name: 'longlinkai' });
+    // The sockets open from the worn-equipment panel: its armour's popup and its empty cells.
+    test.skip((await armourCell.count()) === 0, 'the worn-equipment panel is not in this build');
     const panel = page.getByRole('dialog', { name: '镶宝' });
+
+    await armourCell.click();
+    await page.getByRole('dialog').getByRole('button', { name: '镶嵌' }).click();
+    await expect(panel).toBeVisible();
+    await expect(panel.getByRole('button', { name: '打孔' })).toBeVisible();
+    await panel.getByRole('button', { name: '关闭' }).click();
+    await expect(panel).toBeHidden();
+
+    await equip.getByRole('button', { name: '空tk' }).click();
     await expect(panel).toBeVisible();
     await panel.getByRole('button', { name: '打孔' }).click();
-    const confirm = page.locator('.dialog-mask').last();
+    const confirm = page.locator('#dialogs .dialog').last();
     await expect(confirm).toContainText('确认打孔');
     await expect(confirm).toContainText('需要金币*100w,光之石*1');
     await confirm.getByRole('button', { name: '确定' }).click();
     await expect(panel).toContainText('镶宝1:\u00a0\u00a0未镶嵌');
     expect(bodies(fake, 'dakong').at(-1)).toMatch(/type=zb&position=tk&order=1/);
-    expect(paths(fake).slice(-2)).toEqual(['dakong', 'getUserGoods']);
+    // The character record first (it may ask for the combat power), then the worn list.
+    expect(paths(fake).slice(paths(fake).lastIndexOf('dakong'))).toContain('getUserGoods');
 
     await panel.getByRole('button', { name: '镶嵌' }).click();
     await expect(panel.getByRole('button', { name: '确认' })).toBeHidden();
@@ -155,7 +170,7 @@ test.describe('the item popup', () => {
     expect(bodies(fake, 'xiangqian').at(-1)).toMatch(/type=zb&position=tk&order=1&ygbsType=yslei/);
 
     await panel.getByRole('button', { name: '升级' }).click();
-    const up = page.locator('.dialog-mask').last();
+    const up = page.locator('#dialogs .dialog').last();
     await expect(up).toContainText('需要2个荧光宝石(雷石)');
     await up.getByRole('button', { name: '确定' }).click();
     await expect(panel).toContainText('雷石(雷电伤害+4%)');
