@@ -301,8 +301,12 @@ export function showInitGoods(list: GoodsRecord[]): void {
   let drawTickets = 0;
   const next: BagLists = { ordinary: [], excellent: [], goods: [], pets: [] };
   const groups: ItemRowModel[][] = Array.from({ length: GOODS_GROUPS }, () => []);
+  const keys = new Set<string>();
   list.forEach((r, i) => {
-    const key = `${textOf(r.id)}#${i}`;
+    // The stack's id keys its row; a repeated id (none is expected) falls back to its place.
+    let key = textOf(r.id);
+    if (keys.has(key)) key = `${key}#${i}`;
+    keys.add(key);
     const code = r.nameShort;
     if (code === 'bossquan') bossTickets = toint(r.number);
     else if (code === 'dbq') drawTickets = toint(r.number);

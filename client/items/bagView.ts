@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
 import { entry } from '../core/lane';
 import { sys } from '../core/state';
 import { itemRowView, type ItemRowModel, type RowContext } from './itemRow';
@@ -86,8 +87,17 @@ function listView(
   filter: string,
   ctx: RowContext,
 ): TemplateResult {
+  // Only the chosen list is drawn; rows are keyed by stack, so a reload after a sale moves no row.
   return html`<div id=${id} class="bag-list" ?hidden=${!shown}>
-    ${rows.map(row => itemRowView(row, ctx, filter !== '' && row.slot !== filter))}
+    ${
+      shown
+        ? repeat(
+            rows,
+            row => row.key,
+            row => itemRowView(row, ctx, filter !== '' && row.slot !== filter),
+          )
+        : nothing
+    }
   </div>`;
 }
 
