@@ -29,8 +29,10 @@ test.describe('the bag', () => {
   }) => {
     await enterGame(page, fake, STRONG);
     const bag = await openBag(page);
-    const visibleNames = () =>
-      bag.locator('.bag-list:visible .item-row:visible .item-name').allTextContents();
+    const visibleNames = async () =>
+      (await bag.locator('.bag-list:visible .item-row:visible .item-name').allTextContents()).map(t =>
+        t.trim(),
+      );
 
     expect(await visibleNames()).toEqual(
       expect.arrayContaining(['风行靴(+7)', '龙鳞铠(+3)', '至尊右戒', '30级战旗']),

@@ -20,7 +20,7 @@ import { look } from './look';
 import { sellAll } from './sell';
 import { win } from '../core/nav';
 import { canWear, isSatisfiedRole } from './wear';
-import { bagView, type BagLists, type BagState } from './bagView';
+import { bagView, type BagHandlers, type BagLists, type BagState } from './bagView';
 
 /** The five blessing cards of the festival panel, by badge. */
 const BLESSING_CARDS: readonly (readonly [string, string])[] = [
@@ -406,17 +406,17 @@ export function drawBag(): void {
   draw();
 }
 
-const handlers = {
+const handlers: BagHandlers = {
   reload: () => win(2, 1),
-  chooseTab: (tab: BagState['tab']) => {
+  chooseTab: tab => {
     state.tab = tab;
     showCK();
   },
-  chooseSlot: (value: string) => {
+  chooseSlot: value => {
     state.slotChoice = value;
     showCK();
   },
-  chooseKind: (value: string) => {
+  chooseKind: value => {
     state.kindChoice = value;
     showCK();
   },
@@ -442,10 +442,8 @@ const handlers = {
     endGoodsEdit();
     await itemHooks.sellByIds(ids);
   },
-  tick: (id: string) => {
+  tick: id => {
     if (state.ticked.has(id)) state.ticked.delete(id);
     else state.ticked.add(id);
   },
 };
-
-export type BagHandlers = typeof handlers;

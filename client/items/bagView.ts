@@ -3,7 +3,6 @@ import { repeat } from 'lit-html/directives/repeat.js';
 import { entry } from '../core/lane';
 import { sys } from '../core/state';
 import { itemRowView, type ItemRowModel, type RowContext } from './itemRow';
-import type { BagHandlers } from './bag';
 
 export type BagTab = 'item_ck' | 'item_ck2' | 'item_ck3' | 'item_ck4';
 
@@ -21,6 +20,21 @@ export interface BagState {
   editMode: boolean;
   ticksShown: boolean;
   ticked: Set<string>;
+}
+
+/** What the bag's controls do. */
+export interface BagHandlers {
+  reload: () => unknown;
+  chooseTab: (tab: BagTab) => void;
+  chooseSlot: (value: string) => void;
+  chooseKind: (value: string) => void;
+  toggleFilter: () => void;
+  toggleMenu: () => void;
+  help: () => unknown;
+  sellAll: () => unknown;
+  goodsEdit: () => void;
+  sellByIds: () => Promise<void>;
+  tick: (id: string) => void;
 }
 
 export interface BagLists {

@@ -15,8 +15,8 @@ export interface ItemHooks {
   initUserInfo(record: unknown): unknown;
   help(key: number): unknown;
   showTalk: Op;
-  /** The artifact's effect text for the compare. */
-  formatSQ(nameShort: unknown, val: unknown): string;
+  /** The artifact's effect text for the compare; undefined keeps the worn record's own text. */
+  formatSQ(nameShort: unknown, val: unknown): string | undefined;
   wearZB: Op;
   onSale: Op;
   getGift: Op;
@@ -56,7 +56,7 @@ function defaults(): ItemHooks {
     initUserInfo: () => undefined,
     help: soon,
     showTalk: soon,
-    formatSQ: () => '',
+    formatSQ: () => undefined,
     wearZB: soon,
     onSale: soon,
     getGift: soon,

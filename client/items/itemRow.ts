@@ -117,7 +117,9 @@ export function itemRowView(row: ItemRowModel, ctx: RowContext, hidden = false):
     ${ctx.showImg && row.picture ? html`<img class="item-pic" .src=${row.picture} alt="" />` : nothing}
     ${row.locked ? html`<img class="item-lock" src="client/images/ui/suo.png" alt="锁" />` : nothing}
     <div class="item-text">
-      <button type="button" class="item-name" @click=${entry(row.look)}>${row.name}</button>
+      <button type="button" class="item-name" @click=${onceEntry(`${row.key}:look`, row.look)}>
+        ${row.name}
+      </button>
       <div class="item-count">${row.count}${row.tags}</div>
     </div>
     <div class="item-buttons">

@@ -22,6 +22,7 @@ import {
   weaponSetFamily,
 } from './catalogue';
 import { itemHooks } from './hooks';
+import { onceEntry } from './itemRow';
 import { loadPannelrUserXiangqian, toMyXiangqian } from './sockets';
 import { isSatisfiedRole } from './wear';
 
@@ -159,7 +160,7 @@ function lockButton(id: unknown, suo: unknown): TemplateResult | typeof nothing 
     return html`<button
       type="button"
       class="look-lock"
-      @click=${entry(async () => {
+      @click=${onceEntry(`lock:${textOf(id)}`, async () => {
         const reply = await post('suoZb', [
           ['suo', s.send],
           ['id', id],
@@ -588,7 +589,8 @@ async function compareWithWorn(e: SysGoodsEntry): Promise<void> {
     return;
   }
   sys.otherUserGoods = sys.myUserGoods;
-  const prop2 = worn.type === 'sq' ? itemHooks.formatSQ(worn.nameShort, worn.val) : worn.prop2Desc;
+  const prop2 =
+    worn.type === 'sq' ? (itemHooks.formatSQ(worn.nameShort, worn.val) ?? worn.prop2Desc) : worn.prop2Desc;
   await look(
     0,
     0,

@@ -5,6 +5,7 @@ import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
+import { onceEntry } from './itemRow';
 import { itemHooks } from './hooks';
 
 /**
@@ -76,18 +77,21 @@ interface PanelState {
 
 const state: PanelState = { shown: false, type: '', position: '', order: '', kind: '', gemRow: false };
 
-function link(label: string, action: () => unknown, className = ''): TemplateResult {
-  return html`<button type="button" class="xq-link ${className}" @click=${entry(action)}>${label}</button>`;
+function link(label: string, key: string, action: () => unknown): TemplateResult {
+  return html`<button type="button" class="xq-link" @click=${onceEntry(`xq:${label}:${key}`, action)}>
+    ${label}
+  </button>`;
 }
 
 function socketLine(record: GoodsRecord, withLinks: boolean): TemplateResult {
   if (toint(record.val) > 0)
     return html`<div class="xq-line" style="color:${SET_COLOR}">
       ${doXiangQianType(record)}
-      ${withLinks ? link('升级', () => ygbsUp(record.id, record.val, record.goodsName)) : nothing}
+      ${withLinks ? link('升级', textOf(record.id), () => ygbsUp(record.id, record.val, record.goodsName)) : nothing}
     </div>`;
   return html`<div class="xq-line" style="color:${EMPTY_COLOR}">
-    ${emptyText(record)} ${withLinks ? link('镶嵌', () => xiangqian(textOf(record.position))) : nothing}
+    ${emptyText(record)}
+    ${withLinks ? link('镶嵌', textOf(record.position), () => xiangqian(textOf(record.position))) : nothing}
   </div>`;
 }
 
@@ -97,7 +101,7 @@ export function socketPanelView(s: PanelState, sockets: readonly GoodsRecord[]):
     <div class="xq-panel" role="dialog" aria-label="镶宝">
       <div class="xq-head" style="color:${PANEL_COLOR}">镶宝${NBSP}${NBSP}${NBSP}装备槽属性信息</div>
       ${sockets.map(record => socketLine(record, true))}
-      ${next <= maxSockets() ? html`<div class="xq-line">${link('打孔', () => dakong(next))}</div>` : nothing}
+      ${next <= maxSockets() ? html`<div class="xq-line">${link('打孔', String(next), () => dakong(next))}</div>` : nothing}
       <div class="xq-kinds" ?hidden=${!s.gemRow}>
         ${YGBS_TYPES.map(
           ([code, label]) =>
@@ -112,7 +116,9 @@ export function socketPanelView(s: PanelState, sockets: readonly GoodsRecord[]):
         )}
       </div>
       <div class="xq-buttons">
-        <button type="button" ?hidden=${s.kind === ''} @click=${entry(confirmXianqian)}>确认</button>
+        <button type="button" ?hidden=${s.kind === ''} @click=${onceEntry('xq:confirm', confirmXianqian)}>
+          确认
+        </button>
         <button type="button" @click=${entry(closeYGBS)}>关闭</button>
       </div>
     </div>
