@@ -65,8 +65,11 @@ const state: BagState = {
 };
 let lists: BagLists = { ordinary: [], excellent: [], goods: [], pets: [] };
 
+let drawn = false;
+
 function draw(): void {
   renderInto(BAG_BODY, bagView(state, lists, handlers));
+  drawn = true;
 }
 
 /** The seven identity keys of a record, in the order the item actions take them. */
@@ -401,9 +404,9 @@ export function endGoodsEdit(): void {
   draw();
 }
 
-/** Draws the bag as it stands (the panel's first show, before any reply). */
+/** Draws the bag once before any reply, so a first failed load still shows its controls. */
 export function drawBag(): void {
-  draw();
+  if (!drawn) draw();
 }
 
 const handlers: BagHandlers = {
