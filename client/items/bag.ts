@@ -122,7 +122,7 @@ function salePicture(r: GoodsRecord, plain: boolean): string {
 
 function equipmentButtons(r: GoodsRecord, ordinary: boolean): RowButton[] {
   const val = toint(r.val);
-  const code = r.nameShort;
+  const code = textOf(r.nameShort);
   const position = textOf(r.position);
   if (position === 'cb')
     return [
@@ -235,7 +235,7 @@ interface GoodsRule {
 
 /** The first matching goods rule; undefined for the blessing cards, which get no row. */
 function goodsRule(r: GoodsRecord): GoodsRule | undefined {
-  const code = r.nameShort;
+  const code = textOf(r.nameShort);
   const position = textOf(r.position);
   const t = r.type;
   const sell = () => sellButton(r);
@@ -310,7 +310,7 @@ export function showInitGoods(list: GoodsRecord[]): void {
     let key = textOf(r.id);
     if (keys.has(key)) key = `${key}#${i}`;
     keys.add(key);
-    const code = r.nameShort;
+    const code = textOf(r.nameShort);
     if (code === 'bossquan') bossTickets = toint(r.number);
     else if (code === 'dbq') drawTickets = toint(r.number);
     const card = BLESSING_CARDS.find(([cardCode]) => cardCode === code);

@@ -313,7 +313,7 @@ function weaponContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord
 }
 
 function armourContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord[]): Content {
-  const code = e.nameShort;
+  const code = textOf(e.nameShort);
   const flag = code === 'qizhi';
   const noStat = flag || code === 'yszh' || code === 'zszh';
   const wings = e.position === 'cb';
@@ -382,7 +382,7 @@ function artifactContent(e: SysGoodsEntry, a: LookArgs): Content {
 }
 
 function petContent(e: SysGoodsEntry, a: LookArgs): Content {
-  const code = e.nameShort;
+  const code = textOf(e.nameShort);
   const point = toint(a.point);
   const val = toint(e.val);
   const stage = point === 0 ? '' : point === 1 ? '超级 ' : '究级 ';
