@@ -295,6 +295,41 @@ function goodsRule(r: GoodsRecord): GoodsRule | undefined {
 
 const GOODS_GROUPS = 7;
 
+// Rows are rebuilt only for stacks whose record, or whose wear judgement, changed since the last render, so
+// a reload after one sale leaves every other row as it was.
+let rowCache = new Map<string, { sig: string; row: ItemRowModel }>();
+let cacheContext: unknown[] = [];
+
+function wearContext(): unknown[] {
+  return [sys.sysGoods, sys.role, sys.roleLevel, sys.zhuan, sys.rolePower, sys.roleAgility];
+}
+
+function cachedRow(
+  cache: Map<string, { sig: string; row: ItemRowModel }>,
+  key: string,
+  r: GoodsRecord,
+  make: () => ItemRowModel | undefined,
+): ItemRowModel | undefined {
+  const sig = JSON.stringify(r);
+  const hit = rowCache.get(key);
+  const row = hit?.sig === sig ? hit.row : make();
+  if (row) cache.set(key, { sig, row });
+  return row;
+}
+
+function goodsRowOf(r: GoodsRecord, key: string, rule: GoodsRule): ItemRowModel {
+  return {
+    key,
+    slot: slotCode(r),
+    picture: rule.picture ?? picturePath(r.img),
+    name: plainName(textOf(r.goodsName), NAME_COLORS.goods, rule.after),
+    count: `数量×${textOf(r.number)}`,
+    tags: '',
+    buttons: rule.buttons,
+    look: lookGoods(r),
+  };
+}
+
 /** Sorts and renders a list into the four lists, writes the figures other screens show, applies the tab. */
 export function showInitGoods(list: GoodsRecord[]): void {
   sortGoods(list);
@@ -305,6 +340,10 @@ export function showInitGoods(list: GoodsRecord[]): void {
   const next: BagLists = { ordinary: [], excellent: [], goods: [], pets: [] };
   const groups: ItemRowModel[][] = Array.from({ length: GOODS_GROUPS }, () => []);
   const keys = new Set<string>();
+  const context = wearContext();
+  if (context.some((value, i) => value !== cacheContext[i])) rowCache = new Map();
+  cacheContext = context;
+  const cache = new Map<string, { sig: string; row: ItemRowModel }>();
   list.forEach((r, i) => {
     // The stack's id keys its row; a repeated id (none is expected) falls back to its place.
     let key = textOf(r.id);
@@ -317,27 +356,22 @@ export function showInitGoods(list: GoodsRecord[]): void {
     const type = textOf(r.type);
     if (type === 'wq' || type === 'zb') {
       const ordinary = !isExcellent(r);
-      (ordinary ? next.ordinary : next.excellent).push(equipmentRowOf(r, key, ordinary));
+      const row = cachedRow(cache, key, r, () => equipmentRowOf(r, key, ordinary));
+      if (row) (ordinary ? next.ordinary : next.excellent).push(row);
     } else if (type === 'fz') {
-      next.pets.push(petRowOf(r, key));
+      const row = cachedRow(cache, key, r, () => petRowOf(r, key));
+      if (row) next.pets.push(row);
     } else if (type === 'wp') {
       const rule = goodsRule(r);
       if (!rule) {
         if (card) setText(card[1], textOf(r.number));
         return;
       }
-      groups[rule.group - 1]?.push({
-        key,
-        slot: slotCode(r),
-        picture: rule.picture ?? picturePath(r.img),
-        name: plainName(textOf(r.goodsName), NAME_COLORS.goods, rule.after),
-        count: `数量×${textOf(r.number)}`,
-        tags: '',
-        buttons: rule.buttons,
-        look: lookGoods(r),
-      });
+      const row = cachedRow(cache, key, r, () => goodsRowOf(r, key, rule));
+      if (row) groups[rule.group - 1]?.push(row);
     }
   });
+  rowCache = cache;
   setText('boss_quan', bossTickets);
   sys.bossquan = bossTickets;
   setText('duobaoTimes', drawTickets);

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { entry } from '../core/lane';
 import { sys } from '../core/state';
@@ -108,7 +109,14 @@ function listView(
         ? repeat(
             rows,
             row => row.key,
-            row => itemRowView(row, ctx, filter !== '' && row.slot !== filter),
+            row => {
+              const hidden = filter !== '' && row.slot !== filter;
+              const ticked = row.tickId !== undefined && (ctx.isTicked?.(row.tickId) ?? false);
+              // A row redraws only when its model, its visibility or its tick box changed.
+              return guard([row, hidden, ctx.ticksShown, ticked, ctx.showImg], () =>
+                itemRowView(row, ctx, hidden),
+              );
+            },
           )
         : nothing
     }
