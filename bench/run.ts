@@ -13,6 +13,8 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startFakeServer, type FakeServer } from '../fake-server/server';
 import { ok } from '../fake-server/reply';
+import { fixture } from '../fake-server/world';
+import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { DEMO_SERVER, pickServer, seedRole, signIn, skipNotice } from '../e2e/helpers';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
@@ -266,14 +268,154 @@ function printTable(): void {
   for (const row of rows) console.log(line(row));
 }
 
+const BAG_SIZES = (process.env.BENCH_BAG_SIZES ?? '500,2000').split(',').map(Number);
+const BAG_SAMPLES = 5;
+
+/** A bag of n stacks, mostly equipment of every slot, the rest goods, each with its own id. */
+function bigBag(n: number): Record<string, unknown>[] {
+  const { bag } = fixture<ItemsWorld>('items');
+  return Array.from({ length: n }, (_, i) => ({ ...bag[i % bag.length], id: 100_000 + i }));
+}
+
+interface ActionTiming {
+  own: number;
+  longestFrame: number;
+}
+
+/**
+ * Taps an element and waits, inside the page, until a condition on the page holds. The page's own time is
+ * the whole minus the fetches that ran meanwhile; the longest frame is the widest gap between two frames.
+ */
+/** The action is done when the count of the elements a selector matches compares so with a number. */
+interface Until {
+  count: string;
+  op: 'gt' | 'eq' | 'lt';
+  n: number;
+}
+
+async function timeAction(page: Page, selector: string, done: Until): Promise<ActionTiming> {
+  return page.evaluate(
+    async ([sel, cond]) => {
+      const target = document.querySelector<HTMLElement>(sel);
+      if (!target) throw new Error(`no element ${sel}`);
+      // No named functions in here: the page gets this function's text without the runner's helpers.
+      const frames = { last: 0, running: true, gaps: [] as number[] };
+      const watching = (async () => {
+        while (frames.running) {
+          const t = await new Promise<number>(resolve => requestAnimationFrame(resolve));
+          if (frames.last) frames.gaps.push(t - frames.last);
+          frames.last = t;
+        }
+      })();
+      await new Promise(resolve => requestAnimationFrame(resolve));
+      performance.clearResourceTimings();
+      const start = performance.now();
+      target.click();
+      for (;;) {
+        const count = document.querySelectorAll(cond.count).length;
+        if (cond.op === 'gt' ? count > cond.n : cond.op === 'lt' ? count < cond.n : count === cond.n) break;
+        if (performance.now() - start > 10_000) throw new Error(`no end of the action on ${sel}`);
+        await new Promise(resolve => setTimeout(resolve, 0));
+      }
+      const end = performance.now();
+      // Two more frames, so the frame that paints the result is counted.
+      await new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      frames.running = false;
+      await watching;
+      const waits = performance
+        .getEntriesByType('resource')
+        .filter(entry => (entry as PerformanceResourceTiming).initiatorType === 'fetch')
+        .filter(entry => entry.startTime >= start && entry.startTime < end)
+        .reduce((sum, entry) => sum + Math.min(entry.duration, end - entry.startTime), 0);
+      return { own: end - start - waits, longestFrame: Math.max(0, ...frames.gaps) };
+    },
+    [selector, done] as const,
+  );
+}
+
+/** The rows of the ordinary list, which the bag opens on: equipment without excellent options. */
+function ordinaryCount(bag: Record<string, unknown>[]): number {
+  return bag.filter(
+    item =>
+      (item.type === 'wq' || item.type === 'zb') && Number(item.prop2) === 99 && Number(item.prop3) === 99,
+  ).length;
+}
+
+async function benchBag(browser: Browser, fake: FakeServer): Promise<void> {
+  for (const size of BAG_SIZES) {
+    fake.control.reset();
+    seedRole(fake, { lan: size + 100 });
+    const bag = bigBag(size);
+    fake.control.set({ bag });
+    const { context, page } = await newPage(browser);
+    await skipNotice(page, fake);
+    await signIn(page, fake);
+    await pickServer(page, DEMO_SERVER.serverName);
+    const opened: ActionTiming[] = [];
+    const filtered: ActionTiming[] = [];
+    const sold: ActionTiming[] = [];
+    for (let i = -1; i < BAG_SAMPLES; i++) {
+      // Away from the bag and back: the tab bar's 仓库 reloads and renders it, one stack more or less
+      // each time, so the end of the render shows in the row count.
+      await page.locator('#tab_button_1').click();
+      const list = i % 2 === 0 ? bag.slice(1) : bag;
+      fake.control.set({ bag: list });
+      const open = await timeAction(page, '#tab_button_2', {
+        count: '#item_ck_list .item-row',
+        op: 'eq',
+        n: ordinaryCount(list),
+      });
+      if (i >= 0) opened.push(open);
+    }
+    await page
+      .locator('#tab-2-1')
+      .getByRole('button', { name: /条件搜寻/ })
+      .click();
+    for (let i = -1; i < BAG_SAMPLES; i++) {
+      const hidden = '#item_ck_list .item-row[hidden]';
+      const on = await timeAction(page, 'input[name=radio3_ck][value=zbk]', {
+        count: hidden,
+        op: 'gt',
+        n: 0,
+      });
+      await timeAction(page, 'input[name=radio3_ck][value=""]', { count: hidden, op: 'eq', n: 0 });
+      if (i >= 0) filtered.push(on);
+    }
+    for (let i = -1; i < BAG_SAMPLES; i++) {
+      // A sale ends with the bag reloaded one stack shorter.
+      const before = await page.evaluate(() => document.querySelectorAll('.item-row').length);
+      fake.control.set({ bag: fake.control.world.bag.slice(1) });
+      const after = await timeAction(page, '#tab-2-1 .bag-head-button', {
+        count: '.item-row',
+        op: 'lt',
+        n: before,
+      });
+      if (i >= 0) sold.push(after);
+    }
+    await context.close();
+    const add = (label: string, samples: ActionTiming[]) =>
+      rows.push({
+        measure: `bag of ${size} rows: ${label}`,
+        value: ms(median(samples.map(s => s.own))),
+        note: `page's own time, median of ${BAG_SAMPLES}; longest frame ${ms(median(samples.map(s => s.longestFrame)))}`,
+      });
+    add('open the tab', opened);
+    add('switch a filter', filtered);
+    add('re-render after a sale', sold);
+  }
+}
+
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 const fake = await startFakeServer({ root: DIST, testApi: true });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  await benchEntry(browser, fake);
-  await benchMemory(browser, fake);
-  await benchPlayback(browser);
+  // BENCH_PARTS picks some of the measures (entry, bag, memory, playback); all by default.
+  const parts = (process.env.BENCH_PARTS ?? 'entry,bag,memory,playback').split(',');
+  if (parts.includes('entry')) await benchEntry(browser, fake);
+  if (parts.includes('bag')) await benchBag(browser, fake);
+  if (parts.includes('memory')) await benchMemory(browser, fake);
+  if (parts.includes('playback')) await benchPlayback(browser);
   benchSize();
   printTable();
 } finally {

@@ -6,6 +6,7 @@ import { setObjects, login, sys } from '../core/state';
 import { run } from '../core/lane';
 import { buildPage } from './page';
 import { wireFeatures } from './wiring';
+import { wireItems } from './items';
 import { bindKeepAwake } from '../shell/settingsPanel';
 import { bindEmoji } from '../social/emoji';
 import { installBridgeCallbacks } from '../ad';
@@ -18,6 +19,7 @@ setObjects({ sys: new class_system(resolveAddress(DEFAULT_SETTINGS.url)) });
 setObjects({ game: new class_game() });
 installBridgeCallbacks();
 wireFeatures();
+wireItems();
 // Asked for at once; the page is built from them and the start-up road needs them.
 const settingsRead = loadSettings();
 

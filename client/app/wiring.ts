@@ -6,7 +6,6 @@ import { bindFruits, initShowUserId, showFruitDetailOfRecord, showUserId } from 
 import { dazaoSQ } from '../character/artifact';
 import { user_look } from '../character/profile';
 import { initTouxieShow, toTouXie } from '../character/titles';
-import { chongzhiCW, fjCW, jinhuaCW } from '../character/pets';
 import { jnOperate, showJN, tpJN, upJN } from '../character/skills';
 import { gearContextOnNavigate, provideRowActions } from '../character/worn';
 import { getZhanLi } from '../character/zhanli';
@@ -46,9 +45,6 @@ export function wireFeatures(): void {
     showFruitDetailOfRecord,
     toTouXie,
     dazaoSQ,
-    fjCW,
-    jinhuaCW,
-    chongzhiCW,
   });
   provideRowActions({ showJN, jnOperate, upJN, tpJN });
 }

@@ -36,7 +36,7 @@ export function dropNames(mapType: string, minLevel: unknown): string {
         item[flag] === '1' &&
         toint(item.getLevel) <= level,
     )
-    .map(item => `${String(item.goodsName ?? '')}**`)
+    .map(item => `${item.goodsName ?? ''}**`)
     .join('');
 }
 

@@ -6,6 +6,8 @@ export interface GoodsRecord {
   nameShort: string;
   val: number | string;
   number: number | string;
+  goodsName?: string;
+  img?: string;
   prop1?: string | number;
   prop2?: string | number;
   prop3?: string | number;
@@ -15,14 +17,31 @@ export interface GoodsRecord {
   prop3Desc?: string;
   propLuckyDesc?: string;
   suo?: number | string;
+  delFlag?: number | string;
   [field: string]: unknown;
 }
 
-/** One entry of the goods catalogue. */
+/** One entry of the goods catalogue; every field as the server sends it (numbers may arrive as text). */
 export interface SysGoodsEntry {
   nameShort: string;
-  name?: string;
-  picture?: string;
+  goodsName?: string;
+  type?: string;
+  position?: string;
+  img?: string;
+  description?: string;
+  money?: number | string;
+  roleName?: string;
+  roleShort?: string;
+  minLevel?: number | string;
+  minPower?: number | string;
+  minAgility?: number | string;
+  val?: number | string;
+  model?: string;
+  delFlag?: number | string;
+  getLevel?: number | string;
+  getinLowMap?: string;
+  getinMediumMap?: string;
+  getinHighMap?: string;
   [field: string]: unknown;
 }
 

@@ -23,7 +23,21 @@ export interface GameOps {
     roleParam: string,
     suo: number,
   ): unknown;
-  look(): void;
+  /** The item popup every list opens. */
+  look(
+    me: unknown,
+    id: unknown,
+    nameShort: unknown,
+    point: unknown,
+    prop2Desc: unknown,
+    prop3Desc: unknown,
+    propLuckyDesc: unknown,
+    prop1: unknown,
+    tzWq: unknown,
+    tzZb: unknown,
+    roleParam: unknown,
+    suo: unknown,
+  ): Promise<void>;
   guaji(code?: string): Promise<void>;
   zhuanzhi(): Promise<void>;
   zhuansheng(): Promise<void>;
@@ -34,7 +48,7 @@ export interface GameOps {
   worldBoss(): Promise<void>;
   jysc_sell(): Promise<void>;
   setting(value: string | number): Promise<void>;
-  sellAll(): Promise<void>;
+  sellAll(): void | Promise<void>;
   code(): Promise<void>;
   shop_num(): void;
   shop_buy(key?: string): Promise<void>;
@@ -45,7 +59,7 @@ export interface GameOps {
   talk(): Promise<void>;
   getMoney(): Promise<void>;
   jysc_open(): void;
-  ck_open(): void;
+  ck_open(open?: unknown): void;
   createLeague(): Promise<void>;
   myLeague(): Promise<void>;
   exitLeague(): Promise<void>;

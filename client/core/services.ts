@@ -24,10 +24,6 @@ export interface Services {
   showUserId(): void;
   showFruitDetailOfRecord(): Promise<void>;
   toTouXie(): Promise<void>;
-  /** The bag row's pet buttons 提炼, 进化 and 重置, with the pet's seven identity values. */
-  fjCW(...pet: PetIdentity): Promise<void>;
-  jinhuaCW(...pet: PetIdentity): Promise<void>;
-  chongzhiCW(...pet: PetIdentity): Promise<void>;
 }
 
 /** A pet named to the server: type, position, nameShort, val, prop2, prop3, propLucky. */
@@ -46,9 +42,6 @@ export const services: Services = {
   showUserId: () => undefined,
   showFruitDetailOfRecord: idle,
   toTouXie: idle,
-  fjCW: idle,
-  jinhuaCW: idle,
-  chongzhiCW: idle,
 };
 
 /** Fills the services from their owners (the composition root, once at start-up). */

@@ -4,6 +4,7 @@ import { setObjects, sys } from '../core/state';
 import { initGoods } from './bag';
 import { getGoodsByNameShort, initSysGoods } from './catalogue';
 import type { GoodsRecord } from '../core/goods';
+import { setText } from '../core/dom';
 
 const item = (type: string, nameShort: string, val: number | string, number = 1, id = 0): GoodsRecord => ({
   id,
@@ -19,7 +20,18 @@ const text = (id: string) => document.getElementById(id)?.textContent;
 beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
   document.body.replaceChildren();
-  for (const id of ['boss_quan', 'duobaoTimes', 'hd1_num', 'hd2_num', 'hd3_num', 'hd4_num', 'hd5_num']) {
+  for (const id of [
+    'boss_quan',
+    'duobaoTimes',
+    'hd1_num',
+    'hd2_num',
+    'hd3_num',
+    'hd4_num',
+    'hd5_num',
+    'bag_used',
+    'tab_bt_2',
+    'item_goods',
+  ]) {
     const el = document.createElement('span');
     el.id = id;
     el.textContent = '9';
@@ -39,6 +51,12 @@ describe('the bag render', () => {
     ];
     initGoods(ok(list));
     expect(sys.myGoods.map(r => r.id)).toEqual([6, 2, 5, 3, 4, 1]);
+  });
+
+  it('shows no tickets once the bag holds none', () => {
+    initGoods(ok([item('wp', 'bossquan', 0, 18), item('wp', 'dbq', 0, 6)]));
+    initGoods(ok([item('wp', 'lingshi', 0, 1)]));
+    expect([text('boss_quan'), sys.bossquan, text('duobaoTimes')]).toEqual(['0', 0, '0']);
   });
 
   it('writes the ticket and blessing-card figures, zeroing the cards the bag lacks', () => {
@@ -80,5 +98,89 @@ describe('the goods catalogue', () => {
     await initSysGoods();
     expect(getGoodsByNameShort('x')?.goodsName).toBe('甲');
     vi.unstubAllGlobals();
+  });
+});
+
+const goods = (nameShort: string, position: string, id: number, val = 0): GoodsRecord => ({
+  id,
+  type: 'wp',
+  position,
+  nameShort,
+  goodsName: nameShort,
+  val,
+  number: 1,
+});
+const visibleNames = () =>
+  [
+    ...document.querySelectorAll<HTMLElement>('.bag-list:not([hidden]) .item-row:not([hidden]) .item-name'),
+  ].map(el => el.textContent?.trim());
+const rowButtons = (name: string) =>
+  [...document.querySelectorAll('.item-row')]
+    .find(row => row.querySelector('.item-name')?.textContent?.trim() === name)
+    ?.querySelectorAll('.item-button');
+const choose = async (group: string, value: string) => {
+  const input = [...document.querySelectorAll<HTMLInputElement>('input[type=radio]')].find(
+    el => el.name === group && el.value === value,
+  );
+  input!.checked = true;
+  input!.dispatchEvent(new Event('change'));
+  await new Promise(resolve => setTimeout(resolve, 0));
+};
+
+describe('the slot counter', () => {
+  it.each([
+    ['', 150, '5', false],
+    ['', 149, '149', false],
+    ['150', 3, '150', true],
+    ['149', 3, '149', false],
+    [' 150 ', 3, '150', true],
+  ])('msg %j with %i records reads %s (满 %s)', (msg, length, count, full) => {
+    setText('bag_used', '5');
+    document.getElementById('tab_bt_2')?.setAttribute('hidden', '');
+    sys.lan = 150;
+    const list = Array.from({ length }, (_, i) => item('wp', `c${i}`, 0, 1, i));
+    initGoods({ error: '00000000', msg, data: list });
+    expect(text('bag_used')).toBe(count);
+    expect(document.getElementById('tab_bt_2')?.hasAttribute('hidden')).toBe(!full);
+  });
+});
+
+describe('the bag view', () => {
+  it('keeps tab and filters over a reload, and the goods groups in their order', async () => {
+    initGoods(
+      ok([
+        goods('jn_a', 'jn', 1),
+        goods('mw_a', 'mw', 2, 4),
+        goods('mwsp', 'bx', 3),
+        goods('box', 'bx', 4),
+        goods('ysgzs', 'xq', 5),
+        goods('czbs', 'cl', 6),
+        goods('ev', 'sc', 7),
+        goods('bossquan', 'sc', 8),
+        goods('wf_agf', 'sc', 9),
+        goods('stone', 'cl', 10),
+        { ...item('zb', 'armour', 3, 1, 11), position: 'k', goodsName: 'armour' },
+        { ...item('zb', 'boots', 3, 1, 12), position: 'hx', goodsName: 'boots' },
+      ]),
+    );
+    await choose('item_ck_fl', 'item_ck3');
+    expect(visibleNames()).toEqual([
+      'bossquan',
+      'ev',
+      'czbs',
+      'box',
+      'ysgzs',
+      'mwsp',
+      'stone',
+      'mw_a(4级)',
+      'jn_a[]',
+    ]);
+    expect([...(rowButtons('mwsp') ?? [])].map(b => b.textContent?.trim())).toEqual(['抽取']);
+    expect([...(rowButtons('ysgzs') ?? [])].map(b => b.textContent?.trim())).toEqual(['寄售']);
+    await choose('item_ck_fl', 'item_ck');
+    await choose('radio3_ck', 'zbk');
+    expect(visibleNames()).toEqual(['armour(+3)']);
+    initGoods(ok(sys.myGoods));
+    expect(visibleNames()).toEqual(['armour(+3)']);
   });
 });

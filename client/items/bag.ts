@@ -1,10 +1,27 @@
-import { setText } from '../core/dom';
+import { setText, showId, renderInto } from '../core/dom';
 import { records } from '../core/decode';
-import { toint } from '../core/format';
+import { isRealNum, textOf, toint } from '../core/format';
+import type { GoodsRecord } from '../core/goods';
+import { color } from '../core/markup';
 import { isOk } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
-import type { GoodsRecord } from '../core/goods';
+import {
+  equipmentPicture,
+  getGoodsByNameShort,
+  initPropn,
+  isExcellent,
+  NAME_COLORS,
+  picturePath,
+  slotCode,
+} from './catalogue';
+import { itemHooks } from './hooks';
+import { equipmentName, plainName, type ItemRowModel, type RowButton } from './itemRow';
+import { look } from './look';
+import { sellAll } from './sell';
+import { win } from '../core/nav';
+import { canWear, isSatisfiedRole } from './wear';
+import { bagView, type BagHandlers, type BagLists, type BagState } from './bagView';
 
 /** The five blessing cards of the festival panel, by badge. */
 const BLESSING_CARDS: readonly (readonly [string, string])[] = [
@@ -15,6 +32,11 @@ const BLESSING_CARDS: readonly (readonly [string, string])[] = [
   ['wf_jyf', 'hd5_num'],
 ];
 
+/** A list of this many records or more may be cut short by the server: its length is no count. */
+const COUNTABLE_BELOW = 150;
+const BAG_BODY = 'item_goods';
+const FULL_BADGE = 'tab_bt_2';
+
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
@@ -23,37 +45,443 @@ function compareText(a: string, b: string): number {
 export function sortGoods(list: GoodsRecord[]): GoodsRecord[] {
   return list.sort(
     (a, b) =>
-      compareText(String(a.type), String(b.type)) ||
-      compareText(a.nameShort, b.nameShort) ||
+      compareText(textOf(a.type), textOf(b.type)) ||
+      compareText(textOf(a.nameShort), textOf(b.nameShort)) ||
       toint(a.val) - toint(b.val),
   );
 }
 
-/** Sorts the bag and writes the figures other screens show: boss tickets, draw tickets, blessing cards. */
+// Page state of the bag: the chosen tab, the filters and the menu survive every render.
+const state: BagState = {
+  tab: 'item_ck',
+  slotChoice: '',
+  slotApplied: '',
+  kindChoice: '',
+  kindApplied: '',
+  filterOpen: false,
+  menuOpen: false,
+  editMode: false,
+  ticksShown: false,
+  ticked: new Set(),
+};
+let lists: BagLists = { ordinary: [], excellent: [], goods: [], pets: [] };
+
+let drawn = false;
+
+function draw(): void {
+  renderInto(BAG_BODY, bagView(state, lists, handlers));
+  drawn = true;
+}
+
+/** The seven identity keys of a record, in the order the item actions take them. */
+function identity(r: GoodsRecord): unknown[] {
+  return [r.type, r.position, r.nameShort, r.val, r.prop2, r.prop3, r.propLucky];
+}
+
+function sellButton(r: GoodsRecord): RowButton {
+  return {
+    label: '售出',
+    action: () =>
+      itemHooks.sellZB(r.type, r.position, r.nameShort, r.val, r.number, r.prop2, r.prop3, r.propLucky),
+  };
+}
+
+function saleButton(r: GoodsRecord, picture: string): RowButton {
+  return {
+    label: '寄售',
+    action: () =>
+      itemHooks.onSale(
+        r.type,
+        r.position,
+        r.nameShort,
+        r.val,
+        r.number,
+        r.prop2,
+        r.prop3,
+        r.propLucky,
+        r.goodsName,
+        picture,
+        r.prop2Desc,
+        r.prop3Desc,
+        r.propLuckyDesc,
+        r.prop1,
+      ),
+  };
+}
+
+function wearButton(r: GoodsRecord): RowButton {
+  return { label: '穿戴', red: !canWear(r.nameShort, r.val), action: () => itemHooks.wearZB(...identity(r)) };
+}
+
+const op = (label: string, action: () => unknown): RowButton => ({ label, action });
+
+/** The picture a listing is given: the senior one above +9, except ordinary wings. */
+function salePicture(r: GoodsRecord, plain: boolean): string {
+  const img = textOf(r.img);
+  return !plain && toint(r.val) > 9 ? `senior/${img}` : img;
+}
+
+function equipmentButtons(r: GoodsRecord, ordinary: boolean): RowButton[] {
+  const val = toint(r.val);
+  const code = textOf(r.nameShort);
+  const position = textOf(r.position);
+  if (position === 'cb')
+    return [
+      wearButton(r),
+      val >= 13
+        ? op('进化', () => itemHooks.jinhuaZB(...identity(r)))
+        : op('强化', () => itemHooks.upZB(...identity(r))),
+      val >= 13 ? op('进阶', () => itemHooks.jinjieCB(...identity(r))) : sellButton(r),
+      saleButton(r, salePicture(r, ordinary)),
+    ];
+  if (ordinary && isSpecialRing(r)) return [wearButton(r)];
+  if (ordinary && isFlag(r))
+    return [
+      wearButton(r),
+      op('升级', () => itemHooks.shengjiQizhi(r.id, r.val)),
+      op('分解', () => itemHooks.fenjieQizhi(r.id, r.val)),
+    ];
+  const buttons = [
+    wearButton(r),
+    val >= 13
+      ? op('进化', () => itemHooks.jinhuaZB(...identity(r)))
+      : op('强化', () => itemHooks.upZB(...identity(r))),
+    val >= 13 ? op('分解', () => itemHooks.fjZB(...identity(r))) : sellButton(r),
+  ];
+  if (val <= 15) buttons.push(saleButton(r, salePicture(r, false)));
+  else if (code.includes('tz_dts') || code.includes('tz_ats'))
+    buttons.push(op('进阶', () => itemHooks.jinjieZB(...identity(r))));
+  return buttons;
+}
+
+function isSpecialRing(r: GoodsRecord): boolean {
+  return (r.nameShort === 'yszh' && r.position === 'ys') || (r.nameShort === 'zszh' && r.position === 'zs');
+}
+
+function isFlag(r: GoodsRecord): boolean {
+  return r.nameShort === 'qizhi' && r.position === 'qz';
+}
+
+function equipmentRowOf(r: GoodsRecord, key: string, ordinary: boolean): ItemRowModel {
+  const special = ordinary && isSpecialRing(r);
+  const flag = ordinary && isFlag(r);
+  const plainPicture = r.position === 'cb' || r.position === 'qz';
+  const name = special
+    ? plainName(textOf(r.goodsName), NAME_COLORS.special)
+    : flag
+      ? plainName(`${textOf(r.val)}级${textOf(r.goodsName)}`, NAME_COLORS.special)
+      : equipmentName(r, true);
+  return {
+    key,
+    slot: slotCode(r),
+    picture: equipmentPicture(r.img, r.val, plainPicture),
+    locked: toint(r.suo) === 1,
+    name,
+    count: `数量×${textOf(r.number)}`,
+    tags: initPropn(r),
+    buttons: equipmentButtons(r, ordinary),
+    ownClass: isSatisfiedRole(r.nameShort),
+    tickId: r.position === 'cb' || special || flag ? undefined : textOf(r.id),
+    look: () =>
+      look(
+        0,
+        r.id,
+        r.nameShort,
+        r.val,
+        r.prop2Desc,
+        r.prop3Desc,
+        r.propLuckyDesc,
+        r.prop1,
+        0,
+        0,
+        sys.role,
+        toint(r.suo) === 1 ? 1 : 2,
+      ),
+  };
+}
+
+function lookGoods(r: GoodsRecord): () => unknown {
+  return () =>
+    look(0, 0, r.nameShort, r.val, r.prop2Desc, r.prop3Desc, r.propLuckyDesc, '', 0, 0, sys.role, 0);
+}
+
+function petRowOf(r: GoodsRecord, key: string): ItemRowModel {
+  return {
+    key,
+    slot: slotCode(r),
+    picture: picturePath(r.img),
+    name: plainName(textOf(r.goodsName), NAME_COLORS.pet),
+    count: `数量 × ${textOf(r.number)}`,
+    tags: initPropn(r),
+    buttons: [
+      wearButton(r),
+      toint(r.val) >= 2
+        ? op('重置', () => itemHooks.chongzhiCW(...identity(r)))
+        : op('进化', () => itemHooks.jinhuaCW(...identity(r))),
+      op('提炼', () => itemHooks.fjCW(...identity(r))),
+      saleButton(r, textOf(r.img)),
+    ],
+    ownClass: isSatisfiedRole(r.nameShort),
+    look: lookGoods(r),
+  };
+}
+
+interface GoodsRule {
+  group: number;
+  buttons: RowButton[];
+  /** Written after the name. */
+  after?: ReturnType<typeof color> | string;
+  picture?: string;
+}
+
+/** The first matching goods rule; undefined for the blessing cards, which get no row. */
+function goodsRule(r: GoodsRecord): GoodsRule | undefined {
+  const code = textOf(r.nameShort);
+  const position = textOf(r.position);
+  const t = r.type;
+  const sell = () => sellButton(r);
+  const sale = () => saleButton(r, textOf(r.img));
+  if (code === 'mwsp') return { group: 5, buttons: [op('抽取', () => itemHooks.useMWSP())] };
+  if (BLESSING_CARDS.some(([card]) => card === code)) return undefined;
+  if (position === 'sdss') return { group: 4, buttons: [sell()] };
+  if (position === 'tuzhi') return { group: 4, buttons: [] };
+  if (position === 'xq')
+    return {
+      group: 4,
+      buttons: [code === 'ysgzs' ? sale() : op('分解', () => itemHooks.fjYGBS(r.id))],
+    };
+  if (code === 'ysyzs') return { group: 4, buttons: [op('合成', () => itemHooks.hcYGBS())] };
+  if (position === 'mw')
+    return {
+      group: 6,
+      after: `(${textOf(r.val)}级)`,
+      buttons: [
+        op('装备', () => itemHooks.wearMW(r.id)),
+        op('分解', () => itemHooks.fjMW(r.id, r.number)),
+        op('进阶', () => itemHooks.jjMW(r.id, r.val, r.number)),
+      ],
+    };
+  if (position === 'bx')
+    return {
+      group: 4,
+      buttons: [
+        sell(),
+        sale(),
+        op('打开', () => itemHooks.userBX(t, r.position, code)),
+        op('批量', () => itemHooks.userBXs(t, r.position, code, r.number)),
+      ],
+    };
+  if (position === 'jn')
+    return {
+      group: 7,
+      after: color(`[#Z${textOf(getGoodsByNameShort(code)?.roleName)}#J]`),
+      buttons: [sell(), sale(), op('学习', () => itemHooks.studyJN(t, r.position, code))],
+    };
+  if (position === 'sc' && code !== 'bossquan')
+    return {
+      group: 2,
+      picture: picturePath(r.img, 'huodong/'),
+      buttons: [op('使用', () => itemHooks.useSC(t, r.position, code, r.number))],
+    };
+  if (code === 'bossquan') return { group: 1, buttons: [] };
+  if (position === 'hd')
+    return { group: 2, buttons: [sell(), sale(), op('使用', () => itemHooks.useHD(code))] };
+  if (position === 'lb') return { group: 2, buttons: [op('使用', () => itemHooks.getGift(code, r.number))] };
+  if (code === 'czbs')
+    return { group: 3, buttons: [sell(), sale(), op('抽取', () => itemHooks.userCZ(t, r.position, code))] };
+  if (position === 'gs')
+    return { group: 3, buttons: [sell(), sale(), op('使用', () => itemHooks.userGS(t, r.position, code))] };
+  return { group: 5, picture: picturePath(getGoodsByNameShort(code)?.img), buttons: [sell(), sale()] };
+}
+
+const GOODS_GROUPS = 7;
+
+// Rows are rebuilt only for stacks whose record, or whose wear judgement, changed since the last render, so
+// a reload after one sale leaves every other row as it was.
+let rowCache = new Map<string, { sig: string; row: ItemRowModel }>();
+let cacheContext: unknown[] = [];
+
+function wearContext(): unknown[] {
+  return [sys.sysGoods, sys.role, sys.roleLevel, sys.zhuan, sys.rolePower, sys.roleAgility];
+}
+
+function cachedRow(
+  cache: Map<string, { sig: string; row: ItemRowModel }>,
+  key: string,
+  r: GoodsRecord,
+  make: () => ItemRowModel | undefined,
+): ItemRowModel | undefined {
+  const sig = JSON.stringify(r);
+  const hit = rowCache.get(key);
+  const row = hit?.sig === sig ? hit.row : make();
+  if (row) cache.set(key, { sig, row });
+  return row;
+}
+
+function goodsRowOf(r: GoodsRecord, key: string, rule: GoodsRule): ItemRowModel {
+  return {
+    key,
+    slot: slotCode(r),
+    picture: rule.picture ?? picturePath(r.img),
+    name: plainName(textOf(r.goodsName), NAME_COLORS.goods, rule.after),
+    count: `数量×${textOf(r.number)}`,
+    tags: '',
+    buttons: rule.buttons,
+    look: lookGoods(r),
+  };
+}
+
+/** Sorts and renders a list into the four lists, writes the figures other screens show, applies the tab. */
 export function showInitGoods(list: GoodsRecord[]): void {
   sortGoods(list);
   for (const [, badge] of BLESSING_CARDS) setText(badge, '0');
-  for (const record of list) {
-    const code = record.nameShort;
-    const count = String(record.number ?? '');
-    if (code === 'bossquan') {
-      setText('boss_quan', count);
-      sys.bossquan = toint(record.number);
-    } else if (code === 'dbq') {
-      setText('duobaoTimes', count);
-    } else {
-      const card = BLESSING_CARDS.find(([cardCode]) => cardCode === code);
-      if (card) setText(card[1], count);
+  // A bag without tickets shows none, not the count of a stack that is gone.
+  let bossTickets = 0;
+  let drawTickets = 0;
+  const next: BagLists = { ordinary: [], excellent: [], goods: [], pets: [] };
+  const groups: ItemRowModel[][] = Array.from({ length: GOODS_GROUPS }, () => []);
+  const keys = new Set<string>();
+  const context = wearContext();
+  if (context.some((value, i) => value !== cacheContext[i])) rowCache = new Map();
+  cacheContext = context;
+  const cache = new Map<string, { sig: string; row: ItemRowModel }>();
+  list.forEach((r, i) => {
+    // The stack's id keys its row; a repeated id (none is expected) falls back to its place.
+    let key = textOf(r.id);
+    if (keys.has(key)) key = `${key}#${i}`;
+    keys.add(key);
+    const code = textOf(r.nameShort);
+    if (code === 'bossquan') bossTickets = toint(r.number);
+    else if (code === 'dbq') drawTickets = toint(r.number);
+    const card = BLESSING_CARDS.find(([cardCode]) => cardCode === code);
+    const type = textOf(r.type);
+    if (type === 'wq' || type === 'zb') {
+      const ordinary = !isExcellent(r);
+      const row = cachedRow(cache, key, r, () => equipmentRowOf(r, key, ordinary));
+      if (row) (ordinary ? next.ordinary : next.excellent).push(row);
+    } else if (type === 'fz') {
+      const row = cachedRow(cache, key, r, () => petRowOf(r, key));
+      if (row) next.pets.push(row);
+    } else if (type === 'wp') {
+      const rule = goodsRule(r);
+      if (!rule) {
+        if (card) setText(card[1], textOf(r.number));
+        return;
+      }
+      const row = cachedRow(cache, key, r, () => goodsRowOf(r, key, rule));
+      if (row) groups[rule.group - 1]?.push(row);
     }
-  }
+  });
+  rowCache = cache;
+  setText('boss_quan', bossTickets);
+  sys.bossquan = bossTickets;
+  setText('duobaoTimes', drawTickets);
+  next.goods = groups.flat();
+  lists = next;
+  // A render rebuilds the tick boxes hidden and unticked; the menu keeps its entry.
+  state.ticksShown = false;
+  state.ticked = new Set();
+  showCK();
 }
 
-/** Takes a whole-bag reply: a failure changes nothing; a success replaces `myGoods`. */
+function writeCount(count: number): void {
+  setText('bag_used', count);
+  setText(FULL_BADGE, '满');
+  showId(FULL_BADGE, count >= sys.lan);
+}
+
+/** Takes a whole-bag reply: a failure changes nothing; a success replaces `myGoods` and renders it. */
 export function initGoods(reply: PostReply | undefined): void {
   if (!isOk(reply)) return;
   const list = records<GoodsRecord>(reply.data) ?? [];
+  if (isRealNum(reply.msg)) writeCount(toint(reply.msg));
+  else if (list.length < COUNTABLE_BELOW) writeCount(list.length);
   sys.myGoods = list;
   showInitGoods(list);
 }
 
-export function ck_open(): void {}
+/** Shows the chosen list and applies its filter, always from the selected radios. */
+export function showCK(): void {
+  state.slotApplied = state.slotChoice;
+  state.kindApplied = state.kindChoice;
+  draw();
+}
+
+/** Opens or closes the filter block; with no argument it toggles. Both filters go back to "全". */
+export function ck_open(open?: unknown): void {
+  state.slotChoice = '';
+  state.kindChoice = '';
+  sys.ck_tj = open === undefined ? (sys.ck_tj ? 0 : 1) : open ? 1 : 0;
+  state.filterOpen = sys.ck_tj === 1;
+  draw();
+}
+
+/** Multi-select: every tick box of the equipment lists shows, and the menu offers "确认出售". */
+export function goodsEdit(): void {
+  state.menuOpen = false;
+  state.ticksShown = true;
+  state.editMode = true;
+  draw();
+}
+
+/** The ids ticked in multi-select mode, in list order. */
+export function selectedIds(): string[] {
+  return [...lists.ordinary, ...lists.excellent]
+    .map(row => row.tickId)
+    .filter((id): id is string => id !== undefined && state.ticked.has(id));
+}
+
+/** Ends multi-select mode (selling the selection runs it). */
+export function endGoodsEdit(): void {
+  state.editMode = false;
+  state.ticksShown = false;
+  state.ticked = new Set();
+  draw();
+}
+
+/** Draws the bag once before any reply, so a first failed load still shows its controls. */
+export function drawBag(): void {
+  if (!drawn) draw();
+}
+
+const handlers: BagHandlers = {
+  reload: () => win(2, 1),
+  chooseTab: tab => {
+    state.tab = tab;
+    showCK();
+  },
+  chooseSlot: value => {
+    state.slotChoice = value;
+    showCK();
+  },
+  chooseKind: value => {
+    state.kindChoice = value;
+    showCK();
+  },
+  toggleFilter: () => ck_open(),
+  toggleMenu: () => {
+    state.menuOpen = !state.menuOpen;
+    draw();
+  },
+  help: () => {
+    state.menuOpen = false;
+    draw();
+    return itemHooks.help(3);
+  },
+  sellAll: () => {
+    state.menuOpen = false;
+    draw();
+    return sellAll();
+  },
+  goodsEdit,
+  sellByIds: async () => {
+    state.menuOpen = false;
+    const ids = selectedIds();
+    endGoodsEdit();
+    await itemHooks.sellByIds(ids);
+  },
+  tick: id => {
+    if (state.ticked.has(id)) state.ticked.delete(id);
+    else state.ticked.add(id);
+  },
+};

@@ -1,8 +1,9 @@
 import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
 import { post } from '../core/post';
-import { initGoods } from './bag';
+import { drawBag, initGoods } from './bag';
 import { toCompose } from './compose';
+import './items.css';
 
 /** The panels of this subsystem, in no particular order. Their features fill them. */
 export const PANELS: PanelDef[] = [
@@ -11,9 +12,12 @@ export const PANELS: PanelDef[] = [
     panel: 1,
     title: '仓库',
     // The bag is reloaded every time it is opened, before it is shown.
-    load: async () => initGoods(await post('getGoods')),
+    load: async () => {
+      drawBag();
+      initGoods(await post('getGoods'));
+    },
     view: () =>
-      html`<div class="bag-head">容量：<span id="bag_lan"></span></div>
+      html`<div class="bag-head">栏位: <span id="bag_used">0</span>/<span id="bag_lan">100</span></div>
         <div id="item_goods"></div>`,
   },
   { tab: 1, panel: 33, title: '图纸', back: [1, 2], view: () => html`<div id="tuzhi_body"></div>` },

@@ -1,1 +1,7 @@
-export async function sellAll(): Promise<void> {}
+import { tan } from '../core/dialogs';
+import { SOON } from './hooks';
+
+/** Selling the whole bag to the game comes with the selling screens. */
+export function sellAll(): void {
+  tan(SOON);
+}
