@@ -289,10 +289,10 @@ export function groupPlaybackView(): TemplateResult {
               name="radio_jiasu"
               value=${speed}
               ?checked=${speed === 1}
-              @click=${() => {
+              @click=${entry(() => {
                 const text = speedToasts[speed];
                 if (text) tan(text);
-              }}
+              })}
             />×${speed}</label
           >`,
       )}

@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { awayFromLane, run } from './lane';
+import { awayFromLane, requireTask, run } from './lane';
 import { styledView, tanRuns, type Styled } from './markup';
 
 /** Dialog contents: plain or styled text, or a template of our own (fields, links). */
@@ -57,7 +57,11 @@ function openDialog(
   const host = document.createElement('div');
   host.className = `dialog-mask ${spec.className ?? ''}`;
   const close = () => host.remove();
+  let answered = false;
   const answer = (index: number) => {
+    // A dialog answers once: a second tap on a button still on screen does nothing.
+    if (answered) return;
+    answered = true;
     const input = host.querySelector<HTMLInputElement>('.dialog-input');
     const tick = host.querySelector<HTMLInputElement>('.dialog-tick');
     onAnswer({ index, value: input?.value ?? '', ticked: tick?.checked ?? false }, close);
@@ -102,6 +106,7 @@ function openDialog(
 }
 
 function ask(spec: DialogSpec): Promise<DialogAnswer> {
+  requireTask();
   return awayFromLane(
     new Promise<DialogAnswer>(resolve => {
       openDialog(spec, (answer, close) => {
@@ -145,8 +150,9 @@ export async function modalWithTick(
 }
 
 /**
- * A two-button dialog over a mask that ignores taps: "取消" closes it, "确认" runs the callback first (it may
- * still read a field of the content) and then the dialog fades out.
+ * A two-button dialog over a mask that ignores taps: "取消" closes it, "确认" runs the callback once (it may
+ * still read a field of the content) and then the dialog is removed. From the first tap the fading dialog
+ * lets taps through, so it never blocks the page while the callback's request runs.
  */
 export function confirmTan(title: string, content: Rich, callback: () => unknown): void {
   const host = openDialog(

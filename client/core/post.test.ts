@@ -19,7 +19,7 @@ interface Sent {
 }
 
 let sent: Sent[];
-let answers: (string | Error)[];
+let answers: (string | Error | Response)[];
 
 function toastTexts(): string[] {
   return [...document.querySelectorAll('#toasts .toast')].map(t => t.textContent ?? '');
@@ -37,6 +37,7 @@ beforeEach(() => {
       sent.push({ url, body: String(init.body) });
       const answer = answers.shift() ?? '{"error":"00000000","msg":"","data":null}';
       if (answer instanceof Error) return Promise.reject(answer);
+      if (answer instanceof Response) return Promise.resolve(answer);
       if (answer === 'hang')
         return new Promise((_, reject) =>
           init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
@@ -102,6 +103,12 @@ describe('replies and failures', () => {
       expect(toastTexts()).toEqual(['通信失败，请重试']);
     },
   );
+
+  it.each([500, 404, 302])('status %i with a JSON envelope is a transport failure', async status => {
+    answers.push(new Response('{"error":"00000000","msg":"ok","data":null}', { status }));
+    expect(await post('getRole')).toBeUndefined();
+    expect(toastTexts()).toEqual(['通信失败，请重试']);
+  });
 
   it('gives up after 30 000 ms', async () => {
     vi.useFakeTimers();

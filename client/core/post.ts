@@ -78,6 +78,8 @@ async function send(path: string, params: Params): Promise<string | undefined> {
       body: requestBody(params),
       signal: abort.signal,
     });
+    // A proxy's or server's error page is no reply of the game, whatever it carries.
+    if (!res.ok) return undefined;
     return await res.text();
   } catch {
     return undefined;
