@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { fixture, roleKey } from '../fake-server/world';
 import { expect, openGame } from './fixtures';
@@ -104,4 +104,17 @@ export async function switchServer(page: Page, serverName: string): Promise<void
   await page.locator('#tab-4-1').getByRole('button', { name: '༺切换分区༻' }).click();
   await expect(page.locator('#area')).toBeVisible();
   await pickServer(page, serverName);
+}
+
+// ---- Phone taps: double taps and tap sizes ----
+
+/** Two taps on a control about 80 ms apart, as a quick finger makes them. */
+export async function doubleTap(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(x, y);
 }

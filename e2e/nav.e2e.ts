@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { FakeServer } from '../fake-server/server';
-import { enterGame } from './helpers';
+import { doubleTap, enterGame } from './helpers';
 
 /** Enters the game and waits until the loader has run to its end (it resets the busy state last). */
 async function enter(page: Page, fake: FakeServer, record?: Record<string, unknown>): Promise<void> {
@@ -155,4 +155,29 @@ test('a missing picture is hidden and keeps its place', async ({ page, fake }) =
   const img = page.locator('#tab-3-8 .boss-img');
   await expect(img).toHaveClass(/broken/);
   await expect(page.getByRole('button', { name: '开始战斗' })).toBeVisible();
+});
+
+test("游戏打分's 确认 acts once on a double tap and its mask lets the page work meanwhile", async ({
+  page,
+  fake,
+}) => {
+  await enter(page, fake, { levels: 40 });
+  await tabButton(page, '菜单').click();
+  await page
+    .locator('#tab-4-1')
+    .getByRole('button', { name: /^༺游戏打分༻/ })
+    .click();
+  const dialog = page.locator('.confirm-tan');
+  await expect(dialog).toBeVisible();
+  fake.control.script('tapScoreGift', { delayMs: 2000 });
+  await doubleTap(page, dialog.getByRole('button', { name: '确认' }));
+  // The request is still on its way: a tap on the tab bar reaches it through the fading mask.
+  const box = (await tabButton(page, '角色').boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('#footer') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe(true);
+  await expect(dialog).toHaveCount(0);
+  expect(fake.control.requests('tapScoreGift')).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import { expect, paths, test, toasts } from './fixtures';
-import { enterGame as enterWith } from './helpers';
+import { doubleTap, enterGame as enterWith } from './helpers';
 import { openSettings } from './recordHelpers';
 
 test.describe('the settings panel', () => {
@@ -75,4 +75,15 @@ test.describe('the settings panel', () => {
       'release',
     ]);
   });
+});
+
+test("a double tap on the gift code's 确认 redeems it once", async ({ page, fake }) => {
+  await enterWith(page, fake, { levels: 20 });
+  await openSettings(page);
+  await page.locator('#game_txt_code').fill('XINSHOU666');
+  fake.control.script('code', { delayMs: 400 });
+  await doubleTap(page, page.locator('#tab-4-5').getByRole('button', { name: '确认', exact: true }));
+  await expect(toasts(page).filter({ hasText: '新手礼包码兑换成功' })).toBeVisible();
+  await expect.poll(() => fake.control.requests('getMails').length).toBe(2);
+  expect(fake.control.requests('code')).toHaveLength(1);
 });

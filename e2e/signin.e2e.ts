@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fixture, roleKey } from '../fake-server/world';
 import { expect, fields, IDENTITY_FIELDS, openGame, paths, test, toasts } from './fixtures';
-import { acceptPolicy, DEMO, enterGame, openMenu, seedRole, signIn, skipNotice } from './helpers';
+import { acceptPolicy, DEMO, doubleTap, enterGame, openMenu, seedRole, signIn, skipNotice } from './helpers';
 
 const MINOR = '您当前为未成年账号!已被纳入防沉迷系统。当前时间段无法游戏，请合理安排时间';
 
@@ -316,5 +316,32 @@ test.describe('age gate', () => {
     ]);
     expect(paths(fake)).toEqual(['login', 'realname', 'login', 'areaList']);
     expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
+  });
+});
+
+test.describe('double taps', () => {
+  test('a double tap on 登录游戏 signs in once', async ({ page, fake }) => {
+    await openGame(page, fake);
+    await acceptPolicy(page);
+    await page.locator('#login_userid').fill(DEMO.account);
+    await page.locator('#login_pwd').fill(DEMO.password);
+    fake.control.script('login', { delayMs: 400 });
+    await doubleTap(page, page.getByRole('button', { name: '登录游戏' }));
+    await expect(page.locator('#fenqu1 .area-row').first()).toBeVisible();
+    expect(fake.control.requests('login')).toHaveLength(1);
+    expect(fake.control.requests('areaList')).toHaveLength(1);
+  });
+
+  test('a double tap on 确认注册 registers once', async ({ page, fake }) => {
+    await skipNotice(page, fake);
+    await openGame(page, fake);
+    await acceptPolicy(page);
+    await openRegistration(page);
+    await fillRegistration(page, 'newhero02', 'hero1234');
+    await solveSlider(page);
+    fake.control.script('regist', { delayMs: 400 });
+    await doubleTap(page, page.getByRole('button', { name: '确认注册' }));
+    await expect.poll(() => fake.control.requests('login').length).toBe(1);
+    expect(fake.control.requests('regist')).toHaveLength(1);
   });
 });

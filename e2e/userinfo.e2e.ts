@@ -1,6 +1,6 @@
 import { ok } from '../fake-server/reply';
 import { expect, test, toasts } from './fixtures';
-import { enterGame as enterWith } from './helpers';
+import { doubleTap, enterGame as enterWith, openMenu } from './helpers';
 import { effects, openSettings, recordEffects } from './recordHelpers';
 
 const hidden = (locator: import('@playwright/test').Locator) =>
@@ -151,4 +151,19 @@ test.describe('the configuration record', () => {
     await expect(ad.locator('img, script')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   });
+});
+
+test('a double tap on 开通 buys the trade right once', async ({ page, fake }) => {
+  await enterWith(page, fake, { levels: 40, jiaoyi: 0 });
+  await openMenu(page);
+  await page
+    .locator('#tab-4-1')
+    .getByRole('button', { name: /^每日福利/ })
+    .click();
+  await expect(page.locator('#tab-4-3')).toBeVisible();
+  fake.control.script('jiaoyiQuanxian', { delayMs: 400 });
+  await doubleTap(page, page.locator('#game_jy_txt').getByRole('button', { name: '开通' }));
+  await expect(page.locator('#game_jy_txt')).toHaveText('已拥有');
+  expect(fake.control.requests('jiaoyiQuanxian')).toHaveLength(1);
+  await expect(toasts(page).filter({ hasText: '已拥有交易权限' })).toHaveCount(0);
 });

@@ -7,7 +7,7 @@ import { settled } from '../core/lane';
 import { help, helpTitle, resetHelp } from './help';
 
 /** Help opens its popup inside a lane task, like every tap. */
-const open = async (key: unknown) => {
+const open = async (key: number | string) => {
   const done = settled(() => help(key));
   await new Promise(resolve => setTimeout(resolve, 0));
   return { done };

@@ -4,6 +4,7 @@ import { tan } from '../core/dialogs';
 import { div_close, div_open, renderInto, showId } from '../core/dom';
 import { entry, later } from '../core/lane';
 import { isOk, post, replyText } from '../core/post';
+import { ENTER_KEY } from './keys';
 import { showStart } from './signin';
 import { game, sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
@@ -36,7 +37,11 @@ export function areaRowsView(list: readonly ServerEntry[]): TemplateResult {
     .map(
       s =>
         html`<div class="area-row">
-          <button type="button" class="area-button" @click=${entry(() => toArea(s.serverId))}>
+          <button
+            type="button"
+            class="area-button"
+            @click=${entry(() => toArea(s.serverId), { key: ENTER_KEY })}
+          >
             ${s.serverName}
           </button>
           ${

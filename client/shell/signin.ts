@@ -10,6 +10,7 @@ import { getQueryString, textOf as str } from '../core/format';
 import { entry, later, run } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post, rememberLaunch, replyText } from '../core/post';
+import { ENTER_KEY } from './keys';
 import { ageGate, newSignInAttempt } from './realname';
 import { chooseServer, getAreas, toArea } from './servers';
 import { sys } from '../core/state';
@@ -57,7 +58,7 @@ let lastSignIn: () => Promise<void> = () => doLogin();
 export function loginLogin(): void {
   newSignInAttempt();
   tan('正在登陆中...');
-  later(LOGIN_DELAY_MS, () => doLogin());
+  later(LOGIN_DELAY_MS, () => doLogin(), { key: ENTER_KEY });
 }
 
 /** Runs the last sign-in again (after the shell's age verdict), within the same attempt. */
@@ -263,8 +264,14 @@ export function loginView(): TemplateResult {
       placeholder="请输入您的密码"
       autocomplete="current-password"
     />
-    <button type="button" class="signin-button" @click=${entry(() => loginLogin())}>登录游戏</button>
-    <button type="button" class="signin-button white" @click=${entry(() => Button_div_login('reg'))}>
+    <button type="button" class="signin-button" @click=${entry(() => loginLogin(), { key: ENTER_KEY })}>
+      登录游戏
+    </button>
+    <button
+      type="button"
+      class="signin-button white"
+      @click=${entry(() => Button_div_login('reg'), { key: 'reg' })}
+    >
       立即注册
     </button>
     <div class="signin-foot">
@@ -303,6 +310,8 @@ export function regView(): TemplateResult {
     <button type="button" class="signin-button white" @click=${entry(() => showSubScreen('login'))}>
       返回登录
     </button>
-    <button type="button" class="signin-button" @click=${entry(() => regist())}>确认注册</button>
+    <button type="button" class="signin-button" @click=${entry(() => regist(), { key: ENTER_KEY })}>
+      确认注册
+    </button>
   </div>`;
 }

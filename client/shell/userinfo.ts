@@ -249,7 +249,9 @@ function drawMembership(r: UserInfo): void {
   else if (is(r.jiaoyi, 0))
     renderInto(
       'game_jy_txt',
-      html`<button type="button" @click=${entry(() => game.jiaoyi_quanxian())}>开通</button>`,
+      html`<button type="button" @click=${entry(() => game.jiaoyi_quanxian(), { key: 'jiaoyi_quanxian' })}>
+        开通
+      </button>`,
     );
 }
 
