@@ -116,7 +116,10 @@ test.describe("the build's settings", () => {
     '/\\evil.example/x.js',
     ' http://evil.example/x.js',
   ]) {
-    test(`a captcha or statistics script at ${JSON.stringify(address)} is never loaded`, async ({ page, fake }) => {
+    test(`a captcha or statistics script at ${JSON.stringify(address)} is never loaded`, async ({
+      page,
+      fake,
+    }) => {
       const asked: string[] = [];
       page.on('request', request => {
         if (request.url().includes('evil.example')) asked.push(request.url());

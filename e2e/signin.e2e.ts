@@ -168,18 +168,16 @@ test.describe('sign-in', () => {
     expect(fields(logins[1]).some(([k]) => k === 'serverId')).toBe(false);
   });
 
-  test('退出游戏 forgets the identity and the saved sign-in, keeping the player id', async ({
-    page,
-    fake,
-  }) => {
+  test('退出游戏 forgets the identity, its player and the saved sign-in', async ({ page, fake }) => {
     await enterGame(page, fake, { levels: 35 });
     await openMenu(page);
     await page.getByRole('button', { name: '༺退出游戏༻' }).click();
     await expect(page.locator('#login')).toBeVisible();
     const kept = await page.evaluate(() => Object.keys(localStorage));
-    for (const key of ['equipUniqueId', 'openUserid', 'serverId', 'clientUserid', 'clientU', 'clientP'])
-      expect(kept).not.toContain(key);
-    expect(kept).toContain('userUniqueId');
+    const forgotten = ['equipUniqueId', 'openUserid', 'serverId', 'clientUserid', 'clientU', 'clientP'];
+    // The next account to use this page must not get this player's push channel.
+    for (const key of [...forgotten, 'userUniqueId', 'zekPlayerName']) expect(kept).not.toContain(key);
+    expect(kept).toContain('policy');
     expect(fake.control.requests('login')).toHaveLength(1);
     await expect(page.locator('#login_userid')).toHaveValue('');
   });
@@ -343,5 +341,91 @@ test.describe('double taps', () => {
     await doubleTap(page, page.getByRole('button', { name: '确认注册' }));
     await expect.poll(() => fake.control.requests('login').length).toBe(1);
     expect(fake.control.requests('regist')).toHaveLength(1);
+  });
+});
+
+test.describe('launch and identity', () => {
+  const LAUNCH = (id: string) =>
+    `serverId=19&openUserid=op77&clientUserid=${DEMO.account}&equipUniqueId=${id}&from=app`;
+
+  test("a launch after another player's visit opens the push channel of its own player", async ({
+    page,
+    fake,
+  }) => {
+    seedRole(fake, { levels: 35, uniqueId: '20002', playerName: '新来者' });
+    fake.control.world.sessions.push({
+      equipUniqueId: 'launch-2',
+      userid: DEMO.account,
+      serverId: undefined,
+    });
+    await skipNotice(page, fake);
+    await openGame(page, fake);
+    await page.evaluate(() => {
+      localStorage.setItem('userUniqueId', '10086');
+      localStorage.setItem('zekPlayerName', '旧玩家');
+    });
+    await openGame(page, fake, LAUNCH('launch-2'));
+    await expect(page.locator('#tab-1-1')).toBeVisible();
+    await expect.poll(() => fake.control.sockets.length).toBe(1);
+    expect(fake.control.sockets[0].userUniqueId).toBe('20002');
+    expect(fake.control.sockets[0].name).not.toBe('旧玩家');
+  });
+
+  for (const [name, script] of [
+    ['refused', { fail: { msg: '该分区维护中' } }],
+    ['not JSON', { raw: '<html>502</html>' }],
+    ['"99"', { expire: true }],
+  ] as const) {
+    test(`a launch whose server entry is ${name} shows the sign-in and the consent`, async ({
+      page,
+      fake,
+    }) => {
+      fake.control.world.sessions.push({
+        equipUniqueId: 'launch-3',
+        userid: DEMO.account,
+        serverId: undefined,
+      });
+      fake.control.script('toArea', script);
+      await openGame(page, fake, LAUNCH('launch-3'));
+      await expect(page.locator('#login')).toBeVisible();
+      await expect(page.locator('#policyRadio')).toBeVisible();
+      await acceptPolicy(page);
+      // The page is an ordinary sign-in page now: the form signs in as usual.
+      await signIn(page, fake, { opened: true });
+    });
+  }
+
+  test('a launch with empty values is no launch and leaves the stored identity alone', async ({
+    page,
+    fake,
+  }) => {
+    await openGame(page, fake);
+    await page.evaluate(() => localStorage.setItem('openUserid', 'kept'));
+    await openGame(page, fake, 'serverId=&openUserid=&clientUserid=&equipUniqueId=');
+    await expect(page.locator('#login')).toBeVisible();
+    expect(paths(fake)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('openUserid'))).toBe('kept');
+    expect(new URL(page.url()).search).not.toMatch(/openUserid|clientUserid|equipUniqueId/i);
+  });
+
+  test('no request of a launched page carries the credential in its Referer', async ({ page, fake }) => {
+    seedRole(fake, { levels: 35 });
+    fake.control.world.sessions.push({
+      equipUniqueId: 'launch-4',
+      userid: DEMO.account,
+      serverId: undefined,
+    });
+    await skipNotice(page, fake);
+    const referers: string[] = [];
+    page.on('request', request => referers.push(request.headers()['referer'] ?? ''));
+    await openGame(page, fake, LAUNCH('launch-4'));
+    await expect(page.locator('#tab-1-1')).toBeVisible();
+    expect(referers.length).toBeGreaterThan(5);
+    expect(referers.filter(referer => referer.includes('launch-4'))).toEqual([]);
+  });
+
+  test('the password field is emptied once a sign-in succeeds', async ({ page, fake }) => {
+    await signIn(page, fake);
+    await expect(page.locator('#login_pwd')).toHaveValue('');
   });
 });

@@ -1,5 +1,6 @@
 import { tan } from './dialogs';
-import { formatUnixtimestampToS, getQueryString } from './format';
+import { formatUnixtimestampToS } from './format';
+import { pageLaunch } from './launch';
 import { forgetSavedLogin } from './credentials';
 import { sys } from './state';
 import { cacheGet, cacheRemove } from './storage';
@@ -45,23 +46,20 @@ export function requestBody(params: Params = []): URLSearchParams {
   return body;
 }
 
-let launched = false;
-
-/** Remembers, for the page's life, a platform launch (the address no longer carries the session). */
-export function rememberLaunch(): void {
-  launched = true;
-}
-
-/**
- * True when the page address carries the session (openUserid, clientUserid, equipUniqueId), or carried it at
- * a platform launch before the credential was taken out of the address bar.
- */
+/** True when the page was launched by a platform with a session (read from the address at start). */
 export function launchedWithSession(): boolean {
-  return (
-    launched ||
-    ['openUserid', 'clientUserid', 'equipUniqueId'].every(name => getQueryString(name) !== undefined)
-  );
+  return pageLaunch() !== undefined;
 }
+
+/** What a log-out and an invalid session forget: the session and the player it belonged to. */
+export const SESSION_KEYS = [
+  'equipUniqueId',
+  'openUserid',
+  'serverId',
+  'clientUserid',
+  'userUniqueId',
+  'zekPlayerName',
+] as const;
 
 function isReply(value: unknown): value is PostReply {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -104,7 +102,8 @@ async function handle(answer: string | undefined): Promise<PostReply | undefined
   if (reply.error === '99') {
     tan(text(reply.msg));
     if (!launchedWithSession()) {
-      cacheRemove('equipUniqueId', 'openUserid', 'serverId', 'clientUserid');
+      // The next account must not open this player's push channel.
+      cacheRemove(...SESSION_KEYS);
       await forgetSavedLogin();
       sys.equipUniqueId = '';
       location.reload();

@@ -3,7 +3,7 @@ import { wsLogin } from '../ws';
 import { tan } from '../core/dialogs';
 import { div_close, div_open, renderInto, showId } from '../core/dom';
 import { entry, later } from '../core/lane';
-import { isOk, post, replyText } from '../core/post';
+import { isOk, launchedWithSession, post, replyText } from '../core/post';
 import { ENTER_KEY } from './keys';
 import { showStart } from './signin';
 import { game, sys } from '../core/state';
@@ -101,33 +101,42 @@ function clearFeedLines(): void {
   for (const line of document.querySelectorAll('.liaotian0, .xitong')) line.remove();
 }
 
-/** `login.toArea`: enters a server, then the role or the game, then the push channel. */
-export async function toArea(serverId: number | string): Promise<void> {
+/**
+ * `login.toArea`: enters a server, then the role or the game, then the push channel. True when the server
+ * was entered and role creation or the game is on screen.
+ */
+export async function toArea(serverId: number | string): Promise<boolean> {
   const reply = await post('toArea', [['serverId', serverId]]);
   if (!isOk(reply)) {
     tan(replyText('toArea', reply));
-    return;
+    return false;
   }
   sys.getMessageTime = '';
   clearFeedLines();
   cacheSet('serverId', serverId);
-  await gameOrRole();
+  const entered = await gameOrRole();
   wsLogin();
+  return entered;
 }
 
 /** `login.gameOrRole`: role creation when the account has none on this server, else the game. */
-export async function gameOrRole(): Promise<void> {
+export async function gameOrRole(): Promise<boolean> {
   const reply = await post<UserInfo | 'no'>('getRole', [['m', 1]]);
-  if (!isOk(reply)) return;
+  if (!isOk(reply)) return false;
   if (reply.data === 'no') {
     showStart('newplayer');
-    return;
+    return true;
   }
   // Anything but a record would break the loader: leave the screens as they are.
-  if (!reply.data || typeof reply.data !== 'object') return;
+  if (!reply.data || typeof reply.data !== 'object') return false;
+  // A platform launch brings no player id: the record's own opens the push channel.
+  const id = reply.data.uniqueId;
+  if (launchedWithSession() && (typeof id === 'string' || typeof id === 'number') && String(id) !== '')
+    cacheSet('userUniqueId', String(id));
   div_close('start');
   div_open('game');
   game.loadGame(reply.data);
+  return true;
 }
 
 /** Fills the server-list cache when it is empty; the argument is not used otherwise. */

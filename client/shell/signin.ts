@@ -9,7 +9,8 @@ import { byId, div_close, div_open, fieldValue, setFieldValue, showClass } from 
 import { getQueryString, textOf as str } from '../core/format';
 import { entry, later, run } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post, rememberLaunch, replyText } from '../core/post';
+import { forgetLaunch, LAUNCH_KEYS, pageLaunch } from '../core/launch';
+import { isOk, post, replyText, SESSION_KEYS } from '../core/post';
 import { ENTER_KEY } from './keys';
 import { ageGate, newSignInAttempt } from './realname';
 import { chooseServer, getAreas, toArea } from './servers';
@@ -23,8 +24,6 @@ export type SubScreen = (typeof SUB_SCREENS)[number];
 const LOGIN_DELAY_MS = 50;
 /** The promoter sent with every registration. */
 const PARENT_ID = '20230115';
-const LAUNCH_KEYS = ['serverId', 'openUserid', 'clientUserid', 'equipUniqueId'] as const;
-const SESSION_KEYS = ['equipUniqueId', 'openUserid', 'serverId', 'clientUserid'] as const;
 
 /** Shows one sub-screen of the start screen and hides the others. */
 export function showSubScreen(name: SubScreen): void {
@@ -97,6 +96,8 @@ async function afterSignIn(reply: PostReply | undefined, account?: string, passw
   if (!ageGate(account ?? str(data.userid), data)) return stopped(false);
   storeIdentity(data);
   if (password !== undefined) await saveLogin(account ?? '', password);
+  // The password is kept only encrypted, never in a field of the page.
+  setFieldValue('login_pwd', '');
   autoStart = false;
   await chooseServer(data);
 }
@@ -170,38 +171,22 @@ export async function regist(): Promise<void> {
   tan(replyText('regist', reply));
 }
 
-/** The page address without the launch parameters (names matched without regard to case). */
-function addressWithoutLaunch(): string {
-  const names = new Set<string>(LAUNCH_KEYS.map(key => key.toLowerCase()));
-  const kept = location.search
-    .replace(/^\?/, '')
-    .split('&')
-    .filter(pair => {
-      if (!pair) return false;
-      const key = pair.split('=')[0] ?? '';
-      let name = key;
-      try {
-        name = decodeURIComponent(key);
-      } catch {
-        // A key that does not decode is no launch parameter.
-      }
-      return !names.has(name.toLowerCase());
-    });
-  return location.pathname + (kept.length ? `?${kept.join('&')}` : '') + location.hash;
-}
-
 /** `login.aut_login`: the start-up road. */
 export async function aut_login(): Promise<void> {
-  const launch = LAUNCH_KEYS.map(key => getQueryString(key));
-  const [serverId, , , equipUniqueId] = launch;
-  if (serverId !== undefined && equipUniqueId !== undefined && launch.every(value => value !== undefined)) {
-    LAUNCH_KEYS.forEach((key, i) => cacheSet(key, launch[i] ?? ''));
-    sys.equipUniqueId = equipUniqueId;
-    rememberLaunch();
-    // The credential must not stay in the address bar, the history or a shared link.
-    history.replaceState(history.state, '', addressWithoutLaunch());
+  const launch = pageLaunch();
+  if (launch) {
+    for (const key of LAUNCH_KEYS) cacheSet(key, launch[key]);
+    // The launch's player is not the one whose id and name the store may still hold from another account.
+    cacheRemove('userUniqueId', 'zekPlayerName');
+    sys.equipUniqueId = launch.equipUniqueId;
     showClass('disanfang', false);
-    await toArea(serverId);
+    if (await toArea(launch.serverId)) return;
+    // A launch that did not get in leaves the sign-in, never a blank page.
+    forgetLaunch();
+    cacheRemove(...LAUNCH_KEYS);
+    sys.equipUniqueId = '';
+    run(() => validPolicy());
+    showStart('login');
     return;
   }
   if (hasSavedLogin()) {
