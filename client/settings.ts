@@ -79,7 +79,7 @@ export function scriptAddress(address: string): string | undefined {
   }
   if (url.origin === location.origin) return url.href;
   // The address parser drops blanks and control characters, so the scheme is read without them too.
-  const written = address.replace(/[\u0000-\u0020]/g, '');
+  const written = Array.from(address, ch => (ch > ' ' ? ch : '')).join('');
   return /^https:/i.test(written) && url.protocol === 'https:' ? url.href : undefined;
 }
 

@@ -429,3 +429,71 @@ test.describe('launch and identity', () => {
     await expect(page.locator('#login_pwd')).toHaveValue('');
   });
 });
+
+test.describe('the start forms on a phone', () => {
+  test('Enter in the password field signs in', async ({ page, fake }) => {
+    await openGame(page, fake);
+    await acceptPolicy(page);
+    await page.locator('#login_userid').fill(DEMO.account);
+    await page.locator('#login_pwd').fill(DEMO.password);
+    await page.locator('#login_pwd').press('Enter');
+    await expect(page.locator('#area')).toBeVisible();
+    expect(fake.control.requests('login')).toHaveLength(1);
+  });
+
+  test('Enter in the last registration field registers', async ({ page, fake }) => {
+    await openGame(page, fake);
+    await acceptPolicy(page);
+    await openRegistration(page);
+    await fillRegistration(page, 'newhero03', 'hero1234');
+    await page.locator('#reg_phone').press('Enter');
+    await expect(toasts(page).filter({ hasText: '请先完成滑块验证' })).toBeVisible();
+    expect(fake.control.requests('regist')).toHaveLength(1);
+  });
+
+  test('a refused registration needs a new solve: the old token is not sent again', async ({
+    page,
+    fake,
+  }) => {
+    await openGame(page, fake);
+    await acceptPolicy(page);
+    await openRegistration(page);
+    await fillRegistration(page, DEMO.account, 'hero1234');
+    await solveSlider(page);
+    await page.getByRole('button', { name: '确认注册' }).click();
+    await expect(toasts(page).filter({ hasText: '该账号已被注册' })).toBeVisible();
+    await expect(page.locator('#c1 .sc-label')).not.toHaveText('验证通过');
+    await fillRegistration(page, 'newhero04', 'hero1234');
+    await page.getByRole('button', { name: '确认注册' }).click();
+    await expect(toasts(page).filter({ hasText: '请先完成滑块验证' })).toBeVisible();
+    const tokens = fake.control.requests('regist').map(r => fields(r).find(([k]) => k === 'token')?.[1]);
+    expect(tokens[1]).toBe('0');
+  });
+
+  test('after a registration 切换分区 lists the servers', async ({ page, fake }) => {
+    await skipNotice(page, fake);
+    await openGame(page, fake);
+    await acceptPolicy(page);
+    await openRegistration(page);
+    await fillRegistration(page, 'newhero05', 'hero1234');
+    await solveSlider(page);
+    const base = fixture<{ record: Record<string, unknown> }>('role').record;
+    fake.control.world.roles[roleKey('newhero05', 21)] = {
+      ...base,
+      levels: 35,
+      userid: 'newhero05',
+      serverId: 21,
+    };
+    await page.getByRole('button', { name: '确认注册' }).click();
+    const form = page.locator('#realnameVerify');
+    await form.getByPlaceholder('请输入姓名').fill('李四');
+    await form.getByPlaceholder('请身份证号').fill('110101199003074477');
+    await form.getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('#tab-1-1')).toBeVisible();
+    await openMenu(page);
+    await page.locator('#tab-4-1').getByRole('button', { name: '༺切换分区༻' }).click();
+    await expect(page.locator('#area')).toBeVisible();
+    await expect(page.locator('#fenqu1 .area-row')).not.toHaveCount(0);
+    await expect(toasts(page).filter({ hasText: '暂无分区' })).toHaveCount(0);
+  });
+});

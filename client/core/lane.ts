@@ -17,15 +17,15 @@ export interface LaneOptions {
 }
 
 export interface Lane {
-  run(task: Task, opts?: Keyed): void;
-  entry<A extends unknown[]>(fn: (...args: A) => unknown, opts?: Keyed): (...args: A) => void;
-  awayFromLane<T>(wait: Promise<T>): Promise<T>;
-  requireTask(): void;
-  settled<T>(task: () => T | Promise<T>): Promise<T>;
-  laneBusy(): boolean;
-  keyBusy(key: string): boolean;
-  later(ms: number, fn: Task, opts?: Keyed): ReturnType<typeof setTimeout>;
-  every(ms: number, fn: Task): ReturnType<typeof setInterval>;
+  run: (task: Task, opts?: Keyed) => void;
+  entry: <A extends unknown[]>(fn: (...args: A) => unknown, opts?: Keyed) => (...args: A) => void;
+  awayFromLane: <T>(wait: Promise<T>) => Promise<T>;
+  requireTask: () => void;
+  settled: <T>(task: () => T | Promise<T>) => Promise<T>;
+  laneBusy: () => boolean;
+  keyBusy: (key: string) => boolean;
+  later: (ms: number, fn: Task, opts?: Keyed) => ReturnType<typeof setTimeout>;
+  every: (ms: number, fn: Task) => ReturnType<typeof setInterval>;
 }
 
 export const DIALOG_OUTSIDE_TASK = 'A dialog was opened outside a lane task';
@@ -101,7 +101,7 @@ export function createLane(options: LaneOptions = {}): Lane {
           try {
             resolve(await task());
           } catch (err) {
-            reject(err as Error);
+            reject(err instanceof Error ? err : new Error(String(err)));
           }
         }, undefined);
       }),

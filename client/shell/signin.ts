@@ -166,6 +166,8 @@ export async function regist(): Promise<void> {
     setFieldValue('login_pwd', password);
     loginLogin();
   } else {
+    // A refused registration spent its solve: the next attempt needs a new one, never the old token.
+    sys.token = 0;
     await Button_div_login('reg');
   }
   tan(replyText('regist', reply));
@@ -216,10 +218,7 @@ export async function exit(): Promise<void> {
 
 /** `game.qiehuan`: back to the server list; the loop and the push channel keep running. */
 export async function qiehuan(): Promise<void> {
-  if (sys.isRegist === 1) {
-    tan('暂无分区');
-    return;
-  }
+  // A registration earlier in this page changes nothing here: the list shows the servers there are.
   const busy = storedBattleNow();
   if (busy === 1 || busy === 2) {
     tan('正在战斗中!不能切换分区');
@@ -231,6 +230,11 @@ export async function qiehuan(): Promise<void> {
   div_open('start');
   await win(1, 0);
   showSubScreen('area');
+}
+
+/** The Enter key of a field, not the one that ends an input method's composition. */
+function enterKey(event: KeyboardEvent): boolean {
+  return event.key === 'Enter' && !event.isComposing;
 }
 
 export function loginView(): TemplateResult {
@@ -248,6 +252,12 @@ export function loginView(): TemplateResult {
       type="password"
       placeholder="请输入您的密码"
       autocomplete="current-password"
+      @keydown=${entry(
+        (e: KeyboardEvent) => {
+          if (enterKey(e)) loginLogin();
+        },
+        { key: ENTER_KEY },
+      )}
     />
     <button type="button" class="signin-button" @click=${entry(() => loginLogin(), { key: ENTER_KEY })}>
       登录游戏
@@ -290,7 +300,13 @@ export function regView(): TemplateResult {
       autocomplete="new-password"
     />
     <input id="reg_qq" class="signin-input" type="text" inputmode="numeric" placeholder="输入QQ号" />
-    <input id="reg_phone" class="signin-input" type="tel" placeholder="输入手机方便找回密码" />
+    <input
+      id="reg_phone"
+      class="signin-input"
+      type="tel"
+      placeholder="输入手机方便找回密码"
+      @keydown=${entry((e: KeyboardEvent) => (enterKey(e) ? regist() : undefined), { key: ENTER_KEY })}
+    />
     <div id="c1" class="captcha-box"></div>
     <button type="button" class="signin-button white" @click=${entry(() => showSubScreen('login'))}>
       返回登录
