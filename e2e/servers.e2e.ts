@@ -118,3 +118,18 @@ test('a double tap on a server row enters it and loads the game once', async ({ 
   expect(fake.control.requests('getRole')).toHaveLength(1);
   expect(fake.control.requests('getConfig')).toHaveLength(1);
 });
+
+test('a server name that is an object is shown as its text and the list stays whole', async ({
+  page,
+  fake,
+}) => {
+  // lit-html's own marker key: rendered as a value it would be taken for a template.
+  const forged = { _$litType$: 1, strings: ['<img src=x onerror="window.pwned=1">'], values: [] };
+  fake.control.world.servers.push({ serverId: 22, serverName: forged as unknown as string, type: 0 });
+  await signIn(page, fake);
+  const rows = page.locator('#fenqu1 .area-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(3)).toContainText('_$litType$');
+  await expect(page.locator('#fenqu1 img')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
+});

@@ -125,11 +125,12 @@ test.describe('registration', () => {
     // 15 is new as well, but below the first listed id.
     expect(Object.fromEntries(fields(fake.control.requests('toArea')[0])).serverId).toBe('21');
 
-    // After a registration in this page the server switch is refused.
+    // A registration in this page does not stop the server switch: the list shows the servers there are.
     await openMenu(page);
     await page.getByRole('button', { name: '༺切换分区༻' }).click();
-    await expect(toasts(page).filter({ hasText: '暂无分区' })).toBeVisible();
-    await expect(page.locator('#game')).toBeVisible();
+    await expect(page.locator('#area')).toBeVisible();
+    await expect(page.locator('#fenqu1 .area-row')).not.toHaveCount(0);
+    await expect(toasts(page).filter({ hasText: '暂无分区' })).toHaveCount(0);
   });
 });
 
@@ -468,32 +469,5 @@ test.describe('the start forms on a phone', () => {
     await expect(toasts(page).filter({ hasText: '请先完成滑块验证' })).toBeVisible();
     const tokens = fake.control.requests('regist').map(r => fields(r).find(([k]) => k === 'token')?.[1]);
     expect(tokens[1]).toBe('0');
-  });
-
-  test('after a registration 切换分区 lists the servers', async ({ page, fake }) => {
-    await skipNotice(page, fake);
-    await openGame(page, fake);
-    await acceptPolicy(page);
-    await openRegistration(page);
-    await fillRegistration(page, 'newhero05', 'hero1234');
-    await solveSlider(page);
-    const base = fixture<{ record: Record<string, unknown> }>('role').record;
-    fake.control.world.roles[roleKey('newhero05', 21)] = {
-      ...base,
-      levels: 35,
-      userid: 'newhero05',
-      serverId: 21,
-    };
-    await page.getByRole('button', { name: '确认注册' }).click();
-    const form = page.locator('#realnameVerify');
-    await form.getByPlaceholder('请输入姓名').fill('李四');
-    await form.getByPlaceholder('请身份证号').fill('110101199003074477');
-    await form.getByRole('button', { name: '确认' }).click();
-    await expect(page.locator('#tab-1-1')).toBeVisible();
-    await openMenu(page);
-    await page.locator('#tab-4-1').getByRole('button', { name: '༺切换分区༻' }).click();
-    await expect(page.locator('#area')).toBeVisible();
-    await expect(page.locator('#fenqu1 .area-row')).not.toHaveCount(0);
-    await expect(toasts(page).filter({ hasText: '暂无分区' })).toHaveCount(0);
   });
 });

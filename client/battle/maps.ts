@@ -69,7 +69,7 @@ function rowView({ map, hidden }: MapRow, idled: string): TemplateResult {
   const on = code !== '' && code === idled;
   return html`<div
     class="map-row ${on ? 'map_on' : ''}"
-    id=${code}
+    id=${`map-${code}`}
     data-min-level=${toint(map.minLevel)}
     ?hidden=${hidden}
   >

@@ -25,6 +25,11 @@ describe('toasts', () => {
     expect(document.querySelectorAll('.toast')).toHaveLength(0);
   });
 
+  it('shows at most three toasts; the oldest leave early', () => {
+    for (const text of ['一', '二', '三', '四', '五']) tan(text);
+    expect([...document.querySelectorAll('.toast')].map(t => t.textContent)).toEqual(['三', '四', '五']);
+  });
+
   it('shows styled runs as text and goes away', () => {
     vi.useFakeTimers();
     tan(color('#Y友情提示#W<b>粗</b>'));

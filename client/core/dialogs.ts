@@ -6,6 +6,8 @@ import { styledView, tanRuns, type Styled } from './markup';
 export type Rich = Styled | TemplateResult;
 
 export const TOAST_MS = 2000;
+/** Toasts on screen at once; a newer one sends the oldest away early. */
+export const MAX_TOASTS = 3;
 const FADE_MS = 50;
 
 function layer(id: string): HTMLElement {
@@ -31,7 +33,9 @@ export function tan(text?: Styled | null): void {
   const box = document.createElement('div');
   box.className = 'toast';
   render(styledView(tanRuns(text)), box);
-  layer('toasts').append(box);
+  const toasts = layer('toasts');
+  toasts.append(box);
+  while (toasts.children.length > MAX_TOASTS) toasts.firstElementChild?.remove();
   setTimeout(() => box.remove(), TOAST_MS);
 }
 

@@ -8,6 +8,7 @@ import { ENTER_KEY } from './keys';
 import { showStart } from './signin';
 import { game, sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
+import { shownText } from '../core/format';
 import type { LoginData, UserInfo } from '../core/types';
 
 const LIST_DELAY_MS = 110;
@@ -42,7 +43,7 @@ export function areaRowsView(list: readonly ServerEntry[]): TemplateResult {
             class="area-button"
             @click=${entry(() => toArea(s.serverId), { key: ENTER_KEY })}
           >
-            ${s.serverName}
+            ${shownText(s.serverName)}
           </button>
           ${
             BADGES[Number(s.type)]
@@ -157,15 +158,16 @@ function cachedServers(): ServerEntry[] {
 /**
  * The name of a server from the cached list, or the empty text. A lookup of the player's own server also
  * shows the sponsorship hint on a new server and hides it elsewhere; other players' servers leave it alone.
+ * `fill` false reads only the cache (the lines of one poll after the first asked for the list).
  */
-export async function transServerName(serverId: unknown): Promise<string> {
-  if (sys.servers === '') await getServerTime(serverId);
+export async function transServerName(serverId: unknown, fill = true): Promise<string> {
+  if (sys.servers === '' && fill) await getServerTime(serverId);
   const id = String(serverId ?? '');
   if (id === '') return '';
   const found = cachedServers().find(s => String(s.serverId) === id);
   if (!found) return '';
   if (id === cacheGet('serverId')) showId('leijiTxt', Number(found.type) === 1);
-  return found.serverName === null || found.serverName === undefined ? '' : String(found.serverName);
+  return shownText(found.serverName);
 }
 
 export function areaView(): TemplateResult {
