@@ -57,3 +57,16 @@ test.describe('help popups and guides', () => {
     }
   });
 });
+
+test("line 13 of the beginner's guide shows the trade right the record holds", async ({ page, fake }) => {
+  await enterGame(page, fake, { levels: 35, jiaoyi: 0 });
+  await openMenu(page);
+  await page
+    .locator('#tab-4-1')
+    .getByRole('button', { name: /攻略介绍/ })
+    .click();
+  const line = page.locator('#jiaoyi_tip_guide');
+  await expect(line).toBeVisible();
+  await line.getByRole('button', { name: '开通' }).click();
+  await expect(line).toHaveText('已拥有');
+});

@@ -181,3 +181,34 @@ test("游戏打分's 确认 acts once on a double tap and its mask lets the page
   await expect(dialog).toHaveCount(0);
   expect(fake.control.requests('tapScoreGift')).toHaveLength(1);
 });
+
+test.describe('the character tab never traps the player', () => {
+  for (const [label, panel] of [
+    ['装备', 'tab-1-2'],
+    ['技能', 'tab-1-3'],
+    ['铭文', 'tab-1-4'],
+    ['图鉴', 'tab-1-11'],
+  ] as const) {
+    test(`${label} shows its title, says it is coming, and leads back`, async ({ page, fake }) => {
+      await enter(page, fake);
+      await page.locator('#tab-1-1 .user-bar').getByRole('button', { name: label }).click();
+      const shown = page.locator(`#${panel}`);
+      await expect(shown).toBeVisible();
+      await expect(shown.locator('.panel-name')).toHaveText(label);
+      await expect(shown).toContainText('功能即将开放');
+      // The tab's button row leads on; 返回 leads to the attribute panel.
+      await shown.locator('.panel-bar').getByRole('button', { name: '技能' }).click();
+      await expect(page.locator('#tab-1-3')).toBeVisible();
+      await page.locator('#tab-1-3').getByRole('button', { name: '返回' }).click();
+      await expect(page.locator('#tab-1-1')).toBeVisible();
+    });
+  }
+
+  test('成就 loads the achievements as it opens them', async ({ page, fake }) => {
+    await enter(page, fake);
+    await page.locator('#tab-1-1').getByText('成就').click();
+    await expect(page.locator('#tab-1-7')).toBeVisible();
+    await expect(page.locator('#cjxtList')).toContainText('初入江湖');
+    expect(fake.control.requests('task/list')).toHaveLength(1);
+  });
+});

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, openGame, paths, test, toasts } from './fixtures';
 import { acceptPolicy, doubleTap, enterGame as enterWith } from './helpers';
-import { openSettings } from './recordHelpers';
+import { effects, openSettings, recordEffects } from './recordHelpers';
 
 test.describe('the settings panel', () => {
   test('a kept-equipment choice posts its value and the record ticks it', async ({ page, fake }) => {
@@ -145,4 +145,14 @@ test.describe("the build's settings", () => {
       expect(asked).toEqual([]);
     });
   }
+});
+
+test('the title 设置 opens the settings again', async ({ page, fake }) => {
+  await recordEffects(page);
+  await enterWith(page, fake, { levels: 20 });
+  await openSettings(page);
+  const before = (await effects(page)).length;
+  await page.locator('#tab-4-5 .panel-title').getByRole('button', { name: '设置' }).click();
+  await expect(page.locator('#tab-4-5')).toBeVisible();
+  await expect.poll(async () => (await effects(page)).length).toBeGreaterThan(before);
 });

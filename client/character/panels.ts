@@ -2,11 +2,40 @@ import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
 import { effectsRecordView, titlesRecordView } from '../shell/userinfoPanels';
 
+/** The character tab's button row, as the attribute panel (1,1) shows it. */
+export const CHARACTER_BAR: PanelDef['bar'] = [
+  ['属性', [1, 1]],
+  ['装备', [1, 2]],
+  ['技能', [1, 3]],
+  ['神器', [1, 5]],
+  ['铭文', [1, 4]],
+  ['图鉴', [1, 11]],
+  ['图纸', [1, 33]],
+];
+
+/** A panel of the character tab: 返回 to the attribute panel and the tab's button row. */
+const tabPanel = { back: [1, 1], bar: CHARACTER_BAR } as const;
+
 /** The panels of this subsystem, in no particular order. Their features fill them. */
 export const PANELS: PanelDef[] = [
-  { tab: 1, panel: 2, title: '装备', view: () => html`<div id="equip_body"></div>` },
-  { tab: 1, panel: 3, title: '技能', view: () => html`<div id="skill_list"></div>` },
-  { tab: 1, panel: 4, title: '铭文', view: () => html`<div id="mingwen_list"></div>` },
+  { tab: 1, panel: 2, title: '装备', ...tabPanel, soon: true, view: () => html`<div id="equip_body"></div>` },
+  { tab: 1, panel: 3, title: '技能', ...tabPanel, soon: true, view: () => html`<div id="skill_list"></div>` },
+  {
+    tab: 1,
+    panel: 4,
+    title: '铭文',
+    ...tabPanel,
+    soon: true,
+    view: () => html`<div id="mingwen_list"></div>`,
+  },
+  {
+    tab: 1,
+    panel: 11,
+    title: '图鉴',
+    ...tabPanel,
+    soon: true,
+    view: () => html`<div id="tujian_body"></div>`,
+  },
   { tab: 1, panel: 5, title: '神器', back: [1, 1], view: () => html`<div id="shenqi_body"></div>` },
   { tab: 1, panel: 6, title: '放入物品', back: [1, 5], view: () => html`<div id="shenqi_goods"></div>` },
   { tab: 1, panel: 22, title: '衣柜', back: [1, 2], view: () => html`<div id="yigui_body"></div>` },
