@@ -310,7 +310,13 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     });
   });
 
-  await new Promise<void>(res => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', res));
+  await new Promise<void>((res, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      res();
+    });
+  });
   const { port } = server.address() as AddressInfo;
   const host = options.host ?? '127.0.0.1';
   return {
