@@ -156,3 +156,14 @@ test('the title 设置 opens the settings again', async ({ page, fake }) => {
   await expect(page.locator('#tab-4-5')).toBeVisible();
   await expect.poll(async () => (await effects(page)).length).toBeGreaterThan(before);
 });
+
+test('a gift code redeems once', async ({ page, fake }) => {
+  await enterWith(page, fake, { levels: 20 });
+  await openSettings(page);
+  await page.locator('#game_txt_code').fill('XINSHOU666');
+  const redeem = page.locator('#tab-4-5').getByRole('button', { name: '确认', exact: true });
+  await redeem.click();
+  await expect(toasts(page).filter({ hasText: '新手礼包码兑换成功' })).toBeVisible();
+  await redeem.click();
+  await expect(toasts(page).filter({ hasText: '激活码无效或已使用' })).toBeVisible();
+});

@@ -167,3 +167,21 @@ test('a double tap on 开通 buys the trade right once', async ({ page, fake }) 
   expect(fake.control.requests('jiaoyiQuanxian')).toHaveLength(1);
   await expect(toasts(page).filter({ hasText: '已拥有交易权限' })).toHaveCount(0);
 });
+
+test.describe('the fake world played by hand', () => {
+  test('a level-1 character has the combat power of its level', async ({ page, fake }) => {
+    await enterWith(page, fake, { levels: 1 });
+    await expect(page.locator('#head_zl')).not.toHaveText('-');
+    const power = Number(await page.locator('#head_zl').textContent());
+    expect(power).toBeGreaterThan(0);
+    expect(power).toBeLessThan(1000);
+  });
+
+  test("a mail's gold arrives when it is claimed", async ({ page, fake }) => {
+    await enterWith(page, fake, { levels: 1, money: 1000 });
+    await openMenu(page);
+    await page.locator('#tab-4-1').getByRole('button', { name: /^邮件/ }).click();
+    await page.locator('#item_mail').getByRole('button', { name: '领取' }).first().click();
+    await expect(page.locator('#user_money')).toHaveText('5,1000');
+  });
+});

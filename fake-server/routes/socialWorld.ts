@@ -19,6 +19,8 @@ export interface SocialWorld {
   achievements: Record<string, unknown>[];
   growthGifts: Record<string, unknown>[];
   giftCodes: Record<string, string>;
+  /** "account:code" of every gift code redeemed: a code redeems once for an account. */
+  usedGiftCodes: string[];
   /** The map being idled on, or '' when the character does not idle. */
   idleMap: string;
   idleSince: number;
@@ -29,11 +31,11 @@ const FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'so
 export function createSocialWorld(): SocialWorld {
   const seed = JSON.parse(readFileSync(FILE, 'utf8')) as Omit<
     SocialWorld,
-    'feedClock' | 'idleMap' | 'idleSince'
+    'feedClock' | 'idleMap' | 'idleSince' | 'usedGiftCodes'
   >;
   let clock = 0;
   const feed = seed.feed.map(line => ({ ...line, time: ++clock }));
-  return { ...seed, feed, feedClock: clock, idleMap: '', idleSince: 0 };
+  return { ...seed, feed, feedClock: clock, idleMap: '', idleSince: 0, usedGiftCodes: [] };
 }
 
 /** Appends lines to the feed; they arrive with the next poll. */
