@@ -118,3 +118,28 @@ export async function doubleTap(page: Page, control: Locator): Promise<void> {
   await page.waitForTimeout(80);
   await page.touchscreen.tap(x, y);
 }
+
+/**
+ * The controls under `root` that are shown but smaller than 44 × 44 CSS px, as "label w×h". A tick box or
+ * radio counts by the label that carries it.
+ */
+export async function smallControls(page: Page, root = 'body'): Promise<string[]> {
+  return page.locator(root).evaluate(container => {
+    const MIN = 44;
+    const found: string[] = [];
+    const controls = container.querySelectorAll<HTMLElement>(
+      'button, [role="button"], input[type="checkbox"], input[type="radio"], .face-picker img',
+    );
+    for (const control of controls) {
+      const target = control instanceof HTMLInputElement ? (control.closest('label') ?? control) : control;
+      const box = target.getBoundingClientRect();
+      const style = getComputedStyle(target);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      if (box.width < MIN - 0.5 || box.height < MIN - 0.5) {
+        const name = (target.textContent ?? '').trim().slice(0, 12) || control.className || control.tagName;
+        found.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return found;
+  });
+}

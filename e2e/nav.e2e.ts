@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { FakeServer } from '../fake-server/server';
-import { doubleTap, enterGame } from './helpers';
+import { doubleTap, enterGame, smallControls } from './helpers';
 
 /** Enters the game and waits until the loader has run to its end (it resets the busy state last). */
 async function enter(page: Page, fake: FakeServer, record?: Record<string, unknown>): Promise<void> {
@@ -211,4 +211,48 @@ test.describe('the character tab never traps the player', () => {
     await expect(page.locator('#cjxtList')).toContainText('初入江湖');
     expect(fake.control.requests('task/list')).toHaveLength(1);
   });
+});
+
+test('every control a finger taps is at least 44 × 44 px', async ({ page, fake }) => {
+  await enter(page, fake, { levels: 60 });
+  const small: string[] = [];
+  const look = async (where: string) =>
+    small.push(...(await smallControls(page, where)).map(c => `${where}: ${c}`));
+  await look('#tab-1-1');
+  await look('#footer');
+  await tabButton(page, '战斗').click();
+  await look('#tab-3-1');
+  await page
+    .locator('#tab-3-1')
+    .getByRole('button', { name: /^离线挂机/ })
+    .click();
+  await expect(page.locator('.map-row .guaji').first()).toBeVisible();
+  await look('#tab-3');
+  await tabButton(page, '消息').click();
+  await look('#tab-6-1');
+  await page.locator('#face_button').click();
+  await look('#tab-6-1');
+  await tabButton(page, '菜单').click();
+  await look('#tab-4-1');
+  await page.locator('#tab-4-1').getByRole('button', { name: /^设置/ }).click();
+  await look('#tab-4-5');
+  expect(small).toEqual([]);
+});
+
+test('the start screens have controls of at least 44 × 44 px', async ({ page, fake }) => {
+  await page.addInitScript(() => localStorage.setItem('policy', '1'));
+  await page.goto(fake.gameUrl);
+  const small: string[] = [];
+  await expect(page.locator('#login')).toBeVisible();
+  small.push(...(await smallControls(page, '#start')));
+  await page.getByRole('button', { name: '立即注册' }).click();
+  await expect(page.locator('#reg')).toBeVisible();
+  small.push(...(await smallControls(page, '#start')));
+  await page.getByRole('button', { name: '返回登录' }).click();
+  await page.locator('#login_userid').fill('demo01');
+  await page.locator('#login_pwd').fill('demo123');
+  await page.getByRole('button', { name: '登录游戏' }).click();
+  await expect(page.locator('#fenqu1 .area-row').first()).toBeVisible();
+  small.push(...(await smallControls(page, '#start')));
+  expect(small).toEqual([]);
 });
