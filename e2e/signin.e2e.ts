@@ -471,3 +471,15 @@ test.describe('the start forms on a phone', () => {
     expect(tokens[1]).toBe('0');
   });
 });
+
+test("the registration's phone field looks like the other fields", async ({ page, fake }) => {
+  await openGame(page, fake);
+  await acceptPolicy(page);
+  await openRegistration(page);
+  const look = (id: string) =>
+    page.locator(id).evaluate(el => {
+      const style = getComputedStyle(el);
+      return [style.backgroundColor, style.borderTopColor, style.paddingLeft, style.height, style.width];
+    });
+  expect(await look('#reg_phone')).toEqual(await look('#reg_qq'));
+});
