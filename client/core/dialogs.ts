@@ -6,6 +6,8 @@ import { styledView, tanRuns, type Styled } from './markup';
 export type Rich = Styled | TemplateResult;
 
 export const TOAST_MS = 2000;
+/** What a screen or an operation that is not built yet says, so that no tap is silent. */
+export const SOON = '功能即将开放';
 /** Toasts on screen at once; a newer one sends the oldest away early. */
 export const MAX_TOASTS = 3;
 const FADE_MS = 50;
@@ -175,4 +177,9 @@ export function confirmTan(title: string, content: Rich, callback: () => unknown
     },
   );
   host.querySelector('.dialog-button[data-index="0"]')?.classList.add('white');
+}
+
+/** The answer of an operation that is not built yet. */
+export function comingSoon(): void {
+  tan(SOON);
 }

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { SOON } from './dialogs';
 import { byId, div_close, div_open, hideChildren, removeChildrenClass } from './dom';
 import { entry } from './lane';
 import type { NavListener, PanelDef } from './panelTypes';
@@ -69,9 +70,6 @@ export async function win(tab: number, panel: number): Promise<void> {
   const next = def?.redirect?.();
   if (next) await win(next[0], next[1]);
 }
-
-/** What a panel whose feature is not built yet says, so that no address shows a blank page. */
-export const SOON = '功能即将开放';
 
 /** One panel: its title bar (with 返回 where it has one), its button row and its content. */
 export function panelView(def: PanelDef, shown = false): TemplateResult {

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { alertBox, tan } from '../core/dialogs';
+import { alertBox, comingSoon, tan } from '../core/dialogs';
 import { renderInto, showClass } from '../core/dom';
 import { checkedFileName } from '../core/format';
 import { entry } from '../core/lane';
@@ -76,7 +76,9 @@ export async function jiaoyi_quanxian(): Promise<void> {
 
 export function shop_num(): void {}
 
-export async function shop_buy(_key?: string): Promise<void> {}
+export async function shop_buy(_key?: string): Promise<void> {
+  comingSoon();
+}
 
 type PerkLine = readonly [label: string, value: string];
 
