@@ -483,3 +483,17 @@ test("the registration's phone field looks like the other fields", async ({ page
     });
   expect(await look('#reg_phone')).toEqual(await look('#reg_qq'));
 });
+
+test('an invalid session forgets the player too, so the next account gets its own push channel', async ({
+  page,
+  fake,
+}) => {
+  await enterGame(page, fake, { levels: 35 });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zekPlayerName'))).not.toBeNull();
+  fake.control.script('areaList', { expire: true });
+  await openMenu(page);
+  await page.locator('#tab-4-1').getByRole('button', { name: '༺切换分区༻' }).click();
+  await expect(page.locator('#login')).toBeVisible();
+  const kept = await page.evaluate(() => Object.keys(localStorage));
+  for (const key of ['equipUniqueId', 'userUniqueId', 'zekPlayerName']) expect(kept).not.toContain(key);
+});
