@@ -1,10 +1,13 @@
+import { comingSoon } from '../core/dialogs';
 import { game, sys } from '../core/state';
 
 export { getWorldBossBlood } from './worldBoss';
 
 export const WORLD_BOSS_RETRY_MS = 60_000;
 
-export async function guaji(_code?: string): Promise<void> {}
+export async function guaji(_code?: string): Promise<void> {
+  comingSoon();
+}
 
 export async function mapBoss(): Promise<void> {}
 
