@@ -11,7 +11,7 @@ interface TestFixtures {
   /** The fake server, reset to its seeded world before each test. */
   fake: FakeServer;
   /** Fails a test whose page opened a dialog outside a lane task (the lane reports it on the console). */
-  laneGuard: void;
+  laneGuard: undefined;
 }
 
 /** Each worker runs its own fake game server; each test starts from a fresh world. */
@@ -36,7 +36,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         if (message.type() === 'error' && message.text().includes('outside a lane task'))
           misuse.push(message.text());
       });
-      await use();
+      await use(undefined);
       expect(misuse).toEqual([]);
     },
     { auto: true },
