@@ -254,6 +254,10 @@ test('the start screens have controls of at least 44 × 44 px', async ({ page, f
   await page.getByRole('button', { name: '登录游戏' }).click();
   await expect(page.locator('#fenqu1 .area-row').first()).toBeVisible();
   small.push(...(await smallControls(page, '#start')));
+  // No character on this server yet: role creation.
+  await page.locator('#fenqu1 .area-row').filter({ hasText: '20区·星穹' }).getByRole('button').click();
+  await expect(page.locator('#newplayer')).toBeVisible();
+  small.push(...(await smallControls(page, '#start')));
   expect(small).toEqual([]);
 });
 
