@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('./ad', () => ({ agreePolicy: vi.fn() }));
 
 import { agreePolicy } from './ad';
+import { settled } from './core/lane';
 import { showYSBH, validPolicy } from './policy';
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
@@ -19,13 +20,14 @@ beforeEach(() => {
 describe('policy consent', () => {
   it('with consent stored tells the shell and asks nothing', async () => {
     localStorage.setItem('policy', '1');
-    await validPolicy();
+    await settled(validPolicy);
     expect(dialog()).toBeNull();
     expect(agreePolicy).toHaveBeenCalledOnce();
   });
 
   it('asks again, unticked, until the box is ticked; then stores the consent and tells the shell', async () => {
-    const done = validPolicy();
+    const done = settled(validPolicy);
+    await flush();
     expect(dialog()?.querySelector('.dialog-title')?.textContent).toBe('隐私保护协议');
     agree();
     await flush();
@@ -42,7 +44,8 @@ describe('policy consent', () => {
   });
 
   it('opens the policy over the dialog as often as asked; a tap on the background hides it', async () => {
-    void validPolicy();
+    void settled(validPolicy);
+    await flush();
     for (let i = 0; i < 2; i++) {
       document.querySelector<HTMLButtonElement>('.policy-link')!.click();
       await flush();

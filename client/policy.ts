@@ -63,7 +63,11 @@ export function showYSBH(_kind: number): void {
     popup.id = POPUP_ID;
     document.body.append(background, popup);
   }
-  render(policyTxt(), popup);
+  // Tapping the dark background closes it too, but a phone player looks for a button.
+  render(
+    html`${policyTxt()}<button type="button" class="policy-close" @click=${entry(hidePolicy)}>关闭</button>`,
+    popup,
+  );
   popup.scrollTop = 0;
   popup.removeAttribute('hidden');
   background.removeAttribute('hidden');

@@ -32,11 +32,11 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   url: '../',
   wsHost: '',
   sharePage: '../share.html',
-  captchaScript: '../vendor/captcha.js',
-  captchaAppId: '0123456789abcdef0123456789abcdef',
+  captchaScript: '',
+  captchaAppId: '',
   statsScript: '',
   statsSiteId: '',
-  reviewPage: '../vendor/review.html',
+  reviewPage: '',
   supportNumber: '800088888',
   groupNumber: '600066666',
   guideGiftCode: 'XINSHOU666',
@@ -63,6 +63,24 @@ export async function loadSettings(): Promise<void> {
   } catch {
     // No settings file: the defaults serve the web build from the page's own origin.
   }
+}
+
+/**
+ * The address of an outside script from the settings, or undefined: only https: or the page's own origin may
+ * run code in the page (never http: or a protocol-relative `//host` to another host).
+ */
+export function scriptAddress(address: string): string | undefined {
+  if (!address) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address, document.baseURI);
+  } catch {
+    return undefined;
+  }
+  if (url.origin === location.origin) return url.href;
+  // The address parser drops blanks and control characters, so the scheme is read without them too.
+  const written = Array.from(address, ch => (ch > ' ' ? ch : '')).join('');
+  return /^https:/i.test(written) && url.protocol === 'https:' ? url.href : undefined;
 }
 
 /** An address from the settings resolved against the page. */

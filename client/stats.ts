@@ -1,9 +1,9 @@
-import { settings } from './settings';
+import { scriptAddress, settings } from './settings';
 
 /** Loads the outside web-statistics script named in the settings; nothing in the client calls it. */
 export function loadStatistics(): void {
-  const src = settings.statsScript;
-  if (!src || !/^(https?:|\.{0,2}\/)/i.test(src)) return;
+  const src = scriptAddress(settings.statsScript);
+  if (!src) return;
   const script = document.createElement('script');
   script.async = true;
   script.src = src;

@@ -85,9 +85,6 @@ test.describe('the bag', () => {
     await expect(row(bag, '龙鳞铠(+3)').getByRole('button', { name: '穿戴' })).not.toHaveClass(/red/);
     // Above the strengthening cap of a character without rebirths.
     await expect(row(bag, '轩辕剑(+15)').getByRole('button', { name: '穿戴' })).toHaveClass(/red/);
-    // The button works all the same: the tap answers (the server decides once wearing is wired).
-    await staff.getByRole('button', { name: '穿戴' }).click();
-    await expect(toasts(page).first()).toBeVisible();
     await expect(row(bag, '龙鳞铠(+3)')).toHaveClass(/own-class/);
     await expect(staff).not.toHaveClass(/own-class/);
 
@@ -107,6 +104,11 @@ test.describe('the bag', () => {
     expect(await buttonsOf(row(bag, '荧光雷石'))).toEqual(['分解']);
     expect(await buttonsOf(row(bag, '图纸残页·壹'))).toEqual([]);
     await expect(row(bag, '烈焰斩').locator('.item-name')).toHaveText('烈焰斩[剑士]');
+
+    // The red button works all the same: the server decides, and the tap answers.
+    await bag.getByRole('radio', { name: '普通' }).check();
+    await staff.getByRole('button', { name: '穿戴' }).click();
+    await expect(toasts(page).first()).toBeVisible();
   });
 
   test('the slot counter and the 满 badge follow the count the server sends', async ({ page, fake }) => {

@@ -65,7 +65,7 @@ test.describe('the equipment panel', () => {
     await expect(cell(page, 'wq').locator('.equip-tags')).toHaveText(/1j\s*2%\s*xy/);
     await expect(cell(page, 'yj').locator('.equip-tags')).toHaveCount(0);
     await expect(page.locator('#equip_body .equip-drop')).toHaveCount(12);
-    await expect(page.locator('#head_zl')).toHaveText('23456');
+    await expect(page.locator('#head_zl')).toHaveText('391');
 
     await page.locator('#tab-1-2').getByRole('button', { name: '技能', exact: true }).click();
     const skills = page.locator('#skill_list .skill-row');
@@ -116,12 +116,12 @@ test.describe('the equipment panel', () => {
 
   test('keeps the combat power when its refresh fails', async ({ page, fake }) => {
     await enterGame(page, fake);
-    await expect(page.locator('#head_zl')).toHaveText('23456');
+    await expect(page.locator('#head_zl')).toHaveText('391');
     fake.control.script('one/property', { fail: { msg: '查询失败' } });
     await openEquipment(page);
     await cell(page, 'xl').getByRole('button', { name: '卸下' }).click();
     await expect(cell(page, 'xl').getByRole('button', { name: '卸下' })).toHaveCount(0);
-    await expect(page.locator('#head_zl')).toHaveText('23456');
+    await expect(page.locator('#head_zl')).toHaveText('391');
   });
 });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { DEMO_SERVER, enterGame, pickServer, seedRole, signIn } from './helpers';
 
 const POLL_MS = 10_000;
 
@@ -135,4 +135,85 @@ test('sending chat posts the line on the world channel and shows it after the ne
   await expect(feed(page).locator('p.liaotian1')).toBeHidden();
   await page.locator('#saymode-0').click();
   await expect(feed(page).locator('p.liaotian1')).toBeVisible();
+});
+
+test.describe('floods', () => {
+  test('a line of a million colour codes makes no elements and long texts are cut', async ({
+    page,
+    fake,
+  }) => {
+    await enter(page, fake);
+    pushFeed(
+      fake.control.world,
+      chat('刷屏大王', '#R'.repeat(500_000)),
+      chat('话痨', `#Y${'长'.repeat(10_000)}`),
+      chat('表情帝', '[em_1]'.repeat(100)),
+    );
+    await page.clock.runFor(POLL_MS);
+    await tab(page, '消息').click();
+    const lines = feed(page).locator('p.liaotian0');
+    await expect(lines).toHaveCount(3);
+    const codes = lines.filter({ hasText: '刷屏大王' });
+    expect(await codes.locator('.feed-chat span span').count()).toBeLessThanOrEqual(1);
+    const long = (await lines.filter({ hasText: '话痨' }).locator('.feed-chat').textContent()) ?? '';
+    expect(long.length).toBeLessThanOrEqual(2001);
+    expect(long.endsWith('…')).toBe(true);
+    await expect(lines.filter({ hasText: '表情帝' }).locator('img.feed-face')).toHaveCount(30);
+  });
+
+  test('a batch of 10 000 lines leaves at most 301 paragraphs', async ({ page, fake }) => {
+    await enter(page, fake);
+    pushFeed(
+      fake.control.world,
+      ...Array.from({ length: 10_000 }, (_, i) => chat(`玩家${i % 50}`, `第${i}句`)),
+    );
+    await page.clock.runFor(POLL_MS);
+    await expect(feed(page).locator('p.liaotian0').first()).toBeAttached();
+    expect(await feed(page).locator('p').count()).toBeLessThanOrEqual(301);
+  });
+
+  test('with an empty server-list cache one areaList fills it for all lines of a poll', async ({
+    page,
+    fake,
+  }) => {
+    fake.control.set({ feed: [], lucky: null });
+    await page.clock.install();
+    await signIn(page, fake);
+    // The loader's own fill fails, so the cache is still empty when the lines arrive.
+    fake.control.script('areaList', ...Array.from({ length: 400 }, () => ({ fail: { msg: '繁忙' } })));
+    seedRole(fake);
+    await pickServer(page, DEMO_SERVER.serverName);
+    const before = fake.control.requests('areaList').length;
+    pushFeed(
+      fake.control.world,
+      ...Array.from({ length: 200 }, (_, i) => ({ ...chat(`远方${i}`, '你好'), messageType: 98, prop1: 21 })),
+    );
+    await page.clock.runFor(POLL_MS);
+    await expect.poll(() => fake.control.requests('getMessage').length).toBeGreaterThan(1);
+    await expect(feed(page).locator('p.liaotian0')).toHaveCount(200);
+    const polls = fake.control.requests('getMessage').length - 1;
+    expect(fake.control.requests('areaList').length - before).toBeLessThanOrEqual(polls);
+  });
+
+  test('at most three toasts show at once', async ({ page, fake }) => {
+    await enter(page, fake);
+    pushFeed(
+      fake.control.world,
+      ...Array.from({ length: 8 }, (_, i) => ({ messageType: 8, note: `#Y系统通告${i}` })),
+    );
+    await page.clock.runFor(POLL_MS);
+    await expect(toasts(page).filter({ hasText: '系统通告7' })).toBeVisible();
+    await expect(toasts(page)).toHaveCount(3);
+  });
+
+  test("a map whose code is the feed's id does not take the feed's place", async ({ page, fake }) => {
+    const maps = fake.control.world.maps;
+    maps[0] = { ...maps[0], nameShort: 'liaotian_div_scroll' };
+    await enter(page, fake);
+    pushFeed(fake.control.world, chat('紫月仙子', '大家好'));
+    await page.clock.runFor(POLL_MS);
+    await tab(page, '消息').click();
+    await expect(page.locator('#tab-6-1 .feed').first()).toContainText('大家好');
+    expect(await page.locator('[id="liaotian_div_scroll"]').count()).toBe(1);
+  });
 });

@@ -10,6 +10,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** The fake server, reset to its seeded world before each test. */
   fake: FakeServer;
+  /** Fails a test whose page opened a dialog outside a lane task (the lane reports it on the console). */
+  laneGuard: undefined;
 }
 
 /** Each worker runs its own fake game server; each test starts from a fresh world. */
@@ -27,6 +29,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     server.control.reset();
     await use(server);
   },
+  laneGuard: [
+    async ({ page }, use) => {
+      const misuse: string[] = [];
+      page.on('console', message => {
+        if (message.type() === 'error' && message.text().includes('outside a lane task'))
+          misuse.push(message.text());
+      });
+      await use(undefined);
+      expect(misuse).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** The raw bodies of the requests of one path, in order. */

@@ -57,3 +57,35 @@ test.describe('help popups and guides', () => {
     }
   });
 });
+
+test("line 13 of the beginner's guide shows the trade right the record holds", async ({ page, fake }) => {
+  await enterGame(page, fake, { levels: 35, jiaoyi: 0 });
+  await openMenu(page);
+  await page
+    .locator('#tab-4-1')
+    .getByRole('button', { name: /攻略介绍/ })
+    .click();
+  const line = page.locator('#jiaoyi_tip_guide');
+  await expect(line).toBeVisible();
+  await line.getByRole('button', { name: '开通' }).click();
+  await expect(line).toHaveText('已拥有');
+});
+
+test("the announcement's last line flows as text: no number is broken", async ({ page, fake }) => {
+  await page.addInitScript(() => localStorage.setItem('policy', '1'));
+  await openGame(page, fake);
+  await page.getByRole('button', { name: '公告' }).click();
+  const last = page.locator('.dialog-mask .help-line').last();
+  await expect(last).toContainText('600066666');
+  // The number and its label sit in one flowing text, so each figure is drawn in one piece.
+  expect(await last.evaluate(line => line.children.length)).toBe(2);
+  for (const figure of await last.locator('.help-em').all())
+    expect(await figure.evaluate(el => el.getClientRects().length)).toBe(1);
+});
+
+test('the fruit popup has its title', async ({ page, fake }) => {
+  await enterGame(page, fake);
+  await page.locator('#tab-1-1 .user-ask').last().click();
+  await expect(page.locator('.dialog-mask .dialog-title')).toHaveText('果实数量');
+  await expect(page.locator('.dialog-mask')).toContainText('力量');
+});

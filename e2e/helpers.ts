@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { fixture, roleKey } from '../fake-server/world';
 import { expect, openGame } from './fixtures';
@@ -144,4 +144,42 @@ export async function openBattleHub(page: Page): Promise<void> {
 /** The row of a map in the map lists, by its code. */
 export function rowOf(page: Page, code: string) {
   return page.locator(`[data-code="${code}"]`);
+}
+
+// ---- Phone taps: double taps and tap sizes ----
+
+/** Two taps on a control about 80 ms apart, as a quick finger makes them. */
+export async function doubleTap(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * The controls under `root` that are shown but smaller than 44 × 44 CSS px, as "label w×h". A tick box or
+ * radio counts by the label that carries it.
+ */
+export async function smallControls(page: Page, root = 'body'): Promise<string[]> {
+  return page.locator(root).evaluate(container => {
+    const MIN = 44;
+    const found: string[] = [];
+    const controls = container.querySelectorAll<HTMLElement>(
+      'button, [role="button"], input[type="checkbox"], input[type="radio"], .face-picker img',
+    );
+    for (const control of controls) {
+      const target = control instanceof HTMLInputElement ? (control.closest('label') ?? control) : control;
+      const box = target.getBoundingClientRect();
+      const style = getComputedStyle(target);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      if (box.width < MIN - 0.5 || box.height < MIN - 0.5) {
+        const name = (target.textContent ?? '').trim().slice(0, 12) || control.className || control.tagName;
+        found.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return found;
+  });
 }

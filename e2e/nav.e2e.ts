@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { FakeServer } from '../fake-server/server';
-import { enterGame } from './helpers';
+import { doubleTap, enterGame, smallControls } from './helpers';
 
 /** Enters the game and waits until the loader has run to its end (it resets the busy state last). */
 async function enter(page: Page, fake: FakeServer, record?: Record<string, unknown>): Promise<void> {
@@ -155,4 +155,121 @@ test('a missing picture is hidden and keeps its place', async ({ page, fake }) =
   const img = page.locator('#tab-3-8 .boss-img');
   await expect(img).toHaveClass(/broken/);
   await expect(page.getByRole('button', { name: '开始战斗' })).toBeVisible();
+});
+
+test("游戏打分's 确认 acts once on a double tap and its mask lets the page work meanwhile", async ({
+  page,
+  fake,
+}) => {
+  await enter(page, fake, { levels: 40 });
+  await tabButton(page, '菜单').click();
+  await page
+    .locator('#tab-4-1')
+    .getByRole('button', { name: /^༺游戏打分༻/ })
+    .click();
+  const dialog = page.locator('.confirm-tan');
+  await expect(dialog).toBeVisible();
+  fake.control.script('tapScoreGift', { delayMs: 2000 });
+  await doubleTap(page, dialog.getByRole('button', { name: '确认' }));
+  // The request is still on its way: a tap on the tab bar reaches it through the fading mask.
+  const box = (await tabButton(page, '角色').boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('#footer') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe(true);
+  await expect(dialog).toHaveCount(0);
+  expect(fake.control.requests('tapScoreGift')).toHaveLength(1);
+});
+
+test.describe('the character tab never traps the player', () => {
+  for (const [label, panel, coming] of [
+    ['装备', 'tab-1-2', false],
+    ['技能', 'tab-1-3', false],
+    ['铭文', 'tab-1-4', false],
+    ['图鉴', 'tab-1-11', true],
+  ] as const) {
+    test(`${label} shows its title${coming ? ', says it is coming,' : ''} and leads back`, async ({
+      page,
+      fake,
+    }) => {
+      await enter(page, fake);
+      await page.locator('#tab-1-1 .user-bar').getByRole('button', { name: label }).click();
+      const shown = page.locator(`#${panel}`);
+      await expect(shown).toBeVisible();
+      await expect(shown.locator('.panel-name')).toHaveText(label);
+      if (coming) await expect(shown).toContainText('功能即将开放');
+      // The tab's button row leads on; 返回 leads to the attribute panel.
+      await shown.locator('.panel-bar, .equip-bar').getByRole('button', { name: '技能' }).click();
+      await expect(page.locator('#tab-1-3')).toBeVisible();
+      await page.locator('#tab-1-3').getByRole('button', { name: '返回' }).click();
+      await expect(page.locator('#tab-1-1')).toBeVisible();
+    });
+  }
+
+  test('成就 loads the achievements as it opens them', async ({ page, fake }) => {
+    await enter(page, fake);
+    await page.locator('#tab-1-1').getByText('成就').click();
+    await expect(page.locator('#tab-1-7')).toBeVisible();
+    await expect(page.locator('#cjxtList')).toContainText('初入江湖');
+    expect(fake.control.requests('task/list')).toHaveLength(1);
+  });
+});
+
+test('every control a finger taps is at least 44 × 44 px', async ({ page, fake }) => {
+  await enter(page, fake, { levels: 60 });
+  const small: string[] = [];
+  const look = async (where: string) =>
+    small.push(...(await smallControls(page, where)).map(c => `${where}: ${c}`));
+  await look('#tab-1-1');
+  await look('#footer');
+  await tabButton(page, '战斗').click();
+  await look('#tab-3-1');
+  await page
+    .locator('#tab-3-1')
+    .getByRole('button', { name: /离线挂机/ })
+    .click();
+  await expect(page.locator('.map-row .guaji').first()).toBeVisible();
+  await look('#tab-3');
+  await tabButton(page, '消息').click();
+  await look('#tab-6-1');
+  await page.locator('#face_button').click();
+  await look('#tab-6-1');
+  await tabButton(page, '菜单').click();
+  await look('#tab-4-1');
+  await page.locator('#tab-4-1').getByRole('button', { name: /^设置/ }).click();
+  await look('#tab-4-5');
+  expect(small).toEqual([]);
+});
+
+test('the start screens have controls of at least 44 × 44 px', async ({ page, fake }) => {
+  await page.addInitScript(() => localStorage.setItem('policy', '1'));
+  await page.goto(fake.gameUrl);
+  const small: string[] = [];
+  await expect(page.locator('#login')).toBeVisible();
+  small.push(...(await smallControls(page, '#start')));
+  await page.getByRole('button', { name: '立即注册' }).click();
+  await expect(page.locator('#reg')).toBeVisible();
+  small.push(...(await smallControls(page, '#start')));
+  await page.getByRole('button', { name: '返回登录' }).click();
+  await page.locator('#login_userid').fill('demo01');
+  await page.locator('#login_pwd').fill('demo123');
+  await page.getByRole('button', { name: '登录游戏' }).click();
+  await expect(page.locator('#fenqu1 .area-row').first()).toBeVisible();
+  small.push(...(await smallControls(page, '#start')));
+  // No character on this server yet: role creation.
+  await page.locator('#fenqu1 .area-row').filter({ hasText: '20区·星穹' }).getByRole('button').click();
+  await expect(page.locator('#newplayer')).toBeVisible();
+  small.push(...(await smallControls(page, '#start')));
+  expect(small).toEqual([]);
+});
+
+test('a button whose operation is not built yet says so: no tap is silent', async ({ page, fake }) => {
+  await enter(page, fake, { levels: 60 });
+  await tabButton(page, '战斗').click();
+  await page
+    .locator('#tab-3-1')
+    .getByRole('button', { name: /竞技场/ })
+    .click();
+  await expect(page.locator('#toasts .toast').filter({ hasText: '功能即将开放' })).toBeVisible();
 });

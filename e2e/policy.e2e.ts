@@ -55,3 +55,13 @@ test.describe('policy consent', () => {
     await expect.poll(() => shellCalls(page)).toEqual(['agreePolicy']);
   });
 });
+
+test('the privacy policy has a 关闭 that brings the consent back', async ({ page, fake }) => {
+  await openGame(page, fake);
+  await consent(page).getByRole('button', { name: '隐私保护政策' }).click();
+  const popup = page.locator('#tankuangPolciy');
+  await expect(popup).toBeVisible();
+  await popup.getByRole('button', { name: '关闭' }).click();
+  await expect(popup).toBeHidden();
+  await expect(consent(page)).toBeVisible();
+});

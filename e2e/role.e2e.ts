@@ -1,5 +1,5 @@
 import { expect, paths, test, toasts } from './fixtures';
-import { DEMO_SERVER, signIn, skipNotice } from './helpers';
+import { DEMO_SERVER, doubleTap, signIn, skipNotice } from './helpers';
 
 test.describe('role creation', () => {
   test.beforeEach(async ({ page, fake }) => {
@@ -76,5 +76,25 @@ test.describe('role creation', () => {
     await page.locator('#newplayer').getByRole('button', { name: '返回' }).click();
     await expect(page.locator('#area')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('serverId'))).toBeNull();
+  });
+});
+
+test.describe('role creation under a double tap', () => {
+  test('a double tap on 进入游戏 creates the character once', async ({ page, fake }) => {
+    await skipNotice(page, fake);
+    await signIn(page, fake);
+    await page
+      .locator('#fenqu1 .area-row')
+      .filter({ hasText: DEMO_SERVER.serverName })
+      .getByRole('button')
+      .first()
+      .click();
+    await page.locator('.role-tile').first().click();
+    await page.locator('#new_player_name').fill('云逍遥');
+    fake.control.script('createRole', { delayMs: 400 });
+    await doubleTap(page, page.getByRole('button', { name: '进入游戏' }));
+    await expect(page.locator('#tab-1-1')).toBeVisible();
+    expect(fake.control.requests('createRole')).toHaveLength(1);
+    await expect(toasts(page).filter({ hasText: '该区已有角色' })).toHaveCount(0);
   });
 });

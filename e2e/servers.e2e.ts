@@ -1,5 +1,5 @@
 import { expect, fields, openGame, paths, test, toasts } from './fixtures';
-import { acceptPolicy, DEMO, seedRole, signIn, skipNotice } from './helpers';
+import { acceptPolicy, DEMO, DEMO_SERVER, doubleTap, seedRole, signIn, skipNotice } from './helpers';
 
 const HOSTILE = '<img src=x onerror="window.pwned=1">';
 
@@ -100,4 +100,36 @@ test.describe('server choice after a registration', () => {
       }
     });
   }
+});
+
+test('a double tap on a server row enters it and loads the game once', async ({ page, fake }) => {
+  seedRole(fake);
+  await skipNotice(page, fake);
+  await signIn(page, fake);
+  fake.control.script('toArea', { delayMs: 400 });
+  const row = page
+    .locator('#fenqu1 .area-row')
+    .filter({ hasText: DEMO_SERVER.serverName })
+    .getByRole('button');
+  await doubleTap(page, row.first());
+  await expect(page.locator('#tab-1-1')).toBeVisible();
+  await expect.poll(() => fake.control.requests('getGoods').length).toBe(1);
+  expect(fake.control.requests('toArea')).toHaveLength(1);
+  expect(fake.control.requests('getRole')).toHaveLength(1);
+  expect(fake.control.requests('getConfig')).toHaveLength(1);
+});
+
+test('a server name that is an object is shown as its text and the list stays whole', async ({
+  page,
+  fake,
+}) => {
+  // lit-html's own marker key: rendered as a value it would be taken for a template.
+  const forged = { _$litType$: 1, strings: ['<img src=x onerror="window.pwned=1">'], values: [] };
+  fake.control.world.servers.push({ serverId: 22, serverName: forged as unknown as string, type: 0 });
+  await signIn(page, fake);
+  const rows = page.locator('#fenqu1 .area-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(3)).toContainText('_$litType$');
+  await expect(page.locator('#fenqu1 img')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
 });

@@ -1,5 +1,14 @@
-import { expect, paths, test, toasts } from './fixtures';
-import { enterGame as enterWith, openSettings } from './helpers';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, openGame, paths, test, toasts } from './fixtures';
+import {
+  acceptPolicy,
+  doubleTap,
+  effects,
+  enterGame as enterWith,
+  openSettings,
+  recordEffects,
+} from './helpers';
 
 test.describe('the settings panel', () => {
   test('a kept-equipment choice posts its value and the record ticks it', async ({ page, fake }) => {
@@ -74,4 +83,93 @@ test.describe('the settings panel', () => {
       'release',
     ]);
   });
+});
+
+test("a double tap on the gift code's 确认 redeems it once", async ({ page, fake }) => {
+  await enterWith(page, fake, { levels: 20 });
+  await openSettings(page);
+  await page.locator('#game_txt_code').fill('XINSHOU666');
+  fake.control.script('code', { delayMs: 400 });
+  await doubleTap(page, page.locator('#tab-4-5').getByRole('button', { name: '确认', exact: true }));
+  await expect(toasts(page).filter({ hasText: '新手礼包码兑换成功' })).toBeVisible();
+  await expect.poll(() => fake.control.requests('getMails').length).toBe(2);
+  expect(fake.control.requests('code')).toHaveLength(1);
+});
+
+test.describe("the build's settings", () => {
+  const OUTSIDE = ['captchaScript', 'captchaAppId', 'statsScript', 'statsSiteId', 'reviewPage'] as const;
+
+  test('the build ships no outside service; the fake server answers with its demo vendors', async ({
+    page,
+    fake,
+  }) => {
+    const built = JSON.parse(
+      readFileSync(join(process.env.E2E_DIST ?? 'dist', 'settings.json'), 'utf8'),
+    ) as Record<string, string>;
+    expect(built.url).toBe('../');
+    for (const key of OUTSIDE) expect(built[key], key).toBe('');
+    const served = (await (await page.request.get(`${fake.gameUrl}settings.json`)).json()) as Record<
+      string,
+      string
+    >;
+    expect(served.captchaScript).toBe('../vendor/captcha.js');
+    expect(served.reviewPage).toBe('../vendor/review.html');
+  });
+
+  for (const address of [
+    'http://evil.example/x.js',
+    '//evil.example/x.js',
+    '/\\evil.example/x.js',
+    ' http://evil.example/x.js',
+  ]) {
+    test(`a captcha or statistics script at ${JSON.stringify(address)} is never loaded`, async ({
+      page,
+      fake,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', request => {
+        if (request.url().includes('evil.example')) asked.push(request.url());
+      });
+      await page.route('**/game/settings.json', route =>
+        route.fulfill({
+          json: {
+            url: '../',
+            captchaScript: address,
+            captchaAppId: 'x',
+            statsScript: address,
+            statsSiteId: 'x',
+          },
+        }),
+      );
+      await openGame(page, fake);
+      await acceptPolicy(page);
+      await page.getByRole('button', { name: '立即注册' }).click();
+      await expect(page.locator('#reg')).toBeVisible();
+      await page.getByRole('button', { name: '返回登录' }).click();
+      await page.getByRole('button', { name: '立即注册' }).click();
+      expect(await page.locator('script[src*="evil"]').count()).toBe(0);
+      expect(asked).toEqual([]);
+    });
+  }
+});
+
+test('the title 设置 opens the settings again', async ({ page, fake }) => {
+  await recordEffects(page);
+  await enterWith(page, fake, { levels: 20 });
+  await openSettings(page);
+  const before = (await effects(page)).length;
+  await page.locator('#tab-4-5 .panel-title').getByRole('button', { name: '设置' }).click();
+  await expect(page.locator('#tab-4-5')).toBeVisible();
+  await expect.poll(async () => (await effects(page)).length).toBeGreaterThan(before);
+});
+
+test('a gift code redeems once', async ({ page, fake }) => {
+  await enterWith(page, fake, { levels: 20 });
+  await openSettings(page);
+  await page.locator('#game_txt_code').fill('XINSHOU666');
+  const redeem = page.locator('#tab-4-5').getByRole('button', { name: '确认', exact: true });
+  await redeem.click();
+  await expect(toasts(page).filter({ hasText: '新手礼包码兑换成功' })).toBeVisible();
+  await redeem.click();
+  await expect(toasts(page).filter({ hasText: '激活码无效或已使用' })).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fixture, roleKey } from '../fake-server/world';
 import { expect, fields, IDENTITY_FIELDS, openGame, paths, test, toasts } from './fixtures';
-import { acceptPolicy, DEMO, enterGame, openMenu, seedRole, signIn, skipNotice } from './helpers';
+import { acceptPolicy, DEMO, doubleTap, enterGame, openMenu, seedRole, signIn, skipNotice } from './helpers';
 
 const MINOR = '您当前为未成年账号!已被纳入防沉迷系统。当前时间段无法游戏，请合理安排时间';
 
@@ -125,11 +125,12 @@ test.describe('registration', () => {
     // 15 is new as well, but below the first listed id.
     expect(Object.fromEntries(fields(fake.control.requests('toArea')[0])).serverId).toBe('21');
 
-    // After a registration in this page the server switch is refused.
+    // A registration in this page does not stop the server switch: the list shows the servers there are.
     await openMenu(page);
     await page.getByRole('button', { name: '༺切换分区༻' }).click();
-    await expect(toasts(page).filter({ hasText: '暂无分区' })).toBeVisible();
-    await expect(page.locator('#game')).toBeVisible();
+    await expect(page.locator('#area')).toBeVisible();
+    await expect(page.locator('#fenqu1 .area-row')).not.toHaveCount(0);
+    await expect(toasts(page).filter({ hasText: '暂无分区' })).toHaveCount(0);
   });
 });
 
@@ -168,18 +169,16 @@ test.describe('sign-in', () => {
     expect(fields(logins[1]).some(([k]) => k === 'serverId')).toBe(false);
   });
 
-  test('退出游戏 forgets the identity and the saved sign-in, keeping the player id', async ({
-    page,
-    fake,
-  }) => {
+  test('退出游戏 forgets the identity, its player and the saved sign-in', async ({ page, fake }) => {
     await enterGame(page, fake, { levels: 35 });
     await openMenu(page);
     await page.getByRole('button', { name: '༺退出游戏༻' }).click();
     await expect(page.locator('#login')).toBeVisible();
     const kept = await page.evaluate(() => Object.keys(localStorage));
-    for (const key of ['equipUniqueId', 'openUserid', 'serverId', 'clientUserid', 'clientU', 'clientP'])
-      expect(kept).not.toContain(key);
-    expect(kept).toContain('userUniqueId');
+    const forgotten = ['equipUniqueId', 'openUserid', 'serverId', 'clientUserid', 'clientU', 'clientP'];
+    // The next account to use this page must not get this player's push channel.
+    for (const key of [...forgotten, 'userUniqueId', 'zekPlayerName']) expect(kept).not.toContain(key);
+    expect(kept).toContain('policy');
     expect(fake.control.requests('login')).toHaveLength(1);
     await expect(page.locator('#login_userid')).toHaveValue('');
   });
@@ -317,4 +316,184 @@ test.describe('age gate', () => {
     expect(paths(fake)).toEqual(['login', 'realname', 'login', 'areaList']);
     expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
   });
+});
+
+test.describe('double taps', () => {
+  test('a double tap on 登录游戏 signs in once', async ({ page, fake }) => {
+    await openGame(page, fake);
+    await acceptPolicy(page);
+    await page.locator('#login_userid').fill(DEMO.account);
+    await page.locator('#login_pwd').fill(DEMO.password);
+    fake.control.script('login', { delayMs: 400 });
+    await doubleTap(page, page.getByRole('button', { name: '登录游戏' }));
+    await expect(page.locator('#fenqu1 .area-row').first()).toBeVisible();
+    expect(fake.control.requests('login')).toHaveLength(1);
+    expect(fake.control.requests('areaList')).toHaveLength(1);
+  });
+
+  test('a double tap on 确认注册 registers once', async ({ page, fake }) => {
+    await skipNotice(page, fake);
+    await openGame(page, fake);
+    await acceptPolicy(page);
+    await openRegistration(page);
+    await fillRegistration(page, 'newhero02', 'hero1234');
+    await solveSlider(page);
+    fake.control.script('regist', { delayMs: 400 });
+    await doubleTap(page, page.getByRole('button', { name: '确认注册' }));
+    await expect.poll(() => fake.control.requests('login').length).toBe(1);
+    expect(fake.control.requests('regist')).toHaveLength(1);
+  });
+});
+
+test.describe('launch and identity', () => {
+  const LAUNCH = (id: string) =>
+    `serverId=19&openUserid=op77&clientUserid=${DEMO.account}&equipUniqueId=${id}&from=app`;
+
+  test("a launch after another player's visit opens the push channel of its own player", async ({
+    page,
+    fake,
+  }) => {
+    seedRole(fake, { levels: 35, uniqueId: '20002', playerName: '新来者' });
+    fake.control.world.sessions.push({
+      equipUniqueId: 'launch-2',
+      userid: DEMO.account,
+      serverId: undefined,
+    });
+    await skipNotice(page, fake);
+    await openGame(page, fake);
+    await page.evaluate(() => {
+      localStorage.setItem('userUniqueId', '10086');
+      localStorage.setItem('zekPlayerName', '旧玩家');
+    });
+    await openGame(page, fake, LAUNCH('launch-2'));
+    await expect(page.locator('#tab-1-1')).toBeVisible();
+    await expect.poll(() => fake.control.sockets.length).toBe(1);
+    expect(fake.control.sockets[0].userUniqueId).toBe('20002');
+    expect(fake.control.sockets[0].name).not.toBe('旧玩家');
+  });
+
+  for (const [name, script] of [
+    ['refused', { fail: { msg: '该分区维护中' } }],
+    ['not JSON', { raw: '<html>502</html>' }],
+    ['"99"', { expire: true }],
+  ] as const) {
+    test(`a launch whose server entry is ${name} shows the sign-in and the consent`, async ({
+      page,
+      fake,
+    }) => {
+      fake.control.world.sessions.push({
+        equipUniqueId: 'launch-3',
+        userid: DEMO.account,
+        serverId: undefined,
+      });
+      fake.control.script('toArea', script);
+      await openGame(page, fake, LAUNCH('launch-3'));
+      await expect(page.locator('#login')).toBeVisible();
+      await expect(page.locator('#policyRadio')).toBeVisible();
+      await acceptPolicy(page);
+      // The page is an ordinary sign-in page now: the form signs in as usual.
+      await signIn(page, fake, { opened: true });
+    });
+  }
+
+  test('a launch with empty values is no launch and leaves the stored identity alone', async ({
+    page,
+    fake,
+  }) => {
+    await openGame(page, fake);
+    await page.evaluate(() => localStorage.setItem('openUserid', 'kept'));
+    await openGame(page, fake, 'serverId=&openUserid=&clientUserid=&equipUniqueId=');
+    await expect(page.locator('#login')).toBeVisible();
+    expect(paths(fake)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('openUserid'))).toBe('kept');
+    expect(new URL(page.url()).search).not.toMatch(/openUserid|clientUserid|equipUniqueId/i);
+  });
+
+  test('no request of a launched page carries the credential in its Referer', async ({ page, fake }) => {
+    seedRole(fake, { levels: 35 });
+    fake.control.world.sessions.push({
+      equipUniqueId: 'launch-4',
+      userid: DEMO.account,
+      serverId: undefined,
+    });
+    await skipNotice(page, fake);
+    const referers: string[] = [];
+    page.on('request', request => referers.push(request.headers()['referer'] ?? ''));
+    await openGame(page, fake, LAUNCH('launch-4'));
+    await expect(page.locator('#tab-1-1')).toBeVisible();
+    expect(referers.length).toBeGreaterThan(5);
+    expect(referers.filter(referer => referer.includes('launch-4'))).toEqual([]);
+  });
+
+  test('the password field is emptied once a sign-in succeeds', async ({ page, fake }) => {
+    await signIn(page, fake);
+    await expect(page.locator('#login_pwd')).toHaveValue('');
+  });
+});
+
+test.describe('the start forms on a phone', () => {
+  test('Enter in the password field signs in', async ({ page, fake }) => {
+    await openGame(page, fake);
+    await acceptPolicy(page);
+    await page.locator('#login_userid').fill(DEMO.account);
+    await page.locator('#login_pwd').fill(DEMO.password);
+    await page.locator('#login_pwd').press('Enter');
+    await expect(page.locator('#area')).toBeVisible();
+    expect(fake.control.requests('login')).toHaveLength(1);
+  });
+
+  test('Enter in the last registration field registers', async ({ page, fake }) => {
+    await openGame(page, fake);
+    await acceptPolicy(page);
+    await openRegistration(page);
+    await fillRegistration(page, 'newhero03', 'hero1234');
+    await page.locator('#reg_phone').press('Enter');
+    await expect(toasts(page).filter({ hasText: '请先完成滑块验证' })).toBeVisible();
+    expect(fake.control.requests('regist')).toHaveLength(1);
+  });
+
+  test('a refused registration needs a new solve: the old token is not sent again', async ({
+    page,
+    fake,
+  }) => {
+    await openGame(page, fake);
+    await acceptPolicy(page);
+    await openRegistration(page);
+    await fillRegistration(page, DEMO.account, 'hero1234');
+    await solveSlider(page);
+    await page.getByRole('button', { name: '确认注册' }).click();
+    await expect(toasts(page).filter({ hasText: '该账号已被注册' })).toBeVisible();
+    await expect(page.locator('#c1 .sc-label')).not.toHaveText('验证通过');
+    await fillRegistration(page, 'newhero04', 'hero1234');
+    await page.getByRole('button', { name: '确认注册' }).click();
+    await expect(toasts(page).filter({ hasText: '请先完成滑块验证' })).toBeVisible();
+    const tokens = fake.control.requests('regist').map(r => fields(r).find(([k]) => k === 'token')?.[1]);
+    expect(tokens[1]).toBe('0');
+  });
+});
+
+test("the registration's phone field looks like the other fields", async ({ page, fake }) => {
+  await openGame(page, fake);
+  await acceptPolicy(page);
+  await openRegistration(page);
+  const look = (id: string) =>
+    page.locator(id).evaluate(el => {
+      const style = getComputedStyle(el);
+      return [style.backgroundColor, style.borderTopColor, style.paddingLeft, style.height, style.width];
+    });
+  expect(await look('#reg_phone')).toEqual(await look('#reg_qq'));
+});
+
+test('an invalid session forgets the player too, so the next account gets its own push channel', async ({
+  page,
+  fake,
+}) => {
+  await enterGame(page, fake, { levels: 35 });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zekPlayerName'))).not.toBeNull();
+  fake.control.script('areaList', { expire: true });
+  await openMenu(page);
+  await page.locator('#tab-4-1').getByRole('button', { name: '༺切换分区༻' }).click();
+  await expect(page.locator('#login')).toBeVisible();
+  const kept = await page.evaluate(() => Object.keys(localStorage));
+  for (const key of ['equipUniqueId', 'userUniqueId', 'zekPlayerName']) expect(kept).not.toContain(key);
 });

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { expect, openGame, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -29,4 +30,17 @@ test.describe('start-up', () => {
     expect(viewport).toContain('user-scalable=no');
     expect(viewport).toContain('maximum-scale=1');
   });
+});
+
+test('the fake server on a port in use says so in one line and names PORT', async ({ fake }) => {
+  const run = spawnSync('npx', ['tsx', 'fake-server/main.ts', '--root', 'dist'], {
+    env: { ...process.env, PORT: String(fake.port) },
+    encoding: 'utf8',
+    timeout: 20_000,
+  });
+  expect(run.status).toBe(1);
+  const said = run.stderr.trim().split('\n');
+  expect(said).toHaveLength(1);
+  expect(said[0]).toContain(String(fake.port));
+  expect(said[0]).toContain('PORT=');
 });

@@ -1,6 +1,6 @@
 import { ok } from '../fake-server/reply';
 import { expect, test, toasts } from './fixtures';
-import { effects, enterGame as enterWith, openSettings, recordEffects } from './helpers';
+import { doubleTap, effects, enterGame as enterWith, openMenu, openSettings, recordEffects } from './helpers';
 
 const hidden = (locator: import('@playwright/test').Locator) =>
   locator.evaluate(el => el.hasAttribute('hidden'));
@@ -149,5 +149,38 @@ test.describe('the configuration record', () => {
     await expect(ad.locator('b')).toHaveText('公告');
     await expect(ad.locator('img, script')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  });
+});
+
+test('a double tap on 开通 buys the trade right once', async ({ page, fake }) => {
+  await enterWith(page, fake, { levels: 40, jiaoyi: 0 });
+  await openMenu(page);
+  await page
+    .locator('#tab-4-1')
+    .getByRole('button', { name: /^每日福利/ })
+    .click();
+  await expect(page.locator('#tab-4-3')).toBeVisible();
+  fake.control.script('jiaoyiQuanxian', { delayMs: 400 });
+  await doubleTap(page, page.locator('#game_jy_txt').getByRole('button', { name: '开通' }));
+  await expect(page.locator('#game_jy_txt')).toHaveText('已拥有');
+  expect(fake.control.requests('jiaoyiQuanxian')).toHaveLength(1);
+  await expect(toasts(page).filter({ hasText: '已拥有交易权限' })).toHaveCount(0);
+});
+
+test.describe('the fake world played by hand', () => {
+  test('a level-1 character has the combat power of its level', async ({ page, fake }) => {
+    await enterWith(page, fake, { levels: 1 });
+    await expect(page.locator('#head_zl')).not.toHaveText('-');
+    const power = Number(await page.locator('#head_zl').textContent());
+    expect(power).toBeGreaterThan(0);
+    expect(power).toBeLessThan(1000);
+  });
+
+  test("a mail's gold arrives when it is claimed", async ({ page, fake }) => {
+    await enterWith(page, fake, { levels: 1, money: 1000 });
+    await openMenu(page);
+    await page.locator('#tab-4-1').getByRole('button', { name: /^邮件/ }).click();
+    await page.locator('#item_mail').getByRole('button', { name: '领取' }).first().click();
+    await expect(page.locator('#user_money')).toHaveText('5,1000');
   });
 });

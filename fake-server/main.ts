@@ -12,11 +12,18 @@ const { values } = parseArgs({
   },
 });
 
-const server = await startFakeServer({
-  port: Number(values.port),
-  host: values.host,
-  root: values.root,
-  testApi: values['test-api'],
-  latencyMs: Number(values.latency),
-});
-console.log(`Fake game server ready. Open ${server.gameUrl}`);
+try {
+  const server = await startFakeServer({
+    port: Number(values.port),
+    host: values.host,
+    root: values.root,
+    testApi: values['test-api'],
+    latencyMs: Number(values.latency),
+  });
+  console.log(`Fake game server ready. Open ${server.gameUrl}`);
+} catch (err) {
+  if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err;
+  // One line the player can act on, instead of a stack trace.
+  console.error(`Port ${values.port} is already in use: start on another one, e.g. PORT=9000 npm start`);
+  process.exit(1);
+}

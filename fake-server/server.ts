@@ -7,7 +7,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { EXPIRED, fail, type Reply } from './reply';
 import { allRoutes } from './routes';
-import { createWorld, type World } from './world';
+import { createWorld, fixture, type World } from './world';
 
 const VENDOR = join(dirname(fileURLToPath(import.meta.url)), 'vendor');
 /** The client is served from this folder, so its default server address "../" is the site root. */
@@ -273,6 +273,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
           await sendFile(res, VENDOR, 'share.html');
         } else if (req.method === 'GET' && (path === '/' || path === CLIENT_PREFIX.slice(0, -1))) {
           res.writeHead(302, { location: CLIENT_PREFIX }).end();
+        } else if (req.method === 'GET' && path === `${CLIENT_PREFIX}settings.json` && options.root) {
+          // The build ships no outside service; served by the fake server, the client uses its fake vendors.
+          sendJson(res, 200, fixture('settings'));
         } else if (req.method === 'GET' && path.startsWith(CLIENT_PREFIX) && options.root) {
           await sendFile(res, options.root, path.slice(CLIENT_PREFIX.length));
         } else if (req.method === 'POST') {
@@ -309,7 +312,13 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     });
   });
 
-  await new Promise<void>(res => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', res));
+  await new Promise<void>((res, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      res();
+    });
+  });
   const { port } = server.address() as AddressInfo;
   const host = options.host ?? '127.0.0.1';
   return {

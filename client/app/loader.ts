@@ -22,6 +22,7 @@ import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { getConfig } from '../shell/config';
 import { getServerTime } from '../shell/servers';
+import { ENTER_KEY, HELP_KEY } from '../shell/keys';
 import { audioAuto } from '../core/sound';
 import { sys } from '../core/state';
 import { cacheGet, cacheSet, getCookie, setCookie } from '../core/storage';
@@ -42,7 +43,7 @@ const EMPTY_TRADE_LISTS = { SSSVIP: [], T: [], SSVIP: [], VIP: [], SVIP: [] };
 /** `game.loadGame`: the toast, then the loader as a task of its own 50 ms later. */
 export function loadGame(record: UserInfo): void {
   tan('加载游戏中...');
-  later(LOAD_DELAY_MS, () => doLoadGame(record));
+  later(LOAD_DELAY_MS, () => doLoadGame(record), { key: ENTER_KEY });
 }
 
 /** `game.shuaxin`: the reload button; the start-up runs again and the loop ends with the page. */
@@ -114,7 +115,7 @@ function loaderSteps(record: UserInfo): Step[] {
 function showNoticeOnce(): void {
   if (getCookie(NOTICE_COOKIE) !== undefined) return;
   // The popup waits for the player; as a task of its own it does not hold the loader back.
-  run(() => help(2));
+  run(() => help(2), { key: HELP_KEY });
   setCookie(NOTICE_COOKIE, '1', NOTICE_MINUTES);
 }
 

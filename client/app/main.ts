@@ -1,3 +1,5 @@
+// First of all, before any request: the session credential leaves the address bar.
+import './addressFirst';
 import '../style.css';
 import { class_login } from './login';
 import { class_system } from '../core/system';

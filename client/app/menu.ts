@@ -54,7 +54,7 @@ function entryView(item: MenuEntry): TemplateResult {
     id=${ifDefined(item.id)}
     class="menu-entry ${item.group ?? ''}"
     ?hidden=${Boolean(item.group)}
-    @click=${entry(item.action)}
+    @click=${entry(item.action, { key: `menu ${item.label}` })}
   >
     <span class="menu-label">${item.label}</span>
     ${item.badge ? html`<span id=${item.badge} class="badge" hidden></span>` : ''}

@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { entry } from '../core/lane';
 import { help } from '../shell/help';
+import { HELP_KEY } from '../shell/keys';
 import { loginView, regView } from '../shell/signin';
 import { realnameView } from '../shell/realname';
 import { newplayerView } from '../shell/role';
@@ -18,7 +19,9 @@ export function buildPage(): void {
     render(
       html`<div class="start-head">
           <span class="start-title">欢迎来到云霄猎宝</span>
-          <button type="button" class="start-notice" @click=${entry(() => help(2))}>公告</button>
+          <button type="button" class="start-notice" @click=${entry(() => help(2), { key: HELP_KEY })}>
+            公告
+          </button>
         </div>
         <div id="login" class="sub-screen" hidden>${loginView()}</div>
         <div id="reg" class="sub-screen" hidden>${regView()}</div>

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { record, records } from '../core/decode';
 import { byId, renderInto, showId } from '../core/dom';
 import { formatUnixtimestampToS, textOf, toint } from '../core/format';
-import { entry, every, run } from '../core/lane';
+import { entry, every } from '../core/lane';
 import { isOk, post } from '../core/post';
 import { game, sys } from '../core/state';
 import type { PostReply } from '../core/types';
@@ -116,22 +116,8 @@ const state = {
   strip: true,
 };
 
-const pendingTaps = new Set<string>();
-
 /** A row action whose second tap, while the first is queued or running (its dialog included), is dropped. */
-function onceTap(key: string, fn: () => unknown): () => void {
-  return () => {
-    if (pendingTaps.has(key)) return;
-    pendingTaps.add(key);
-    run(async () => {
-      try {
-        await fn();
-      } finally {
-        pendingTaps.delete(key);
-      }
-    });
-  };
-}
+const onceTap = (key: string, fn: () => unknown) => entry(fn, { key: `map:${key}` });
 
 /** The map whose row carries `map_on`, or the empty text. */
 export function markedMap(): string {

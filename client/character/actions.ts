@@ -101,6 +101,7 @@ export async function showFruitDetail(
       '\n',
       line('智力', intelligence),
     ),
+    '果实数量',
   );
 }
 

@@ -4,13 +4,28 @@ import { win } from '../core/nav';
 import { characterBarView } from './wornView';
 import { effectsRecordView, titlesRecordView } from '../shell/userinfoPanels';
 
+/** The character tab's button row, as the attribute panel (1,1) shows it. */
+export const CHARACTER_BAR: PanelDef['bar'] = [
+  ['属性', [1, 1]],
+  ['装备', [1, 2]],
+  ['技能', [1, 3]],
+  ['神器', [1, 5]],
+  ['铭文', [1, 4]],
+  ['图鉴', [1, 11]],
+  ['图纸', [1, 33]],
+];
+
+/** A panel of the character tab: 返回 to the attribute panel and the tab's button row. */
+const tabPanel = { back: [1, 1], bar: CHARACTER_BAR } as const;
+
 /** The panels of this subsystem, in no particular order. Their features fill them. */
 export const PANELS: PanelDef[] = [
-  { tab: 1, panel: 2, title: '装备', view: () => html`<div id="equip_body"></div>` },
+  { tab: 1, panel: 2, title: '装备', back: [1, 1], view: () => html`<div id="equip_body"></div>` },
   {
     tab: 1,
     panel: 3,
     title: '技能',
+    back: [1, 1],
     view: () =>
       html`${characterBarView(win)}
         <div id="skill_list"></div>`,
@@ -19,9 +34,18 @@ export const PANELS: PanelDef[] = [
     tab: 1,
     panel: 4,
     title: '铭文',
+    back: [1, 1],
     view: () =>
       html`${characterBarView(win)}
         <div id="mingwen_list"></div>`,
+  },
+  {
+    tab: 1,
+    panel: 11,
+    title: '图鉴',
+    ...tabPanel,
+    soon: true,
+    view: () => html`<div id="tujian_body"></div>`,
   },
   { tab: 1, panel: 5, title: '神器', back: [1, 1], view: () => html`<div id="shenqi_body"></div>` },
   { tab: 1, panel: 6, title: '放入物品', back: [1, 5], view: () => html`<div id="shenqi_goods"></div>` },

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { entry, run } from '../core/lane';
+import { entry } from '../core/lane';
 import { summaryView, type EquipStats } from './equipStats';
 import './worn.css';
 
@@ -55,22 +55,8 @@ export interface EquipPanelActions {
   buyWardrobe(k: number): unknown;
 }
 
-const pending = new Set<string>();
-
 /** A tap handler that drops a tap while the same action's task is still queued or running (double taps). */
-function keyed(key: string, fn: () => unknown): () => void {
-  return () => {
-    if (pending.has(key)) return;
-    pending.add(key);
-    run(async () => {
-      try {
-        await fn();
-      } finally {
-        pending.delete(key);
-      }
-    });
-  };
-}
+const keyed = (key: string, fn: () => unknown) => entry(fn, { key: `worn:${key}` });
 
 function cellView(cell: Cell, actions: EquipPanelActions): TemplateResult {
   if (cell.blank) return html`<div class="equip-cell equip-cell-blank" data-slot=${cell.slot.key}></div>`;

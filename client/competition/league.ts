@@ -1,13 +1,27 @@
-import { tan } from '../core/dialogs';
+import { comingSoon, tan } from '../core/dialogs';
 import { post } from '../core/post';
 
-export async function createLeague(): Promise<void> {}
-export async function myLeague(): Promise<void> {}
-export async function exitLeague(): Promise<void> {}
-export async function leagueAdvUpdate(): Promise<void> {}
-export async function jiadianLeague(): Promise<void> {}
-export async function leagueSJ(): Promise<void> {}
-export async function applyLeagueAttack(): Promise<void> {}
+export async function createLeague(): Promise<void> {
+  comingSoon();
+}
+export async function myLeague(): Promise<void> {
+  comingSoon();
+}
+export async function exitLeague(): Promise<void> {
+  comingSoon();
+}
+export async function leagueAdvUpdate(): Promise<void> {
+  comingSoon();
+}
+export async function jiadianLeague(): Promise<void> {
+  comingSoon();
+}
+export async function leagueSJ(): Promise<void> {
+  comingSoon();
+}
+export async function applyLeagueAttack(): Promise<void> {
+  comingSoon();
+}
 
 /** A league member's office: codes below 4 rank above a plain member. */
 export const leaguePosition: Readonly<Record<number, string>> = { 2: '副盟主', 3: '战斗队长', 4: '成员' };

@@ -2,13 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
 import { alertBox, confirmBox, confirmTan, modalWithTick, promptBox, tan } from './dialogs';
 import { color } from './markup';
-import { run } from './lane';
+import { run, settled } from './lane';
 
 const tap = (label: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('.dialog-button')]
     .find(b => b.textContent?.trim() === label)!
     .click();
 const dialogs = () => document.querySelectorAll('.dialog-mask').length;
+/** Opens a dialog inside a lane task, as every caller does, and waits until it shows. */
+async function opened<T>(show: () => Promise<T>): Promise<{ done: Promise<T> }> {
+  const done = settled(show);
+  await new Promise(resolve => setTimeout(resolve, 0));
+  return { done };
+}
 
 beforeEach(() => document.body.replaceChildren());
 afterEach(() => vi.useRealTimers());
@@ -17,6 +23,11 @@ describe('toasts', () => {
   it.each([[''], [undefined], [null]])('tan(%j) shows nothing', text => {
     tan(text);
     expect(document.querySelectorAll('.toast')).toHaveLength(0);
+  });
+
+  it('shows at most three toasts; the oldest leave early', () => {
+    for (const text of ['一', '二', '三', '四', '五']) tan(text);
+    expect([...document.querySelectorAll('.toast')].map(t => t.textContent)).toEqual(['三', '四', '五']);
   });
 
   it('shows styled runs as text and goes away', () => {
@@ -33,10 +44,12 @@ describe('toasts', () => {
 describe('dialogs', () => {
   it('confirm resolves to the tapped index, after the dialog has closed', async () => {
     let seenOpen = -1;
-    const answer = confirmBox('确认吗', '提示', ['确定', '取消']).then(index => {
-      seenOpen = dialogs();
-      return index;
-    });
+    const { done: answer } = await opened(() =>
+      confirmBox('确认吗', '提示', ['确定', '取消']).then(index => {
+        seenOpen = dialogs();
+        return index;
+      }),
+    );
     expect(document.querySelector('.dialog-title')?.textContent).toBe('提示');
     tap('取消');
     expect(await answer).toBe(1);
@@ -44,7 +57,7 @@ describe('dialogs', () => {
   });
 
   it('alert has the single button 关闭 and a no-break space for no title', async () => {
-    const done = alertBox('说明');
+    const { done } = await opened(() => alertBox('说明'));
     expect([...document.querySelectorAll('.dialog-button')].map(b => b.textContent?.trim())).toEqual([
       '关闭',
     ]);
@@ -55,7 +68,7 @@ describe('dialogs', () => {
   });
 
   it('prompt shows the default as its hint and hands back the typed value', async () => {
-    const answer = promptBox('请输入数量', '12', '使用数量', ['确定', '取消']);
+    const { done: answer } = await opened(() => promptBox('请输入数量', '12', '使用数量', ['确定', '取消']));
     const input = document.querySelector<HTMLInputElement>('.dialog-input')!;
     expect(input.placeholder).toBe('12');
     input.value = '3';
@@ -64,7 +77,9 @@ describe('dialogs', () => {
   });
 
   it('the modal reports its tick box', async () => {
-    const answer = modalWithTick('标题', html`<p>正文</p>`, { id: 'policyRadio', label: '我同意' }, '同意');
+    const { done: answer } = await opened(() =>
+      modalWithTick('标题', html`<p>正文</p>`, { id: 'policyRadio', label: '我同意' }, '同意'),
+    );
     document.querySelector<HTMLInputElement>('#policyRadio')!.checked = true;
     tap('同意');
     expect(await answer).toBe(true);
@@ -88,6 +103,26 @@ describe('dialogs', () => {
     tap('取消');
     await vi.advanceTimersByTimeAsync(50);
     expect(callback).not.toHaveBeenCalled();
+    expect(dialogs()).toBe(0);
+  });
+
+  it('a dialog opened outside a lane task is an error at once', async () => {
+    await expect(alertBox('说明')).rejects.toThrow('outside a lane task');
+    expect(dialogs()).toBe(0);
+  });
+
+  it('confirmTan acts once on a double tap and lets taps through while its callback runs', async () => {
+    vi.useFakeTimers();
+    let release!: () => void;
+    const callback = vi.fn(() => new Promise<void>(resolve => (release = resolve)));
+    confirmTan('感谢支持', '打个分吧', callback);
+    tap('确认');
+    tap('确认');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(document.querySelector('.dialog-mask')?.classList.contains('closing')).toBe(true);
+    release();
+    await vi.advanceTimersByTimeAsync(50);
     expect(dialogs()).toBe(0);
   });
 

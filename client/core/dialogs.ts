@@ -1,11 +1,15 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { awayFromLane, run } from './lane';
+import { awayFromLane, requireTask, run } from './lane';
 import { styledView, tanRuns, type Styled } from './markup';
 
 /** Dialog contents: plain or styled text, or a template of our own (fields, links). */
 export type Rich = Styled | TemplateResult;
 
 export const TOAST_MS = 2000;
+/** What a screen or an operation that is not built yet says, so that no tap is silent. */
+export const SOON = '功能即将开放';
+/** Toasts on screen at once; a newer one sends the oldest away early. */
+export const MAX_TOASTS = 3;
 const FADE_MS = 50;
 
 function layer(id: string): HTMLElement {
@@ -31,7 +35,9 @@ export function tan(text?: Styled | null): void {
   const box = document.createElement('div');
   box.className = 'toast';
   render(styledView(tanRuns(text)), box);
-  layer('toasts').append(box);
+  const toasts = layer('toasts');
+  toasts.append(box);
+  while (toasts.children.length > MAX_TOASTS) toasts.firstElementChild?.remove();
   setTimeout(() => box.remove(), TOAST_MS);
 }
 
@@ -61,7 +67,11 @@ function openDialog(
   const host = document.createElement('div');
   host.className = `dialog-mask ${spec.className ?? ''}`;
   const close = () => host.remove();
+  let answered = false;
   const answer = (index: number) => {
+    // A dialog answers once: a second tap on a button still on screen does nothing.
+    if (answered) return;
+    answered = true;
     const input = host.querySelector<HTMLInputElement>('.dialog-input');
     const tick = host.querySelector<HTMLInputElement>('.dialog-tick');
     onAnswer({ index, value: input?.value ?? '', ticked: tick?.checked ?? false }, close);
@@ -110,6 +120,7 @@ function openDialog(
 }
 
 function ask(spec: DialogSpec): Promise<DialogAnswer> {
+  requireTask();
   return awayFromLane(
     new Promise<DialogAnswer>(resolve => {
       openDialog(spec, (answer, close) => {
@@ -166,8 +177,9 @@ export async function modalWithTick(
 }
 
 /**
- * A two-button dialog over a mask that ignores taps: "取消" closes it, "确认" runs the callback first (it may
- * still read a field of the content) and then the dialog fades out.
+ * A two-button dialog over a mask that ignores taps: "取消" closes it, "确认" runs the callback once (it may
+ * still read a field of the content) and then the dialog is removed. From the first tap the fading dialog
+ * lets taps through, so it never blocks the page while the callback's request runs.
  */
 export function confirmTan(title: string, content: Rich, callback: () => unknown): void {
   const host = openDialog(
@@ -186,4 +198,9 @@ export function confirmTan(title: string, content: Rich, callback: () => unknown
     },
   );
   host.querySelector('.dialog-button[data-index="0"]')?.classList.add('white');
+}
+
+/** The answer of an operation that is not built yet. */
+export function comingSoon(): void {
+  tan(SOON);
 }

@@ -9,6 +9,20 @@ export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/**
+ * A server value as the text shown for it: an object (which lit-html might otherwise take for one of its
+ * own templates) is shown as its JSON text, never rendered.
+ */
+export function shownText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value !== 'object') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return '';
+  }
+}
+
 /** A picture file name from the server, or undefined when it is not a plain file name. */
 export function checkedFileName(name: unknown): string | undefined {
   const value = textOf(name);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { awayFromLane, every, laneBusy, later, run } from './lane';
+import { createLane, DIALOG_OUTSIDE_TASK, type Lane } from './lane';
 
 /** A request that resolves when the test says so. */
 function deferred<T = void>() {
@@ -10,38 +10,43 @@ function deferred<T = void>() {
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
+let lane: Lane;
+
 describe('the lane', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    lane = createLane({ strict: true });
+  });
   afterEach(() => vi.useRealTimers());
 
   it('runs a tap, a tick and a push in arrival order without interleaving', async () => {
     const log: string[] = [];
     const request = deferred();
-    run(async () => {
+    lane.run(async () => {
       log.push('tap start');
       await request.promise;
       log.push('tap end');
     });
-    later(10, () => log.push('tick'));
-    run(() => log.push('push'));
+    lane.later(10, () => log.push('tick'));
+    lane.run(() => log.push('push'));
     await vi.advanceTimersByTimeAsync(20);
     expect(log).toEqual(['tap start']);
     request.resolve();
     await flush();
     expect(log).toEqual(['tap start', 'tap end', 'push', 'tick']);
-    expect(laneBusy()).toBe(false);
+    expect(lane.laneBusy()).toBe(false);
   });
 
   it('goes on after a task that throws', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const log: string[] = [];
-    run(() => {
+    lane.run(() => {
       throw new Error('boom');
     });
-    run(async () => {
+    lane.run(async () => {
       await Promise.reject(new Error('async boom'));
     });
-    run(() => log.push('next'));
+    lane.run(() => log.push('next'));
     await flush();
     expect(log).toEqual(['next']);
     expect(error).toHaveBeenCalledTimes(2);
@@ -50,17 +55,17 @@ describe('the lane', () => {
   it('releases the lane while a dialog waits and takes it back behind queued work', async () => {
     const log: string[] = [];
     const answer = deferred<number>();
-    run(async () => {
+    lane.run(async () => {
       log.push('ask');
-      const index = await awayFromLane(answer.promise);
+      const index = await lane.awayFromLane(answer.promise);
       log.push(`answered ${index}`);
     });
     await flush();
-    run(() => log.push('tick while open'));
+    lane.run(() => log.push('tick while open'));
     await flush();
     expect(log).toEqual(['ask', 'tick while open']);
     const slow = deferred();
-    run(async () => {
+    lane.run(async () => {
       log.push('slow start');
       await slow.promise;
       log.push('slow end');
@@ -77,7 +82,7 @@ describe('the lane', () => {
   it('never piles up ticks of a repeating timer behind a slow request', async () => {
     let ticks = 0;
     const request = deferred();
-    every(1000, async () => {
+    lane.every(1000, async () => {
       ticks++;
       if (ticks === 1) await request.promise;
     });
@@ -87,5 +92,81 @@ describe('the lane', () => {
     await flush();
     await vi.advanceTimersByTimeAsync(1000);
     expect(ticks).toBe(2);
+  });
+
+  it('drops a keyed tap while the same action is queued or running, and queues other taps', async () => {
+    const log: string[] = [];
+    const request = deferred();
+    const signIn = lane.entry(
+      async () => {
+        log.push('sign in');
+        await request.promise;
+      },
+      { key: 'login' },
+    );
+    const other = lane.entry(() => log.push('other'));
+    signIn();
+    signIn();
+    other();
+    await flush();
+    signIn();
+    expect(lane.keyBusy('login')).toBe(true);
+    request.resolve();
+    await flush();
+    expect(log).toEqual(['sign in', 'other']);
+    expect(lane.keyBusy('login')).toBe(false);
+    signIn();
+    await flush();
+    expect(log).toEqual(['sign in', 'other', 'sign in']);
+  });
+
+  it('keeps a key taken until a keyed follow-up timer has run', async () => {
+    const log: string[] = [];
+    const tap = lane.entry(() => lane.later(50, () => log.push('request'), { key: 'login' }), {
+      key: 'login',
+    });
+    tap();
+    await vi.advanceTimersByTimeAsync(30);
+    tap();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(log).toEqual(['request']);
+    tap();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(log).toEqual(['request', 'request']);
+  });
+
+  it('keeps the key of an action whose dialog is open, so a second tap opens no second dialog', async () => {
+    const answer = deferred<number>();
+    const opened = vi.fn();
+    const ask = lane.entry(
+      async () => {
+        opened();
+        await lane.awayFromLane(answer.promise);
+      },
+      { key: 'ask' },
+    );
+    ask();
+    await flush();
+    ask();
+    await flush();
+    expect(opened).toHaveBeenCalledTimes(1);
+    answer.resolve(0);
+    await flush();
+    expect(lane.keyBusy('ask')).toBe(false);
+  });
+
+  it('reports a dialog opened outside a task at once', async () => {
+    expect(() => lane.requireTask()).toThrow(DIALOG_OUTSIDE_TASK);
+    await expect(lane.awayFromLane(Promise.resolve(1))).rejects.toThrow(DIALOG_OUTSIDE_TASK);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lenient = createLane();
+    expect(await lenient.awayFromLane(Promise.resolve(1))).toBe(1);
+    expect(error).toHaveBeenCalledWith(new Error(DIALOG_OUTSIDE_TASK));
+    let inside = false;
+    await lane.settled(() => {
+      lane.requireTask();
+      inside = true;
+    });
+    expect(inside).toBe(true);
   });
 });

@@ -6,86 +6,184 @@
 
 type Task = () => unknown;
 
-let held = false;
-const waiters: (() => void)[] = [];
+/** A keyed action: while a task of the key is queued or running, a new one of the same key is dropped. */
+export interface Keyed {
+  key?: string;
+}
 
-function acquire(): Promise<void> {
-  if (!held) {
-    held = true;
-    return Promise.resolve();
+export interface LaneOptions {
+  /** Misuse (a dialog outside a task) throws instead of being reported to the console: unit tests. */
+  strict?: boolean;
+}
+
+export interface Lane {
+  run: (task: Task, opts?: Keyed) => void;
+  entry: <A extends unknown[]>(fn: (...args: A) => unknown, opts?: Keyed) => (...args: A) => void;
+  awayFromLane: <T>(wait: Promise<T>) => Promise<T>;
+  requireTask: () => void;
+  settled: <T>(task: () => T | Promise<T>) => Promise<T>;
+  laneBusy: () => boolean;
+  keyBusy: (key: string) => boolean;
+  later: (ms: number, fn: Task, opts?: Keyed) => ReturnType<typeof setTimeout>;
+  every: (ms: number, fn: Task) => ReturnType<typeof setInterval>;
+}
+
+export const DIALOG_OUTSIDE_TASK = 'A dialog was opened outside a lane task';
+
+/** A lane of its own (the page has one; each unit test may take a fresh one). */
+export function createLane(options: LaneOptions = {}): Lane {
+  let held = false;
+  const waiters: (() => void)[] = [];
+  // Counts, not a set: a keyed task may schedule a follow-up of the same key before it ends.
+  const keys = new Map<string, number>();
+
+  const hold = (key: string) => keys.set(key, (keys.get(key) ?? 0) + 1);
+  const drop = (key: string) => {
+    const left = (keys.get(key) ?? 1) - 1;
+    if (left > 0) keys.set(key, left);
+    else keys.delete(key);
+  };
+  const keyBusy = (key: string) => keys.has(key);
+
+  function acquire(): Promise<void> {
+    if (!held) {
+      held = true;
+      return Promise.resolve();
+    }
+    return new Promise(resolve => waiters.push(resolve));
   }
-  return new Promise(resolve => waiters.push(resolve));
+
+  function release(): void {
+    const next = waiters.shift();
+    // The lane passes straight to the next task, so nothing can slip in between.
+    if (next) next();
+    else held = false;
+  }
+
+  function queue(task: Task, key: string | undefined): void {
+    void (async () => {
+      await acquire();
+      try {
+        await task();
+      } catch (err) {
+        console.error(err);
+      } finally {
+        if (key !== undefined) drop(key);
+        release();
+      }
+    })();
+  }
+
+  function run(task: Task, opts: Keyed = {}): void {
+    const { key } = opts;
+    if (key !== undefined) {
+      // A double tap: the first tap's action is still on its way, so the second one is dropped here.
+      if (keyBusy(key)) return;
+      hold(key);
+    }
+    queue(task, key);
+  }
+
+  function misuse(): void {
+    const error = new Error(DIALOG_OUTSIDE_TASK);
+    if (options.strict) throw error;
+    console.error(error);
+  }
+
+  return {
+    run,
+    requireTask: () => {
+      if (!held) misuse();
+    },
+    settled: <T>(task: () => T | Promise<T>) =>
+      new Promise<T>((resolve, reject) => {
+        queue(async () => {
+          try {
+            resolve(await task());
+          } catch (err) {
+            reject(err instanceof Error ? err : new Error(String(err)));
+          }
+        }, undefined);
+      }),
+    entry: (fn, opts) => {
+      return (...args) => run(() => fn(...args), opts);
+    },
+    async awayFromLane<T>(wait: Promise<T>): Promise<T> {
+      if (!held) {
+        misuse();
+        return wait;
+      }
+      release();
+      try {
+        return await wait;
+      } finally {
+        await acquire();
+      }
+    },
+    laneBusy: () => held,
+    keyBusy,
+    later(ms, fn, opts = {}) {
+      const { key } = opts;
+      if (key === undefined) return setTimeout(() => run(fn), ms);
+      // The key is taken from now on, so a tap before the timer fires is dropped too.
+      hold(key);
+      return setTimeout(() => queue(fn, key), ms);
+    },
+    every(ms, fn) {
+      let pending = false;
+      return setInterval(() => {
+        if (pending) return;
+        pending = true;
+        run(async () => {
+          try {
+            await fn();
+          } finally {
+            pending = false;
+          }
+        });
+      }, ms);
+    },
+  };
 }
 
-function release(): void {
-  const next = waiters.shift();
-  // The lane passes straight to the next task, so nothing can slip in between.
-  if (next) next();
-  else held = false;
-}
+const lane = createLane({ strict: import.meta.env.MODE === 'test' });
 
 /** Queues a task on the lane. A task that throws is reported and the lane goes on. */
-export function run(task: Task): void {
-  void (async () => {
-    await acquire();
-    try {
-      await task();
-    } catch (err) {
-      console.error(err);
-    } finally {
-      release();
-    }
-  })();
-}
+export const run = lane.run;
 
-/** Wraps a handler so that each call becomes a lane task (taps, bridge callbacks, socket events). */
-export function entry<A extends unknown[]>(fn: (...args: A) => unknown): (...args: A) => void {
-  return (...args: A) => run(() => fn(...args));
-}
+/**
+ * Wraps a handler so that each call becomes a lane task (taps, bridge callbacks, socket events). With a key,
+ * a call while a task of that key is queued or running is dropped, so a double tap acts once.
+ */
+export const entry = lane.entry;
 
 /**
  * Waits for the player (a dialog) without holding the lane, so timers, pushes and playback go on meanwhile;
  * the lane is taken back, behind whatever queued in the meantime, before the caller continues.
- * Call it only from inside a lane task.
+ * Outside a lane task it is a programming error, reported at once (thrown under unit tests).
  */
-export async function awayFromLane<T>(wait: Promise<T>): Promise<T> {
-  if (!held) return wait;
-  release();
-  try {
-    return await wait;
-  } finally {
-    await acquire();
-  }
-}
+export const awayFromLane = lane.awayFromLane;
+
+/** Reports a dialog about to open outside a lane task (thrown under unit tests). */
+export const requireTask = lane.requireTask;
+
+/** Runs a task on the lane and hands back its result: for tests only, never awaited inside a task. */
+export const settled = lane.settled;
 
 /** True while a task holds the lane. */
-export function laneBusy(): boolean {
-  return held;
-}
+export const laneBusy = lane.laneBusy;
 
-/** A one-shot timer whose callback runs as a lane task. */
-export function later(ms: number, fn: Task): ReturnType<typeof setTimeout> {
-  return setTimeout(() => run(fn), ms);
-}
+/** True while a task of the key is queued, scheduled or running. */
+export const keyBusy = lane.keyBusy;
+
+/** A one-shot timer whose callback runs as a lane task; with a key, the key is taken until it has run. */
+export const later = lane.later;
 
 /**
  * A repeating timer whose ticks run as lane tasks. A tick that falls due while the previous one is still
  * queued or running is dropped, so ticks never pile up behind a slow request.
  */
-export function every(ms: number, fn: Task): ReturnType<typeof setInterval> {
-  let pending = false;
-  return setInterval(() => {
-    if (pending) return;
-    pending = true;
-    run(async () => {
-      try {
-        await fn();
-      } finally {
-        pending = false;
-      }
-    });
-  }, ms);
-}
+export const every = lane.every;
 
 /** Waits a number of milliseconds inside a task (the lane stays held, like the original blocking code). */
 export function sleep(ms: number): Promise<void> {

@@ -25,13 +25,9 @@ describe('colour markup', () => {
     ['#A灰', [['灰', '#999']]],
     ['#b闪', [['#b闪', '']]],
     ['#x不是#', [['#x不是#', '']]],
-    [
-      '#Y#R红',
-      [
-        ['', 'yellow'],
-        ['红', 'red'],
-      ],
-    ],
+    ['#Y#R红', [['红', 'red']]],
+    ['红#Y#R', [['红', '']]],
+    ['#R', [['', '']]],
     [
       '前#u下划线',
       [
@@ -60,6 +56,18 @@ describe('colour markup', () => {
       ['+15以上', 'white'],
       ['装备', 'b'],
     ]);
+  });
+
+  it('a flood of codes makes no elements, and a flood of text is cut', () => {
+    const host = document.createElement('div');
+    render(styledView(color('#R'.repeat(500_000))), host);
+    expect(host.querySelectorAll('span').length).toBeLessThanOrEqual(2);
+    const long = color(`#Y${'长'.repeat(5000)}`);
+    expect(long).toHaveLength(1);
+    expect(long[0]?.text).toHaveLength(2000 - 2 + 1);
+    expect(long[0]?.text.endsWith('…')).toBe(true);
+    render(styledView('字'.repeat(3000)), host);
+    expect(host.textContent).toHaveLength(2001);
   });
 
   it('renders hostile text as text nodes', () => {

@@ -26,6 +26,17 @@ export type Styled = string | Runs;
 
 type CodeTable = Readonly<Record<string, RunStyle | 'end'>>;
 
+/** Longest text shown from the server or a player; longer ones end in "…" (a flood never blocks the page). */
+export const MAX_TEXT = 2000;
+
+/** Cuts a text to MAX_TEXT characters plus "…", never between the halves of a surrogate pair. */
+export function cutText(text: string): string {
+  if (text.length <= MAX_TEXT) return text;
+  const code = text.charCodeAt(MAX_TEXT - 1);
+  const end = code >= 0xd800 && code <= 0xdbff ? MAX_TEXT - 1 : MAX_TEXT;
+  return `${text.slice(0, end)}…`;
+}
+
 const TAN_CODES: CodeTable = {
   Y: { color: 'yellow' },
   R: { color: 'red' },
@@ -56,6 +67,10 @@ const COLOR_CODES: CodeTable = {
 
 function parse(text: string, table: CodeTable, base: RunStyle): Run[] {
   const runs: Run[] = [];
+  // A code followed by no text makes no run, so consecutive codes make one run of the last one's style.
+  const push = (style: RunStyle, from: number, to: number) => {
+    if (to > from) runs.push({ ...style, text: text.slice(from, to) });
+  };
   let style = base;
   let start = 0;
   let i = 0;
@@ -66,27 +81,23 @@ function parse(text: string, table: CodeTable, base: RunStyle): Run[] {
       continue;
     }
     const code = table[letter] ?? 'end';
-    runs.push({ ...style, text: text.slice(start, i) });
+    push(style, start, i);
     style = code === 'end' ? base : code;
     i += 2;
     start = i;
   }
-  runs.push({ ...style, text: text.slice(start) });
-  // Drop only the empty leading run of the place's own style; empty runs after codes are kept.
-  const first = runs[0];
-  if (runs.length > 1 && first?.text === '' && first.color === base.color && !first.underline && !first.blink)
-    runs.shift();
-  return runs;
+  push(style, start, text.length);
+  return runs.length > 0 ? runs : [{ text: '' }];
 }
 
 /** Converts a text with the list and feed table. */
 export function color(text: string): Runs {
-  return parse(text ?? '', COLOR_CODES, {});
+  return parse(cutText(text ?? ''), COLOR_CODES, {});
 }
 
 /** Converts plain or already styled text with the toast table; styled runs keep their style as the base. */
 export function tanRuns(text: Styled): Runs {
-  if (typeof text === 'string') return parse(text, TAN_CODES, {});
+  if (typeof text === 'string') return parse(cutText(text), TAN_CODES, {});
   return text.flatMap(run => parse(run.text, TAN_CODES, styleOf(run)));
 }
 
@@ -124,6 +135,6 @@ function runView(run: Run): TemplateResult | string {
 
 /** Renders styled text as text nodes; line breaks in the text become line breaks on screen. */
 export function styledView(text: Styled): TemplateResult {
-  const runs = typeof text === 'string' ? [{ text }] : text;
+  const runs = typeof text === 'string' ? [{ text: cutText(text) }] : text;
   return html`<span class="styled">${runs.map(runView)}</span>`;
 }

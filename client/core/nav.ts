@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { SOON } from './dialogs';
 import { byId, div_close, div_open, hideChildren, removeChildrenClass } from './dom';
 import { entry } from './lane';
 import type { NavListener, PanelDef } from './panelTypes';
@@ -70,9 +71,10 @@ export async function win(tab: number, panel: number): Promise<void> {
   if (next) await win(next[0], next[1]);
 }
 
-/** One panel: its title bar (with 返回 where it has one) and its content. */
+/** One panel: its title bar (with 返回 where it has one), its button row and its content. */
 export function panelView(def: PanelDef, shown = false): TemplateResult {
   const back = def.back;
+  const reopen = entry(() => win(def.tab, def.panel));
   return html`<div id=${`tab-${def.tab}-${def.panel}`} class="panel" ?hidden=${!shown}>
     <div class="panel-title">
       ${
@@ -82,9 +84,25 @@ export function panelView(def: PanelDef, shown = false): TemplateResult {
             </button>`
           : ''
       }
-      <span class="panel-name">${def.title}</span>
+      ${
+        def.reopens
+          ? html`<button type="button" class="panel-name panel-reopen" @click=${reopen}>${def.title}</button>`
+          : html`<span class="panel-name">${def.title}</span>`
+      }
     </div>
-    <div class="panel-body">${def.view ? def.view() : ''}</div>
+    ${
+      def.bar
+        ? html`<div class="panel-bar">
+            ${def.bar.map(
+              ([label, [tab, panel]]) =>
+                html`<button type="button" @click=${entry(() => win(tab, panel))}>${label}</button>`,
+            )}
+          </div>`
+        : ''
+    }
+    <div class="panel-body">
+      ${def.soon ? html`<div class="panel-soon">${SOON}</div>` : ''}${def.view ? def.view() : ''}
+    </div>
   </div>`;
 }
 

@@ -76,7 +76,7 @@ export interface LoginOps {
   regist(): Promise<void>;
   login(): void;
   newplayer(): Promise<void>;
-  gameOrRole(): Promise<void>;
-  toArea(serverId: string | number): Promise<void>;
+  gameOrRole(): Promise<boolean>;
+  toArea(serverId: string | number): Promise<boolean>;
   aut_login(): Promise<void>;
 }

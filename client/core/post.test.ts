@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setObjects, sys } from './state';
 import { class_system } from './system';
+import { forgetLaunch, rememberLaunch } from './launch';
 import {
   pagerTarget,
   pageCount,
@@ -8,7 +9,6 @@ import {
   post,
   postResending,
   rankNumber,
-  rememberLaunch,
   replyText,
   requestBody,
 } from './post';
@@ -19,7 +19,7 @@ interface Sent {
 }
 
 let sent: Sent[];
-let answers: (string | Error)[];
+let answers: (string | Error | Response)[];
 
 function toastTexts(): string[] {
   return [...document.querySelectorAll('#toasts .toast')].map(t => t.textContent ?? '');
@@ -37,6 +37,7 @@ beforeEach(() => {
       sent.push({ url, body: String(init.body) });
       const answer = answers.shift() ?? '{"error":"00000000","msg":"","data":null}';
       if (answer instanceof Error) return Promise.reject(answer);
+      if (answer instanceof Response) return Promise.resolve(answer);
       if (answer === 'hang')
         return new Promise((_, reject) =>
           init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
@@ -103,6 +104,12 @@ describe('replies and failures', () => {
     },
   );
 
+  it.each([500, 404, 302])('status %i with a JSON envelope is a transport failure', async status => {
+    answers.push(new Response('{"error":"00000000","msg":"ok","data":null}', { status }));
+    expect(await post('getRole')).toBeUndefined();
+    expect(toastTexts()).toEqual(['通信失败，请重试']);
+  });
+
   it('gives up after 30 000 ms', async () => {
     vi.useFakeTimers();
     answers.push('hang');
@@ -119,10 +126,19 @@ describe('replies and failures', () => {
     expect(reply).toBeUndefined();
   });
 
-  it('"99" forgets the session and reloads, but only toasts on a platform launch', async () => {
+  it('"99" forgets the session and its player and reloads, but only toasts on a platform launch', async () => {
     const reload = vi.fn();
     vi.stubGlobal('location', { ...location, reload, search: '' });
-    for (const key of ['equipUniqueId', 'openUserid', 'serverId', 'clientUserid', 'clientU', 'userUniqueId'])
+    for (const key of [
+      'equipUniqueId',
+      'openUserid',
+      'serverId',
+      'clientUserid',
+      'clientU',
+      'userUniqueId',
+      'zekPlayerName',
+      'policy',
+    ])
       localStorage.setItem(key, 'v');
     sys.equipUniqueId = 'sess';
     answers.push('{"error":"99","msg":"登录失效","data":null}');
@@ -130,27 +146,19 @@ describe('replies and failures', () => {
     expect(reply?.error).toBe('99');
     expect(toastTexts()).toEqual(['登录失效']);
     expect(reload).toHaveBeenCalledOnce();
-    expect(Object.keys(localStorage)).toEqual(['userUniqueId']);
+    expect(Object.keys(localStorage)).toEqual(['policy']);
     expect(sys.equipUniqueId).toBe('');
 
+    // After a platform launch the credential has left the address bar; the page still remembers.
     const launchReload = vi.fn();
-    vi.stubGlobal('location', {
-      ...location,
-      reload: launchReload,
-      search: '?openUserid=1&clientUserid=2&equipUniqueId=3',
-    });
+    vi.stubGlobal('location', { ...location, reload: launchReload, search: '' });
+    rememberLaunch({ serverId: '21', openUserid: '1', clientUserid: '2', equipUniqueId: '3' });
     localStorage.setItem('serverId', '21');
     answers.push('{"error":"99","msg":"登录失效","data":null}');
     await post('getRole');
     expect(launchReload).not.toHaveBeenCalled();
     expect(localStorage.getItem('serverId')).toBe('21');
-
-    // After a platform launch the credential has left the address bar; the page still remembers.
-    vi.stubGlobal('location', { ...location, reload: launchReload, search: '' });
-    rememberLaunch();
-    answers.push('{"error":"99","msg":"登录失效","data":null}');
-    await post('getRole');
-    expect(launchReload).not.toHaveBeenCalled();
+    forgetLaunch();
   });
 
   it('resends on the bare text "error", at most three more times', async () => {

@@ -1,6 +1,7 @@
 import type { Decoder } from './decode';
 import { tan } from './dialogs';
-import { formatUnixtimestampToS, getQueryString } from './format';
+import { formatUnixtimestampToS } from './format';
+import { pageLaunch } from './launch';
 import { forgetSavedLogin } from './credentials';
 import { sys } from './state';
 import { cacheGet, cacheRemove } from './storage';
@@ -46,23 +47,20 @@ export function requestBody(params: Params = []): URLSearchParams {
   return body;
 }
 
-let launched = false;
-
-/** Remembers, for the page's life, a platform launch (the address no longer carries the session). */
-export function rememberLaunch(): void {
-  launched = true;
-}
-
-/**
- * True when the page address carries the session (openUserid, clientUserid, equipUniqueId), or carried it at
- * a platform launch before the credential was taken out of the address bar.
- */
+/** True when the page was launched by a platform with a session (read from the address at start). */
 export function launchedWithSession(): boolean {
-  return (
-    launched ||
-    ['openUserid', 'clientUserid', 'equipUniqueId'].every(name => getQueryString(name) !== undefined)
-  );
+  return pageLaunch() !== undefined;
 }
+
+/** What a log-out and an invalid session forget: the session and the player it belonged to. */
+export const SESSION_KEYS = [
+  'equipUniqueId',
+  'openUserid',
+  'serverId',
+  'clientUserid',
+  'userUniqueId',
+  'zekPlayerName',
+] as const;
 
 function isReply(value: unknown): value is PostReply {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -79,6 +77,8 @@ async function send(path: string, params: Params): Promise<string | undefined> {
       body: requestBody(params),
       signal: abort.signal,
     });
+    // A proxy's or server's error page is no reply of the game, whatever it carries.
+    if (!res.ok) return undefined;
     return await res.text();
   } catch {
     return undefined;
@@ -103,7 +103,8 @@ async function handle(answer: string | undefined): Promise<PostReply | undefined
   if (reply.error === '99') {
     tan(text(reply.msg));
     if (!launchedWithSession()) {
-      cacheRemove('equipUniqueId', 'openUserid', 'serverId', 'clientUserid');
+      // The next account must not open this player's push channel.
+      cacheRemove(...SESSION_KEYS);
       await forgetSavedLogin();
       sys.equipUniqueId = '';
       location.reload();

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { run } from '../core/lane';
+import { entry } from '../core/lane';
 import { styledView, type Runs } from '../core/markup';
 import './compose.css';
 
@@ -21,22 +21,8 @@ export interface ComposeActions {
   compose(code: string, type: string): unknown;
 }
 
-const pending = new Set<string>();
-
 /** A tap dropped while the same action is still queued or running, so a double tap acts once. */
-function keyed(key: string, fn: () => unknown): () => void {
-  return () => {
-    if (pending.has(key)) return;
-    pending.add(key);
-    run(async () => {
-      try {
-        await fn();
-      } finally {
-        pending.delete(key);
-      }
-    });
-  };
-}
+const keyed = (key: string, fn: () => unknown) => entry(fn, { key: `compose:${key}` });
 
 function recipeView(r: Recipe, index: number, actions: ComposeActions): TemplateResult {
   const key = `${index}-${r.code}-${r.type}`;

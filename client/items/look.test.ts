@@ -3,6 +3,7 @@ import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import type { GoodsRecord } from '../core/goods';
 import { armourDescription, armourSetActive, look, look1, strengthenedStat, weaponSetLine } from './look';
+import { run } from '../core/lane';
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 const dialog = () => document.querySelector<HTMLElement>('#dialogs .dialog');
@@ -89,21 +90,21 @@ describe('popup rules', () => {
 describe('the popup', () => {
   it('takes the six-socket bonus from the gear of the view that opened it', async () => {
     sys.myUserGoods = [socket('wqzs', '6')];
-    void look(0, 5, 'sword', 10, '', '', '', 100, 0, 0, 'js', 2);
+    run(() => look(0, 5, 'sword', 10, '', '', '', 100, 0, 0, 'js', 2));
     await flush();
     expect(lineText('攻击力')?.textContent?.replace(/\s/g, '')).toBe('攻击力:164+32');
     press('关闭');
     await flush();
     // In another player's profile the viewed gear counts, not the own list.
     Object.assign(sys, { playerPannel: true, myPannel: false, otherUserGoods: [socket('wqzs', '5')] });
-    void look(0, 0, 'sword', 10, '', '', '', 100, 0, 0, 'js', 0);
+    run(() => look(0, 0, 'sword', 10, '', '', '', 100, 0, 0, 'js', 0));
     await flush();
     expect(lineText('攻击力')?.textContent?.replace(/\s/g, '')).toBe('攻击力:164');
     expect(dialog()?.textContent).toContain('镶宝');
   });
 
   it('shows a flag by level, without stat or requirement lines', async () => {
-    void look(0, 0, 'qizhi', 30, '', '', '', '', 0, 0, 'js', 0);
+    run(() => look(0, 0, 'qizhi', 30, '', '', '', '', 0, 0, 'js', 0));
     await flush();
     expect(dialog()?.querySelector('.look-title')?.textContent).toBe('30级战旗');
     expect(lineText('全属性')?.textContent).toBe('全属性+30%');
@@ -112,7 +113,7 @@ describe('the popup', () => {
 
   it('colours a skill book class line by the exact class, with no advanced-class rule', async () => {
     sys.role = 'qs';
-    void look(0, 0, 'book', 0, '', '', '', '', 0, 0, 'qs', 0);
+    run(() => look(0, 0, 'book', 0, '', '', '', '', 0, 0, 'qs', 0));
     await flush();
     expect(lineText('剑士')?.style.color).toBe('#dd524d');
     expect(buttons()).toEqual(['关闭']);
@@ -125,7 +126,7 @@ describe('the popup', () => {
     [1, 'sdshi', 5000, '攻击10%+50%(统率)'],
   ])('the own pet (me %i) of class %s with 统帅 %i reads %s', async (me, role, tongshuai, text) => {
     sys.tongshuai = tongshuai;
-    void look(me, 0, 'tianying', 2, '', '生命', '伤害减少', '', 0, 0, role, 0);
+    run(() => look(me, 0, 'tianying', 2, '', '生命', '伤害减少', '', 0, 0, role, 0));
     await flush();
     expect(dialog()?.querySelector('.look-title')?.textContent).toBe('究级 天鹰');
     expect(lineText('攻击')?.textContent?.replace(/\s/g, '')).toBe(text);
@@ -134,7 +135,7 @@ describe('the popup', () => {
   });
 
   it('forbids showing off an nns pet without its option', async () => {
-    void look(0, 0, 'nnsx', 0, '', '', '', '', 0, 0, 'js', 0);
+    run(() => look(0, 0, 'nnsx', 0, '', '', '', '', 0, 0, 'js', 0));
     await flush();
     dialog()?.querySelector<HTMLElement>('.look-pic')?.click();
     await flush();
@@ -145,7 +146,7 @@ describe('the popup', () => {
     sys.myGoods = [
       { id: 1, type: 'zb', position: 'k', nameShort: 'custom1', goodsName: '自制铠', val: 1, number: 1 },
     ];
-    void look(0, 1, 'custom1', 1, '卓越', '', '', 5, 0, 0, 'js', 2);
+    run(() => look(0, 1, 'custom1', 1, '卓越', '', '', 5, 0, 0, 'js', 2));
     await flush();
     expect(dialog()?.querySelector('.look-title')?.textContent).toBe('自制铠');
     expect(buttons()).toEqual(['关闭']);
@@ -174,14 +175,14 @@ describe('the popup', () => {
     const fetchMock = vi.fn(async () => Response.json({ error: '00000000', msg: '', data: worn }));
     vi.stubGlobal('fetch', fetchMock);
     sys.myUserGoods = [socket('zbk', '1')];
-    void look(0, 5, 'sword', 3, '', '', '', 100, 0, 0, 'js', 2);
+    run(() => look(0, 5, 'sword', 3, '', '', '', 100, 0, 0, 'js', 2));
     await flush();
     expect(sys.bidui).toBe(1);
     press('关闭');
     await flush();
     expect(sys.bidui).toBe(0);
 
-    void look(0, 5, 'sword', 3, '', '', '', 100, 0, 0, 'js', 2);
+    run(() => look(0, 5, 'sword', 3, '', '', '', 100, 0, 0, 'js', 2));
     await flush();
     press('比对');
     await vi.waitFor(() => expect(document.querySelector('.bidui')?.hasAttribute('hidden')).toBe(false));

@@ -250,7 +250,7 @@ function armourSetBlock(a: LookArgs): TemplateResult {
   const active = armourSetActive(a.tzZb, a.roleParam);
   return live({ folded: false }, (s, set) => {
     // openTZSX: the underlined header folds and unfolds the lines.
-    const openTZSX = () => set({ folded: !s.folded });
+    const openTZSX = entry(() => set({ folded: !s.folded }));
     return html`<div class="look-set">
       <button
         type="button"

@@ -1,4 +1,4 @@
-import { resolveAddress, settings } from '../settings';
+import { scriptAddress, settings } from '../settings';
 import { entry } from '../core/lane';
 
 /** The slider captcha of the registration form: the vendor's script, loaded on first use, and its constructor. */
@@ -34,9 +34,9 @@ function loadScript(src: string): Promise<boolean> {
 /** Loads the vendor's script once; a failed load is tried again at the next mount. */
 export function loadCaptchaScript(): Promise<boolean> {
   if (window.SliderCaptcha) return Promise.resolve(true);
-  const src = settings.captchaScript;
-  if (!src || !/^(https?:|\.{0,2}\/)/i.test(src)) return Promise.resolve(false);
-  loading ??= loadScript(resolveAddress(src)).then(loaded => {
+  const src = scriptAddress(settings.captchaScript);
+  if (!src) return Promise.resolve(false);
+  loading ??= loadScript(src).then(loaded => {
     if (!loaded) loading = undefined;
     return loaded;
   });

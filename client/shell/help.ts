@@ -7,6 +7,7 @@ import { toint } from '../core/format';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
 import { HELP_TOPICS } from './helpTopics';
+import { HELP_KEY } from './keys';
 import { guideBeginnerView, guideIntroView } from './guides';
 
 export const HELP_KEYS = 34;
@@ -38,7 +39,9 @@ export function resetHelp(): void {
 
 /** A help button of a panel header; the topic opens as a task of its own. */
 export function helpButton(key: number, label = '帮助'): TemplateResult {
-  return html`<button type="button" class="help-button" @click=${entry(() => help(key))}>${label}</button>`;
+  return html`<button type="button" class="help-button" @click=${entry(() => help(key), { key: HELP_KEY })}>
+    ${label}
+  </button>`;
 }
 
 function guideBar(current: 11 | 12): TemplateResult {

@@ -20,7 +20,8 @@ function helpView({ heading, lines }: HelpText): TemplateResult {
     ${lines.map(
       (line, i) =>
         html`<div class="help-line">
-          <span class="help-no">${i + 1}.</span>${typeof line === 'string' ? styledView(color(line)) : line}
+          <span class="help-no">${i + 1}.</span
+          ><span class="help-body">${typeof line === 'string' ? styledView(color(line)) : line}</span>
         </div>`,
     )}
   </div>`;

@@ -8,7 +8,7 @@ import { settingsPanelView } from './settingsPanel';
 export const PANELS: PanelDef[] = [
   // Drawn by the character record's renderer.
   { tab: 1, panel: 1, title: '属性', view: () => html`<div id=${ATTRIBUTE_HOST}></div>` },
-  { tab: 4, panel: 5, title: '设置', back: [4, 1], view: settingsPanelView },
+  { tab: 4, panel: 5, title: '设置', back: [4, 1], reopens: true, view: settingsPanelView },
   { tab: 4, panel: 11, title: '新手攻略', back: [4, 1], view: guideBeginnerPanel },
   { tab: 4, panel: 12, title: '游戏介绍', back: [4, 1], view: guideIntroPanel },
 ];

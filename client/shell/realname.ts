@@ -92,7 +92,13 @@ export function realnameView(): TemplateResult {
       maxlength="18"
       autocomplete="off"
     />
-    <button type="button" class="signin-button" @click=${entry(() => realnameVerify())}>确认</button>
+    <button
+      type="button"
+      class="signin-button"
+      @click=${entry(() => realnameVerify(), { key: 'realnameVerify' })}
+    >
+      确认
+    </button>
     <div class="signin-note">为响应国家相关规定,游戏用户须通过国家网络游戏防沉迷实名认证系统的身份认证</div>
   </div>`;
 }

@@ -5,6 +5,7 @@ import { checkUsername } from '../core/format';
 import { entry } from '../core/lane';
 import { isOk, post, replyText } from '../core/post';
 import { getAreas } from './servers';
+import { ENTER_KEY } from './keys';
 import { Button_div_login } from './signin';
 import { login } from '../core/state';
 import { cacheRemove } from '../core/storage';
@@ -138,7 +139,9 @@ async function backToServers(): Promise<void> {
 /** The role creation sub-screen `newplayer`. */
 export function newplayerView(): TemplateResult {
   return html`<div class="role">
-    <button type="button" class="role-back" @click=${entry(backToServers)}>返回</button>
+    <button type="button" class="role-back" @click=${entry(backToServers, { key: 'backToServers' })}>
+      返回
+    </button>
     <div class="role-tiles">
       ${ROLE_CLASSES.map(
         ([label, , code], i) =>
@@ -175,6 +178,8 @@ export function newplayerView(): TemplateResult {
         />
       </div>
     </div>
-    <button type="button" class="role-enter" @click=${entry(() => login.newplayer())}>进入游戏</button>
+    <button type="button" class="role-enter" @click=${entry(() => login.newplayer(), { key: ENTER_KEY })}>
+      进入游戏
+    </button>
   </div>`;
 }

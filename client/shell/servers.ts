@@ -4,10 +4,12 @@ import { wsLogin } from '../ws';
 import { tan } from '../core/dialogs';
 import { div_close, div_open, renderInto, showId } from '../core/dom';
 import { entry, later } from '../core/lane';
-import { isOk, post, replyText } from '../core/post';
+import { isOk, launchedWithSession, post, replyText } from '../core/post';
+import { ENTER_KEY } from './keys';
 import { showStart } from './signin';
 import { game, sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
+import { shownText } from '../core/format';
 import type { ServerEntry, LoginData, UserInfo } from '../core/types';
 
 const LIST_DELAY_MS = 110;
@@ -30,8 +32,12 @@ export function areaRowsView(list: readonly ServerEntry[]): TemplateResult {
     .map(
       s =>
         html`<div class="area-row">
-          <button type="button" class="area-button" @click=${entry(() => toArea(s.serverId))}>
-            ${s.serverName}
+          <button
+            type="button"
+            class="area-button"
+            @click=${entry(() => toArea(s.serverId), { key: ENTER_KEY })}
+          >
+            ${shownText(s.serverName)}
           </button>
           ${
             BADGES[Number(s.type)]
@@ -90,33 +96,42 @@ function clearFeedLines(): void {
   for (const line of document.querySelectorAll('.liaotian0, .xitong')) line.remove();
 }
 
-/** `login.toArea`: enters a server, then the role or the game, then the push channel. */
-export async function toArea(serverId: number | string): Promise<void> {
+/**
+ * `login.toArea`: enters a server, then the role or the game, then the push channel. True when the server
+ * was entered and role creation or the game is on screen.
+ */
+export async function toArea(serverId: number | string): Promise<boolean> {
   const reply = await post('toArea', [['serverId', serverId]]);
   if (!isOk(reply)) {
     tan(replyText('toArea', reply));
-    return;
+    return false;
   }
   sys.getMessageTime = undefined;
   clearFeedLines();
   cacheSet('serverId', serverId);
-  await gameOrRole();
+  const entered = await gameOrRole();
   wsLogin();
+  return entered;
 }
 
 /** `login.gameOrRole`: role creation when the account has none on this server, else the game. */
-export async function gameOrRole(): Promise<void> {
+export async function gameOrRole(): Promise<boolean> {
   const reply = await post('getRole', [['m', 1]], recordOr<UserInfo, 'no'>('no'));
-  if (!isOk(reply)) return;
+  if (!isOk(reply)) return false;
   if (reply.data === 'no') {
     showStart('newplayer');
-    return;
+    return true;
   }
   // Anything but a record would break the loader: leave the screens as they are.
-  if (!reply.data || typeof reply.data !== 'object') return;
+  if (!reply.data || typeof reply.data !== 'object') return false;
+  // A platform launch brings no player id: the record's own opens the push channel.
+  const id = reply.data.uniqueId;
+  if (launchedWithSession() && (typeof id === 'string' || typeof id === 'number') && String(id) !== '')
+    cacheSet('userUniqueId', String(id));
   div_close('start');
   div_open('game');
   game.loadGame(reply.data);
+  return true;
 }
 
 /** Fills the server-list cache when it is empty; the argument is not used otherwise. */
@@ -133,15 +148,16 @@ function cachedServers(): ServerEntry[] {
 /**
  * The name of a server from the cached list, or the empty text. A lookup of the player's own server also
  * shows the sponsorship hint on a new server and hides it elsewhere; other players' servers leave it alone.
+ * `fill` false reads only the cache (the lines of one poll after the first asked for the list).
  */
-export async function transServerName(serverId: unknown): Promise<string> {
-  if (sys.servers === undefined) await getServerTime(serverId);
+export async function transServerName(serverId: unknown, fill = true): Promise<string> {
+  if (sys.servers === undefined && fill) await getServerTime(serverId);
   const id = String(serverId ?? '');
   if (id === '') return '';
   const found = cachedServers().find(s => String(s.serverId) === id);
   if (!found) return '';
   if (id === cacheGet('serverId')) showId('leijiTxt', Number(found.type) === 1);
-  return found.serverName === null || found.serverName === undefined ? '' : String(found.serverName);
+  return shownText(found.serverName);
 }
 
 export function areaView(): TemplateResult {

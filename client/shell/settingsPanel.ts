@@ -92,13 +92,18 @@ export function settingsPanelView(): TemplateResult {
     <div class="settings-line">
       <span class="settings-label">激&nbsp;&nbsp;活&nbsp;&nbsp;码：</span>
       <input type="text" id="game_txt_code" />
-      <button type="button" @click=${entry(() => game.code())}>确认</button>
+      <button type="button" @click=${entry(() => game.code(), { key: 'code' })}>确认</button>
     </div>
     <div class="settings-hint">加入QQ群${settings.groupNumber}获取最新礼包</div>
     <div class="settings-line myPay">
       <span class="settings-label">改名换姓：</span>
       <input type="text" id="game_txt_name" />
-      <button type="button" @click=${entry(() => game.gaiming(fieldValue('game_txt_name')))}>确认改名</button>
+      <button
+        type="button"
+        @click=${entry(() => game.gaiming(fieldValue('game_txt_name')), { key: 'gaiming' })}
+      >
+        确认改名
+      </button>
       <div class="settings-hint">改名会消耗改名卡*1，改名卡商城有售</div>
     </div>
     <div class="settings-title">系统设置</div>

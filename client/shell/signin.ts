@@ -9,7 +9,9 @@ import { byId, div_close, div_open, fieldValue, setFieldValue, showClass } from 
 import { getQueryString, textOf as str } from '../core/format';
 import { entry, later, run } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post, rememberLaunch, replyText } from '../core/post';
+import { forgetLaunch, LAUNCH_KEYS, pageLaunch } from '../core/launch';
+import { isOk, post, replyText, SESSION_KEYS } from '../core/post';
+import { ENTER_KEY } from './keys';
 import { ageGate, newSignInAttempt } from './realname';
 import { chooseServer, getAreas, toArea } from './servers';
 import { sys } from '../core/state';
@@ -22,8 +24,6 @@ export type SubScreen = (typeof SUB_SCREENS)[number];
 const LOGIN_DELAY_MS = 50;
 /** The promoter sent with every registration. */
 const PARENT_ID = '20230115';
-const LAUNCH_KEYS = ['serverId', 'openUserid', 'clientUserid', 'equipUniqueId'] as const;
-const SESSION_KEYS = ['equipUniqueId', 'openUserid', 'serverId', 'clientUserid'] as const;
 
 /** Shows one sub-screen of the start screen and hides the others. */
 export function showSubScreen(name: SubScreen): void {
@@ -57,7 +57,7 @@ let lastSignIn: () => Promise<void> = () => doLogin();
 export function loginLogin(): void {
   newSignInAttempt();
   tan('正在登陆中...');
-  later(LOGIN_DELAY_MS, () => doLogin());
+  later(LOGIN_DELAY_MS, () => doLogin(), { key: ENTER_KEY });
 }
 
 /** Runs the last sign-in again (after the shell's age verdict), within the same attempt. */
@@ -96,6 +96,8 @@ async function afterSignIn(reply: PostReply | undefined, account?: string, passw
   if (!ageGate(account ?? str(data.userid), data)) return stopped(false);
   storeIdentity(data);
   if (password !== undefined) await saveLogin(account ?? '', password);
+  // The password is kept only encrypted, never in a field of the page.
+  setFieldValue('login_pwd', '');
   autoStart = false;
   await chooseServer(data);
 }
@@ -164,43 +166,29 @@ export async function regist(): Promise<void> {
     setFieldValue('login_pwd', password);
     loginLogin();
   } else {
+    // A refused registration spent its solve: the next attempt needs a new one, never the old token.
+    sys.token = 0;
     await Button_div_login('reg');
   }
   tan(replyText('regist', reply));
 }
 
-/** The page address without the launch parameters (names matched without regard to case). */
-function addressWithoutLaunch(): string {
-  const names = new Set<string>(LAUNCH_KEYS.map(key => key.toLowerCase()));
-  const kept = location.search
-    .replace(/^\?/, '')
-    .split('&')
-    .filter(pair => {
-      if (!pair) return false;
-      const key = pair.split('=')[0] ?? '';
-      let name = key;
-      try {
-        name = decodeURIComponent(key);
-      } catch {
-        // A key that does not decode is no launch parameter.
-      }
-      return !names.has(name.toLowerCase());
-    });
-  return location.pathname + (kept.length ? `?${kept.join('&')}` : '') + location.hash;
-}
-
 /** `login.aut_login`: the start-up road. */
 export async function aut_login(): Promise<void> {
-  const launch = LAUNCH_KEYS.map(key => getQueryString(key));
-  const [serverId, , , equipUniqueId] = launch;
-  if (serverId !== undefined && equipUniqueId !== undefined && launch.every(value => value !== undefined)) {
-    LAUNCH_KEYS.forEach((key, i) => cacheSet(key, launch[i] ?? ''));
-    sys.equipUniqueId = equipUniqueId;
-    rememberLaunch();
-    // The credential must not stay in the address bar, the history or a shared link.
-    history.replaceState(history.state, '', addressWithoutLaunch());
+  const launch = pageLaunch();
+  if (launch) {
+    for (const key of LAUNCH_KEYS) cacheSet(key, launch[key]);
+    // The launch's player is not the one whose id and name the store may still hold from another account.
+    cacheRemove('userUniqueId', 'zekPlayerName');
+    sys.equipUniqueId = launch.equipUniqueId;
     showClass('disanfang', false);
-    await toArea(serverId);
+    if (await toArea(launch.serverId)) return;
+    // A launch that did not get in leaves the sign-in, never a blank page.
+    forgetLaunch();
+    cacheRemove(...LAUNCH_KEYS);
+    sys.equipUniqueId = '';
+    run(() => validPolicy());
+    showStart('login');
     return;
   }
   if (hasSavedLogin()) {
@@ -230,10 +218,7 @@ export async function exit(): Promise<void> {
 
 /** `game.qiehuan`: back to the server list; the loop and the push channel keep running. */
 export async function qiehuan(): Promise<void> {
-  if (sys.isRegist === 1) {
-    tan('暂无分区');
-    return;
-  }
+  // A registration earlier in this page changes nothing here: the list shows the servers there are.
   const busy = storedBattleNow();
   if (busy === 1 || busy === 2) {
     tan('正在战斗中!不能切换分区');
@@ -245,6 +230,11 @@ export async function qiehuan(): Promise<void> {
   div_open('start');
   await win(1, 0);
   showSubScreen('area');
+}
+
+/** The Enter key of a field, not the one that ends an input method's composition. */
+function enterKey(event: KeyboardEvent): boolean {
+  return event.key === 'Enter' && !event.isComposing;
 }
 
 export function loginView(): TemplateResult {
@@ -262,9 +252,21 @@ export function loginView(): TemplateResult {
       type="password"
       placeholder="请输入您的密码"
       autocomplete="current-password"
+      @keydown=${entry(
+        (e: KeyboardEvent) => {
+          if (enterKey(e)) loginLogin();
+        },
+        { key: ENTER_KEY },
+      )}
     />
-    <button type="button" class="signin-button" @click=${entry(() => loginLogin())}>登录游戏</button>
-    <button type="button" class="signin-button white" @click=${entry(() => Button_div_login('reg'))}>
+    <button type="button" class="signin-button" @click=${entry(() => loginLogin(), { key: ENTER_KEY })}>
+      登录游戏
+    </button>
+    <button
+      type="button"
+      class="signin-button white"
+      @click=${entry(() => Button_div_login('reg'), { key: 'reg' })}
+    >
       立即注册
     </button>
     <div class="signin-foot">
@@ -298,11 +300,19 @@ export function regView(): TemplateResult {
       autocomplete="new-password"
     />
     <input id="reg_qq" class="signin-input" type="text" inputmode="numeric" placeholder="输入QQ号" />
-    <input id="reg_phone" class="signin-input" type="tel" placeholder="输入手机方便找回密码" />
+    <input
+      id="reg_phone"
+      class="signin-input"
+      type="tel"
+      placeholder="输入手机方便找回密码"
+      @keydown=${entry((e: KeyboardEvent) => (enterKey(e) ? regist() : undefined), { key: ENTER_KEY })}
+    />
     <div id="c1" class="captcha-box"></div>
     <button type="button" class="signin-button white" @click=${entry(() => showSubScreen('login'))}>
       返回登录
     </button>
-    <button type="button" class="signin-button" @click=${entry(() => regist())}>确认注册</button>
+    <button type="button" class="signin-button" @click=${entry(() => regist(), { key: ENTER_KEY })}>
+      确认注册
+    </button>
   </div>`;
 }

@@ -323,13 +323,18 @@ function drawMembership(r: UserInfo): void {
   drawMenuBadge();
 
   const jiaoyi = toint(r.jiaoyi);
-  if (present(r.jiaoyi) && jiaoyi === 1) renderInto('game_jy_txt', html`已拥有`);
-  else if (present(r.jiaoyi) && jiaoyi > 1) renderInto('game_jy_txt', html`已封`);
-  else if (is(r.jiaoyi, 0))
-    renderInto(
-      'game_jy_txt',
-      html`<button type="button" @click=${entry(() => game.jiaoyi_quanxian())}>开通</button>`,
-    );
+  // The welfare row and line 13 of the beginner's guide show the same trade right.
+  for (const id of ['game_jy_txt', 'jiaoyi_tip_guide']) {
+    if (present(r.jiaoyi) && jiaoyi === 1) renderInto(id, html`已拥有`);
+    else if (present(r.jiaoyi) && jiaoyi > 1) renderInto(id, html`已封`);
+    else if (is(r.jiaoyi, 0))
+      renderInto(
+        id,
+        html`<button type="button" @click=${entry(() => game.jiaoyi_quanxian(), { key: 'jiaoyi_quanxian' })}>
+          开通
+        </button>`,
+      );
+  }
 }
 
 /** Step 10: the system rate and the experience card. */

@@ -72,11 +72,12 @@ describe('getMessage', () => {
     expect(badge.textContent).toBe('2');
   });
 
-  it('keeps 301 old paragraphs and puts the batch above them in reply order', async () => {
+  it('keeps 301 paragraphs, even of one batch, with the batch above the old ones in reply order', async () => {
     await poll(Array.from({ length: 400 }, (_, i) => line(5, { note: `old${i}` })));
+    expect(feedLines()).toHaveLength(FEED_KEEP);
     await poll([line(5, { note: 'new1' }), line(5, { note: 'new2' })]);
     const lines = feedLines();
-    expect(lines).toHaveLength(FEED_KEEP + 2);
+    expect(lines).toHaveLength(FEED_KEEP);
     expect(lines.slice(0, 3).map(p => p.textContent?.replace(/\s+/g, ''))).toEqual([
       expect.stringContaining('new1'),
       expect.stringContaining('new2'),
@@ -120,14 +121,15 @@ describe('transferColor1', () => {
 
 describe('pingbi', () => {
   it('refuses a name twice and an 11th name, and unblocks by name', () => {
+    // At most three toasts show at once, so each refusal is read as it comes.
+    const lastToast = () => [...document.querySelectorAll('#toasts .toast')].at(-1)?.textContent;
     pingbi('甲', 1);
     pingbi('甲', 1);
+    expect(lastToast()).toBe('已经屏蔽该玩家了');
     for (let i = 0; i < 9; i++) pingbi(`名${i}`, 1);
     pingbi('多一个', 1);
     expect(localStorage.getItem('pingbi')?.split(',')).toHaveLength(10);
-    expect([...document.querySelectorAll('#toasts .toast')].map(t => t.textContent)).toEqual(
-      expect.arrayContaining(['已经屏蔽该玩家了', '最多屏蔽10个']),
-    );
+    expect(lastToast()).toBe('最多屏蔽10个');
     pingbi('甲', 2);
     expect(localStorage.getItem('pingbi')?.split(',')).not.toContain('甲');
     expect(document.getElementById('pingbiList')?.textContent).not.toContain('甲');

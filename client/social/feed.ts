@@ -106,6 +106,8 @@ export async function getMessage(type: 1 | 10): Promise<void> {
   const autoRain = cacheGet('set_hongbao') === '0';
   let unread = 0;
   const batch: HTMLParagraphElement[] = [];
+  // One request for the server list per poll at most, however many cross-server lines it brings.
+  let listAsked = false;
   for (const record of list) {
     if (playerNameInPingbi(record.playerName ?? '')) continue;
     const code = toint(record.messageType);
@@ -119,9 +121,14 @@ export async function getMessage(type: 1 | 10): Promise<void> {
     if (!admitted) continue;
     if (admitted.badge) unread++;
     const kind = KINDS[code];
-    const serverName =
-      code === 98 || code === 97 ? await transServerName(code === 98 ? record.prop1 : record.prop2) : '';
-    batch.push(paragraph(lineView(record, serverName), `liaotian0 ${kind?.channel ?? ''}`));
+    let serverName = '';
+    if (code === 98 || code === 97) {
+      serverName = await transServerName(code === 98 ? record.prop1 : record.prop2, !listAsked);
+      listAsked = true;
+    }
+    // Lines past the feed's length would be trimmed at once: they are never drawn.
+    if (batch.length < FEED_KEEP)
+      batch.push(paragraph(lineView(record, serverName), `liaotian0 ${kind?.channel ?? ''}`));
     if (code === 10 && autoRain) add(String(record.result ?? ''));
   }
 
@@ -131,12 +138,13 @@ export async function getMessage(type: 1 | 10): Promise<void> {
     showId('tab_bt_6', cacheGet('set_liaotiannum') === '0');
   }
 
-  clearText(FEED_ID);
   if (type === 1) byId(FEED_ID)?.prepend(...batch);
   else {
     showId('mo', false);
     byId(PERSON_ID)?.append(...batch);
   }
+  // Trimmed after the batch is in, so even one huge batch leaves at most the feed's length.
+  clearText(FEED_ID);
   applyChannel();
 }
 

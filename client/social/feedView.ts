@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { user_look } from '../character/profile';
 import { help } from '../shell/help';
 import { entry } from '../core/lane';
-import { color, styledView, type Runs, type Styled } from '../core/markup';
+import { color, cutText, styledView, type Runs, type Styled } from '../core/markup';
 import { textOf as text, toint } from '../core/format';
 import { settings } from '../settings';
 import { game, sys } from '../core/state';
@@ -126,15 +126,19 @@ function link(name: Styled, userid: unknown, serverId: unknown): TemplateResult 
 }
 
 const FACE = /\[em_(\d+)\]/g;
+/** Emoticons drawn as pictures in one line; codes past them stay text. */
+export const MAX_FACES = 30;
 
 /** Chat text: emoticon codes become pictures, colour codes colours, everything else stays text. */
 export function chatView(note: unknown): TemplateResult {
-  const source = text(note);
+  const source = cutText(text(note));
   const parts: (TemplateResult | string)[] = [];
   let last = 0;
+  let faces = 0;
   for (const match of source.matchAll(FACE)) {
     const n = Number(match[1]);
     if (n < 1 || n > 75) continue;
+    if (++faces > MAX_FACES) break;
     parts.push(source.slice(last, match.index));
     parts.push(html`<img class="feed-face" src=${`client/face/${n}.gif`} alt="" />`);
     last = match.index + match[0].length;

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { records } from '../core/decode';
 import { initGoods } from '../items/bag';
-import { promptBox, tan } from '../core/dialogs';
+import { comingSoon, promptBox, tan } from '../core/dialogs';
 import { fieldValue, renderInto } from '../core/dom';
 import { toint } from '../core/format';
 import { entry } from '../core/lane';
@@ -41,9 +41,13 @@ export async function qiandao(): Promise<void> {
   addMsgShow(text);
 }
 
-export async function getMoney(): Promise<void> {}
+export async function getMoney(): Promise<void> {
+  comingSoon();
+}
 
-export async function holiday(): Promise<void> {}
+export async function holiday(): Promise<void> {
+  comingSoon();
+}
 
 /** Opens a gift-pack stack of the bag; an empty count or one below 1 opens the whole stack. */
 export async function getGift(nameShort: string, number: unknown): Promise<void> {

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { records } from '../core/decode';
+import { comingSoon } from '../core/dialogs';
 import { game, sys } from '../core/state';
 import { initradio, renderInto, setFieldValue, setText } from '../core/dom';
 import { checkedFileName } from '../core/format';
@@ -105,6 +106,10 @@ export async function onSale(
   await win(2, 3);
 }
 
-export async function jysc_sell(): Promise<void> {}
+export async function jysc_sell(): Promise<void> {
+  comingSoon();
+}
 
-export function jysc_open(): void {}
+export function jysc_open(): void {
+  comingSoon();
+}

@@ -4,7 +4,7 @@ import { win } from '../core/nav';
 import { help } from '../shell/help';
 import type { PanelDef } from '../core/panelTypes';
 import { feedPanelView } from './feedView';
-import { copytext } from './tasks';
+import { copytext, loadAchievements } from './tasks';
 import { welfareRecordRows } from '../shell/userinfoPanels';
 import { toCompose1 } from '../items/compose';
 
@@ -14,7 +14,14 @@ const badge = (id: string, cls = '') => html`<span id=${id} class="badge ${cls}"
 /** The panels of this subsystem, in no particular order. Their features fill them. */
 export const PANELS: PanelDef[] = [
   { tab: 6, panel: 1, title: '消息', view: feedPanelView },
-  { tab: 1, panel: 7, title: '成就', back: [1, 1], view: () => html`<div id="cjxtList"></div>` },
+  {
+    tab: 1,
+    panel: 7,
+    title: '成就',
+    back: [1, 1],
+    load: loadAchievements,
+    view: () => html`<div id="cjxtList"></div>`,
+  },
   {
     tab: 2,
     panel: 3,

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { records } from '../core/decode';
-import { alertBox, tan } from '../core/dialogs';
+import { alertBox, comingSoon, tan } from '../core/dialogs';
 import { renderInto, showClass } from '../core/dom';
 import { checkedFileName } from '../core/format';
 import { entry } from '../core/lane';
@@ -77,7 +77,9 @@ export async function jiaoyi_quanxian(): Promise<void> {
 
 export function shop_num(): void {}
 
-export async function shop_buy(_key?: string): Promise<void> {}
+export async function shop_buy(_key?: string): Promise<void> {
+  comingSoon();
+}
 
 type PerkLine = readonly [label: string, value: string];
 

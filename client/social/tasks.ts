@@ -35,14 +35,18 @@ interface Achievement {
   note?: string;
 }
 
-/** Loads the achievements and opens their panel. */
-export async function showAchieveList(): Promise<void> {
+/** Loads the achievements into their panel: the panel's load hook, so every way into it loads them. */
+export async function loadAchievements(): Promise<void> {
   const reply = await post('task/list', [], records<Achievement>);
   const list = isOk(reply) && Array.isArray(reply.data) ? reply.data : [];
   renderInto(
     'cjxtList',
     html`${list.map(a => html`<div class="achieve-row">${a.name ?? ''} ${styledView(color(a.note ?? ''))}</div>`)}`,
   );
+}
+
+/** Loads the achievements and opens their panel. */
+export async function showAchieveList(): Promise<void> {
   await win(1, 7);
 }
 

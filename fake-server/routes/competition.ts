@@ -1,4 +1,5 @@
 import { fail, ok } from '../reply';
+import { roleKey } from '../world';
 import type { Routes } from './types';
 
 /** The paths of rankings, first-place values and leagues. */
@@ -10,5 +11,15 @@ export const routes: Routes = {
     const rankList = [...world.ranks].sort((a, b) => Number(b[type] ?? 0) - Number(a[type] ?? 0));
     return ok({ rankList, myRank: { myRank: 18 } });
   },
-  'one/property': ({ world }) => ok(world.property),
+  // The seeded figures are per level, so a new character's combat power fits its level.
+  'one/property': ({ world, session, serverId }) => {
+    const { perLevel, ...figures } = world.property;
+    const role = world.roles[roleKey(session.userid, serverId)];
+    if (!perLevel || !role) return ok(figures);
+    const levels = Math.max(1, Number(role.levels) || 1);
+    const scaled = Object.fromEntries(
+      Object.entries(figures).map(([k, v]) => [k, Math.round(Number(v) * levels)]),
+    );
+    return ok({ ...scaled, levels });
+  },
 };

@@ -64,9 +64,13 @@ export const routes: Routes = {
   'friends/apply': ({ params }) =>
     params.get('friendId') ? ok(null, '好友申请已发送,等待对方通过') : fail('玩家不存在'),
   'friends/applyList': ({ world }) => ok(world.friendRequests),
-  code: ({ world, params }) => {
-    const text = world.giftCodes[params.get('code') ?? ''];
-    return text ? ok(null, text) : fail('激活码无效或已使用');
+  code: ({ world, params, session }) => {
+    const code = params.get('code') ?? '';
+    const text = world.giftCodes[code];
+    const use = `${session.userid}:${code}`;
+    if (!text || world.usedGiftCodes.includes(use)) return fail('激活码无效或已使用');
+    world.usedGiftCodes.push(use);
+    return ok(null, text);
   },
   jiaoyiQuanxian: ctx => {
     const role = ownRole(ctx);
@@ -100,11 +104,18 @@ export const routes: Routes = {
   'task/list': ({ world }) => ok(world.achievements),
   getChengzhangGift: ({ world }) => ok(world.growthGifts),
   getLCGift: ({ params }) => ok(null, `${params.get('giftNameShort') ?? ''}领取成功,奖励已放入仓库`),
-  lingquMail: ({ world, params }) => {
+  lingquMail: ctx => {
+    const { world, params } = ctx;
     const id = params.get('mailNameShort');
     const rows = world.mails.filter(mail => mail.mailNameShort === id);
     if (rows.length === 0 || rows.every(row => Number(row.state) !== 0)) return failData('邮件已领取');
-    for (const row of rows) row.state = 1;
+    // The gold of a mail reaches the character with the claim.
+    const role = ownRole(ctx);
+    for (const row of rows) {
+      if (role && Number(row.state) === 0 && row.goodsName === '金币')
+        role.money = Number(role.money ?? 0) + Number(row.number ?? 0);
+      row.state = 1;
+    }
     return ok('领取成功');
   },
 };

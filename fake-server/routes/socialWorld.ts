@@ -18,15 +18,17 @@ export interface SocialWorld {
   achievements: Record<string, unknown>[];
   growthGifts: Record<string, unknown>[];
   giftCodes: Record<string, string>;
+  /** "account:code" of every gift code redeemed: a code redeems once for an account. */
+  usedGiftCodes: string[];
 }
 
 const FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'social.json');
 
 export function createSocialWorld(): SocialWorld {
-  const seed = JSON.parse(readFileSync(FILE, 'utf8')) as Omit<SocialWorld, 'feedClock'>;
+  const seed = JSON.parse(readFileSync(FILE, 'utf8')) as Omit<SocialWorld, 'feedClock' | 'usedGiftCodes'>;
   let clock = 0;
   const feed = seed.feed.map(line => ({ ...line, time: ++clock }));
-  return { ...seed, feed, feedClock: clock };
+  return { ...seed, feed, feedClock: clock, usedGiftCodes: [] };
 }
 
 /** Appends lines to the feed; they arrive with the next poll. */
