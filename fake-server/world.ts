@@ -6,6 +6,7 @@ import { createItemsWorld, type ItemsWorld } from './routes/itemsWorld';
 import { createCharacterWorld, type CharacterWorld } from './routes/characterWorld';
 import { createRoleWorld, type RoleWorld } from './routes/roleWorld';
 import { createSocialWorld, type SocialWorld } from './routes/socialWorld';
+import { createTitlesWorld, type TitlesWorld } from './routes/titlesWorld';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -40,7 +41,7 @@ export interface ServerRecord {
 }
 
 /** The in-memory world of the fake server: just enough state to play the roads by hand. */
-export interface World extends LoaderWorld, ItemsWorld, CharacterWorld, RoleWorld, SocialWorld {
+export interface World extends LoaderWorld, ItemsWorld, CharacterWorld, RoleWorld, SocialWorld, TitlesWorld {
   accounts: Account[];
   sessions: Session[];
   servers: ServerRecord[];
@@ -62,6 +63,7 @@ export function createWorld(): World {
     ...createCharacterWorld(),
     ...createRoleWorld(),
     ...createSocialWorld(),
+    ...createTitlesWorld(),
   };
 }
 

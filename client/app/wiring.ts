@@ -9,7 +9,9 @@ import { initTouxieShow, toTouXie } from '../character/titles';
 import { gearContextOnNavigate } from '../character/worn';
 import { getZhanLi } from '../character/zhanli';
 import { addMsgShow, messagesTabOnNavigate } from '../social/feed';
-import { pingbi } from '../social/friends';
+import { applyFriend, pingbi } from '../social/friends';
+import { applyLeagueUser } from '../competition/league';
+import { toMW } from '../character/mingwen';
 import { sendOpenTapGift } from '../social/gifts';
 import { show_vip } from '../social/shop';
 import { getTask } from '../social/tasks';
@@ -37,6 +39,9 @@ export function wireFeatures(): void {
     user_look,
     show_vip,
     pingbi,
+    applyFriend,
+    applyLeagueUser,
+    toMW,
     addMsgShow,
     getTask,
     sendOpenTapGift,

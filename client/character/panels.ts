@@ -1,24 +1,39 @@
 import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
-import { effectsRecordView, titlesRecordView } from '../shell/userinfoPanels';
+import { effectsRecordView } from '../shell/userinfoPanels';
+import { loadJunxieList } from './juewei';
+import { loadSQ } from './artifact';
+import { mingwenBarView } from './mingwen';
 
 /** The panels of this subsystem, in no particular order. Their features fill them. */
 export const PANELS: PanelDef[] = [
   { tab: 1, panel: 2, title: '装备', view: () => html`<div id="equip_body"></div>` },
   { tab: 1, panel: 3, title: '技能', view: () => html`<div id="skill_list"></div>` },
-  { tab: 1, panel: 4, title: '铭文', view: () => html`<div id="mingwen_list"></div>` },
-  { tab: 1, panel: 5, title: '神器', back: [1, 1], view: () => html`<div id="shenqi_body"></div>` },
+  {
+    tab: 1,
+    panel: 4,
+    title: '铭文',
+    view: () =>
+      html`${mingwenBarView()}
+        <div id="mingwen_list"></div>`,
+  },
+  { tab: 1, panel: 5, title: '神器', back: [1, 1], view: () => html`<div id="shenqi_body"></div>`, load: loadSQ },
   { tab: 1, panel: 6, title: '放入物品', back: [1, 5], view: () => html`<div id="shenqi_goods"></div>` },
   { tab: 1, panel: 22, title: '衣柜', back: [1, 2], view: () => html`<div id="yigui_body"></div>` },
-  { tab: 1, panel: 31, title: '军衔', back: [1, 1], view: () => html`<div id="junxian_body"></div>` },
+  {
+    tab: 1,
+    panel: 31,
+    title: '军衔',
+    back: [1, 1],
+    view: () => html`<div id="junxian_body"></div>`,
+    load: loadJunxieList,
+  },
   {
     tab: 1,
     panel: 32,
     title: '头衔',
     back: [1, 1],
-    view: () =>
-      html`<div id="touxian_body"></div>
-        ${titlesRecordView()}`,
+    view: () => html`<div id="touxian_body"></div>`,
   },
   {
     tab: 5,

@@ -127,7 +127,7 @@ export function attributePanelView(s: AttributeState = EMPTY_ATTRIBUTES): Templa
     ['装备', () => win(1, 2)],
     ['技能', () => win(1, 3)],
     ['神器', () => win(1, 5)],
-    ['铭文', () => win(1, 4)],
+    ['铭文', () => services.toMW()],
     ['图鉴', () => win(1, 11)],
     ['图纸', () => win(1, 33)],
   ];
