@@ -181,7 +181,11 @@ export async function sqMsg(): Promise<void> {
 }
 
 /** The forging request: the chosen material with the mini-game's mode and grade. */
-export async function controlSQ(mode: 1 | 2, grade: number, callback: (reply: PostReply) => unknown): Promise<void> {
+export async function controlSQ(
+  mode: 1 | 2,
+  grade: number,
+  callback: (reply: PostReply) => unknown,
+): Promise<void> {
   const chosen = state.chosen;
   const reply = await post('controlSQ', [
     ['id', chosen?.id ?? ''],
@@ -241,4 +245,3 @@ export function controlTouch(): void {
   touch(forging, env.barWidth());
   draw();
 }
-

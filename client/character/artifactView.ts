@@ -2,7 +2,6 @@ import { html, type TemplateResult } from 'lit-html';
 import { checkedFileName, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
-import { win } from '../core/nav';
 import { styledView, colored } from '../core/markup';
 import { animationWidth, GAME_SECONDS, type ForgingGame } from './forging';
 import { levelColour, nameColour, tagText } from './goodsTags';
@@ -49,15 +48,15 @@ export interface ArtifactState {
 }
 
 export interface ArtifactActions {
-  upSQ(): unknown;
-  dazaoSQ(): unknown;
-  gaizaoSQ(): unknown;
-  refreshSQCL(): unknown;
-  sqMsg(): unknown;
-  getSQWarehouse(code: string): unknown;
-  controlStart(): unknown;
-  controlTouch(): unknown;
-  setAuto(ticked: boolean): unknown;
+  upSQ: () => unknown;
+  dazaoSQ: () => unknown;
+  gaizaoSQ: () => unknown;
+  refreshSQCL: () => unknown;
+  sqMsg: () => unknown;
+  getSQWarehouse: (code: string) => unknown;
+  controlStart: () => unknown;
+  controlTouch: () => unknown;
+  setAuto: (ticked: boolean) => unknown;
 }
 
 const button = (label: string, action: () => unknown, cls = '') =>
@@ -75,7 +74,11 @@ function gameView(game: ForgingGame, a: ArtifactActions): TemplateResult {
 }
 
 /** The artifact panel (1,5). */
-export function artifactView(s: ArtifactState, game: ForgingGame | undefined, a: ArtifactActions): TemplateResult {
+export function artifactView(
+  s: ArtifactState,
+  game: ForgingGame | undefined,
+  a: ArtifactActions,
+): TemplateResult {
   const art = s.artifact;
   const val = toint(art?.val);
   const max = (val + 1) * 100;
@@ -85,7 +88,9 @@ export function artifactView(s: ArtifactState, game: ForgingGame | undefined, a:
   const material = s.material;
   return html`${characterBar(5)}
     <div class="sq-head">
-      <div class="sq-title" id="sq_title">${art ? `${textOf(art.goodsName)}+${textOf(art.val)}` : '神器'}</div>
+      <div class="sq-title" id="sq_title">
+        ${art ? `${textOf(art.goodsName)}+${textOf(art.val)}` : '神器'}
+      </div>
       ${
         file
           ? html`<img
@@ -98,7 +103,9 @@ export function artifactView(s: ArtifactState, game: ForgingGame | undefined, a:
           : html`<div class="sq-pic" id="sq_pic" style=${`border:${border}px solid red`}></div>`
       }
       <div class="sq-prof" id="sq_prof">${art ? `${textOf(art.prop1) || '0'}/${max}` : '0/100'}</div>
-      <div class="sq-prof-bar"><div id="sq_prof_fill" class="sq-prof-fill" style=${`width:${width}%`}></div></div>
+      <div class="sq-prof-bar">
+        <div id="sq_prof_fill" class="sq-prof-fill" style=${`width:${width}%`}></div>
+      </div>
       <div class="sq-effect" id="sq_effect">${art ? formatSQ(art.nameShort, art.val) : ''}</div>
     </div>
     <div class="sq-actions">
@@ -137,7 +144,10 @@ export function artifactView(s: ArtifactState, game: ForgingGame | undefined, a:
 }
 
 /** One picker row: equipment with its level and tags, goods with their count; other kinds are left out. */
-function pickerRow(item: GoodsRecord, put: (item: GoodsRecord, lock: number) => unknown): TemplateResult | '' {
+function pickerRow(
+  item: GoodsRecord,
+  put: (item: GoodsRecord, lock: number) => unknown,
+): TemplateResult | '' {
   const type = textOf(item.type);
   const equipment = type === 'wq' || type === 'zb';
   if (!equipment && type !== 'wp') return '';
@@ -167,11 +177,16 @@ function pickerRow(item: GoodsRecord, put: (item: GoodsRecord, lock: number) => 
       }
       数量×${textOf(item.number)}${equipment ? tagText(item) : ''}
     </span>
-    <button type="button" class="sq-button" @click=${entry(() => put(item, equipment ? lock : 0))}>放入</button>
+    <button type="button" class="sq-button" @click=${entry(() => put(item, equipment ? lock : 0))}>
+      放入
+    </button>
   </div>`;
 }
 
 /** The material picker (1,6). */
-export function pickerView(list: readonly GoodsRecord[], put: (item: GoodsRecord, lock: number) => unknown): TemplateResult {
+export function pickerView(
+  list: readonly GoodsRecord[],
+  put: (item: GoodsRecord, lock: number) => unknown,
+): TemplateResult {
   return html`<div id="sq_pick_list">${list.map(item => pickerRow(item, put))}</div>`;
 }

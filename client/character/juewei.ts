@@ -35,7 +35,7 @@ export function jueweiNote(row: JueweiRow | undefined): JueweiNote | undefined {
   if (typeof note !== 'string' || note === '') return undefined;
   try {
     const parsed: unknown = JSON.parse(note);
-    return parsed && typeof parsed === 'object' ? (parsed as JueweiNote) : undefined;
+    return parsed && typeof parsed === 'object' ? parsed : undefined;
   } catch {
     return undefined;
   }
@@ -64,14 +64,14 @@ export function junxieListShow(row: JueweiRow): TemplateResult {
   const picture = checkedFileName(row.roleImg);
   return html`<div class="jx-row" style=${`background:${ground}`}>
     <div>
-      军衔：<span class="jx-name" style="color:#0f0">${textOf(note?.name)}</span>
-      累计捐赠：<b style="color:#f90">${textOf(row.dataNow)}</b>zek
+      军衔：<span class="jx-name" style="color:#0f0">${textOf(note?.name)}</span> 累计捐赠：<b
+        style="color:#f90"
+        >${textOf(row.dataNow)}</b
+      >zek
     </div>
     <div class="jx-player">
       ${sys.showImg && picture ? html`<img class="jx-pic" .src=${`client/images/${picture}`} alt="" />` : ''}
-      <a
-        class="jx-player-name"
-        @click=${entry(() => services.user_look(textOf(row.uniqueId), row.serverId))}
+      <a class="jx-player-name" @click=${entry(() => services.user_look(textOf(row.uniqueId), row.serverId))}
         >${textOf(row.playerName)}</a
       >
       ${note ? html`<span style="color:#f00">+${textOf(note.rewordExpPer)}%挂机经验</span>` : ''}
@@ -154,4 +154,3 @@ export async function junxieAdd(): Promise<void> {
   }
   tan(reply.msg);
 }
-

@@ -80,5 +80,8 @@ export async function mwYijian(): Promise<void> {
 
 /** The bar of panel (1,4) with 一键; the rows below are the worn list's. */
 export function mingwenBarView(): TemplateResult {
-  return characterBar(4, html`<button type="button" class="mw-yijian" @click=${entry(mwYijian)}>一键</button>`);
+  return characterBar(
+    4,
+    html`<button type="button" class="mw-yijian" @click=${entry(mwYijian)}>一键</button>`,
+  );
 }

@@ -17,7 +17,14 @@ export const PANELS: PanelDef[] = [
       html`${mingwenBarView()}
         <div id="mingwen_list"></div>`,
   },
-  { tab: 1, panel: 5, title: '神器', back: [1, 1], view: () => html`<div id="shenqi_body"></div>`, load: loadSQ },
+  {
+    tab: 1,
+    panel: 5,
+    title: '神器',
+    back: [1, 1],
+    view: () => html`<div id="shenqi_body"></div>`,
+    load: loadSQ,
+  },
   { tab: 1, panel: 6, title: '放入物品', back: [1, 5], view: () => html`<div id="shenqi_goods"></div>` },
   { tab: 1, panel: 22, title: '衣柜', back: [1, 2], view: () => html`<div id="yigui_body"></div>` },
   {

@@ -20,6 +20,7 @@ import {
   type ProfileSlot,
   type ProfileState,
   type SlotKey,
+  type ProfileSummary,
 } from './profileView';
 import { getTouxieByLevel, titleName } from './titles';
 
@@ -48,34 +49,17 @@ export interface PlayerLeague {
   position?: number | string;
 }
 
-/** The stat summary of a worn list, as the own equipment panel computes it. */
-export interface ProfileSummary {
-  gjl: number;
-  gjv: number;
-  fyl: number;
-  zyyj: number;
-  xyyj: number;
-  pdfy: number;
-  pdfs: number;
-  zjsm: number;
-  shjs: number;
-  shfs: number;
-  fycg: number;
-  wsfy: number;
-  xssh: number;
-  hfsm: number;
-  tzWq: number;
-  tzZb: number;
-  /** The set defence bonus, only when the set grants it. */
-  setDefence?: number;
-}
+export type { ProfileSummary } from './profileView';
 
-export type ProfileSummaryFn = (list: readonly GoodsRecord[], roleShort: string) => ProfileSummary | undefined;
+export type ProfileSummaryFn = (
+  list: readonly GoodsRecord[],
+  roleShort: string,
+) => ProfileSummary | undefined;
 
 /** The fashion rules of the effects shop: a picture override and the whole-set figure. */
 export interface ProfileFashion {
-  checkImg(item: GoodsRecord, sz: unknown, picture: string): string;
-  checkShow(roleShort: string, list: readonly GoodsRecord[], sz: unknown): string | undefined;
+  checkImg: (item: GoodsRecord, sz: unknown, picture: string) => string;
+  checkShow: (roleShort: string, list: readonly GoodsRecord[], sz: unknown) => string | undefined;
 }
 
 let summaryOf: ProfileSummaryFn = () => undefined;
@@ -149,7 +133,8 @@ function pictureOf(slot: SlotKey, item: GoodsRecord, sz: unknown): string {
   const plain = `client/images/${file}`;
   const senior = toint(item.val) > 9;
   if (slot === 'weapon') return senior ? `client/images/senior/${file}` : plain;
-  if (CHECKED_SLOTS.includes(slot)) return senior ? fashion.checkImg(item, sz, `client/images/senior/${file}`) : plain;
+  if (CHECKED_SLOTS.includes(slot))
+    return senior ? fashion.checkImg(item, sz, `client/images/senior/${file}`) : plain;
   if (slot === 'pet') return fashion.checkImg(item, sz, plain);
   if (slot === 'wings' && textOf(item.nameShort) === 'dtszy') return 'client/images/sss/dtszy.gif';
   return plain;
@@ -307,7 +292,10 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
   const figure = fashion.checkShow(roleShort, list, info.sz);
   const summary = summaryOf(list, roleShort);
   const canJoin =
-    league !== undefined && toint(sys.levels) >= 100 && present(league.position) && toint(league.position) < 4;
+    league !== undefined &&
+    toint(sys.levels) >= 100 &&
+    present(league.position) &&
+    toint(league.position) < 4;
 
   const state: ProfileState = {
     ...base,

@@ -1,8 +1,29 @@
 import { html, type TemplateResult } from 'lit-html';
 import { entry } from '../core/lane';
 import type { LookArgs } from './itemPopup';
-import type { ProfileSummary } from './profile';
 import './profile.css';
+
+/** The stat summary of a worn list, as the own equipment panel computes it. */
+export interface ProfileSummary {
+  gjl: number;
+  gjv: number;
+  fyl: number;
+  zyyj: number;
+  xyyj: number;
+  pdfy: number;
+  pdfs: number;
+  zjsm: number;
+  shjs: number;
+  shfs: number;
+  fycg: number;
+  wsfy: number;
+  xssh: number;
+  hfsm: number;
+  tzWq: number;
+  tzZb: number;
+  /** The set defence bonus, only when the set grants it. */
+  setDefence?: number;
+}
 
 export type SlotKey =
   | 'pet'
@@ -51,15 +72,15 @@ export interface ProfileState extends ProfileBase {
 }
 
 interface CommonActions {
-  pingbi(): unknown;
-  formerName(): unknown;
-  answer(button: 0 | 1): void;
+  pingbi: () => unknown;
+  formerName: () => unknown;
+  answer: (button: 0 | 1) => void;
 }
 
 interface FullActions extends CommonActions {
-  lookRole(): unknown;
-  join(): unknown;
-  look(slot: SlotKey): unknown;
+  lookRole: () => unknown;
+  join: () => unknown;
+  look: (slot: SlotKey) => unknown;
 }
 
 function titleView(s: ProfileBase, a: CommonActions, lookRole?: () => unknown): TemplateResult {
@@ -67,14 +88,20 @@ function titleView(s: ProfileBase, a: CommonActions, lookRole?: () => unknown): 
     <button type="button" class="profile-link profile-pingbi" @click=${entry(a.pingbi)}>屏蔽</button>
     ${
       lookRole
-        ? html`<button type="button" class="profile-link profile-name profile-figure" @click=${entry(lookRole)}>
+        ? html`<button
+            type="button"
+            class="profile-link profile-name profile-figure"
+            @click=${entry(lookRole)}
+          >
             ${s.name}
           </button>`
         : html`<span class="profile-name">${s.name}</span>`
     }
     ${
       s.formerName
-        ? html`<button type="button" class="profile-link profile-former" @click=${entry(a.formerName)}>曾</button>`
+        ? html`<button type="button" class="profile-link profile-former" @click=${entry(a.formerName)}>
+            曾
+          </button>`
         : ''
     }
   </div>`;
@@ -100,7 +127,12 @@ export function shortProfileView(s: ProfileBase, a: CommonActions): TemplateResu
 }
 
 function slotView(s: ProfileState, a: FullActions, slot: SlotKey, cls: string): TemplateResult {
-  return html`<button type="button" class="profile-slot ${cls}" data-slot=${slot} @click=${entry(() => a.look(slot))}>
+  return html`<button
+    type="button"
+    class="profile-slot ${cls}"
+    data-slot=${slot}
+    @click=${entry(() => a.look(slot))}
+  >
     <img .src=${s.slots[slot].picture} alt="" />
   </button>`;
 }
@@ -111,8 +143,8 @@ function equipmentView(s: ProfileState, a: FullActions): TemplateResult {
     <div class="profile-col">${cell('pet')} ${cell('weapon')} ${cell('gloves')}</div>
     <div class="profile-body">
       <div class="profile-body-row">
-        ${cell('necklace')} ${s.helmet ? cell('helmet') : html`<span class="profile-slot profile-empty"></span>`}
-        ${cell('flag')}
+        ${cell('necklace')}
+        ${s.helmet ? cell('helmet') : html`<span class="profile-slot profile-empty"></span>`} ${cell('flag')}
       </div>
       <div class="profile-body-row">${cell('armour')}</div>
       <div class="profile-body-row">${cell('leftRing')} ${cell('leggings')} ${cell('rightRing')}</div>
@@ -127,9 +159,11 @@ const line = (left: unknown, right?: unknown) =>
   </div>`;
 
 function summaryLines(m: ProfileSummary): TemplateResult {
-  return html`${line(`装备攻击：${m.gjl}`, `攻击提升：${m.gjv}%`)} ${line(`装备防御：${m.fyl}`, `恢复生命：${m.hfsm}`)}
-  ${line(`幸运一击：${m.xyyj}%`, `卓越一击：${m.zyyj}%`)} ${line(`破敌反射：${m.pdfs}%`, `破敌防御：${m.pdfy}%`)}
-  ${line(`伤害减少：${m.shjs}%`, `增加生命：${m.zjsm}%`)} ${line(`防御成功：${m.fycg}%`, `伤害反射：${m.shfs}%`)}
+  return html`${line(`装备攻击：${m.gjl}`, `攻击提升：${m.gjv}%`)}
+  ${line(`装备防御：${m.fyl}`, `恢复生命：${m.hfsm}`)} ${line(`幸运一击：${m.xyyj}%`, `卓越一击：${m.zyyj}%`)}
+  ${line(`破敌反射：${m.pdfs}%`, `破敌防御：${m.pdfy}%`)}
+  ${line(`伤害减少：${m.shjs}%`, `增加生命：${m.zjsm}%`)}
+  ${line(`防御成功：${m.fycg}%`, `伤害反射：${m.shfs}%`)}
   ${line(`吸收伤害：${m.xssh}%`, `无视防御：${m.wsfy}%`)}
   ${
     m.setDefence !== undefined
@@ -150,16 +184,19 @@ export function fullProfileView(s: ProfileState, a: FullActions): TemplateResult
       ${equipmentView(s, a)}
       <div class="profile-text">
         <div class="profile-line profile-touxian">${s.touxian}</div>
-        ${line(`成就：${s.achieve}`)}
-        ${line(html`区服：${small(s.server)}`, `运气：${s.luck}`)}
+        ${line(`成就：${s.achieve}`)} ${line(html`区服：${small(s.server)}`, `运气：${s.luck}`)}
         ${line(
           `会员：${s.membership}`,
           html`战盟：${s.canJoin ? small(s.league) : s.league}${
-            s.canJoin ? html`<button type="button" class="profile-link profile-join" @click=${entry(a.join)}>加</button>` : ''
+            s.canJoin
+              ? html`<button type="button" class="profile-link profile-join" @click=${entry(a.join)}>
+                  加
+                </button>`
+              : ''
           }`,
         )}
-        ${line(`职业：${s.roleName}`, `职位：${s.position}`)} ${line(`星穹塔：${s.floor}层`, `等级：${s.level}`)}
-        ${s.summary ? summaryLines(s.summary) : ''}
+        ${line(`职业：${s.roleName}`, `职位：${s.position}`)}
+        ${line(`星穹塔：${s.floor}层`, `等级：${s.level}`)} ${s.summary ? summaryLines(s.summary) : ''}
       </div>
     </div>
     ${buttonsView(a)}

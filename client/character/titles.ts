@@ -43,23 +43,22 @@ export const titleName = (row: GuanzhiRow): string => textOf(row.name).replace('
 export interface TitlesState {
   now: string;
   bonus: string;
-  next?: { name: string; lines: { text: string; color?: string }[] };
+  next?: { name: string; lines: { id: string; text: string; color?: string }[] };
 }
 
 export function titlesView(s: TitlesState): TemplateResult {
+  const next = s.next;
   return html`<div class="touxian-now">
       <div>头衔：<span id="touxian_now">${s.now}</span></div>
       <div id="touxian_bonus">${s.bonus}</div>
     </div>
-    ${
-      s.next
-        ? html`<div id="touxian_next" class="touxian-next">
-            <div>下一阶：<span id="touxian_next_name">${s.next.name}</span></div>
-            ${s.next.lines.map(line => html`<div style=${line.color ? `color:${line.color}` : ''}>${line.text}</div>`)}
-            <button type="button" class="touxian-up" @click=${entry(guanzhiUp)}>升级头衔</button>
-          </div>`
-        : ''
-    }`;
+    <div id="touxian_next" class="touxian-next" ?hidden=${!next}>
+      <div>下一阶：<span id="touxian_next_name">${next?.name ?? ''}</span></div>
+      ${(next?.lines ?? []).map(
+        line => html`<div id=${line.id} style=${line.color ? `color:${line.color}` : ''}>${line.text}</div>`,
+      )}
+      ${next ? html`<button type="button" class="touxian-up" @click=${entry(guanzhiUp)}>升级头衔</button>` : ''}
+    </div>`;
 }
 
 /** Draws the honorary title on the character panel and the titles panel and keeps its bonus. */
@@ -79,11 +78,11 @@ export function initTouxieShow(guanzhiLevel: unknown): void {
       next: next && {
         name: titleName(next),
         lines: [
-          { text: `要求转生：${textOf(next.needZhuan)}转` },
-          { text: `消耗zek币：${textOf(next.needZek)}` },
-          { text: `消耗金币：${initMoney(next.needMoney)}` },
-          { text: `星穹塔：达到${textOf(next.needPata)}层`, color: '#fa0' },
-          { text: `全属性增加： +${textOf(next.rewordPropsPer)}%`, color: '#f6c' },
+          { id: 'touxian_zhuan', text: `要求转生：${textOf(next.needZhuan)}转` },
+          { id: 'touxian_zek', text: `消耗zek币：${textOf(next.needZek)}` },
+          { id: 'touxian_money', text: `消耗金币：${initMoney(next.needMoney)}` },
+          { id: 'touxian_pata', text: `星穹塔：达到${textOf(next.needPata)}层`, color: '#fa0' },
+          { id: 'touxian_next_bonus', text: `全属性增加： +${textOf(next.rewordPropsPer)}%`, color: '#f6c' },
         ],
       },
     }),

@@ -142,7 +142,10 @@ export const routes: Routes = {
 
   downMW: ({ world, params }) => {
     const at = world.worn.findIndex(
-      item => item.position === 'mw' && item.nameShort === params.get('nameShort') && String(item.val) === params.get('val'),
+      item =>
+        item.position === 'mw' &&
+        item.nameShort === params.get('nameShort') &&
+        String(item.val) === params.get('val'),
     );
     if (at < 0) return fail('没有该铭文');
     const [item] = world.worn.splice(at, 1);
