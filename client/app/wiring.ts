@@ -3,7 +3,7 @@ import { provideServices } from '../core/services';
 import { onUserInfo } from '../shell/userinfo';
 import { shuaxinMap } from '../battle/maps';
 import { bindFruits, initShowUserId, showFruitDetailOfRecord, showUserId } from '../character/actions';
-import { dazaoSQ } from '../character/artifact';
+import { dazaoSQ, toSQ } from '../character/artifact';
 import { user_look } from '../character/profile';
 import { initTouxieShow, toTouXie } from '../character/titles';
 import { gearContextOnNavigate } from '../character/worn';
@@ -42,6 +42,7 @@ export function wireFeatures(): void {
     applyFriend,
     applyLeagueUser,
     toMW,
+    toSQ,
     addMsgShow,
     getTask,
     sendOpenTapGift,

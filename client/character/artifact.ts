@@ -4,7 +4,7 @@ import { record, records } from '../core/decode';
 import { checkedFileName, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { every } from '../core/lane';
-import { colored } from '../core/markup';
+import { color, colored } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { services } from '../core/services';
@@ -60,8 +60,8 @@ const actions = {
   },
 };
 
-/** The panel's load: closes the material row and loads the artifact (a failure leaves it as it was). */
-export async function loadSQ(): Promise<void> {
+/** Opens the artifact panel: closes the material row and loads the artifact (a failure leaves it as it was). */
+export async function toSQ(): Promise<void> {
   state = { ...state, row: 'closed', chosen: undefined };
   draw();
   const reply = await post('initSQ', [], record<Artifact>);
@@ -70,10 +70,6 @@ export async function loadSQ(): Promise<void> {
     state = { ...state, artifact: reply.data };
   }
   draw();
-}
-
-/** Opens the artifact panel, loading the artifact. */
-export async function toSQ(): Promise<void> {
   await win(1, 5);
 }
 
@@ -132,7 +128,7 @@ export async function refreshSQCL(): Promise<void> {
     await refreshRecord();
   }
   tan(reply.msg);
-  services.addMsgShow(reply.msg);
+  services.addMsgShow(color(reply.msg));
 }
 
 /** The material picker (1,6): the bag's records of the material's code; the bag itself is left alone. */
@@ -199,7 +195,7 @@ export async function controlSQ(
 async function forged(reply: PostReply): Promise<void> {
   await toSQ();
   tan(reply.msg);
-  services.addMsgShow(reply.msg);
+  services.addMsgShow(color(reply.msg));
 }
 
 function stopTimers(): void {

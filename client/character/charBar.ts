@@ -4,6 +4,7 @@ import { toint } from '../core/format';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
 import { sys } from '../core/state';
+import { services } from '../core/services';
 
 /** The inscriptions panel, closed below level 400 without a rebirth. */
 export async function toMW(): Promise<void> {
@@ -20,7 +21,7 @@ export function characterBar(current: 4 | 5, extra: TemplateResult | string = ''
     ['属性', 1, () => win(1, 1)],
     ['装备', 2, () => win(1, 2)],
     ['技能', 3, () => win(1, 3)],
-    ['神器', 5, () => win(1, 5)],
+    ['神器', 5, () => services.toSQ()],
     ['铭文', 4, toMW],
   ];
   return html`<div class="char-bar">

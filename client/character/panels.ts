@@ -2,7 +2,6 @@ import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
 import { effectsRecordView } from '../shell/userinfoPanels';
 import { loadJunxieList } from './juewei';
-import { loadSQ } from './artifact';
 import { mingwenBarView } from './mingwen';
 
 /** The panels of this subsystem, in no particular order. Their features fill them. */
@@ -23,7 +22,6 @@ export const PANELS: PanelDef[] = [
     title: '神器',
     back: [1, 1],
     view: () => html`<div id="shenqi_body"></div>`,
-    load: loadSQ,
   },
   { tab: 1, panel: 6, title: '放入物品', back: [1, 5], view: () => html`<div id="shenqi_goods"></div>` },
   { tab: 1, panel: 22, title: '衣柜', back: [1, 2], view: () => html`<div id="yigui_body"></div>` },

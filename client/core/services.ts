@@ -18,6 +18,8 @@ export interface Services {
   applyLeagueUser(leagueNameShort: string): Promise<void>;
   /** The inscriptions panel, behind its level gate. */
   toMW(): Promise<void>;
+  /** The artifact panel, with the artifact loaded. */
+  toSQ(): Promise<void>;
   /** Prepends a local result line to the message feed. */
   addMsgShow(text: Styled): void;
   /** The task list, after a rewarded advert. */
@@ -41,6 +43,7 @@ export const services: Services = {
   applyFriend: idle,
   applyLeagueUser: idle,
   toMW: idle,
+  toSQ: idle,
   addMsgShow: () => undefined,
   getTask: idle,
   dazaoSQ: idle,
