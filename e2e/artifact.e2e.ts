@@ -12,7 +12,11 @@ const forging = (fake: FakeServer) =>
     return { id: p.get('id'), nameShort: p.get('nameShort'), mode: p.get('mode'), grade: p.get('grade') };
   });
 
-async function openArtifact(page: Page, fake: FakeServer, record: Record<string, unknown> = {}): Promise<void> {
+async function openArtifact(
+  page: Page,
+  fake: FakeServer,
+  record: Record<string, unknown> = {},
+): Promise<void> {
   await enterGame(page, fake, record);
   await page.locator('#tab-1-1').getByRole('button', { name: '神器', exact: true }).click();
   await expect(panel(page)).toBeVisible();
@@ -45,20 +49,23 @@ async function chooseMaterial(page: Page, id: number): Promise<void> {
   await panel(page).getByRole('button', { name: '选择' }).click();
   const picker = page.locator('#tab-1-6');
   await expect(picker).toBeVisible();
-  await picker
-    .locator('.sq-pick-row')
-    .nth(id)
-    .getByRole('button', { name: '放入' })
-    .click();
+  await picker.locator('.sq-pick-row').nth(id).getByRole('button', { name: '放入' }).click();
 }
 
 test.describe('the artifact', () => {
   test.beforeEach(({ fake }) => {
     const others = fake.control.world.bag.filter(item => item.nameShort !== 'fengxingxue');
-    fake.control.world.bag = [...others, boots(9001, 0), boots(9002, 1, { val: 11, prop2: 99, propLucky: 35 })];
+    fake.control.world.bag = [
+      ...others,
+      boots(9001, 0),
+      boots(9002, 1, { val: 11, prop2: 99, propLucky: 35 }),
+    ];
   });
 
-  test('shows the artifact with its bar and effect, and a full bar never overflows', async ({ page, fake }) => {
+  test('shows the artifact with its bar and effect, and a full bar never overflows', async ({
+    page,
+    fake,
+  }) => {
     await openArtifact(page, fake);
     await expect(panel(page).locator('#sq_title')).toHaveText('轩辕神剑+1');
     await expect(panel(page).locator('#sq_prof')).toHaveText('0/200');
@@ -101,7 +108,10 @@ test.describe('the artifact', () => {
     await expect(panel(page).locator('#sq_chosen')).toContainText('属性：(xy,f10)');
   });
 
-  test('自动打造 forges at once with mode 1 and grade 2, then reloads the closed panel', async ({ page, fake }) => {
+  test('自动打造 forges at once with mode 1 and grade 2, then reloads the closed panel', async ({
+    page,
+    fake,
+  }) => {
     await openArtifact(page, fake);
     await chooseMaterial(page, 0);
     await expect(panel(page).locator('#sq_auto')).toBeChecked();
@@ -149,7 +159,8 @@ test.describe('the artifact', () => {
           parseFloat(document.querySelector<HTMLElement>(selector)?.style[key] ?? '0');
         return { p: px('.sq-pointer', 'left'), l: px('.sq-band', 'left'), w: px('.sq-band', 'width') };
       });
-      for (let p = at.p; p < at.l + at.w / 2 && (await touch.count()) > 0; p += 4) await touch.click({ force: true });
+      for (let p = at.p; p < at.l + at.w / 2 && (await touch.count()) > 0; p += 4)
+        await touch.click({ force: true });
     }
     await expect(toasts(page).filter({ hasText: '打造完成' })).toBeVisible();
     expect(forging(fake)).toMatchObject([{ mode: '1', grade: '3' }]);
@@ -160,13 +171,16 @@ test.describe('the artifact', () => {
     await panel(page).getByRole('button', { name: '打造' }).click();
     await panel(page).getByRole('button', { name: '消息' }).click();
     await expect.poll(() => bodies(fake, 'sendMsg').length).toBe(1);
-    expect(decodeURIComponent(bodies(fake, 'sendMsg')[0]!)).toContain('note=我在打造神器,求购#G风行靴');
+    expect(decodeURIComponent(bodies(fake, 'sendMsg')[0])).toContain('note=我在打造神器,求购#G风行靴');
     await panel(page).getByRole('button', { name: '消息' }).click();
     await expect(toasts(page).filter({ hasText: '禁止刷屏!' })).toBeVisible();
     expect(bodies(fake, 'sendMsg')).toHaveLength(1);
   });
 
-  test('刷新 without a shell offers 钻石 and 取消 only, and reads the new material', async ({ page, fake }) => {
+  test('刷新 without a shell offers 钻石 and 取消 only, and reads the new material', async ({
+    page,
+    fake,
+  }) => {
     await openArtifact(page, fake, { zuanShi: 500 });
     await panel(page).getByRole('button', { name: '打造' }).click();
     await panel(page).getByRole('button', { name: '刷新' }).click();
@@ -195,5 +209,77 @@ test.describe('the artifact', () => {
       (window as unknown as { callByAndroid: (t: string) => void }).callByAndroid('{"type":"sqcl"}'),
     );
     await expect(panel(page).locator('#sq_cl_name')).toHaveText('灵石');
+  });
+});
+
+test.describe('inscriptions one-key', () => {
+  const mw = (id: number, nameShort: string, val: number) => ({
+    id,
+    type: 'wp',
+    position: 'mw',
+    nameShort,
+    goodsName: `铭文${nameShort}`,
+    img: 'wenhao.png',
+    val,
+    number: 1,
+    prop2Desc: '攻击力',
+  });
+  const pass = (fake: FakeServer, start: number) =>
+    fake.control
+      .requests()
+      .slice(start)
+      .map(entry =>
+        entry.path === 'wearMW' ? `wearMW:${new URLSearchParams(entry.body).get('id')}` : entry.path,
+      )
+      .filter(path => /^(wearMW|downMW|getGoods|getUserGoods)/.test(path));
+
+  test('below level 400 without a rebirth the panel stays shut', async ({ page, fake }) => {
+    await enterGame(page, fake, { levels: 399, zhuan: 0 });
+    await page.locator('#tab-1-1').getByRole('button', { name: '铭文', exact: true }).click();
+    await expect(toasts(page).filter({ hasText: '0转400级开启!' })).toBeVisible();
+    await expect(page.locator('#tab-1-4')).toBeHidden();
+  });
+
+  test('wears the best of each kind 160 ms apart, ignores a second tap, then refreshes', async ({
+    page,
+    fake,
+  }) => {
+    fake.control.world.bag.push(mw(801, 'A', 5), mw(802, 'B', 3), mw(803, 'A', 7), mw(804, 'C', 3));
+    await page.clock.install();
+    await enterGame(page, fake, { levels: 1, zhuan: 1 });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.locator('#tab-1-1').getByRole('button', { name: '铭文', exact: true }).click();
+    const yijian = page.locator('#tab-1-4').getByRole('button', { name: '一键' });
+    const start = fake.control.requests().length;
+    await yijian.click();
+    await page.clock.runFor(1);
+    await expect.poll(() => pass(fake, start)).toEqual(['wearMW:803']);
+    await expect(toasts(page).filter({ hasText: '装备铭文A成功' })).toBeVisible();
+    await yijian.click();
+    await page.clock.runFor(160);
+    await expect.poll(() => pass(fake, start)).toEqual(['wearMW:803', 'wearMW:802']);
+    await page.clock.runFor(160);
+    await expect
+      .poll(() => pass(fake, start))
+      .toEqual(['wearMW:803', 'wearMW:802', 'wearMW:804', 'getGoods', 'getUserGoods']);
+    await page.clock.runFor(1000);
+    expect(pass(fake, start)).toHaveLength(5);
+
+    // All three now worn: the next pass takes them off.
+    const second = fake.control.requests().length;
+    await yijian.click();
+    await page.clock.runFor(400);
+    await expect
+      .poll(() => pass(fake, second))
+      .toEqual(['downMW', 'downMW', 'downMW', 'getGoods', 'getUserGoods']);
+  });
+
+  test('without an inscription in the bag nothing is sent', async ({ page, fake }) => {
+    await enterGame(page, fake, { levels: 400 });
+    await page.locator('#tab-1-1').getByRole('button', { name: '铭文', exact: true }).click();
+    const start = fake.control.requests().length;
+    await page.locator('#tab-1-4').getByRole('button', { name: '一键' }).click();
+    await expect(toasts(page).filter({ hasText: '没有可装备的铭文' })).toBeVisible();
+    expect(pass(fake, start)).toEqual([]);
   });
 });

@@ -47,7 +47,7 @@ test.describe("another player's profile", () => {
       'getPlayerLeague',
       'getPlayerUserGoods',
     ]);
-    const league = fake.control.requests('getPlayerLeague')[0]!;
+    const league = fake.control.requests('getPlayerLeague')[0];
     expect(league.params.map(([key]) => key)).toContain('playerUserid');
     const text = popup(page).locator('.profile-text');
     await expect(text).toContainText('正式◆骑士');
@@ -64,11 +64,14 @@ test.describe("another player's profile", () => {
       'src',
       'client/images/senior/mjs.png',
     );
-    await expect(popup(page).locator('[data-slot="gloves"] img')).toHaveAttribute('src', 'client/images/hs.png');
+    await expect(popup(page).locator('[data-slot="gloves"] img')).toHaveAttribute(
+      'src',
+      'client/images/hs.png',
+    );
 
     await popup(page).getByRole('button', { name: '加' }).click();
     await expect.poll(() => fake.control.requests('applyLeague').length).toBe(1);
-    expect(fake.control.requests('applyLeague')[0]!.params).toContainEqual(['leagueNameShort', 'lxg']);
+    expect(fake.control.requests('applyLeague')[0].params).toContainEqual(['leagueNameShort', 'lxg']);
   });
 
   test('the former name toasts as text in yellow; 屏蔽 blocks the plain name', async ({ page, fake }) => {
@@ -78,9 +81,7 @@ test.describe("another player's profile", () => {
     await expect(toast).toContainText('#R剑客<b>老号</b>');
     await expect(toast.locator('span[style*="yellow"]')).toHaveText('#R剑客<b>老号</b>');
     await popup(page).getByRole('button', { name: '屏蔽' }).click();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('pingbi') ?? ''))
-      .toContain('凌霄剑客');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pingbi') ?? '')).toContain('凌霄剑客');
   });
 
   test('a hostile name stays text, with no former-name link and no league', async ({ page, fake }) => {
@@ -92,7 +93,10 @@ test.describe("another player's profile", () => {
     await expect(popup(page).locator('.profile-title img')).toHaveCount(0);
   });
 
-  test('好友 across servers toasts and posts nothing; a plain member offers no 加', async ({ page, fake }) => {
+  test('好友 across servers toasts and posts nothing; a plain member offers no 加', async ({
+    page,
+    fake,
+  }) => {
     await lookFromBoard(page, fake, '紫霞仙子');
     await expect(popup(page).locator('.profile-text')).toContainText('职位：成员');
     await expect(popup(page).getByRole('button', { name: '加' })).toHaveCount(0);
@@ -102,13 +106,19 @@ test.describe("another player's profile", () => {
     expect(paths(fake)).not.toContain('friends/apply');
   });
 
-  test('a viewer below level 100 never sees 加; 好友 on the same server asks and sends', async ({ page, fake }) => {
+  test('a viewer below level 100 never sees 加; 好友 on the same server asks and sends', async ({
+    page,
+    fake,
+  }) => {
     await lookFromBoard(page, fake, '凌霄剑客', { levels: 99 });
     await expect(popup(page).getByRole('button', { name: '加' })).toHaveCount(0);
     await popup(page).getByRole('button', { name: '好友' }).click();
-    await page.locator('.dialog', { hasText: '申请好友后等待对方通过' }).getByRole('button', { name: '确定' }).click();
+    await page
+      .locator('.dialog', { hasText: '申请好友后等待对方通过' })
+      .getByRole('button', { name: '确定' })
+      .click();
     await expect.poll(() => fake.control.requests('friends/apply').length).toBe(1);
-    expect(fake.control.requests('friends/apply')[0]!.params).toContainEqual(['friendId', '20001']);
+    expect(fake.control.requests('friends/apply')[0].params).toContainEqual(['friendId', '20001']);
   });
 
   test('a chat line opens the profile; a line without a player cannot be viewed', async ({ page, fake }) => {

@@ -45,7 +45,11 @@ test.describe('titles', () => {
     await expect(panel.locator('#touxian_now')).toHaveText('正式◆骑士');
 
     fake.control.script('guanzhiUp', {
-      reply: { error: '00000000', msg: '头衔升级成功', data: { ...fake.control.world.roles['demo01@19'], guanzhi: 3 } },
+      reply: {
+        error: '00000000',
+        msg: '头衔升级成功',
+        data: { ...fake.control.world.roles['demo01@19'], guanzhi: 3 },
+      },
     });
     await panel.getByRole('button', { name: '升级头衔' }).click();
     await expect(panel.locator('#touxian_now')).toHaveText('荣耀◆骑士-长');
@@ -101,7 +105,10 @@ test.describe('military ranks', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(toasts(page).filter({ hasText: '捐赠成功' })).toBeVisible();
     expect(bodies(fake, 'juewei').at(-1)).toContain('zekMoney=100');
-    const after = fake.control.requests().slice(start).map(entry => entry.path);
+    const after = fake.control
+      .requests()
+      .slice(start)
+      .map(entry => entry.path);
     expect(after.slice(0, 4)).toEqual(['juewei', 'jueweiList', 'jueweiMe', 'getRole']);
     await expect(panel.locator('#junxian_total')).toHaveText('100');
 

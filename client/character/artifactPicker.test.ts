@@ -15,9 +15,19 @@ beforeEach(() => {
 });
 
 it("lists the picker's records without replacing the bag", async () => {
-  const bag = [{ id: 1, type: 'wp', position: 'sc', nameShort: 'bossquan', val: 0, number: 18 }] as GoodsRecord[];
+  const bag = [
+    { id: 1, type: 'wp', position: 'sc', nameShort: 'bossquan', val: 0, number: 18 },
+  ] as GoodsRecord[];
   sys.myGoods = bag;
-  const material = { id: 2, type: 'wp', position: 'cl', nameShort: 'lingshi', goodsName: '灵石', val: 0, number: 5 };
+  const material = {
+    id: 2,
+    type: 'wp',
+    position: 'cl',
+    nameShort: 'lingshi',
+    goodsName: '灵石',
+    val: 0,
+    number: 5,
+  };
   vi.stubGlobal('fetch', async () => Response.json({ error: '00000000', msg: '1', data: [material] }));
   await getSQWarehouse('lingshi');
   expect(sys.myGoods).toBe(bag);

@@ -213,6 +213,8 @@ function showPopup(draw: (answer: (button: 0 | 1) => void) => void): Promise<0 |
   return awayFromLane(
     new Promise<0 | 1>(resolve => {
       draw(button => {
+        // Either button closes the popup, and with it the gear context of the viewed list.
+        sys.playerPannel = false;
         mask.remove();
         if (host === mask) host = undefined;
         resolve(button);
@@ -330,6 +332,5 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
     };
     redraw();
   });
-  sys.playerPannel = false;
   if (button === 0) await friendButton(userid, serverId);
 }
