@@ -207,6 +207,8 @@ function stopTimers(): void {
 
 /** 开始打造: the mini-game, or the request at once while 自动打造 is ticked. */
 export async function controlStart(): Promise<void> {
+  // A tap queued behind a running game or a finished forging (the button is gone by then) does nothing.
+  if (forging || state.row !== 'chosen' || !state.chosen) return;
   if (state.auto) {
     await controlSQ(1, 2, forged);
     return;
