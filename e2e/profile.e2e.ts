@@ -124,11 +124,12 @@ test.describe("another player's profile", () => {
   test('a chat line opens the profile; a line without a player cannot be viewed', async ({ page, fake }) => {
     fake.control.set({ feed: [], lucky: null });
     await page.clock.install();
-    await enterGame(page, fake, { vip: 4 });
+    await enterGame(page, fake, { vip: 4, levels: 60 });
     pushFeed(
       fake.control.world,
       { messageType: 5, userid: '20002', serverId: 20, playerName: '紫霞仙子', nameColor: 1, note: '你好' },
       { messageType: 5, userid: 'null', serverId: 19, playerName: '路人', nameColor: 1, note: '在吗' },
+      { messageType: 5, userid: 'kd', serverId: 19, playerName: '魔王昆顿', nameColor: 1, note: '吼' },
     );
     await page.clock.runFor(10_000);
     await page.locator('#footer').getByRole('button', { name: /^消息/ }).click();
@@ -138,5 +139,10 @@ test.describe("another player's profile", () => {
     await expect(popup(page).locator('.profile-text')).toContainText('会员：超级季卡');
     await popup(page).getByRole('button', { name: '关闭' }).click();
     await expect(popup(page)).toHaveCount(0);
+    // The world boss's name leads to its panel, without a profile request.
+    const looked = fake.control.requests('getPlayerInfo').length;
+    await page.locator('#liaotian_div_scroll .feed-name', { hasText: '魔王昆顿' }).click();
+    await expect(page.locator('#tab-3-8')).toBeVisible();
+    expect(fake.control.requests('getPlayerInfo')).toHaveLength(looked);
   });
 });

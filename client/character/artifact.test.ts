@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { formatSQ, proficiencyWidth } from './artifactView';
 import { tagText } from './goodsTags';
 import { bestOfEachKind } from './mingwen';
-import { jueweiNote } from './juewei';
+import { jueweiNote, junxieListShow } from './juewei';
+import { render } from 'lit-html';
+import { setObjects, sys } from '../core/state';
+import { class_system } from '../core/system';
 import type { GoodsRecord } from '../core/goods';
 
 describe('the artifact', () => {
@@ -57,5 +60,19 @@ describe('rank notes', () => {
     [null, undefined],
   ])('note %j gives the rank %j', (note, name) => {
     expect(jueweiNote({ note })?.name).toBe(name);
+  });
+});
+
+describe('a board row', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with pictures switched %s shows %i class picture', (shown, count) => {
+    setObjects({ sys: new class_system('../') });
+    sys.showImg = shown;
+    const host = document.createElement('div');
+    render(junxieListShow({ note: '', dataNow: 300, roleImg: 'js.png', playerName: '新兵' }), host);
+    expect(host.querySelectorAll('img')).toHaveLength(count);
+    expect(host.textContent).toContain('累计捐赠：300zek');
   });
 });
