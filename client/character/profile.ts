@@ -203,20 +203,31 @@ function dialogLayer(): HTMLElement {
   return el;
 }
 
+/** Closes the popup that is open without a button: a newer profile takes its place. */
+let replaceOpen: (() => void) | undefined;
+
 /** Shows a popup and waits, off the lane, for one of its two buttons: 0 好友, 1 关闭. */
 function showPopup(draw: (answer: (button: 0 | 1) => void) => void): Promise<0 | 1> {
-  host?.remove();
+  replaceOpen?.();
   const mask = document.createElement('div');
   mask.className = 'dialog-mask profile-mask';
   host = mask;
   dialogLayer().append(mask);
   return awayFromLane(
     new Promise<0 | 1>(resolve => {
+      const close = () => {
+        mask.remove();
+        if (host === mask) host = undefined;
+        replaceOpen = undefined;
+      };
+      replaceOpen = () => {
+        close();
+        resolve(1);
+      };
       draw(button => {
         // Either button closes the popup, and with it the gear context of the viewed list.
         sys.playerPannel = false;
-        mask.remove();
-        if (host === mask) host = undefined;
+        close();
         resolve(button);
       });
     }),
