@@ -5,8 +5,12 @@ import { describe, expect, it } from 'vitest';
 const ROOT = join(__dirname);
 /** Event bindings of templates that the player triggers. */
 const BINDING = /@(click|change|input|keydown|keyup|submit)=\$\{(?=\s*([\s\S]{0,80}))/g;
-/** The dialog's own buttons answer a task that waits for them; they start no action. */
-const ALLOWED = new Set(['core/dialogs.ts:() => answer(index)']);
+/** Dialog buttons (the toolkit's and the profile popup's) answer a task that waits for them; they start no action. */
+const ALLOWED = new Set([
+  'core/dialogs.ts:() => answer(index)',
+  'character/profileView.ts:() => a.answer(0)',
+  'character/profileView.ts:() => a.answer(1)',
+]);
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap(item => {

@@ -193,14 +193,15 @@ test.describe('the character tab never traps the player', () => {
       page,
       fake,
     }) => {
-      await enter(page, fake);
+      // 铭文 opens from level 400.
+      await enter(page, fake, { levels: 400 });
       await page.locator('#tab-1-1 .user-bar').getByRole('button', { name: label }).click();
       const shown = page.locator(`#${panel}`);
       await expect(shown).toBeVisible();
       await expect(shown.locator('.panel-name')).toHaveText(label);
       if (coming) await expect(shown).toContainText('功能即将开放');
       // The tab's button row leads on; 返回 leads to the attribute panel.
-      await shown.locator('.panel-bar, .equip-bar').getByRole('button', { name: '技能' }).click();
+      await shown.locator('.panel-bar, .equip-bar, .char-bar').getByRole('button', { name: '技能' }).click();
       await expect(page.locator('#tab-1-3')).toBeVisible();
       await page.locator('#tab-1-3').getByRole('button', { name: '返回' }).click();
       await expect(page.locator('#tab-1-1')).toBeVisible();

@@ -1,16 +1,20 @@
 import { onNavigate } from '../core/nav';
+import { equipStats, setDefence } from '../character/equipStats';
+import { setProfileSummary } from '../character/profile';
 import { provideServices } from '../core/services';
 import { onUserInfo } from '../shell/userinfo';
 import { shuaxinMap } from '../battle/maps';
 import { bindFruits, initShowUserId, showFruitDetailOfRecord, showUserId } from '../character/actions';
-import { dazaoSQ } from '../character/artifact';
+import { dazaoSQ, toSQ } from '../character/artifact';
 import { user_look } from '../character/profile';
 import { initTouxieShow, toTouXie } from '../character/titles';
 import { jnOperate, showJN, tpJN, upJN } from '../character/skills';
 import { gearContextOnNavigate, provideRowActions } from '../character/worn';
 import { getZhanLi } from '../character/zhanli';
 import { addMsgShow, messagesTabOnNavigate } from '../social/feed';
-import { pingbi } from '../social/friends';
+import { applyFriend, pingbi } from '../social/friends';
+import { applyLeagueUser } from '../competition/league';
+import { toMW } from '../character/mingwen';
 import { sendOpenTapGift } from '../social/gifts';
 import { show_vip } from '../social/shop';
 import { getTask } from '../social/tasks';
@@ -30,14 +34,27 @@ export function wireRecordHooks(): void {
   onUserInfo('done', record => initTouxieShow(record.guanzhi));
 }
 
+/** The other player's profile shows the same stat summary as the own equipment panel. */
+function wireProfile(): void {
+  setProfileSummary((list, roleShort) => {
+    const stats = equipStats(list, 0);
+    return { ...stats.figures, tzWq: stats.tzWq, tzZb: stats.tzZb, setDefence: setDefence(stats, roleShort) };
+  });
+}
+
 /** Plugs every feature into the seams of the layers below it; once, at start-up. */
 export function wireFeatures(): void {
   wireNavigation();
   wireRecordHooks();
+  wireProfile();
   provideServices({
     user_look,
     show_vip,
     pingbi,
+    applyFriend,
+    applyLeagueUser,
+    toMW,
+    toSQ,
     addMsgShow,
     getTask,
     sendOpenTapGift,

@@ -1,7 +1,16 @@
-import { tan } from '../core/dialogs';
-import { record } from '../core/decode';
-import { post } from '../core/post';
-import { OK } from '../core/types';
+import { html, type TemplateResult } from 'lit-html';
+import { promptBox, tan } from '../core/dialogs';
+import { renderInto } from '../core/dom';
+import { record, records } from '../core/decode';
+import { checkedFileName, textOf } from '../core/format';
+import { entry } from '../core/lane';
+import { win } from '../core/nav';
+import { isOk, post } from '../core/post';
+import { services } from '../core/services';
+import { sys } from '../core/state';
+import { OK, type UserInfo } from '../core/types';
+import { helpButton } from '../shell/help';
+import { initUserInfo, showJuewei } from '../shell/userinfo';
 
 /** One row of the military-rank board or the own rank; `note` is the rank as JSON text. */
 export interface JueweiRow {
@@ -13,6 +22,75 @@ export interface JueweiRow {
   playerName?: string;
 }
 
+/** The rank inside a row's note. */
+export interface JueweiNote {
+  level?: number | string;
+  name?: string;
+  rewordExpPer?: number | string;
+}
+
+/** The rank of a row's note; nothing when the note is empty or not a JSON object, so such a row still draws. */
+export function jueweiNote(row: JueweiRow | undefined): JueweiNote | undefined {
+  const note = row?.note;
+  if (typeof note !== 'string' || note === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(note);
+    return parsed && typeof parsed === 'object' ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const BOARD_GROUNDS: Readonly<Record<string, string>> = { '1': '#888', '2': '#444', '3': '#222' };
+
+/** What panel (1,31) shows. */
+interface RankState {
+  name: string;
+  total: string;
+  bonus: string;
+  board: readonly JueweiRow[];
+}
+
+let rank: RankState = { name: '无', total: '0', bonus: '', board: [] };
+
+function draw(): void {
+  renderInto('junxian_body', junxianView(rank));
+}
+
+/** One board row, built from a row of `jueweiList`. */
+export function junxieListShow(row: JueweiRow): TemplateResult {
+  const note = jueweiNote(row);
+  const ground = BOARD_GROUNDS[textOf(note?.level)] ?? '#000';
+  const picture = checkedFileName(row.roleImg);
+  return html`<div class="jx-row" style=${`background:${ground}`}>
+    <div>
+      军衔：<span class="jx-name" style="color:#0f0">${textOf(note?.name)}</span> 累计捐赠：<b
+        style="color:#f90"
+        >${textOf(row.dataNow)}</b
+      >zek
+    </div>
+    <div class="jx-player">
+      ${sys.showImg && picture ? html`<img class="jx-pic" .src=${`client/images/${picture}`} alt="" />` : ''}
+      <a class="jx-player-name" @click=${entry(() => services.user_look(textOf(row.uniqueId), row.serverId))}
+        >${textOf(row.playerName)}</a
+      >
+      ${note ? html`<span style="color:#f00">+${textOf(note.rewordExpPer)}%挂机经验</span>` : ''}
+    </div>
+  </div>`;
+}
+
+function junxianView(s: RankState): TemplateResult {
+  return html`<div class="jx-head">${helpButton(32)}</div>
+    <div class="jx-me">
+      <img class="jx-badge" src="client/images/ui/jx.png" alt="" />
+      当前军衔：<span id="junxian_now">${s.name}</span>
+      <span id="junxian_bonus">${s.bonus}</span>
+    </div>
+    <div>累计捐赠：<span id="junxian_total">${s.total}</span>zek</div>
+    <button type="button" class="jx-add" @click=${entry(junxieAdd)}>捐赠</button>
+    <div id="junxian_list">${s.board.map(junxieListShow)}</div>`;
+}
+
 let myJuewei: JueweiRow | undefined;
 
 /** The own rank as last loaded (nothing before the first load or without a rank). */
@@ -20,9 +98,19 @@ export function myJueweiRow(): JueweiRow | undefined {
   return myJuewei;
 }
 
-/** Keeps the own rank for the character panel and the rank panel. */
+/** Draws the own rank from a row, or from nothing (no rank). */
 export function initMyJuewei(row: JueweiRow | undefined): void {
   myJuewei = row;
+  const note = jueweiNote(row);
+  const name = note ? textOf(note.name) : '无';
+  rank = {
+    ...rank,
+    name,
+    total: row ? textOf(row.dataNow) || '0' : '0',
+    bonus: note ? ` +${textOf(note.rewordExpPer)}%挂机经验` : '',
+  };
+  showJuewei(name);
+  draw();
 }
 
 /** Loads the own military rank; a refusal shows the server's text and keeps the previous rank. */
@@ -33,6 +121,36 @@ export async function getMyJuewei(): Promise<void> {
     tan(reply.msg);
     return;
   }
-  const row = reply.data;
-  initMyJuewei(row && typeof row === 'object' ? row : undefined);
+  initMyJuewei(reply.data);
+}
+
+/** Loads the board; the panel's load hook, so every opening of (1,31) shows it fresh. */
+export async function loadJunxieList(): Promise<void> {
+  rank = { ...rank, board: [] };
+  draw();
+  const reply = await post('jueweiList', [], records<JueweiRow>);
+  if (isOk(reply) && reply.data) rank = { ...rank, board: reply.data };
+  else tan('查看异常');
+  draw();
+}
+
+/** The board: loads it and opens panel (1,31) whatever the reply. */
+export async function junxieList(): Promise<void> {
+  await win(1, 31);
+}
+
+/** The donation: asks the amount (empty counts as 100) and leaves every check to the server. */
+export async function junxieAdd(): Promise<void> {
+  const { index, value } = await promptBox('请输入捐赠数量', '100', '提示', ['确定', '取消']);
+  if (index !== 0) return;
+  const zekMoney = value.trim() === '' ? '100' : value;
+  const reply = await post('juewei', { zekMoney });
+  if (!reply) return;
+  if (isOk(reply)) {
+    await junxieList();
+    await getMyJuewei();
+    const role = await post('getRole', [], record<UserInfo>);
+    if (isOk(role) && role.data) await initUserInfo(role.data);
+  }
+  tan(reply.msg);
 }

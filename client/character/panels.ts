@@ -2,7 +2,9 @@ import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
 import { win } from '../core/nav';
 import { characterBarView } from './wornView';
-import { effectsRecordView, titlesRecordView } from '../shell/userinfoPanels';
+import { effectsRecordView } from '../shell/userinfoPanels';
+import { loadJunxieList } from './juewei';
+import { mingwenBarView } from './mingwen';
 
 /** The character tab's button row, as the attribute panel (1,1) shows it. */
 export const CHARACTER_BAR: PanelDef['bar'] = [
@@ -36,7 +38,7 @@ export const PANELS: PanelDef[] = [
     title: '铭文',
     back: [1, 1],
     view: () =>
-      html`${characterBarView(win)}
+      html`${mingwenBarView()}
         <div id="mingwen_list"></div>`,
   },
   {
@@ -47,18 +49,29 @@ export const PANELS: PanelDef[] = [
     soon: true,
     view: () => html`<div id="tujian_body"></div>`,
   },
-  { tab: 1, panel: 5, title: '神器', back: [1, 1], view: () => html`<div id="shenqi_body"></div>` },
+  {
+    tab: 1,
+    panel: 5,
+    title: '神器',
+    back: [1, 1],
+    view: () => html`<div id="shenqi_body"></div>`,
+  },
   { tab: 1, panel: 6, title: '放入物品', back: [1, 5], view: () => html`<div id="shenqi_goods"></div>` },
   { tab: 1, panel: 22, title: '衣柜', back: [1, 2], view: () => html`<div id="yigui_body"></div>` },
-  { tab: 1, panel: 31, title: '军衔', back: [1, 1], view: () => html`<div id="junxian_body"></div>` },
+  {
+    tab: 1,
+    panel: 31,
+    title: '军衔',
+    back: [1, 1],
+    view: () => html`<div id="junxian_body"></div>`,
+    load: loadJunxieList,
+  },
   {
     tab: 1,
     panel: 32,
     title: '头衔',
     back: [1, 1],
-    view: () =>
-      html`<div id="touxian_body"></div>
-        ${titlesRecordView()}`,
+    view: () => html`<div id="touxian_body"></div>`,
   },
   {
     tab: 5,

@@ -1,25 +1,260 @@
-import { html } from 'lit-html';
-import { record } from '../core/decode';
-import { getWorldBossBlood } from '../battle/fights';
-import { confirmBox, tan } from '../core/dialogs';
-import { textOf as text } from '../core/format';
-import { isOk, post } from '../core/post';
+import { render } from 'lit-html';
+import { records, record } from '../core/decode';
+import { tan, tanStyled } from '../core/dialogs';
+import { calStar, checkedFileName, textOf, toint } from '../core/format';
+import type { GoodsRecord } from '../core/goods';
+import { awayFromLane } from '../core/lane';
+import { colored, joinStyled } from '../core/markup';
 import { win } from '../core/nav';
-import { sys } from '../core/state';
-import { entry } from '../core/lane';
+import { isOk, post } from '../core/post';
 import { services } from '../core/services';
+import { sys } from '../core/state';
+import { cacheGet } from '../core/storage';
+import { getWorldBossBlood } from '../battle/fights';
+import { transServerName } from '../shell/servers';
+import { formatSQ } from './artifactView';
+import { openItemPopup } from './itemPopup';
+import {
+  fullProfileView,
+  shortProfileView,
+  type ProfileSlot,
+  type ProfileState,
+  type SlotKey,
+  type ProfileSummary,
+} from './profileView';
+import { getTouxieByLevel, titleName } from './titles';
 
-interface PlayerInfo {
+/** Another player's record as seen from outside. */
+export interface PlayerInfo {
   playerName?: string;
+  prePlayerName?: string | null;
+  roleName?: string;
+  roleShort?: string;
   zhuan?: number | string;
   levels?: number | string;
   pataMax?: number | string;
+  chiseWinner?: number | string;
+  achieve?: string;
+  achieveLevels?: number | string;
+  vip?: number | string;
+  guanzhi?: number | string;
+  sz?: number | string;
 }
 
-/**
- * Another player's profile. For now every viewer gets the short popup (level and tower floor); the full
- * popup with the worn equipment comes with the profile screen.
- */
+/** Another player's league membership. */
+export interface PlayerLeague {
+  leagueNameShort?: string;
+  leagueName?: string;
+  positionName?: string;
+  position?: number | string;
+}
+
+export type { ProfileSummary } from './profileView';
+
+export type ProfileSummaryFn = (
+  list: readonly GoodsRecord[],
+  roleShort: string,
+) => ProfileSummary | undefined;
+
+/** The fashion rules of the effects shop: a picture override and the whole-set figure. */
+export interface ProfileFashion {
+  checkImg: (item: GoodsRecord, sz: unknown, picture: string) => string;
+  checkShow: (roleShort: string, list: readonly GoodsRecord[], sz: unknown) => string | undefined;
+}
+
+let summaryOf: ProfileSummaryFn = () => undefined;
+let fashion: ProfileFashion = { checkImg: (_item, _sz, picture) => picture, checkShow: () => undefined };
+
+/** Plugs in the stat summary of the equipment panel; until then the profile shows no summary lines. */
+export function setProfileSummary(fn: ProfileSummaryFn): void {
+  summaryOf = fn;
+}
+
+/** Plugs in the fashion rules; until then pictures stay as they are and no figure is offered. */
+export function setProfileFashion(rules: ProfileFashion): void {
+  fashion = rules;
+}
+
+export const MEMBERSHIP_LABELS: Readonly<Record<string, string>> = {
+  '0': '无',
+  '1': '普通月卡',
+  '2': '超级月卡',
+  '3': '永久会员',
+  '4': '永久会员',
+  '5': '超级季卡',
+};
+
+const DEFAULT_PICTURES: Readonly<Record<SlotKey, string>> = {
+  pet: 'bb_1.png',
+  weapon: 'wq.png',
+  gloves: 'hs.png',
+  leftRing: 'jiezhi.png',
+  helmet: 'tk.png',
+  armour: 'k.png',
+  leggings: 'ht.png',
+  rightRing: 'jiezhi.png',
+  wings: 'cb.png',
+  necklace: 'xl.png',
+  boots: 'hx.png',
+  flag: 'qizhi.png',
+  artifact: 'wenhao.png',
+};
+
+const ARMOUR_SLOTS: Readonly<Record<string, SlotKey>> = {
+  hs: 'gloves',
+  tk: 'helmet',
+  k: 'armour',
+  ht: 'leggings',
+  hx: 'boots',
+  cb: 'wings',
+  xl: 'necklace',
+  zs: 'leftRing',
+  ys: 'rightRing',
+  qz: 'flag',
+};
+
+const WEAPON_SET_SLOTS: readonly SlotKey[] = ['weapon', 'necklace'];
+const ARMOUR_SET_SLOTS: readonly SlotKey[] = ['helmet', 'armour', 'gloves', 'leggings', 'boots'];
+const CHECKED_SLOTS: readonly SlotKey[] = ['helmet', 'armour', 'gloves', 'leggings', 'boots'];
+
+/** The slot a worn record fills, or none. */
+export function slotOf(item: GoodsRecord): SlotKey | undefined {
+  const type = textOf(item.type);
+  if (type === 'wq') return 'weapon';
+  if (type === 'fz') return 'pet';
+  if (type === 'sq') return 'artifact';
+  if (type === 'zb') return ARMOUR_SLOTS[textOf(item.position)];
+  return undefined;
+}
+
+function pictureOf(slot: SlotKey, item: GoodsRecord, sz: unknown): string {
+  const file = checkedFileName(item.img);
+  if (!file) return `client/images/${DEFAULT_PICTURES[slot]}`;
+  const plain = `client/images/${file}`;
+  const senior = toint(item.val) > 9;
+  if (slot === 'weapon') return senior ? `client/images/senior/${file}` : plain;
+  if (CHECKED_SLOTS.includes(slot))
+    return senior ? fashion.checkImg(item, sz, `client/images/senior/${file}`) : plain;
+  if (slot === 'pet') return fashion.checkImg(item, sz, plain);
+  if (slot === 'wings' && textOf(item.nameShort) === 'dtszy') return 'client/images/sss/dtszy.gif';
+  return plain;
+}
+
+/** The slot table of one opening: each slot's picture and what its tap hands to the item popup. */
+export function slotTable(
+  list: readonly GoodsRecord[],
+  roleShort: string,
+  sz: unknown,
+  summary: ProfileSummary | undefined,
+): Record<SlotKey, ProfileSlot> {
+  const table = {} as Record<SlotKey, ProfileSlot>;
+  for (const slot of Object.keys(DEFAULT_PICTURES) as SlotKey[])
+    table[slot] = { picture: `client/images/${DEFAULT_PICTURES[slot]}`, look: { nameShort: '', val: -1 } };
+  for (const item of list) {
+    const slot = slotOf(item);
+    if (!slot) continue;
+    const look =
+      slot === 'artifact'
+        ? { nameShort: textOf(item.nameShort), val: item.val, prop2Desc: formatSQ(item.nameShort, item.val) }
+        : {
+            nameShort: textOf(item.nameShort),
+            val: item.val,
+            prop2Desc: textOf(item.prop2Desc),
+            prop3Desc: textOf(item.prop3Desc),
+            propLuckyDesc: textOf(item.propLuckyDesc),
+            prop1: slot === 'pet' ? '' : textOf(item.prop1),
+          };
+    table[slot] = { picture: pictureOf(slot, item, sz), look };
+  }
+  for (const slot of Object.keys(table) as SlotKey[]) {
+    const cell = table[slot];
+    cell.look = {
+      ...cell.look,
+      tzWq: WEAPON_SET_SLOTS.includes(slot) ? (summary?.tzWq ?? 0) : 0,
+      tzZb: ARMOUR_SET_SLOTS.includes(slot) ? (summary?.tzZb ?? 0) : 0,
+      roleShort,
+    };
+  }
+  return table;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The level text: "2转 lv.150", or "0" without a record. */
+export const levelText = (info: PlayerInfo): string =>
+  present(info.levels) ? `${textOf(info.zhuan) || '0'}转 lv.${textOf(info.levels)}` : '0';
+
+/** The honorary-title line of a level (first "-" as "◆"), empty without a row. */
+export function touxianLine(guanzhi: unknown): string {
+  const row = getTouxieByLevel(guanzhi);
+  return row ? titleName(row) : '';
+}
+
+/** The host of the open profile popup. */
+let host: HTMLElement | undefined;
+
+function dialogLayer(): HTMLElement {
+  let el = document.getElementById('dialogs');
+  if (!el) {
+    el = document.createElement('div');
+    el.id = 'dialogs';
+    document.body.append(el);
+  }
+  return el;
+}
+
+/** Closes the popup that is open without a button: a newer profile takes its place. */
+let replaceOpen: (() => void) | undefined;
+
+/** Shows a popup and waits, off the lane, for one of its two buttons: 0 好友, 1 关闭. */
+function showPopup(draw: (answer: (button: 0 | 1) => void) => void): Promise<0 | 1> {
+  replaceOpen?.();
+  const mask = document.createElement('div');
+  mask.className = 'dialog-mask profile-mask';
+  host = mask;
+  dialogLayer().append(mask);
+  return awayFromLane(
+    new Promise<0 | 1>(resolve => {
+      const close = () => {
+        mask.remove();
+        if (host === mask) host = undefined;
+        replaceOpen = undefined;
+      };
+      replaceOpen = () => {
+        close();
+        resolve(1);
+      };
+      draw(button => {
+        // Either button closes the popup, and with it the gear context of the viewed list.
+        sys.playerPannel = false;
+        close();
+        resolve(button);
+      });
+    }),
+  );
+}
+
+function formerNameToast(name: string): void {
+  tanStyled(joinStyled('曾用名：\n', colored(name, 'yellow')));
+}
+
+/** What the title and the buttons of both popups do. */
+function commonActions(info: PlayerInfo) {
+  return {
+    pingbi: () => services.pingbi(textOf(info.playerName), 1),
+    formerName: () => formerNameToast(textOf(info.prePlayerName)),
+  };
+}
+
+async function friendButton(userid: string, serverId: unknown): Promise<void> {
+  if (String(serverId ?? '') !== (cacheGet('serverId') ?? '')) {
+    tan('不支持跨区添加好友');
+    return;
+  }
+  await services.applyFriend(userid);
+}
+
+/** Another player's profile: the short popup below membership 3, else the full one with the worn gear. */
 export async function user_look(userid: string, serverId: unknown): Promise<void> {
   if (userid === 'null') {
     tan('不可被查看!');
@@ -30,26 +265,83 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
     await win(3, 0);
     return;
   }
-  const reply = await post(
-    'getPlayerInfo',
+  sys.playerPannel = true;
+  const who = [
+    ['playerUserId', userid],
+    ['serverId', serverId],
+  ] as const;
+  const reply = await post('getPlayerInfo', who, record<PlayerInfo>);
+  const info: PlayerInfo = isOk(reply) && reply.data ? reply.data : {};
+  const common = commonActions(info);
+  const base = {
+    name: textOf(info.playerName),
+    formerName: present(info.prePlayerName) ? textOf(info.prePlayerName) : '',
+    level: levelText(info),
+    floor: present(info.pataMax) ? textOf(info.pataMax) : '1',
+  };
+
+  if (toint(sys.vip) < 3) {
+    sys.playerPannel = false;
+    const button = await showPopup(answer => {
+      if (host) render(shortProfileView(base, { ...common, answer }), host);
+    });
+    if (button === 0) await friendButton(userid, serverId);
+    return;
+  }
+
+  const leagueReply = await post(
+    'getPlayerLeague',
     [
-      ['playerUserId', userid],
+      ['playerUserid', userid],
       ['serverId', serverId],
     ],
-    record<PlayerInfo>,
+    record<PlayerLeague>,
   );
-  const info: PlayerInfo = isOk(reply) && reply.data && typeof reply.data === 'object' ? reply.data : {};
-  sys.playerPannel = false;
-  const level = present(info.levels) ? `${text(info.zhuan)}转 lv.${text(info.levels)}` : '0';
-  await confirmBox(
-    html`<div>玩家等级~${level}</div>
-      <div>星穹塔~${present(info.pataMax) ? text(info.pataMax) : '1'}层</div>
-      <a class="profile-pingbi" @click=${entry(() => services.pingbi(text(info.playerName), 1))}>屏蔽</a>`,
-    text(info.playerName),
-    ['关闭'],
-  );
-}
+  const league = isOk(leagueReply) && leagueReply.data ? leagueReply.data : undefined;
+  const goodsReply = await post('getPlayerUserGoods', who, records<GoodsRecord>);
+  const list = isOk(goodsReply) && goodsReply.data ? goodsReply.data : [];
+  sys.otherUserGoods = list;
+  const roleShort = textOf(info.roleShort);
+  const figure = fashion.checkShow(roleShort, list, info.sz);
+  const summary = summaryOf(list, roleShort);
+  const canJoin =
+    league !== undefined &&
+    toint(sys.levels) >= 100 &&
+    present(league.position) &&
+    toint(league.position) < 4;
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
+  const state: ProfileState = {
+    ...base,
+    figure,
+    showFigure: false,
+    helmet: roleShort !== 'mjs',
+    slots: slotTable(list, roleShort, info.sz, summary),
+    touxian: touxianLine(info.guanzhi),
+    achieve: present(info.achieve) ? textOf(info.achieve) + calStar(info.achieveLevels) : '0',
+    server: await transServerName(serverId),
+    luck: textOf(info.chiseWinner) || '0',
+    membership: MEMBERSHIP_LABELS[textOf(info.vip)] ?? (textOf(info.vip) || '0'),
+    roleName: textOf(info.roleName),
+    league: league ? textOf(league.leagueName) : '无',
+    position: league ? textOf(league.positionName) : '无',
+    canJoin,
+    summary,
+  };
+  const button = await showPopup(answer => {
+    const redraw = () => {
+      if (host) render(fullProfileView(state, actions), host);
+    };
+    const actions = {
+      ...common,
+      answer,
+      lookRole: () => {
+        state.showFigure = !state.showFigure;
+        redraw();
+      },
+      join: () => services.applyLeagueUser(textOf(league?.leagueNameShort)),
+      look: (slot: SlotKey) => openItemPopup(state.slots[slot].look),
+    };
+    redraw();
+  });
+  if (button === 0) await friendButton(userid, serverId);
 }

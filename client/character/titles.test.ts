@@ -55,10 +55,9 @@ describe('initTouxieShow', () => {
     sys.touxianList = [row(1, '见习-骑士-长', 1), row(2, '正式骑士', 3)];
     const host = document.createElement('div');
     document.body.replaceChildren(host);
-    const ids = ['user_touxian', 'touxian_now', 'touxian_bonus', 'touxian_next_name', 'touxian_money'];
     render(
-      html`${ids.map(id => html`<span id=${id}></span>`)}
-        <div id="touxian_next"></div>`,
+      html`<span id="user_touxian"></span>
+        <div id="touxian_body"></div>`,
       host,
     );
   });
@@ -69,6 +68,14 @@ describe('initTouxieShow', () => {
     expect(text('touxian_next_name')).toBe('见习◆骑士-长');
     expect(text('touxian_money')).toBe('消耗金币：1234,5678');
     expect(sys.guanzhiVal).toBe(0);
+  });
+
+  it("drops the previous character's bonus when the new one has no title row", () => {
+    initTouxieShow(2);
+    expect(sys.guanzhiVal).toBe(3);
+    initTouxieShow(7);
+    expect(sys.guanzhiVal).toBe(0);
+    expect(text('user_touxian')).toBe('无');
   });
 
   it('at the highest level shows the title and hides the next block', () => {

@@ -1,10 +1,14 @@
-import { setText, showId } from '../core/dom';
-import { records } from '../core/decode';
-import { initMoney, toint } from '../core/format';
+import { html, type TemplateResult } from 'lit-html';
+import { tan } from '../core/dialogs';
+import { renderInto } from '../core/dom';
+import { record, records } from '../core/decode';
+import { initMoney, textOf, toint } from '../core/format';
+import { entry } from '../core/lane';
 import { isOk, post } from '../core/post';
 import { win } from '../core/nav';
 import { sys } from '../core/state';
-import { doAchieve, showTouxian, writeBonusLabels } from '../shell/userinfo';
+import type { UserInfo } from '../core/types';
+import { doAchieve, initUserInfo, showTouxian, writeBonusLabels } from '../shell/userinfo';
 
 /** One level of the honorary-title table. */
 export interface GuanzhiRow {
@@ -21,50 +25,76 @@ export { revertTitle } from '../shell/towerTitles';
 
 /** Loads the honorary-title table once per server entry; a failure keeps the table as it was. */
 export async function getAllGuanzhi(): Promise<void> {
-  const reply = await post('api/guanzhiList');
-  if (isOk(reply) && Array.isArray(reply.data)) sys.touxianList = records<GuanzhiRow>(reply.data);
+  const reply = await post('api/guanzhiList', [], records<GuanzhiRow>);
+  if (isOk(reply) && reply.data) sys.touxianList = reply.data;
 }
 
+/** The row of a level; a number and its decimal text are the same level. */
 export function getTouxieByLevel(level: unknown): GuanzhiRow | undefined {
   if (!Array.isArray(sys.touxianList)) return undefined;
   const wanted = String(level);
   return (sys.touxianList as GuanzhiRow[]).find(row => String(row.level) === wanted);
 }
 
-const titleName = (row: GuanzhiRow) => (row.name ?? '').replace('-', '◆');
+/** A title's name as shown: its first "-" becomes "◆". */
+export const titleName = (row: GuanzhiRow): string => textOf(row.name).replace('-', '◆');
+
+/** What the titles panel (1,32) shows. */
+export interface TitlesState {
+  now: string;
+  bonus: string;
+  next?: { name: string; lines: { id: string; text: string; color?: string }[] };
+}
+
+export function titlesView(s: TitlesState): TemplateResult {
+  const next = s.next;
+  return html`<div class="touxian-now">
+      <div>头衔：<span id="touxian_now">${s.now}</span></div>
+      <div id="touxian_bonus">${s.bonus}</div>
+    </div>
+    <div id="touxian_next" class="touxian-next" ?hidden=${!next}>
+      <div>下一阶：<span id="touxian_next_name">${next?.name ?? ''}</span></div>
+      ${(next?.lines ?? []).map(
+        line => html`<div id=${line.id} style=${line.color ? `color:${line.color}` : ''}>${line.text}</div>`,
+      )}
+      ${next ? html`<button type="button" class="touxian-up" @click=${entry(guanzhiUp)}>升级头衔</button>` : ''}
+    </div>`;
+}
 
 /** Draws the honorary title on the character panel and the titles panel and keeps its bonus. */
 export function initTouxieShow(guanzhiLevel: unknown): void {
-  setText('touxian_now', '无');
-  setText('touxian_bonus', '全属性增加：+0%');
   const current = getTouxieByLevel(guanzhiLevel);
+  // Without a current row the bonus is none: another character's share must not carry over a server switch.
+  sys.guanzhiVal = current ? toint(current.rewordPropsPer) : 0;
   showTouxian(current ? titleName(current) : '无');
-  if (current) {
-    setText('touxian_now', titleName(current));
-    setText('touxian_bonus', `全属性增加：+${current.rewordPropsPer}%`);
-    sys.guanzhiVal = toint(current.rewordPropsPer);
-    writeBonusLabels();
-    doAchieve();
-  }
-  showId('touxian_next', false);
-  for (const id of [
-    'touxian_next_name',
-    'touxian_zhuan',
-    'touxian_zek',
-    'touxian_money',
-    'touxian_pata',
-    'touxian_next_bonus',
-  ])
-    setText(id, '');
+  writeBonusLabels();
+  doAchieve();
   const next = getTouxieByLevel(toint(guanzhiLevel) + 1);
-  if (!next) return;
-  showId('touxian_next', true);
-  setText('touxian_next_name', titleName(next));
-  setText('touxian_zhuan', `要求转生：${next.needZhuan}转`);
-  setText('touxian_zek', `消耗zek币：${next.needZek}`);
-  setText('touxian_money', `消耗金币：${initMoney(next.needMoney)}`);
-  setText('touxian_pata', `星穹塔：达到${next.needPata}层`);
-  setText('touxian_next_bonus', `全属性增加： +${next.rewordPropsPer}%`);
+  renderInto(
+    'touxian_body',
+    titlesView({
+      now: current ? titleName(current) : '无',
+      bonus: `全属性增加：+${current ? textOf(current.rewordPropsPer) : 0}%`,
+      next: next && {
+        name: titleName(next),
+        lines: [
+          { id: 'touxian_zhuan', text: `要求转生：${textOf(next.needZhuan)}转` },
+          { id: 'touxian_zek', text: `消耗zek币：${textOf(next.needZek)}` },
+          { id: 'touxian_money', text: `消耗金币：${initMoney(next.needMoney)}` },
+          { id: 'touxian_pata', text: `星穹塔：达到${textOf(next.needPata)}层`, color: '#fa0' },
+          { id: 'touxian_next_bonus', text: `全属性增加： +${textOf(next.rewordPropsPer)}%`, color: '#f6c' },
+        ],
+      },
+    }),
+  );
+}
+
+/** Raises the honorary title; the server checks and charges the requirements. */
+export async function guanzhiUp(): Promise<void> {
+  const reply = await post('guanzhiUp', [], record<UserInfo>);
+  if (!reply) return;
+  if (isOk(reply) && reply.data) await initUserInfo(reply.data);
+  tan(reply.msg);
 }
 
 /** The row 头衔 of the character panel: the titles panel. */

@@ -4,6 +4,8 @@ import { renderInto, setText } from '../core/dom';
 import { toint } from '../core/format';
 import { isOk, post } from '../core/post';
 import { win } from '../core/nav';
+import { entry } from '../core/lane';
+import { user_look } from '../character/profile';
 
 /** One row of a ranking. */
 export interface RankEntry {
@@ -59,7 +61,9 @@ export async function rank(type: string): Promise<void> {
         (row, i) =>
           html`<div class="rank-row">
             <span class="rank-no">${i + 1}</span>
-            <span>${row.playerName ?? ''}</span>
+            <a class="rank-name" @click=${entry(() => user_look(String(row.uniqueId ?? ''), row.serverId))}
+              >${row.playerName ?? ''}</a
+            >
             <span class="hint">${row.roleName ?? ''}</span>
             <span>${rankValue(type, row)}</span>
           </div>`,

@@ -1,6 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { awayFromLane, requireTask, run } from './lane';
-import { styledView, tanRuns, type Styled } from './markup';
+import { styledView, tanRuns, type Runs, type Styled } from './markup';
 
 /** Dialog contents: plain or styled text, or a template of our own (fields, links). */
 export type Rich = Styled | TemplateResult;
@@ -28,17 +28,26 @@ function richView(content: Rich): TemplateResult {
     : (content as TemplateResult);
 }
 
-/** Shows a text with colour markup as a toast. An empty or missing text shows nothing. */
-export function tan(text?: Styled | null): void {
-  if (text === undefined || text === null || text === '' || (Array.isArray(text) && text.length === 0))
-    return;
+function toast(runs: Styled): void {
   const box = document.createElement('div');
   box.className = 'toast';
-  render(styledView(tanRuns(text)), box);
+  render(styledView(runs), box);
   const toasts = layer('toasts');
   toasts.append(box);
   while (toasts.children.length > MAX_TOASTS) toasts.firstElementChild?.remove();
   setTimeout(() => box.remove(), TOAST_MS);
+}
+
+/** Shows a text with colour markup as a toast. An empty or missing text shows nothing. */
+export function tan(text?: Styled | null): void {
+  if (text === undefined || text === null || text === '' || (Array.isArray(text) && text.length === 0))
+    return;
+  toast(tanRuns(text));
+}
+
+/** Shows styled text as a toast exactly as given: codes inside its runs (another player's text) stay text. */
+export function tanStyled(runs: Runs): void {
+  if (runs.length > 0) toast(runs);
 }
 
 interface DialogSpec {

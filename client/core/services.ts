@@ -12,6 +12,14 @@ export interface Services {
   show_vip(key: number): Promise<void>;
   /** Puts a name on (1) or takes it off (2) the block list. */
   pingbi(name: string, type: 1 | 2): void;
+  /** Asks before sending a friend request to a player. */
+  applyFriend(userid: string): Promise<void>;
+  /** Applies to join a league. */
+  applyLeagueUser(leagueNameShort: string): Promise<void>;
+  /** The inscriptions panel, behind its level gate. */
+  toMW(): Promise<void>;
+  /** The artifact panel, with the artifact loaded. */
+  toSQ(): Promise<void>;
   /** Prepends a local result line to the message feed. */
   addMsgShow(text: Styled): void;
   /** The task list, after a rewarded advert. */
@@ -35,6 +43,10 @@ export const services: Services = {
   user_look: idle,
   show_vip: idle,
   pingbi: () => undefined,
+  applyFriend: idle,
+  applyLeagueUser: idle,
+  toMW: idle,
+  toSQ: idle,
   addMsgShow: () => undefined,
   getTask: idle,
   dazaoSQ: idle,

@@ -160,6 +160,12 @@ export function showTouxian(name: string): void {
   drawRecordScreen();
 }
 
+/** The own military rank's name on the attribute panel. */
+export function showJuewei(name: string): void {
+  setRows({ user_juewei: name });
+  drawRecordScreen();
+}
+
 /** The all-attribute labels: each of the six, or only those given. */
 export function showBonusLabels(labels: Readonly<Record<string, string>>): void {
   attributes = { ...attributes, bonus: { ...attributes.bonus, ...labels } };

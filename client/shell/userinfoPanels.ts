@@ -54,22 +54,6 @@ export function welfareRecordRows(): TemplateResult {
   ${welfareRow('经验卡', '已使用经验卡张数', html`<span id="game_exp_num"></span>`, 'myPay')}`;
 }
 
-/** The current and next honorary title on the titles panel (1,32). */
-export function titlesRecordView(): TemplateResult {
-  return html`<div class="touxian-now">
-      <div>头衔：<span id="touxian_now">无</span></div>
-      <div id="touxian_bonus">全属性增加：+0%</div>
-    </div>
-    <div id="touxian_next" class="touxian-next" hidden>
-      <div>下一阶：<span id="touxian_next_name"></span></div>
-      <div id="touxian_zhuan"></div>
-      <div id="touxian_zek"></div>
-      <div id="touxian_money"></div>
-      <div id="touxian_pata" style="color:#fa0"></div>
-      <div id="touxian_next_bonus" style="color:#f6c"></div>
-    </div>`;
-}
-
 const NAME_COLOURS = [1, 2, 3, 4, 5, 10];
 
 /** The name-colour choices and fashion tiers of the effects shop (5,10) that the record ticks and opens. */

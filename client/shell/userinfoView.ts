@@ -126,8 +126,8 @@ export function attributePanelView(s: AttributeState = EMPTY_ATTRIBUTES): Templa
     ['属性', () => win(1, 1)],
     ['装备', () => win(1, 2)],
     ['技能', () => win(1, 3)],
-    ['神器', () => win(1, 5)],
-    ['铭文', () => win(1, 4)],
+    ['神器', () => services.toSQ()],
+    ['铭文', () => services.toMW()],
     ['图鉴', () => win(1, 11)],
     ['图纸', () => win(1, 33)],
   ];

@@ -3,6 +3,7 @@ import { records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto, setClassText, setText, showClass } from '../core/dom';
 import { entry } from '../core/lane';
+import { user_look } from '../character/profile';
 import { post } from '../core/post';
 import { OK } from '../core/types';
 import { cacheGet, cacheSet } from '../core/storage';
@@ -48,7 +49,11 @@ export async function getApplyFriends1(): Promise<void> {
     html`${list.map(
       (f, i) =>
         html`<div class="friend-row">
-          ${i + 1}. ${f.playerName ?? ''} ${f.roleName ?? ''} 等级:${f.zhuan ?? 0}转${f.levels ?? ''}
+          ${i + 1}.
+          <a class="friend-name" @click=${entry(() => user_look(String(f.uniqueId ?? ''), f.serverId))}
+            >${f.playerName ?? ''}</a
+          >
+          ${f.roleName ?? ''} 等级:${f.zhuan ?? 0}转${f.levels ?? ''}
         </div>`,
     )}`,
   );

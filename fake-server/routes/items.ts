@@ -30,10 +30,13 @@ function sockets(ctx: RouteContext, slot: string): Rec[] {
 /** The paths of the catalogue, the bag, the lock and the sockets. */
 export const routes: Routes = {
   getSysGoods: ({ world }) => ok(world.sysGoods),
-  // `msg` carries the number of slots in use; pickers ask for one kind only.
+  // `msg` carries the number of slots in use; pickers ask for one kind (`type`) or one item code (`nameShort`).
   getGoods: ({ world, params }) => {
     const type = params.get('type');
-    const list = type ? world.bag.filter(item => item.type === type) : world.bag;
+    const code = params.get('nameShort');
+    const list = world.bag.filter(
+      item => (!type || item.type === type) && (!code || item.nameShort === code),
+    );
     return ok(list, String(world.bag.length));
   },
   getOneUserGood: ({ world, params }) => {

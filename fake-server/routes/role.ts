@@ -114,10 +114,4 @@ export const routes: Routes = {
   }),
 
   'api/guanzhiList': ({ world }) => ok(world.guanzhiList),
-
-  getPlayerInfo: ({ world, params }) => {
-    const id = params.get('playerUserId') ?? '';
-    const role = Object.values(world.roles).find(r => String(r.uniqueId) === id);
-    return role ? ok(role) : fail('玩家不存在');
-  },
 };
