@@ -7,6 +7,8 @@ import { createCharacterWorld, type CharacterWorld } from './routes/characterWor
 import { createRoleWorld, type RoleWorld } from './routes/roleWorld';
 import { createSocialWorld, type SocialWorld } from './routes/socialWorld';
 import { createBattleWorld, type BattleWorld } from './routes/battleWorld';
+import { createMountsWorld, type MountsWorld } from './routes/mountsWorld';
+import { createWardrobeWorld, type WardrobeWorld } from './routes/wardrobeWorld';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -41,7 +43,8 @@ export interface ServerRecord {
 }
 
 /** The in-memory world of the fake server: just enough state to play the roads by hand. */
-export interface World extends LoaderWorld, ItemsWorld, CharacterWorld, RoleWorld, SocialWorld {
+export interface World
+  extends LoaderWorld, ItemsWorld, CharacterWorld, RoleWorld, SocialWorld, MountsWorld, WardrobeWorld {
   battle: BattleWorld;
   accounts: Account[];
   sessions: Session[];
@@ -65,6 +68,8 @@ export function createWorld(): World {
     ...createRoleWorld(),
     ...createSocialWorld(),
     ...createBattleWorld(),
+    ...createMountsWorld(),
+    ...createWardrobeWorld(),
   };
 }
 

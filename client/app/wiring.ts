@@ -6,7 +6,7 @@ import { bindFruits, initShowUserId, showFruitDetailOfRecord, showUserId } from 
 import { dazaoSQ } from '../character/artifact';
 import { user_look } from '../character/profile';
 import { initTouxieShow, toTouXie } from '../character/titles';
-import { gearContextOnNavigate } from '../character/worn';
+import { gearContextOnNavigate, initUserGoods } from '../character/worn';
 import { getZhanLi } from '../character/zhanli';
 import { addMsgShow, messagesTabOnNavigate } from '../social/feed';
 import { pingbi } from '../social/friends';
@@ -44,5 +44,6 @@ export function wireFeatures(): void {
     showFruitDetailOfRecord,
     toTouXie,
     dazaoSQ,
+    initUserGoods,
   });
 }

@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
 import { post } from '../core/post';
 import { initGoods } from './bag';
+import { drawTuzhi } from './blueprints';
 
 /** The panels of this subsystem, in no particular order. Their features fill them. */
 export const PANELS: PanelDef[] = [
@@ -15,7 +16,14 @@ export const PANELS: PanelDef[] = [
       html`<div class="bag-head">容量：<span id="bag_lan"></span></div>
         <div id="item_goods"></div>`,
   },
-  { tab: 1, panel: 33, title: '图纸', back: [1, 2], view: () => html`<div id="tuzhi_body"></div>` },
+  {
+    tab: 1,
+    panel: 33,
+    title: '图纸',
+    back: [1, 1],
+    load: drawTuzhi,
+    view: () => html`<div id="tuzhi_body"></div>`,
+  },
   { tab: 5, panel: 71, title: '冠名', back: [5, 3], view: () => html`<div id="guanming_body"></div>` },
   { tab: 5, panel: 72, title: '玛雅合成', back: [5, 3], view: () => html`<div id="compose_body"></div>` },
 ];

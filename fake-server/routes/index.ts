@@ -9,6 +9,8 @@ import { routes as battle } from './battle';
 import { routes as competition } from './competition';
 import { routes as items } from './items';
 import { routes as character } from './character';
+import { routes as mounts } from './mounts';
+import { routes as wardrobe } from './wardrobe';
 
 const groups: Routes[] = [
   account,
@@ -21,6 +23,8 @@ const groups: Routes[] = [
   competition,
   items,
   character,
+  mounts,
+  wardrobe,
 ];
 
 /** Every path the fake server answers, one handler a path. */

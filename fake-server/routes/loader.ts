@@ -17,7 +17,7 @@ export const routes: Routes = {
       case '11':
         return ok({ dataNow: world.wardrobes, note: '' });
       case '13':
-        return ok({ dataNow: 1, note: '1' });
+        return ok({ dataNow: 1, note: world.ownedColours.join(',') });
       default:
         return ok({ dataNow: 0, note: '' });
     }
