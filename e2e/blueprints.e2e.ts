@@ -120,7 +120,7 @@ test('custom naming checks model, defence and name in order, then reloads three 
     )
     .toEqual(reloads);
   expect(
-    fields(fake.control.requests('goodsGm')[0]!).filter(([key]) =>
+    fields(fake.control.requests('goodsGm')[0]).filter(([key]) =>
       ['goodsName', 'roleShort', 'position', 'val', 'img', 'description', 'burstRate'].includes(key),
     ),
   ).toEqual([

@@ -41,7 +41,7 @@ test('a name colour bought in the shop colours the next own chat line', async ({
   await expect(page.locator('.dialog-body')).toHaveText('首次购买需要元宝*100，永久有效');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(toasts(page).last()).toHaveText('设置成功');
-  expect(fields(fake.control.requests('colorSet')[0]!)).toContainEqual(['color', '2']);
+  expect(fields(fake.control.requests('colorSet')[0])).toContainEqual(['color', '2']);
   await expect(page.locator('#tx_owned')).toHaveText(/黄色\s+红色/);
   await expect(page.locator('#tab-5-10 input[name="radio_color"][value="2"]')).toBeChecked();
 

@@ -34,7 +34,7 @@ async function playToEnd(page: Page): Promise<void> {
 
 /** The caller's own fields of a request (no session identity, no server). */
 const sent = (fake: FakeServer, path: string, i = 0) =>
-  fields(fake.control.requests(path)[i]!).filter(
+  fields(fake.control.requests(path)[i]).filter(
     ([key]) => key !== 'serverId' && !(IDENTITY_FIELDS as readonly string[]).includes(key),
   );
 
