@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
+import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, fields, IDENTITY_FIELDS, toasts } from './fixtures';
 import { enterGame } from './helpers';
 
@@ -184,5 +185,32 @@ test('the ranking by kind, a mount popup and the owner profile', async ({ page, 
   await page.getByRole('button', { name: '关闭' }).click();
 
   await rank.locator('.pet-rank-row').nth(1).getByRole('button', { name: '主人' }).click();
-  await expect.poll(() => fake.control.requests('pet/other').length).toBe(2);
+  await expect.poll(() => fake.control.requests('getPlayerInfo').length).toBe(1);
+  expect(sent(fake, 'pet/other', 1)).toEqual([['id', '902']]);
+  expect(fields(fake.control.requests('getPlayerInfo')[0]!)).toEqual(
+    expect.arrayContaining([
+      ['playerUserId', 'rival-902'],
+      ['serverId', '21'],
+    ]),
+  );
+});
+
+test("a mount-skill line of the feed opens that mount's popup", async ({ page, fake }) => {
+  fake.control.set({ feed: [], lucky: null });
+  await enter(page, fake);
+  pushFeed(fake.control.world, {
+    messageType: 211,
+    userid: 'u-rival',
+    serverId: 19,
+    playerName: '紫月仙子',
+    nameColor: 1,
+    pkPlayerName: '苍穹之翼',
+    prop1: 901,
+    note: '使用了技能凤鸣九天',
+  });
+  await page.clock.runFor(10_000);
+  await tab(page, '消息').click();
+  await page.locator('#liaotian_div_scroll').getByText('苍穹之翼').click();
+  await expect(page.locator('.dialog-title')).toHaveText('苍穹之翼');
+  expect(sent(fake, 'pet/other')).toEqual([['id', '901']]);
 });
