@@ -4,7 +4,7 @@ import { confirmBox, tan } from '../core/dialogs';
 import { radioVal, renderInto } from '../core/dom';
 import { textOf as text } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
-import { entry } from '../core/lane';
+import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
@@ -130,7 +130,9 @@ export function effectsShopView(): TemplateResult {
       )}
       <div class="pet-bar">
         <button type="button" @click=${entry(() => colorSet1())}>试用</button>
-        <button type="button" id="tx_color_set" @click=${entry(() => colorSet())}>确认</button>
+        <button type="button" id="tx_color_set" @click=${keyedEntry('tx-color', () => colorSet())}>
+          确认
+        </button>
       </div>
     </div>
     <div class="tx-fashion">
@@ -148,7 +150,9 @@ export function effectsShopView(): TemplateResult {
           >`,
       )}
       <div class="pet-bar">
-        <button type="button" id="tx_sz_set" @click=${entry(() => chooseShiZhuang())}>确认</button>
+        <button type="button" id="tx_sz_set" @click=${keyedEntry('tx-sz', () => chooseShiZhuang())}>
+          确认
+        </button>
       </div>
       <div id="tx_preview"></div>
     </div>`;

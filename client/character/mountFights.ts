@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { record } from '../core/decode';
 import { fieldValue, renderInto, setFieldValue } from '../core/dom';
 import { textOf as text } from '../core/format';
-import { entry } from '../core/lane';
+import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { cacheGet } from '../core/storage';
@@ -36,7 +36,7 @@ export function trainerPanelView(): TemplateResult {
             >${label}：<input id=${id} type="number" inputmode="numeric" value=${start}
           /></label>`,
       )}
-      <button type="button" id="pet_zd" @click=${entry(() => petZd())}>战斗</button>
+      <button type="button" id="pet_zd" @click=${keyedEntry('pet-zd', () => petZd())}>战斗</button>
     </div>
     <div id="pet_on_list"></div>`;
 }
@@ -47,7 +47,7 @@ export function trainingPanelView(): TemplateResult {
       <button type="button" @click=${entry(() => win(5, 95))}>历练</button>
     </div>
     <div id="pet_ll_stage"></div>
-    <button type="button" id="pet_zd_ll" @click=${entry(() => petZdLL())}>战斗</button>
+    <button type="button" id="pet_zd_ll" @click=${keyedEntry('pet-zd-ll', () => petZdLL())}>战斗</button>
     <div id="pet_ll_list"></div>`;
 }
 

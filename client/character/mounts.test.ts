@@ -161,6 +161,21 @@ describe('mount changes', () => {
     expect(paths()).not.toContain('pet/list');
   });
 
+  it('a double tap on 放生 asks once', async () => {
+    reply('pet/one', ok(mount));
+    await tap(() => petDetail('301'));
+    const release = [...document.querySelectorAll<HTMLButtonElement>('#pet_detail button')].find(
+      b => b.textContent?.trim() === '放生',
+    );
+    release?.click();
+    release?.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelectorAll('.dialog')).toHaveLength(1);
+    await answer(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelectorAll('.dialog')).toHaveLength(0);
+  });
+
   it('a refused release toasts the server text; a confirmed one shows the list again', async () => {
     reply('pet/one', ok(mount));
     reply('pet/fangsheng', refused(null, '参战中的坐骑不能放生'), ok(null));

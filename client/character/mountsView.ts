@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { entry } from '../core/lane';
+import { entry, keyedEntry } from '../core/lane';
 import { checkedPicture } from './itemRules';
 import { textOf as text } from '../core/format';
 
@@ -91,8 +91,12 @@ export function zjListShow(row: MountRow, actions: ListActions): TemplateResult 
     </div>
     ${
       inBattle
-        ? html`<button type="button" @click=${entry(() => actions.status(id, 2))}>休息</button>`
-        : html`<button type="button" @click=${entry(() => actions.status(id, 1))}>参战</button>`
+        ? html`<button type="button" @click=${keyedEntry('pet-status', () => actions.status(id, 2))}>
+            休息
+          </button>`
+        : html`<button type="button" @click=${keyedEntry('pet-status', () => actions.status(id, 1))}>
+            参战
+          </button>`
     }
     <button type="button" @click=${entry(() => actions.detail(id))}>查看</button>
   </div>`;
@@ -190,18 +194,22 @@ export function detailPanelView(
   const row = (label: string, value: unknown) =>
     html`<div class="pet-field"><span>${label}：</span><span>${text(value)}</span></div>`;
   return html`<div class="pet-bar">
-      <button type="button" @click=${entry(() => actions.release())}>放生</button>
+      <button type="button" @click=${keyedEntry('pet-release', () => actions.release())}>放生</button>
       ${
         inBattle
-          ? html`<button type="button" @click=${entry(() => actions.status(id, 2))}>休息</button>`
-          : html`<button type="button" @click=${entry(() => actions.status(id, 1))}>参战</button>`
+          ? html`<button type="button" @click=${keyedEntry('pet-status', () => actions.status(id, 2))}>
+              休息
+            </button>`
+          : html`<button type="button" @click=${keyedEntry('pet-status', () => actions.status(id, 1))}>
+              参战
+            </button>`
       }
       <button type="button" @click=${entry(() => actions.back())}>返回</button>
     </div>
     <div class="pet-detail">
       <div class="pet-field">
         <span>名字：</span><span id="pet_detail_name">${text(mount.petName)}</span>
-        <button type="button" @click=${entry(() => actions.rename())}>名字</button>
+        <button type="button" @click=${keyedEntry('pet-rename', () => actions.rename())}>名字</button>
       </div>
       ${row('等级', `lv.${text(mount.levels)}`)} ${row('品种', mount.goodsName)}
       ${row('状态', inBattle ? '上阵中' : '休息中')} ${row('力量资质', mount.powerZizhi)}
@@ -213,7 +221,11 @@ export function detailPanelView(
         ([type, label, shown]) =>
           html`<div class="pet-field">
             <span>${shown}：</span><span>${text(mount[type as keyof Mount])}</span>
-            <button type="button" class="pet-plus" @click=${entry(() => actions.points(type, label))}>
+            <button
+              type="button"
+              class="pet-plus"
+              @click=${keyedEntry('pet-points', () => actions.points(type, label))}
+            >
               +
             </button>
           </div>`,

@@ -4,7 +4,7 @@ import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
-import { entry } from '../core/lane';
+import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post, replyText } from '../core/post';
 import { sys } from '../core/state';
@@ -95,8 +95,18 @@ export function wardrobePanelView(state: typeof shown): TemplateResult {
       <button type="button" id="yigui_title" @click=${entry(() => win(1, 22))}>
         ${n === undefined ? '衣柜' : `${n}号衣柜`}
       </button>
-      <button type="button" ?hidden=${state.header !== 'add'} @click=${entry(() => yiguiAdd())}>放入</button>
-      <button type="button" ?hidden=${state.header !== 'wear'} @click=${entry(() => yiguiWear())}>
+      <button
+        type="button"
+        ?hidden=${state.header !== 'add'}
+        @click=${keyedEntry('yigui-add', () => yiguiAdd())}
+      >
+        放入
+      </button>
+      <button
+        type="button"
+        ?hidden=${state.header !== 'wear'}
+        @click=${keyedEntry('yigui-wear', () => yiguiWear())}
+      >
         全穿
       </button>
     </div>
@@ -112,8 +122,12 @@ export function wardrobePanelView(state: typeof shown): TemplateResult {
           ${
             id === undefined || n === undefined
               ? html`<span class="yigui-none">-</span><span class="yigui-none">-</span>`
-              : html`<button type="button" @click=${entry(() => wearOne(id, n))}>穿戴</button>
-                  <button type="button" @click=${entry(() => toWarehouse(id, n))}>入库</button>`
+              : html`<button type="button" @click=${keyedEntry(`yigui-wear-${id}`, () => wearOne(id, n))}>
+                    穿戴
+                  </button>
+                  <button type="button" @click=${keyedEntry(`yigui-out-${id}`, () => toWarehouse(id, n))}>
+                    入库
+                  </button>`
           }
         </div>`;
       })}

@@ -91,3 +91,23 @@ export function every(ms: number, fn: Task): ReturnType<typeof setInterval> {
 export function sleep(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
 }
+
+const pendingKeys = new Set<string>();
+
+/**
+ * A tap handler that drops a tap while the task of the same key is still queued or running, so a double tap
+ * acts once; taps of other keys queue as usual.
+ */
+export function keyedEntry(key: string, fn: () => unknown): () => void {
+  return () => {
+    if (pendingKeys.has(key)) return;
+    pendingKeys.add(key);
+    run(async () => {
+      try {
+        await fn();
+      } finally {
+        pendingKeys.delete(key);
+      }
+    });
+  };
+}

@@ -3,7 +3,7 @@ import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
-import { entry } from '../core/lane';
+import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { services } from '../core/services';
@@ -50,7 +50,7 @@ export function tuzhiView(slots: readonly BlueprintSlot[]): TemplateResult {
             type="button"
             class="tuzhi-slot ${slot.val === undefined ? 'grey' : ''}"
             data-code=${slot.code}
-            @click=${entry(() => (slot.val === undefined ? tuzhiPut(slot.code) : tuzhiUpPut(slot.code)))}
+            @click=${keyedEntry('tuzhi', () => (slot.val === undefined ? tuzhiPut(slot.code) : tuzhiUpPut(slot.code)))}
           >
             <img .src=${`client/images/${slot.code}.png`} width="50" height="50" alt="" />
             <span class="tuzhi-level">${slot.val === undefined ? '0' : slot.val + 1}</span>

@@ -3,7 +3,7 @@ import { record, records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { fieldValue, renderInto } from '../core/dom';
 import { checkedFileName, isChinese, textOf as text, toint } from '../core/format';
-import { entry } from '../core/lane';
+import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
@@ -141,7 +141,7 @@ export function guanmingView(state: typeof form): TemplateResult {
         placeholder="产出地为困顿死亡时,掉落百分比 如1% 则输入1，最高50%"
       />
     </div>
-    <button type="button" id="item_gm_go" class="gm-choice" @click=${entry(() => goodsGm())}>
+    <button type="button" id="item_gm_go" class="gm-choice" @click=${keyedEntry('goods-gm', () => goodsGm())}>
       确认冠名
     </button>`;
 }

@@ -197,7 +197,7 @@ function activitiesHubView() {
     <button type="button" class="hub-entry show30" hidden @click=${entry(() => toPetYB())}>
       佣兵<span class="hint">带着你的坐骑一起战斗</span>
     </button>
-    <div class="hub-group">特效</div>
+    <div class="hub-group myPay" hidden>特效</div>
     <button type="button" class="hub-entry myPay" hidden @click=${entry(() => txShopOpen())}>
       ༺特效商城༻<span class="hint">情怀·让你与众不同</span>
     </button>
