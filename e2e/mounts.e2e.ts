@@ -187,7 +187,7 @@ test('the ranking by kind, a mount popup and the owner profile', async ({ page, 
   await rank.locator('.pet-rank-row').nth(1).getByRole('button', { name: '主人' }).click();
   await expect.poll(() => fake.control.requests('getPlayerInfo').length).toBe(1);
   expect(sent(fake, 'pet/other', 1)).toEqual([['id', '902']]);
-  expect(fields(fake.control.requests('getPlayerInfo')[0]!)).toEqual(
+  expect(fields(fake.control.requests('getPlayerInfo')[0])).toEqual(
     expect.arrayContaining([
       ['playerUserId', 'rival-902'],
       ['serverId', '21'],
