@@ -9,6 +9,8 @@ import { createSocialWorld, type SocialWorld } from './routes/socialWorld';
 import { createBattleWorld, type BattleWorld } from './routes/battleWorld';
 import { createMapsWorld, type MapsWorld } from './routes/mapsWorld';
 import { createTitlesWorld, type TitlesWorld } from './routes/titlesWorld';
+import { createMountsWorld, type MountsWorld } from './routes/mountsWorld';
+import { createWardrobeWorld, type WardrobeWorld } from './routes/wardrobeWorld';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -44,7 +46,16 @@ export interface ServerRecord {
 
 /** The in-memory world of the fake server: just enough state to play the roads by hand. */
 export interface World
-  extends LoaderWorld, ItemsWorld, CharacterWorld, RoleWorld, SocialWorld, MapsWorld, TitlesWorld {
+  extends
+    LoaderWorld,
+    ItemsWorld,
+    CharacterWorld,
+    RoleWorld,
+    SocialWorld,
+    MapsWorld,
+    TitlesWorld,
+    MountsWorld,
+    WardrobeWorld {
   battle: BattleWorld;
   accounts: Account[];
   sessions: Session[];
@@ -70,6 +81,8 @@ export function createWorld(): World {
     ...createBattleWorld(),
     ...createMapsWorld(),
     ...createTitlesWorld(),
+    ...createMountsWorld(),
+    ...createWardrobeWorld(),
   };
 }
 

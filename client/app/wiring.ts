@@ -1,6 +1,10 @@
 import { onNavigate } from '../core/nav';
 import { equipStats, setDefence } from '../character/equipStats';
-import { setProfileSummary } from '../character/profile';
+import { setProfileFashion, setProfileSummary } from '../character/profile';
+import { checkShow } from '../character/effectsShop';
+import { checkImg } from '../character/fashion';
+import { useOptionTags } from '../character/wardrobes';
+import { initPropn } from '../items/catalogue';
 import { provideServices } from '../core/services';
 import { onUserInfo } from '../shell/userinfo';
 import { shuaxinMap } from '../battle/maps';
@@ -9,7 +13,7 @@ import { dazaoSQ, toSQ } from '../character/artifact';
 import { user_look } from '../character/profile';
 import { initTouxieShow, toTouXie } from '../character/titles';
 import { jnOperate, showJN, tpJN, upJN } from '../character/skills';
-import { gearContextOnNavigate, provideRowActions } from '../character/worn';
+import { gearContextOnNavigate, initUserGoods, provideRowActions } from '../character/worn';
 import { getZhanLi } from '../character/zhanli';
 import { addMsgShow, messagesTabOnNavigate } from '../social/feed';
 import { applyFriend, pingbi } from '../social/friends';
@@ -40,6 +44,13 @@ function wireProfile(): void {
     const stats = equipStats(list, 0);
     return { ...stats.figures, tzWq: stats.tzWq, tzZb: stats.tzZb, setDefence: setDefence(stats, roleShort) };
   });
+  setProfileFashion({
+    checkImg: (item, sz, picture) => checkImg(item, sz, picture) ?? picture,
+    // No whole-set figure is no figure link.
+    checkShow: (roleShort, list, sz) => checkShow(roleShort, list, sz) || undefined,
+  });
+  // The wardrobe rows carry the same option tags as the bag.
+  useOptionTags(item => initPropn(item));
 }
 
 /** Plugs every feature into the seams of the layers below it; once, at start-up. */
@@ -62,6 +73,7 @@ export function wireFeatures(): void {
     showFruitDetailOfRecord,
     toTouXie,
     dazaoSQ,
+    initUserGoods,
   });
   provideRowActions({ showJN, jnOperate, upJN, tpJN });
 }

@@ -5,6 +5,7 @@ import { post, postResending, TRANSPORT_FAILURE, type Params } from '../core/pos
 import { sys } from '../core/state';
 import { OK, type PostReply } from '../core/types';
 import { storedBattleNow } from '../core/busy';
+import { cacheSet } from '../core/storage';
 import { setAgain, showRepeatBox, speed, type Screen } from './controls';
 import { showBattleDetail1 } from './playback';
 import { refusalText, setRestart } from './repeat';
@@ -43,7 +44,7 @@ export interface FightStart {
   /** 'every': the playback gets every reply; 'success': the start toasts a refusal itself. */
   handsOver: 'every' | 'success';
   /** Runs after its busy check, before anything else changes (the world boss's clock). */
-  before?: () => void;
+  before?: (args: readonly string[]) => void;
   /** The server may answer the bare text "error": the request is sent again at once. */
   resend?: boolean;
   /** Follow-ups of the owning screen after the hand-over (re-listing, panel refresh). */
@@ -273,6 +274,12 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     screen: 'group',
     tag: 'petZd',
     handsOver: 'success',
+    // The trainer's monster is kept as sent, whatever the server answers.
+    before: a => {
+      cacheSet('petAtk', arg(a, 0));
+      cacheSet('petDef', arg(a, 1));
+      cacheSet('petHp', arg(a, 2));
+    },
   },
   qiechuo: {
     busy: [BUSY, MINING],
@@ -350,7 +357,7 @@ export async function fight(name: string, ...args: string[]): Promise<void> {
     return;
   }
   if (row.question && !(await row.question())) return;
-  row.before?.();
+  row.before?.(args);
   lastArgs.set(name, args);
 
   if (row.button === 'repeat') setAgain(row.screen, () => fight(name, ...args));

@@ -2,7 +2,6 @@ import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
 import { win } from '../core/nav';
 import { characterBarView } from './wornView';
-import { effectsRecordView } from '../shell/userinfoPanels';
 import { loadJunxieList } from './juewei';
 import { mingwenBarView } from './mingwen';
 
@@ -19,6 +18,10 @@ export const CHARACTER_BAR: PanelDef['bar'] = [
 
 /** A panel of the character tab: 返回 to the attribute panel and the tab's button row. */
 const tabPanel = { back: [1, 1], bar: CHARACTER_BAR } as const;
+import { trainerPanelView, trainingPanelView } from './mountFights';
+import { effectsShopView } from './effectsShop';
+import './wardrobes';
+import './mounts.css';
 
 /** The panels of this subsystem, in no particular order. Their features fill them. */
 export const PANELS: PanelDef[] = [
@@ -78,13 +81,12 @@ export const PANELS: PanelDef[] = [
     panel: 10,
     title: '特效商城',
     back: [5, 3],
-    view: () =>
-      html`<div id="txshop_body"></div>
-        ${effectsRecordView()}`,
+    view: () => html`<div id="txshop_body">${effectsShopView()}</div>`,
   },
   { tab: 5, panel: 91, title: '我的坐骑', back: [5, 3], view: () => html`<div id="pet_list"></div>` },
-  { tab: 5, panel: 92, title: '坐骑详情', back: [5, 91], view: () => html`<div id="pet_detail"></div>` },
-  { tab: 5, panel: 93, title: '驯兽师', back: [5, 3], view: () => html`<div id="pet_trainer"></div>` },
+  // Its 返回 reloads the list, so it is a button of the panel's own bar.
+  { tab: 5, panel: 92, title: '坐骑详情', view: () => html`<div id="pet_detail"></div>` },
+  { tab: 5, panel: 93, title: '驯兽师', back: [5, 3], view: trainerPanelView },
   { tab: 5, panel: 94, title: '坐骑排名', back: [5, 3], view: () => html`<div id="pet_rank"></div>` },
-  { tab: 5, panel: 95, title: '历练', back: [5, 3], view: () => html`<div id="pet_ll"></div>` },
+  { tab: 5, panel: 95, title: '历练', back: [5, 3], view: trainingPanelView },
 ];

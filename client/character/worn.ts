@@ -208,8 +208,14 @@ const panelActions: EquipPanelActions = {
   oneKey: () => dropOrWearAll(),
   look: lookCell,
   drop: (type, position) => dropZB(type, position),
-  wardrobe: () => tan(SOON),
-  buyWardrobe: () => tan(SOON),
+  wardrobe: k => wardrobeButtons.show(k),
+  buyWardrobe: k => wardrobeButtons.buy(k),
+};
+
+/** What the wardrobe buttons under the grid run; the wardrobe screen sets them. */
+export const wardrobeButtons: { show(k: number): unknown; buy(k: number): unknown } = {
+  show: () => tan(SOON),
+  buy: () => tan(SOON),
 };
 
 /** The row actions; the skills module provides its own at start-up, what is not built says so. */
@@ -226,7 +232,8 @@ export function provideRowActions(actions: Partial<RowActions>): void {
   Object.assign(rowActions, actions);
 }
 
-function drawEquipment(): void {
+/** Redraws the equipment panel from what it holds (the wardrobe count may have changed). */
+export function drawEquipment(): void {
   renderInto(
     'equip_body',
     equipPanelView(

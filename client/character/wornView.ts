@@ -128,7 +128,7 @@ export function equipPanelView(model: EquipPanelModel, actions: EquipPanelAction
       <button
         type="button"
         class="equip-wardrobe-buy"
-        @click=${entry(() => actions.buyWardrobe(model.yiguiNum + 1))}
+        @click=${keyed('wardrobe-buy', () => actions.buyWardrobe(model.yiguiNum + 1))}
       >
         衣柜${model.yiguiNum + 1}
       </button>

@@ -189,3 +189,9 @@ export const every = lane.every;
 export function sleep(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
 }
+
+/**
+ * A tap handler that drops a tap while the task of the same key is still queued or running, so a double tap
+ * acts once; taps of other keys queue as usual.
+ */
+export const keyedEntry = (key: string, fn: () => unknown) => entry(fn, { key });

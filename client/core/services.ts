@@ -1,4 +1,5 @@
 import type { Styled } from './markup';
+import type { PostReply } from './types';
 
 /**
  * Operations that a lower feature or the shell calls in a feature above it (a name that opens a profile,
@@ -32,6 +33,8 @@ export interface Services {
   showUserId(): void;
   showFruitDetailOfRecord(): Promise<void>;
   toTouXie(): Promise<void>;
+  /** Draws a worn-list reply (the equipment feature's renderer). */
+  initUserGoods(reply: PostReply | undefined): Promise<void>;
 }
 
 /** A pet named to the server: type, position, nameShort, val, prop2, prop3, propLucky. */
@@ -54,6 +57,7 @@ export const services: Services = {
   showUserId: () => undefined,
   showFruitDetailOfRecord: idle,
   toTouXie: idle,
+  initUserGoods: idle,
 };
 
 /** Fills the services from their owners (the composition root, once at start-up). */

@@ -4,6 +4,7 @@ import { post } from '../core/post';
 import { drawBag, initGoods } from './bag';
 import { toCompose } from './compose';
 import './items.css';
+import { drawTuzhi } from './blueprints';
 
 /** The panels of this subsystem, in no particular order. Their features fill them. */
 export const PANELS: PanelDef[] = [
@@ -20,7 +21,14 @@ export const PANELS: PanelDef[] = [
       html`<div class="bag-head">栏位: <span id="bag_used">0</span>/<span id="bag_lan">100</span></div>
         <div id="item_goods"></div>`,
   },
-  { tab: 1, panel: 33, title: '图纸', back: [1, 2], view: () => html`<div id="tuzhi_body"></div>` },
+  {
+    tab: 1,
+    panel: 33,
+    title: '图纸',
+    back: [1, 1],
+    load: drawTuzhi,
+    view: () => html`<div id="tuzhi_body"></div>`,
+  },
   { tab: 5, panel: 71, title: '冠名', back: [5, 3], view: () => html`<div id="guanming_body"></div>` },
   // The recipes are reloaded every time the panel opens.
   {

@@ -53,26 +53,3 @@ export function welfareRecordRows(): TemplateResult {
   ${expiryRow('ad_date', '免广告到期时间', () => services.show_vip(11))}
   ${welfareRow('经验卡', '已使用经验卡张数', html`<span id="game_exp_num"></span>`, 'myPay')}`;
 }
-
-const NAME_COLOURS = [1, 2, 3, 4, 5, 10];
-
-/** The name-colour choices and fashion tiers of the effects shop (5,10) that the record ticks and opens. */
-export function effectsRecordView(): TemplateResult {
-  return html`<div class="tx-colours">
-      ${NAME_COLOURS.map(
-        code =>
-          html`<label
-            ><input type="radio" name="radio_color" value=${code} ?checked=${code === 1} />${code}</label
-          >`,
-      )}
-    </div>
-    <div class="tx-fashion">
-      套装时装(已拥有<span id="user_sz"></span>级时装)：
-      ${[180, 330, 380, 400].map(
-        tier =>
-          html`<label id=${`sz_${tier}`} ?hidden=${tier !== 180}
-            ><input type="radio" name="radio_sz" value=${tier} />${tier}级时装</label
-          >`,
-      )}
-    </div>`;
-}

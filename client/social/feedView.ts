@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { user_look } from '../character/profile';
+import { pet_look } from '../character/mountRank';
 import { help } from '../shell/help';
 import { entry } from '../core/lane';
 import { color, cutText, styledView, type Runs, type Styled } from '../core/markup';
@@ -227,7 +228,9 @@ function bodyView(record: ChatMessage, serverName: string): TemplateResult {
         record.note,
       )}`;
     case 211:
-      return html`玩家[${name}]的坐骑[${text(record.pkPlayerName)}]${raw}`;
+      return html`玩家[${name}]的坐骑[<a class="feed-name" @click=${entry(() => pet_look(text(record.prop1)))}
+          >${text(record.pkPlayerName)}</a
+        >]${raw}`;
     case 97:
       return html`${serverPrefix(serverName)}玩家[${link(text(record.playerName), record.userid, record.prop2)}]${note}:[${itemView(record)}]`;
     default:

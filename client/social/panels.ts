@@ -7,6 +7,11 @@ import { feedPanelView } from './feedView';
 import { copytext, loadAchievements } from './tasks';
 import { welfareRecordRows } from '../shell/userinfoPanels';
 import { toCompose1 } from '../items/compose';
+import { zjList } from '../character/mounts';
+import { petRank } from '../character/mountRank';
+import { toPetLL, toPetYB } from '../character/mountFights';
+import { txShopOpen } from '../character/effectsShop';
+import { toGuanMing } from '../items/customName';
 
 /** A red count badge, hidden until its owner writes a number. */
 const badge = (id: string, cls = '') => html`<span id=${id} class="badge ${cls}" hidden></span>`;
@@ -193,6 +198,18 @@ function activitiesHubView() {
     <button type="button" class="hub-entry" @click=${entry(() => win(5, 1))}>
       ༺大陆水池༻${badge('tab_5_shichang_hub', 'tab_5_shichang')}<span class="hint">自由买卖、童叟无欺</span>
     </button>
+    <div class="hub-group show30" hidden>坐骑</div>
+    <button type="button" class="hub-entry show30" hidden @click=${entry(() => zjList())}>我的坐骑</button>
+    <button type="button" class="hub-entry show30" hidden @click=${entry(() => petRank(1))}>排名</button>
+    <button type="button" class="hub-entry show30" hidden @click=${entry(() => toPetLL())}>历练</button>
+    <button type="button" class="hub-entry show30" hidden @click=${entry(() => toPetYB())}>
+      佣兵<span class="hint">带着你的坐骑一起战斗</span>
+    </button>
+    <div class="hub-group myPay" hidden>特效</div>
+    <button type="button" class="hub-entry myPay" hidden @click=${entry(() => txShopOpen())}>
+      ༺特效商城༻<span class="hint">情怀·让你与众不同</span>
+    </button>
+    <button type="button" class="hub-entry myPay" hidden @click=${entry(() => toGuanMing())}>冠名</button>
     <div class="hub-group">勇者</div>
     <button type="button" class="hub-entry" @click=${entry(() => win(5, 56))}>
       ༺我的好友༻${badge('tab_5_friend_hub', 'tab_5_friend')}<span class="hint">海内存知己,天涯若比邻</span>

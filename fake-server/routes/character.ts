@@ -49,8 +49,6 @@ export const routes: Routes = {
     takeOff(world, worn);
     return ok('卸下成功');
   },
-  // The fake world keeps no wardrobe contents, so every wardrobe is empty.
-  wearAll: ({ params }) => failData(`衣柜${params.get('number') ?? ''}中没有保存的装备`),
 };
 
 // Skills and pets. A skill is a worn record (type wp, position jn); an infusion a worn record whose position

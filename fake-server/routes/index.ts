@@ -11,6 +11,8 @@ import { routes as items, composeRoutes } from './items';
 import { routes as character, skillAndPetRoutes } from './character';
 import { routes as maps } from './maps';
 import { routes as titles } from './titles';
+import { routes as mounts } from './mounts';
+import { routes as wardrobe } from './wardrobe';
 
 const groups: Routes[] = [
   account,
@@ -27,6 +29,8 @@ const groups: Routes[] = [
   skillAndPetRoutes,
   maps,
   titles,
+  mounts,
+  wardrobe,
 ];
 
 /** Every path the fake server answers, one handler a path. */

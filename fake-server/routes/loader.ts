@@ -18,7 +18,7 @@ export const routes: Routes = {
       case '12':
         return ok({ dataNow: 0, note: JSON.stringify(world.composeStats) });
       case '13':
-        return ok({ dataNow: 1, note: '1' });
+        return ok({ dataNow: 1, note: world.ownedColours.join(',') });
       default:
         return ok({ dataNow: 0, note: '' });
     }
