@@ -7,6 +7,7 @@ import { createCharacterWorld, type CharacterWorld } from './routes/characterWor
 import { createRoleWorld, type RoleWorld } from './routes/roleWorld';
 import { createSocialWorld, type SocialWorld } from './routes/socialWorld';
 import { createBattleWorld, type BattleWorld } from './routes/battleWorld';
+import { createAdventureWorld, type AdventureWorld } from './routes/adventureWorld';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -43,6 +44,7 @@ export interface ServerRecord {
 /** The in-memory world of the fake server: just enough state to play the roads by hand. */
 export interface World extends LoaderWorld, ItemsWorld, CharacterWorld, RoleWorld, SocialWorld {
   battle: BattleWorld;
+  adventure: AdventureWorld;
   accounts: Account[];
   sessions: Session[];
   servers: ServerRecord[];
@@ -65,6 +67,7 @@ export function createWorld(): World {
     ...createRoleWorld(),
     ...createSocialWorld(),
     ...createBattleWorld(),
+    ...createAdventureWorld(),
   };
 }
 

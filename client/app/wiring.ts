@@ -8,7 +8,7 @@ import { user_look } from '../character/profile';
 import { initTouxieShow, toTouXie } from '../character/titles';
 import { gearContextOnNavigate } from '../character/worn';
 import { getZhanLi } from '../character/zhanli';
-import { addMsgShow, messagesTabOnNavigate } from '../social/feed';
+import { addMsgShow, addMsgShowView, messagesTabOnNavigate } from '../social/feed';
 import { pingbi } from '../social/friends';
 import { sendOpenTapGift } from '../social/gifts';
 import { show_vip } from '../social/shop';
@@ -38,6 +38,7 @@ export function wireFeatures(): void {
     show_vip,
     pingbi,
     addMsgShow,
+    addMsgShowView,
     getTask,
     sendOpenTapGift,
     showUserId,

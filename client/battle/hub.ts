@@ -2,6 +2,8 @@ import { html, type TemplateResult } from 'lit-html';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
 import { getWorldBossBlood } from './worldBoss';
+import { dashiFubenList, shuaxinDashi } from './master';
+import { masterHubView } from './masterView';
 
 const star = (id: string) => html`<span id=${id} class="badge zhandouEnd" hidden>*</span>`;
 
@@ -22,5 +24,6 @@ export function battleHubView(): TemplateResult {
     <button type="button" class="hub-entry" @click=${entry(() => getWorldBossBlood())}>
       世界BOSS<span class="hint">让世界领略你的闪耀</span>
     </button>
+    ${masterHubView(shuaxinDashi, dashiFubenList)}
   </div>`;
 }

@@ -50,13 +50,25 @@ interface DialogAnswer {
   ticked: boolean;
 }
 
+/** Every open dialog and how to dismiss it (answered as if no button was pressed). */
+const openDialogs = new Map<HTMLElement, () => void>();
+
+/** Dismisses every open dialog; their callers see the index -1 (no button), so nothing is confirmed. */
+export function closeAllDialogs(): void {
+  for (const dismiss of [...openDialogs.values()]) dismiss();
+}
+
 function openDialog(
   spec: DialogSpec,
   onAnswer: (answer: DialogAnswer, close: () => void) => void,
 ): HTMLElement {
   const host = document.createElement('div');
   host.className = `dialog-mask ${spec.className ?? ''}`;
-  const close = () => host.remove();
+  const close = () => {
+    openDialogs.delete(host);
+    host.remove();
+  };
+  openDialogs.set(host, () => onAnswer({ index: -1, value: '', ticked: false }, close));
   const answer = (index: number) => {
     const input = host.querySelector<HTMLInputElement>('.dialog-input');
     const tick = host.querySelector<HTMLInputElement>('.dialog-tick');

@@ -1,3 +1,4 @@
+import type { TemplateResult } from 'lit-html';
 import type { Styled } from './markup';
 
 /**
@@ -14,6 +15,8 @@ export interface Services {
   pingbi(name: string, type: 1 | 2): void;
   /** Prepends a local result line to the message feed. */
   addMsgShow(text: Styled): void;
+  /** Prepends a local line with links of its own; `systemChannel` files it under the 系统 channel. */
+  addMsgShowView(content: TemplateResult, systemChannel?: boolean): void;
   /** The task list, after a rewarded advert. */
   getTask(): Promise<void>;
   /** Forges the artifact, after a rewarded advert. */
@@ -33,6 +36,7 @@ export const services: Services = {
   show_vip: idle,
   pingbi: () => undefined,
   addMsgShow: () => undefined,
+  addMsgShowView: () => undefined,
   getTask: idle,
   dazaoSQ: idle,
   sendOpenTapGift: idle,

@@ -6,6 +6,8 @@ import type { PanelDef } from '../core/panelTypes';
 import { feedPanelView } from './feedView';
 import { copytext } from './tasks';
 import { welfareRecordRows } from '../shell/userinfoPanels';
+import { toCaikuang } from '../battle/mining';
+import { xunbaoList } from '../battle/treasure';
 
 /** A red count badge, hidden until its owner writes a number. */
 const badge = (id: string, cls = '') => html`<span id=${id} class="badge ${cls}" hidden></span>`;
@@ -185,9 +187,15 @@ function activitiesHubView() {
     <button type="button" class="hub-entry" @click=${entry(() => win(5, 1))}>
       ༺大陆水池༻${badge('tab_5_shichang_hub', 'tab_5_shichang')}<span class="hint">自由买卖、童叟无欺</span>
     </button>
+    <button type="button" class="hub-entry" @click=${entry(xunbaoList)}>
+      ༺趣味夺宝༻<span class="hint">幸运女神眷顾着你</span>
+    </button>
     <div class="hub-group">勇者</div>
     <button type="button" class="hub-entry" @click=${entry(() => win(5, 56))}>
       ༺我的好友༻${badge('tab_5_friend_hub', 'tab_5_friend')}<span class="hint">海内存知己,天涯若比邻</span>
+    </button>
+    <button type="button" class="hub-entry" @click=${entry(toCaikuang)}>
+      采矿<span class="hint">不怕路远，就怕志短</span>
     </button>
   </div>`;
 }

@@ -9,6 +9,7 @@ import { routes as battle } from './battle';
 import { routes as competition } from './competition';
 import { routes as items } from './items';
 import { routes as character } from './character';
+import { routes as adventure } from './adventure';
 
 const groups: Routes[] = [
   account,
@@ -21,6 +22,7 @@ const groups: Routes[] = [
   competition,
   items,
   character,
+  adventure,
 ];
 
 /** Every path the fake server answers, one handler a path. */
