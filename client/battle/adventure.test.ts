@@ -141,6 +141,31 @@ describe('the master idle', () => {
     expect(document.getElementById('tab_3_zhandou')?.hidden).toBe(false);
   });
 
+  it('shows hostile notes and item names as text; a drop links its item and its replay', async () => {
+    server.replies.set('shuaxinDashi', [
+      ok({
+        list: [
+          {
+            aggressivityTime: 2000,
+            note: '<img src=x onerror="alert(1)">#R击败',
+            mapShort: 2,
+            monsterShort: 'g1',
+            goodsName: '<script>alert(1)</script>',
+          },
+          { aggressivityTime: 1000, note: '开始', mapShort: 0 },
+        ],
+        total: 2,
+      }),
+    ]);
+    await task(() => startDashi(10_000));
+    const log = document.getElementById('dashi_guaji')!;
+    expect(log.querySelector('img, script')).toBeNull();
+    expect(log.textContent).toContain(
+      '<img src=x onerror="alert(1)">击败,掉落[<script>alert(1)</script>][战斗录像]',
+    );
+    expect(log.querySelectorAll('.replay-link')).toHaveLength(1);
+  });
+
   it('an empty log leaves what was shown', async () => {
     server.replies.set('shuaxinDashi', [
       ok({ list: [{ aggressivityTime: 0, note: '开始' }], total: 1 }),

@@ -28,3 +28,10 @@ export const qiechuo = (userid: string, _serverId?: unknown) => fight('qiechuo',
 export function replayLinkView(replay: () => unknown): TemplateResult {
   return html`<a class="replay-link" @click=${entry(replay)}>[战斗录像]</a>`;
 }
+
+/** The friend-list row's "切磋" button, bound to that friend. */
+export function sparButtonView(userid: string, serverId: unknown): TemplateResult {
+  return html`<button type="button" class="adventure-button" @click=${entry(() => qiechuo(userid, serverId))}>
+    切磋
+  </button>`;
+}
