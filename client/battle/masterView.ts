@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { checkedFileName, formatUnixtimestamp, textOf, toint } from '../core/format';
-import { entry } from '../core/lane';
+import { entryOnce } from '../core/lane';
 import { color, styledView } from '../core/markup';
 import { helpButton } from '../shell/help';
 import { itemLinkView } from './itemLink';
@@ -107,8 +107,8 @@ export function masterIdleView(settle: () => unknown, refresh: () => unknown): T
       <div class="dashi-bar"><div id="dashi_bar" class="dashi-bar-fill"></div></div>
     </div>
     <div class="adventure-bar">
-      <button type="button" class="adventure-button" @click=${entry(settle)}>结算</button>
-      <button type="button" class="adventure-button" @click=${entry(refresh)}>刷新</button>
+      <button type="button" class="adventure-button" @click=${entryOnce(settle)}>结算</button>
+      <button type="button" class="adventure-button" @click=${entryOnce(refresh)}>刷新</button>
     </div>
     <div id="dashi_guaji" class="dashi-log"></div>`;
 }
@@ -121,13 +121,13 @@ export function masterDungeonView(ops: {
   reset: () => unknown;
 }): TemplateResult {
   return html`<div class="adventure-bar">
-      <button type="button" class="adventure-button" @click=${entry(ops.again)}>副本</button>
-      <button type="button" class="adventure-button" @click=${entry(ops.rank)}>排行</button>
+      <button type="button" class="adventure-button" @click=${entryOnce(ops.again)}>副本</button>
+      <button type="button" class="adventure-button" @click=${entryOnce(ops.rank)}>排行</button>
     </div>
     <div id="dashiList" class="dashi-cards"></div>
     <div class="adventure-bar">
-      <button type="button" class="adventure-button" @click=${entry(ops.fight)}>挑战</button>
-      <button type="button" class="adventure-button" @click=${entry(ops.reset)}>
+      <button type="button" class="adventure-button" @click=${entryOnce(ops.fight)}>挑战</button>
+      <button type="button" class="adventure-button" @click=${entryOnce(ops.reset)}>
         重置<span id="dashiInitTimes"></span>
       </button>
     </div>
@@ -142,11 +142,11 @@ export function masterDungeonView(ops: {
 /** The hub's 大师 group, shown from the first rebirth on. */
 export function masterHubView(idle: () => unknown, dungeon: () => unknown): TemplateResult {
   return html`<div class="hub-group show400" hidden>大师</div>
-    <button type="button" class="hub-entry show400" hidden @click=${entry(idle)}>
+    <button type="button" class="hub-entry show400" hidden @click=${entryOnce(idle)}>
       ༺挂机༻<span id="tab_3_dashi" class="badge zhandouEnd" hidden>*</span
       ><span class="hint">离线挂机,释放双手</span>
     </button>
-    <button type="button" class="hub-entry show400" hidden @click=${entry(dungeon)}>
+    <button type="button" class="hub-entry show400" hidden @click=${entryOnce(dungeon)}>
       ༺安宁池༻<span class="hint">经典副本,再现荣耀</span>
     </button>`;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { awayFromLane, every, laneBusy, later, run } from './lane';
+import { awayFromLane, entryOnce, every, laneBusy, later, run } from './lane';
 
 /** A request that resolves when the test says so. */
 function deferred<T = void>() {
@@ -30,6 +30,26 @@ describe('the lane', () => {
     await flush();
     expect(log).toEqual(['tap start', 'tap end', 'push', 'tick']);
     expect(laneBusy()).toBe(false);
+  });
+
+  it('drops a second tap on a once-entry while the first is queued or running, and takes the next after', async () => {
+    const request = deferred();
+    let calls = 0;
+    const tap = entryOnce(async () => {
+      calls += 1;
+      await request.promise;
+    });
+    run(() => undefined);
+    tap();
+    tap();
+    await flush();
+    tap();
+    request.resolve();
+    await flush();
+    expect(calls).toBe(1);
+    tap();
+    await flush();
+    expect(calls).toBe(2);
   });
 
   it('goes on after a task that throws', async () => {

@@ -44,6 +44,25 @@ export function entry<A extends unknown[]>(fn: (...args: A) => unknown): (...arg
 }
 
 /**
+ * As `entry`, but a call made while the previous one is still queued or running is dropped at once, so a
+ * double tap on a button acts once.
+ */
+export function entryOnce(fn: () => unknown): () => void {
+  let pending = false;
+  return () => {
+    if (pending) return;
+    pending = true;
+    run(async () => {
+      try {
+        await fn();
+      } finally {
+        pending = false;
+      }
+    });
+  };
+}
+
+/**
  * Waits for the player (a dialog) without holding the lane, so timers, pushes and playback go on meanwhile;
  * the lane is taken back, behind whatever queued in the meantime, before the caller continues.
  * Call it only from inside a lane task.

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { entry } from '../core/lane';
+import { entry, entryOnce } from '../core/lane';
 import { win } from '../core/nav';
 import { help } from '../shell/help';
 import type { PanelDef } from '../core/panelTypes';
@@ -187,14 +187,14 @@ function activitiesHubView() {
     <button type="button" class="hub-entry" @click=${entry(() => win(5, 1))}>
       ༺大陆水池༻${badge('tab_5_shichang_hub', 'tab_5_shichang')}<span class="hint">自由买卖、童叟无欺</span>
     </button>
-    <button type="button" class="hub-entry" @click=${entry(xunbaoList)}>
+    <button type="button" class="hub-entry" @click=${entryOnce(xunbaoList)}>
       ༺趣味夺宝༻<span class="hint">幸运女神眷顾着你</span>
     </button>
     <div class="hub-group">勇者</div>
     <button type="button" class="hub-entry" @click=${entry(() => win(5, 56))}>
       ༺我的好友༻${badge('tab_5_friend_hub', 'tab_5_friend')}<span class="hint">海内存知己,天涯若比邻</span>
     </button>
-    <button type="button" class="hub-entry" @click=${entry(toCaikuang)}>
+    <button type="button" class="hub-entry" @click=${entryOnce(toCaikuang)}>
       采矿<span class="hint">不怕路远，就怕志短</span>
     </button>
   </div>`;
