@@ -37,7 +37,7 @@ import { battleBack } from './back';
 import { lootTags, settleSummaryView } from './itemLink';
 import { dashiFubenInit, jiesuanDashi, startDashi } from './master';
 import { masterStatus } from './masterView';
-import { caikuang, caikuangContinue, setMiningRandom } from './mining';
+import { caikuang, caikuangContinue, setMiningRandom, toCaikuang } from './mining';
 import { pklogGroup, pklogKuaqu, qiechuo } from './replays';
 import { random, startXunBao, xbinterval, type XunbaoCell } from './treasure';
 
@@ -315,6 +315,17 @@ describe('the treasure draw', () => {
 });
 
 describe('mining', () => {
+  it.each([
+    [1, 1, true],
+    [379, 0, false],
+    [380, 0, true],
+  ])('level %i after %i rebirths may mine: %s', async (levels, zhuan, opens) => {
+    Object.assign(sys, { levels, zhuan });
+    await task(toCaikuang);
+    expect(document.getElementById('tab-5-62')?.hidden).toBe(!opens);
+    expect(toasts()).toEqual(opens ? [] : ['采矿380级开启!']);
+  });
+
   it.each([
     ['0', '100'],
     ['', '100'],
