@@ -132,14 +132,14 @@ export function xbinterval(prize: XunbaoPrize, source: Random = randomSource): v
   };
   const phase = (index: number) => {
     stopTimer();
-    const spec = PHASES[index];
-    if (!spec) {
+    const speed = PHASES[index];
+    if (!speed) {
       timer = every(LAST_MS, lastTick);
       return;
     }
-    timer = every(spec.ms, () => {
+    timer = every(speed.ms, () => {
       s += 1;
-      if (s === spec.until + r) phase(index + 1);
+      if (s === speed.until + r) phase(index + 1);
       highlight();
     });
   };
