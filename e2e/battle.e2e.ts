@@ -26,7 +26,7 @@ async function openMaps(page: Page): Promise<void> {
   await tab(page, '战斗').click();
   await page
     .locator('#tab-3-1')
-    .getByRole('button', { name: /离线挂机/ })
+    .getByRole('button', { name: /^༺离线挂机༻/ })
     .click();
   await expect(page.locator('#tab-3-2')).toBeVisible();
 }

@@ -183,3 +183,28 @@ export async function smallControls(page: Page, root = 'body'): Promise<string[]
     return found;
   });
 }
+
+// ---- Replays, the master screens, the treasure draw and mining ----
+
+/** Enters the game with the page clock installed and paused, so every timer tick is the test's to give. */
+export async function enterPaused(
+  page: Page,
+  fake: FakeServer,
+  record: Record<string, unknown> = {},
+): Promise<void> {
+  await page.clock.install();
+  await enterGame(page, fake, { levels: 400, zhuan: 1, ...record });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('battleNow'))).toBe('0');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+}
+
+/** A button of the tab bar by its label. */
+export function footerTab(page: Page, label: string) {
+  return page.locator('#footer').getByRole('button', { name: label, exact: true });
+}
+
+/** Opens the activities hub (5,3). */
+export async function openActivities(page: Page): Promise<void> {
+  await footerTab(page, '玩法').click();
+  await expect(page.locator('#tab-5-3')).toBeVisible();
+}

@@ -22,7 +22,7 @@ async function openIdleMaps(page: Page): Promise<void> {
   await openBattleHub(page);
   await page
     .locator('#tab-3-1')
-    .getByRole('button', { name: /离线挂机/ })
+    .getByRole('button', { name: /^༺离线挂机༻/ })
     .click();
   await expect(page.locator('#tab-3-2')).toBeVisible();
 }

@@ -104,7 +104,7 @@ test('the background music follows the screen group and a same track is not rest
   await tabButton(page, '战斗').click();
   await page
     .locator('#tab-3-1')
-    .getByRole('button', { name: /离线挂机/ })
+    .getByRole('button', { name: /^༺离线挂机༻/ })
     .click();
   await expect(page.locator('#tab-3-2')).toBeVisible();
   const battle = (await plays(page)).filter(p => p === 'yongzhedalu.mp3');
@@ -228,7 +228,7 @@ test('every control a finger taps is at least 44 × 44 px', async ({ page, fake 
   await look('#tab-3-1');
   await page
     .locator('#tab-3-1')
-    .getByRole('button', { name: /离线挂机/ })
+    .getByRole('button', { name: /^༺离线挂机༻/ })
     .click();
   await expect(page.locator('.map-row .guaji').first()).toBeVisible();
   await look('#tab-3');

@@ -11,6 +11,7 @@ import { createMapsWorld, type MapsWorld } from './routes/mapsWorld';
 import { createTitlesWorld, type TitlesWorld } from './routes/titlesWorld';
 import { createMountsWorld, type MountsWorld } from './routes/mountsWorld';
 import { createWardrobeWorld, type WardrobeWorld } from './routes/wardrobeWorld';
+import { createAdventureWorld, type AdventureWorld } from './routes/adventureWorld';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -57,6 +58,7 @@ export interface World
     MountsWorld,
     WardrobeWorld {
   battle: BattleWorld;
+  adventure: AdventureWorld;
   accounts: Account[];
   sessions: Session[];
   servers: ServerRecord[];
@@ -83,6 +85,7 @@ export function createWorld(): World {
     ...createTitlesWorld(),
     ...createMountsWorld(),
     ...createWardrobeWorld(),
+    ...createAdventureWorld(),
   };
 }
 

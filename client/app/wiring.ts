@@ -1,4 +1,5 @@
-import { onNavigate } from '../core/nav';
+import { onNavigate, win } from '../core/nav';
+import { setDashiRank } from '../battle/master';
 import { equipStats, setDefence } from '../character/equipStats';
 import { setProfileFashion, setProfileSummary } from '../character/profile';
 import { checkShow } from '../character/effectsShop';
@@ -15,7 +16,7 @@ import { initTouxieShow, toTouXie } from '../character/titles';
 import { jnOperate, showJN, tpJN, upJN } from '../character/skills';
 import { gearContextOnNavigate, initUserGoods, provideRowActions } from '../character/worn';
 import { getZhanLi } from '../character/zhanli';
-import { addMsgShow, messagesTabOnNavigate } from '../social/feed';
+import { addMsgShow, addMsgShowView, messagesTabOnNavigate } from '../social/feed';
 import { applyFriend, pingbi } from '../social/friends';
 import { applyLeagueUser } from '../competition/league';
 import { toMW } from '../character/mingwen';
@@ -49,6 +50,8 @@ function wireProfile(): void {
     // No whole-set figure is no figure link.
     checkShow: (roleShort, list, sz) => checkShow(roleShort, list, sz) || undefined,
   });
+  // The master dungeon's 排行 opens the master ranking of the boss screens.
+  setDashiRank(() => win(3, 302));
   // The wardrobe rows carry the same option tags as the bag.
   useOptionTags(item => initPropn(item));
 }
@@ -67,6 +70,7 @@ export function wireFeatures(): void {
     toMW,
     toSQ,
     addMsgShow,
+    addMsgShowView,
     getTask,
     sendOpenTapGift,
     showUserId,

@@ -4,6 +4,7 @@ import { entry } from '../core/lane';
 import { win } from '../core/nav';
 import { getKuaquBossBlood, getWorldBossBlood } from './bossPanels';
 import './maps.css';
+import { dashiFubenList, shuaxinDashi } from './master';
 
 const star = (id: string) => html`<span id=${id} class="badge zhandouEnd" hidden>*</span>`;
 const soon = () => tan('功能即将开放');
@@ -65,8 +66,8 @@ const HUB: readonly HubGroup[] = [
     heading: '大师',
     gate: 'show400',
     entries: [
-      { title: '挂机', hint: '离线挂机,释放双手', tap: soon, badge: 'tab_3_dashi' },
-      { title: '安宁池', hint: '经典副本,再现荣耀', tap: soon },
+      { title: '挂机', hint: '离线挂机,释放双手', tap: () => shuaxinDashi(), badge: 'tab_3_dashi' },
+      { title: '安宁池', hint: '经典副本,再现荣耀', tap: () => dashiFubenList() },
     ],
   },
 ];

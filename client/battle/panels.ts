@@ -23,6 +23,12 @@ import { win } from '../core/nav';
 const mapBar = (...buttons: ReturnType<typeof html>[]) => html`<div class="panel-bar">${buttons}</div>`;
 const listButton = (label: string, tab: number, panel: number) =>
   html`<button type="button" @click=${entry(() => win(tab, panel))}>${label}</button>`;
+import { helpButton } from '../shell/help';
+import { dashiFuben, dashiFubenInit, dashiRank, jiesuanDashi, shuaxinDashi } from './master';
+import { masterDungeonView, masterIdleView } from './masterView';
+import { drawMine, minePanelView, MINE_TYPES, MINES } from './mining';
+import { setContinuous, startXunBao, treasureView } from './treasure';
+import './adventure.css';
 
 /** Fight tracks of the single playback screen, by class code. */
 const CLASS_TRACKS: Readonly<Record<string, string>> = {
@@ -129,15 +135,22 @@ export const PANELS: PanelDef[] = [
   {
     tab: 3,
     panel: 300,
-    title: '大师',
+    title: '大师挂机',
+    back: [3, 1],
+    view: () => masterIdleView(jiesuanDashi, shuaxinDashi),
+  },
+  {
+    tab: 3,
+    panel: 301,
+    title: '安宁池',
     back: [3, 1],
     view: () =>
-      html`<div class="dashi-head">
-        等级：<span id="dashiLevel"></span> 经验：<span id="dashi_nowExp"></span>/<span
-          id="dashi_totalExp"
-        ></span>
-        <div class="dashi-bar"><div id="dashi_bar" class="dashi-bar-fill"></div></div>
-      </div>`,
+      masterDungeonView({
+        again: () => win(3, 301),
+        rank: dashiRank,
+        fight: dashiFuben,
+        reset: dashiFubenInit,
+      }),
   },
   {
     tab: 3,
@@ -163,6 +176,16 @@ export const PANELS: PanelDef[] = [
     panel: 99,
     title: '趣味夺宝',
     back: [5, 3],
-    view: () => html`<div>可夺宝次数:<span id="duobaoTimes">0</span></div>`,
+    view: () =>
+      html`<div class="adventure-bar">${helpButton(21)}</div>
+        ${treasureView(startXunBao, setContinuous)}`,
   },
+  ...MINE_TYPES.map((type): PanelDef => ({
+    tab: 5,
+    panel: MINES[type].panel,
+    title: '采矿',
+    back: [5, 3],
+    view: () => minePanelView(type),
+    load: () => drawMine(type),
+  })),
 ];

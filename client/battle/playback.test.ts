@@ -501,7 +501,7 @@ describe('the back button', () => {
     // Screens still to come fall back to the battle hub.
     ['jingji', 'tab-3-1'],
     ['groupBoss', 'tab-3-1'],
-    ['dashiFuben', 'tab-3-1'],
+    ['chise', 'tab-3-1'],
   ])('after %j it returns to %s', async (tag, panel) => {
     sys.battleDetailRegion = tag;
     await back();

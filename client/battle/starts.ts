@@ -293,7 +293,8 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     handsOver: 'success',
   },
   pklog: {
-    busy: [REPLAY_BUSY, undefined],
+    // Refused during the mining wait too: a playback would overwrite the wait's busy value.
+    busy: [REPLAY_BUSY, MINING],
     busyHere: true,
     button: 'repeat',
     box: 'hide',
@@ -305,7 +306,8 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     handsOver: 'every',
   },
   pklogGroup: {
-    busy: [REPLAY_BUSY, undefined],
+    // Refused during the mining wait too: a playback would overwrite the wait's busy value.
+    busy: [REPLAY_BUSY, MINING],
     busyHere: true,
     button: 'repeat',
     box: 'hide',
@@ -317,7 +319,8 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     handsOver: 'every',
   },
   pklogKuaqu: {
-    busy: [REPLAY_BUSY, undefined],
+    // Refused during the mining wait too: a playback would overwrite the wait's busy value.
+    busy: [REPLAY_BUSY, MINING],
     busyHere: true,
     button: 'repeat',
     box: 'hide',

@@ -11,3 +11,8 @@ export function setBattleNow(value: 0 | 1 | 2 | 3): void {
 export function storedBattleNow(): number {
   return Number(cacheGet('battleNow') ?? 0) || 0;
 }
+
+/** Writes the stored copy only: the mining wait is 3 there while this page's own value stays as it is. */
+export function storeBattleNow(value: 0 | 3): void {
+  cacheSet('battleNow', value);
+}

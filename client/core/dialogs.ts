@@ -69,14 +69,30 @@ interface DialogAnswer {
   ticked: boolean;
 }
 
+/** Every open dialog and how to dismiss it (answered as if no button was pressed). */
+const openDialogs = new Map<HTMLElement, () => void>();
+
+/** Dismisses every open dialog; their callers see the index -1 (no button), so nothing is confirmed. */
+export function closeAllDialogs(): void {
+  for (const dismiss of [...openDialogs.values()]) dismiss();
+}
+
 function openDialog(
   spec: DialogSpec,
   onAnswer: (answer: DialogAnswer, close: () => void) => void,
 ): HTMLElement {
   const host = document.createElement('div');
   host.className = `dialog-mask ${spec.className ?? ''}`;
-  const close = () => host.remove();
+  const close = () => {
+    openDialogs.delete(host);
+    host.remove();
+  };
   let answered = false;
+  openDialogs.set(host, () => {
+    if (answered) return;
+    answered = true;
+    onAnswer({ index: -1, value: '', ticked: false }, close);
+  });
   const answer = (index: number) => {
     // A dialog answers once: a second tap on a button still on screen does nothing.
     if (answered) return;

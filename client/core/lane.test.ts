@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLane, DIALOG_OUTSIDE_TASK, type Lane } from './lane';
+import { createLane, DIALOG_OUTSIDE_TASK, entryOnce, run, type Lane } from './lane';
 
 /** A request that resolves when the test says so. */
 function deferred<T = void>() {
@@ -35,6 +35,26 @@ describe('the lane', () => {
     await flush();
     expect(log).toEqual(['tap start', 'tap end', 'push', 'tick']);
     expect(lane.laneBusy()).toBe(false);
+  });
+
+  it('drops a second tap on a once-entry while the first is queued or running, and takes the next after', async () => {
+    const request = deferred();
+    let calls = 0;
+    const tap = entryOnce(async () => {
+      calls += 1;
+      await request.promise;
+    });
+    run(() => undefined);
+    tap();
+    tap();
+    await flush();
+    tap();
+    request.resolve();
+    await flush();
+    expect(calls).toBe(1);
+    tap();
+    await flush();
+    expect(calls).toBe(2);
   });
 
   it('goes on after a task that throws', async () => {

@@ -158,6 +158,13 @@ export const run = lane.run;
 export const entry = lane.entry;
 
 /**
+ * As `entry`, but a call made while the previous one is still queued or running is dropped at once, so a
+ * double tap on a button acts once.
+ */
+let onceKeys = 0;
+export const entryOnce = (fn: () => unknown) => entry(fn, { key: `once:${String(++onceKeys)}` });
+
+/**
  * Waits for the player (a dialog) without holding the lane, so timers, pushes and playback go on meanwhile;
  * the lane is taken back, behind whatever queued in the meantime, before the caller continues.
  * Outside a lane task it is a programming error, reported at once (thrown under unit tests).

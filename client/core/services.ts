@@ -1,3 +1,4 @@
+import type { TemplateResult } from 'lit-html';
 import type { Styled } from './markup';
 import type { PostReply } from './types';
 
@@ -23,6 +24,8 @@ export interface Services {
   toSQ(): Promise<void>;
   /** Prepends a local result line to the message feed. */
   addMsgShow(text: Styled): void;
+  /** Prepends a local line with links of its own; `systemChannel` files it under the 系统 channel. */
+  addMsgShowView(content: TemplateResult, systemChannel?: boolean): void;
   /** The task list, after a rewarded advert. */
   getTask(): Promise<void>;
   /** Forges the artifact, after a rewarded advert. */
@@ -51,6 +54,7 @@ export const services: Services = {
   toMW: idle,
   toSQ: idle,
   addMsgShow: () => undefined,
+  addMsgShowView: () => undefined,
   getTask: idle,
   dazaoSQ: idle,
   sendOpenTapGift: idle,

@@ -7,6 +7,12 @@ vi.mock('../core/post', () => ({
   isOk: (r: { error?: string } | undefined) => r?.error === '00000000',
 }));
 vi.mock('../battle/maps', () => ({ initMaps: async () => undefined }));
+const replays = vi.hoisted(() => ({ calls: [] as unknown[][] }));
+vi.mock('../battle/replays', async original => ({
+  ...(await original<typeof import('../battle/replays')>()),
+  pklog: (...args: unknown[]) => replays.calls.push(['pklog', ...args]),
+  pklogGroup: (...args: unknown[]) => replays.calls.push(['pklogGroup', ...args]),
+}));
 
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
@@ -100,6 +106,30 @@ describe('getMessage', () => {
     // The first own line takes the trial red, the second is green again.
     expect(names).toEqual(['#f00', '#0f0']);
     expect(sys.isColor).toBe(0);
+  });
+});
+
+describe('replay links', () => {
+  it.each([
+    [3, 'r1', ['pklog', 'r1']],
+    [6, 'r2', ['pklog', 'r2']],
+    [31, 'g1', ['pklogGroup', 'g1', 'pkgroup']],
+    [9, 'g2', ['pklogGroup', 'g2', 'pkgroup']],
+    [7, 'g3', ['pklogGroup', 'g3', 'pkgroup']],
+    [99, 'g4', ['pklogGroup', 'g4', '']],
+  ])('kind %i replays its own result', async (kind, result, call) => {
+    replays.calls.length = 0;
+    sys.busPermission = 1;
+    await poll([line(kind, { result, pkPlayerName: '对手', pkUserid: 'u2' })]);
+    const links = [...document.querySelectorAll<HTMLElement>('.replay-link')];
+    expect(links.map(a => a.textContent)).toEqual(['[战斗录像]']);
+    links[0]?.click();
+    await vi.waitFor(() => expect(replays.calls).toEqual([call]));
+  });
+
+  it('a league notice without a result has no replay link', async () => {
+    await poll([line(7, { result: '' }), line(7)]);
+    expect(document.querySelectorAll('.replay-link')).toHaveLength(0);
   });
 });
 

@@ -153,6 +153,16 @@ export function addMsgShow(text: Styled): void {
   byId(FEED_ID)?.prepend(paragraph(systemLineView(text), 'xitong'));
 }
 
+/**
+ * Puts a local line with links of its own at the top of the public feed: a plain result line, or one of
+ * the system channel (shown under 全部 and 系统 only).
+ */
+export function addMsgShowView(content: TemplateResult, systemChannel = false): void {
+  const line = paragraph(systemLineView(content), systemChannel ? 'liaotian0 liaotian2' : 'xitong');
+  byId(FEED_ID)?.prepend(line);
+  if (systemChannel) applyChannel();
+}
+
 /** Loads the lucky player's line. */
 export async function getLuckyPlayer(): Promise<void> {
   const line = byId('luckyPlayer');

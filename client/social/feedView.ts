@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { user_look } from '../character/profile';
 import { pet_look } from '../character/mountRank';
+import { pklog, pklogGroup, replayLinkView } from '../battle/replays';
 import { help } from '../shell/help';
 import { entry } from '../core/lane';
 import { color, cutText, styledView, type Runs, type Styled } from '../core/markup';
@@ -179,6 +180,11 @@ function serverPrefix(serverName: string): TemplateResult {
   return html`<span style="color:#0ff">${serverName}区</span>`;
 }
 
+/** The replay links of a line: a stored duel (A) or a stored group fight under a tag (B). */
+const replayA = (record: ChatMessage) => replayLinkView(() => pklog(text(record.result)));
+const replayB = (record: ChatMessage, tag: string) =>
+  replayLinkView(() => pklogGroup(text(record.result), tag));
+
 /** The body of a feed line by its kind. */
 function bodyView(record: ChatMessage, serverName: string): TemplateResult {
   const code = toint(record.messageType);
@@ -199,15 +205,15 @@ function bodyView(record: ChatMessage, serverName: string): TemplateResult {
       return html`${code === 96 ? nothing : html`玩家[${name}]`}${note}:[${itemView(record)}]`;
     case 3:
     case 31:
-      return html`玩家[${name}]${raw}玩家[${opponent}]！`;
+      return html`玩家[${name}]${raw}玩家[${opponent}]！${code === 3 ? replayA(record) : replayB(record, 'pkgroup')}`;
     case 99:
-      return html`玩家[${link(text(record.prop3Desc), record.prop2Desc, record.serverId)}]指挥玩家[${name}]${note}玩家[${opponent}]！`;
+      return html`玩家[${link(text(record.prop3Desc), record.prop2Desc, record.serverId)}]指挥玩家[${name}]${note}玩家[${opponent}]！${replayB(record, '')}`;
     case 4:
       return html`玩家[${name}]${white(color(raw))}`;
     case 6:
-      return html`玩家[${name}]${raw}[${link(text(record.pkPlayerName), record.pkUserid, record.serverId)}]！`;
+      return html`玩家[${name}]${raw}[${link(text(record.pkPlayerName), record.pkUserid, record.serverId)}]！${replayA(record)}`;
     case 7:
-      return white(color(raw));
+      return html`${white(color(raw))}${text(record.result) !== '' ? replayB(record, 'pkgroup') : nothing}`;
     case 51:
     case 5:
       return html`玩家[${name}]:${chatView(record.note)}`;
@@ -216,7 +222,7 @@ function bodyView(record: ChatMessage, serverName: string): TemplateResult {
         record.note,
       )}`;
     case 9:
-      return html`玩家[${link(text(record.playerName), record.userid, record.prop2)}]:${white(color(raw))}`;
+      return html`玩家[${link(text(record.playerName), record.userid, record.prop2)}]:${white(color(raw))}${replayB(record, 'pkgroup')}`;
     case 10:
       return html`玩家[${name}]:${white(color(raw))}<a
           class="feed-hongbao"
@@ -247,8 +253,8 @@ export function lineView(record: ChatMessage, serverName = ''): TemplateResult {
   return html`${kind && toint(record.messageType) !== 52 && toint(record.messageType) !== 9 ? tagView(kind.tag) : nothing}${bodyView(record, serverName)}`;
 }
 
-export function systemLineView(content: Styled): TemplateResult {
-  return html`${tagView('系统')}${styledView(content)}`;
+export function systemLineView(content: Styled | TemplateResult): TemplateResult {
+  return html`${tagView('系统')}${typeof content === 'string' || Array.isArray(content) ? styledView(content as Styled) : content}`;
 }
 
 export function luckyLineView(lucky: ChatMessage): TemplateResult {

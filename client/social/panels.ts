@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { entry } from '../core/lane';
+import { entry, entryOnce } from '../core/lane';
 import { win } from '../core/nav';
 import { help } from '../shell/help';
 import type { PanelDef } from '../core/panelTypes';
@@ -12,6 +12,8 @@ import { petRank } from '../character/mountRank';
 import { toPetLL, toPetYB } from '../character/mountFights';
 import { txShopOpen } from '../character/effectsShop';
 import { toGuanMing } from '../items/customName';
+import { toCaikuang } from '../battle/mining';
+import { xunbaoList } from '../battle/treasure';
 
 /** A red count badge, hidden until its owner writes a number. */
 const badge = (id: string, cls = '') => html`<span id=${id} class="badge ${cls}" hidden></span>`;
@@ -210,6 +212,9 @@ function activitiesHubView() {
       ༺特效商城༻<span class="hint">情怀·让你与众不同</span>
     </button>
     <button type="button" class="hub-entry myPay" hidden @click=${entry(() => toGuanMing())}>冠名</button>
+    <button type="button" class="hub-entry" @click=${entryOnce(xunbaoList)}>
+      ༺趣味夺宝༻<span class="hint">幸运女神眷顾着你</span>
+    </button>
     <div class="hub-group">勇者</div>
     <button type="button" class="hub-entry" @click=${entry(() => win(5, 56))}>
       ༺我的好友༻${badge('tab_5_friend_hub', 'tab_5_friend')}<span class="hint">海内存知己,天涯若比邻</span>
@@ -217,6 +222,9 @@ function activitiesHubView() {
     <div class="hub-group">城镇</div>
     <button type="button" class="hub-entry" @click=${entry(() => toCompose1())}>
       ༺玛雅合成༻<span class="hint">给我一颗玛雅</span>
+    </button>
+    <button type="button" class="hub-entry" @click=${entryOnce(toCaikuang)}>
+      采矿<span class="hint">不怕路远，就怕志短</span>
     </button>
   </div>`;
 }

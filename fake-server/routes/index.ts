@@ -13,6 +13,7 @@ import { routes as maps } from './maps';
 import { routes as titles } from './titles';
 import { routes as mounts } from './mounts';
 import { routes as wardrobe } from './wardrobe';
+import { routes as adventure } from './adventure';
 
 const groups: Routes[] = [
   account,
@@ -31,6 +32,7 @@ const groups: Routes[] = [
   titles,
   mounts,
   wardrobe,
+  adventure,
 ];
 
 /** Every path the fake server answers, one handler a path. */

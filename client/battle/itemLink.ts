@@ -1,0 +1,145 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { initMoney, textOf, toint } from '../core/format';
+import { entry } from '../core/lane';
+import { game, sys } from '../core/state';
+
+/** What the item popup's preview form needs of an item. */
+export interface PreviewItem {
+  nameShort?: string;
+  val?: unknown;
+  prop1?: unknown;
+  prop2Desc?: string;
+  prop3Desc?: string;
+  propLuckyDesc?: string;
+}
+
+/** Opens the item popup in its preview form (no lock button, the player's own class for the rules). */
+export function previewItem(item: PreviewItem): unknown {
+  return (game.look as (...args: unknown[]) => unknown)(
+    0,
+    0,
+    item.nameShort ?? '',
+    item.val ?? 0,
+    item.prop2Desc ?? '',
+    item.prop3Desc ?? '',
+    item.propLuckyDesc ?? '',
+    item.prop1 ?? 0,
+    0,
+    0,
+    sys.role,
+    0,
+  );
+}
+
+/** An item's name in green, a link to its preview. */
+export function itemLinkView(name: unknown, item: PreviewItem): TemplateResult {
+  return html`<a class="item-link" style="color:#1be81b" @click=${entry(() => previewItem(item))}
+    >${textOf(name)}</a
+  >`;
+}
+
+const joinTags = (tags: string[]) => (tags.length > 0 ? `(${tags.join(',')})` : '');
+
+/** The eight option tags of a loot summary and of the draw's prize toast; other codes get none. */
+export function lootTags(prop2: unknown, prop3: unknown, propLucky: unknown): string {
+  const options = [toint(prop2), toint(prop3)];
+  const luck = toint(propLucky);
+  const has = (code: number) => options.includes(code);
+  return joinTags(
+    (
+      [
+        [has(1), '1j'],
+        [has(2), '7sd'],
+        [has(3), '2%'],
+        [luck === 4 || luck === 9, 'xy'],
+        [has(5), 'f10'],
+        [has(6), '-s4%'],
+        [has(7), '+s4%'],
+        [has(8), 'fs5%'],
+      ] as const
+    )
+      .filter(([on]) => on)
+      .map(([, tag]) => tag),
+  );
+}
+
+const LUCKY_TAGS: Readonly<Record<number, string>> = {
+  32: 'ws',
+  33: '-s',
+  34: 'fs',
+  35: 'dg',
+  36: 'mz',
+  37: 'hg',
+  38: 'zz',
+};
+
+/** The item popup's full option tags (`initPropn`): every code the game names. */
+export function initPropn(item: { prop2?: unknown; prop3?: unknown; propLucky?: unknown }): string {
+  const options = [toint(item.prop2), toint(item.prop3)];
+  const luck = toint(item.propLucky);
+  const has = (code: number) => options.includes(code);
+  const tags = (
+    [
+      [has(1), '1j'],
+      [has(2), '7sd'],
+      [has(3), '2%'],
+      [luck === 4 || luck === 9 || luck === 20, 'xy'],
+      [has(5), 'f10'],
+      [has(6), '-s4%'],
+      [has(7), '+s4%'],
+      [has(8), 'fs5%'],
+      [has(21), 'ws5%'],
+      [has(22), '-5%'],
+      [has(29), '+g'],
+      [has(30), '+f'],
+      [has(31), '+s'],
+    ] as const
+  )
+    .filter(([on]) => on)
+    .map(([, tag]) => tag as string);
+  const lucky = LUCKY_TAGS[luck];
+  if (lucky) tags.push(lucky);
+  return joinTags(tags);
+}
+
+/** One line of a settlement. */
+export interface SettleLoot {
+  sumMoney?: number | string;
+  sumExperience?: number | string;
+  count?: number | string;
+  goodsType?: string;
+  goodsName?: string;
+  goodsProp2?: number | string;
+  goodsProp3?: number | string;
+  goodsPropLucky?: number | string;
+}
+
+function lootColor(line: SettleLoot): string {
+  if (line.goodsType === 'fz') return '#0ef';
+  if (line.goodsType === 'wp') return '#FFBA06';
+  return toint(line.goodsProp2 ?? 99) < 99 || toint(line.goodsProp3 ?? 99) < 99 ? '#1be81b' : '#fff';
+}
+
+/**
+ * The settlement form of the loot summary: one entry per line with items (two to a row in lists of more
+ * than 18 lines, paired by the list index), then the gold and experience of every line.
+ */
+export function settleSummaryView(list: readonly SettleLoot[]): TemplateResult {
+  let gold = 0;
+  let exp = 0;
+  const paired = list.length > 18;
+  const entries = list.map((line, i) => {
+    gold += toint(line.sumMoney);
+    exp += toint(line.sumExperience);
+    if (toint(line.count) <= 0) return nothing;
+    const equipment = line.goodsType !== 'fz' && line.goodsType !== 'wp';
+    const tags = equipment ? lootTags(line.goodsProp2, line.goodsProp3, line.goodsPropLucky) : '';
+    const after = !paired || i % 2 === 1 ? html`<br />` : '\u00a0\u00a0';
+    return html`<span style="color:${lootColor(line)}"
+        >${textOf(line.goodsName)} ×${toint(line.count)}${tags}</span
+      >${after}`;
+  });
+  return html`${entries}<span style="color:#fff"
+      >金币 ×${initMoney(gold)}<br />经验 ×${initMoney(exp)}</span
+    >`;
+}

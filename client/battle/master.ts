@@ -1,0 +1,142 @@
+import { html } from 'lit-html';
+import { record } from '../core/decode';
+import { alertBox, confirmBox, tan } from '../core/dialogs';
+import { renderInto, setText, showId } from '../core/dom';
+import { toint } from '../core/format';
+import { run } from '../core/lane';
+import { win } from '../core/nav';
+import { isOk, post } from '../core/post';
+import { OK } from '../core/types';
+import { services } from '../core/services';
+import { opeMusic } from '../core/sound';
+import { sys } from '../core/state';
+import type { UserInfo } from '../core/types';
+import { initGoods } from '../items/bag';
+import { initUserInfo } from '../shell/userinfo';
+import { registerBackOperation } from './back';
+import { settleSummaryView, type SettleLoot } from './itemLink';
+import {
+  masterLogView,
+  masterStatus,
+  stageCardsView,
+  type DashiLogEntry,
+  type DashiStage,
+} from './masterView';
+import { pklogGroup } from './replays';
+import { fight } from './starts';
+
+interface DashiDungeon {
+  list?: DashiStage[] | null;
+  uSub?: { times?: number | string; dataNow?: number | string } | null;
+}
+
+interface DashiIdleLog {
+  list?: DashiLogEntry[] | null;
+  total?: number | string;
+}
+
+/** The resets made so far, as the last list load reported them; the next reset's price follows. */
+let resetTimes: unknown = 0;
+
+/** The master-dungeon ranking; the ranking screen registers its own opener. */
+let openRank: (() => unknown) | undefined;
+
+export function setDashiRank(open: () => unknown): void {
+  openRank = open;
+}
+
+/** Opens the master dungeon (from level 400) and draws its stages. */
+export async function dashiFubenList(): Promise<void> {
+  if (toint(sys.levels) < 400) {
+    tan('大师副本400级开启');
+    return;
+  }
+  await win(3, 301);
+  const reply = await post('dashiFBList', [], record<DashiDungeon>);
+  if (reply?.error !== OK) {
+    if (reply) tan(reply.msg);
+    return;
+  }
+  const sub = reply.data?.uSub ?? {};
+  resetTimes = sub.times ?? 0;
+  setText('dashiInitTimes', `(已${toint(resetTimes)}次)`);
+  const stages = Array.isArray(reply.data?.list) ? reply.data.list : [];
+  renderInto('dashiList', stageCardsView(stages, toint(sub.dataNow)));
+}
+
+/** Fights the current stage on the group screen. */
+export const dashiFuben = () => fight('dashiFuben');
+
+/** Resets the ladder to its first stage, for (resets + 1) × 100 zek币 after a confirm. */
+export async function dashiFubenInit(): Promise<void> {
+  const price = (toint(resetTimes) + 1) * 100;
+  const answer = await confirmBox(`重置关卡到第1关将扣除zek币*${price}`, '确认重置', ['确定', '取消']);
+  if (answer !== 0) return;
+  const reply = await post('dashiFubenInit', [], record<UserInfo>);
+  if (isOk(reply)) {
+    await dashiFubenList();
+    await initUserInfo(reply.data);
+  }
+  if (reply) tan(reply.msg);
+}
+
+export async function dashiRank(): Promise<void> {
+  if (openRank) await openRank();
+  else tan('功能即将开放');
+}
+
+/** Opens the master idle (from the first rebirth) and loads its log. */
+export async function shuaxinDashi(): Promise<void> {
+  if (toint(sys.zhuan) < 1) {
+    tan('大师地图1转开启');
+    return;
+  }
+  await win(3, 300);
+  await startDashi();
+}
+
+const dashiBadges = (shown: boolean) => {
+  showId('tab_3_zhandou', shown);
+  showId('tab_3_dashi', shown);
+};
+
+/** Loads the master idle log; the elapsed time counts from its oldest entry, the idle's start. */
+export async function startDashi(now: number = Date.now()): Promise<void> {
+  const reply = await post('shuaxinDashi', [], record<DashiIdleLog>);
+  if (reply?.error !== OK) {
+    if (reply) tan(reply.msg);
+    return;
+  }
+  const list = Array.isArray(reply.data?.list) ? reply.data.list : [];
+  const oldest = list[list.length - 1];
+  if (!oldest) return;
+  const kills = toint(reply.data?.total) - 1;
+  const elapsed = Math.floor(Math.floor(now / 1000) - toint(oldest.aggressivityTime) / 1000);
+  dashiBadges(false);
+  const status = masterStatus(elapsed, kills);
+  if (status.stopped) dashiBadges(true);
+  renderInto(
+    'dashi_guaji',
+    masterLogView(status, list, id => pklogGroup(id, 'pkgroupDashi')),
+  );
+}
+
+/** Settles the master idle: the loot popup and feed line, the log again, the character and the bag. */
+export async function jiesuanDashi(): Promise<void> {
+  const reply = await post('jiesuanDashi');
+  const list = isOk(reply) && Array.isArray(reply.data) ? (reply.data as SettleLoot[]) : [];
+  if (list.length > 0) {
+    opeMusic('operate', 'client/music/diaoqian.mp3');
+    const summary = settleSummaryView(list);
+    // The popup opens once this settlement's requests are done, so they are not held by the player.
+    run(() => alertBox(summary, '大师挂机获得'));
+    services.addMsgShowView(html`大师挂机获得<br />${summary}`);
+    await shuaxinDashi();
+    const role = await post('getRole', [], record<UserInfo>);
+    if (isOk(role)) await initUserInfo(role.data);
+    initGoods(await post('getGoods'));
+  }
+  if (reply) tan(reply.msg);
+}
+
+registerBackOperation('dashiFubenList', dashiFubenList);

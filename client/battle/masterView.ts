@@ -1,0 +1,152 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { checkedFileName, formatUnixtimestamp, textOf, toint } from '../core/format';
+import { entryOnce } from '../core/lane';
+import { color, styledView } from '../core/markup';
+import { helpButton } from '../shell/help';
+import { itemLinkView } from './itemLink';
+import { replayLinkView } from './replays';
+
+/** One stage of the master dungeon. */
+export interface DashiStage {
+  levels?: number | string;
+  roleImg?: string;
+  minAggressivity?: number | string;
+  maxAggressivity?: number | string;
+  defense?: number | string;
+  blood?: number | string;
+  title?: string;
+}
+
+/** One entry of the master idle log. */
+export interface DashiLogEntry {
+  aggressivityTime?: number | string;
+  note?: string;
+  mapShort?: number | string;
+  monsterShort?: string | number;
+  goodsNameShort?: string;
+  goodsName?: string;
+  goodsProp1?: number | string;
+  goodsProp2Desc?: string;
+  goodsProp3Desc?: string;
+  goodsPropLuckyDesc?: string;
+}
+
+/** The master idle stops on the server after 12 hours. */
+export const MASTER_STOP_S = 43_200;
+
+/** The status line of the log: its text and whether the idle has stopped. */
+export function masterStatus(elapsed: number, kills: number): { text: string; stopped: boolean } {
+  if (elapsed >= MASTER_STOP_S)
+    return { text: `已战斗：12小时0分钟,击杀${kills}只怪(停止战斗)`, stopped: true };
+  const e = Math.max(1, elapsed);
+  let time: string;
+  if (e < 60) time = `${e}秒,`;
+  else if (e < 3600) time = `${Math.floor(e / 60)}分钟${e % 60}秒,`;
+  else time = `${Math.floor(e / 3600)}小时${Math.floor((e % 3600) / 60)}分钟,`;
+  return { text: `已战斗：${time}击杀${kills}只怪(战斗中...)`, stopped: false };
+}
+
+const yellow = (value: unknown) => html`<span class="dashi-value">${textOf(value)}</span>`;
+
+/** The stage cards; the current stage is highlighted. */
+export function stageCardsView(stages: readonly DashiStage[], current: number): TemplateResult {
+  return html`${stages.map(stage => {
+    const on = toint(stage.levels) === current;
+    const picture = checkedFileName(stage.roleImg);
+    return html`<div class="dashi-card ${on ? 'dashi-card-now' : ''}">
+      ${picture ? html`<img src=${`client/images/${picture}`} alt="" />` : nothing}
+      <div>${on ? '当前:' : '关卡:'}${yellow(stage.levels)}</div>
+      <div>攻击力:${yellow(`${textOf(stage.minAggressivity)}-${textOf(stage.maxAggressivity)}`)}</div>
+      <div>防御力:${yellow(stage.defense)}</div>
+      <div>生命:${yellow(stage.blood)}</div>
+      <div>属性:${yellow(stage.title)}</div>
+    </div>`;
+  })}`;
+}
+
+/** The log: the status line, then one line per entry with its item link and replay. */
+export function masterLogView(
+  status: { text: string; stopped: boolean },
+  entries: readonly DashiLogEntry[],
+  replay: (resultId: string) => unknown,
+): TemplateResult {
+  return html`<div class="dashi-status" style="color:${status.stopped ? 'red' : '#0f0'}">${status.text}</div>
+    ${entries.map(e => {
+      const kind = toint(e.mapShort);
+      const item = itemLinkView(e.goodsName, {
+        nameShort: e.goodsNameShort,
+        val: '0',
+        prop1: e.goodsProp1,
+        prop2Desc: e.goodsProp2Desc,
+        prop3Desc: e.goodsProp3Desc,
+        propLuckyDesc: e.goodsPropLuckyDesc,
+      });
+      const video = replayLinkView(() => replay(textOf(e.monsterShort)));
+      return html`<div class="dashi-line">
+        ${formatUnixtimestamp(toint(e.aggressivityTime))}
+        ${styledView(color(textOf(e.note)))}${
+          kind === 1
+            ? video
+            : kind === 2
+              ? html`,掉落[${item}]${video}`
+              : kind === 3
+                ? html`,掉落[${item}]`
+                : nothing
+        }
+      </div>`;
+    })}`;
+}
+
+/** The master idle screen (3,300); the level and the bar are the character renderer's. */
+export function masterIdleView(settle: () => unknown, refresh: () => unknown): TemplateResult {
+  return html`<div class="adventure-bar">${helpButton(23)}</div>
+    <div class="dashi-head">
+      大师 lv.<span id="dashiLevel"></span> 经验：<span id="dashi_nowExp"></span>/<span
+        id="dashi_totalExp"
+      ></span>
+      <div class="dashi-bar"><div id="dashi_bar" class="dashi-bar-fill"></div></div>
+    </div>
+    <div class="adventure-bar">
+      <button type="button" class="adventure-button" @click=${entryOnce(settle)}>结算</button>
+      <button type="button" class="adventure-button" @click=${entryOnce(refresh)}>刷新</button>
+    </div>
+    <div id="dashi_guaji" class="dashi-log"></div>`;
+}
+
+/** The master dungeon screen (3,301). */
+export function masterDungeonView(ops: {
+  again: () => unknown;
+  rank: () => unknown;
+  fight: () => unknown;
+  reset: () => unknown;
+}): TemplateResult {
+  return html`<div class="adventure-bar">
+      <button type="button" class="adventure-button" @click=${entryOnce(ops.again)}>副本</button>
+      <button type="button" class="adventure-button" @click=${entryOnce(ops.rank)}>排行</button>
+    </div>
+    <div id="dashiList" class="dashi-cards"></div>
+    <div class="adventure-bar">
+      <button type="button" class="adventure-button" @click=${entryOnce(ops.fight)}>挑战</button>
+      <button type="button" class="adventure-button" @click=${entryOnce(ops.reset)}>
+        重置<span id="dashiInitTimes"></span>
+      </button>
+    </div>
+    <div class="adventure-rules">
+      <div>1.每次挑战消耗1张BOSS券</div>
+      <div>2.可消耗zek币将今日关卡重置到第1关</div>
+      <div>3.每周日0点重置所有关卡</div>
+      <div>4.副本掉落铭文与装备</div>
+    </div>`;
+}
+
+/** The hub's 大师 group, shown from the first rebirth on. */
+export function masterHubView(idle: () => unknown, dungeon: () => unknown): TemplateResult {
+  return html`<div class="hub-group show400" hidden>大师</div>
+    <button type="button" class="hub-entry show400" hidden @click=${entryOnce(idle)}>
+      ༺挂机༻<span id="tab_3_dashi" class="badge zhandouEnd" hidden>*</span
+      ><span class="hint">离线挂机,释放双手</span>
+    </button>
+    <button type="button" class="hub-entry show400" hidden @click=${entryOnce(dungeon)}>
+      ༺安宁池༻<span class="hint">经典副本,再现荣耀</span>
+    </button>`;
+}
