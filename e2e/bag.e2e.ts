@@ -142,7 +142,7 @@ test.describe('the bag', () => {
     await bag.getByRole('button', { name: '操作' }).click();
     await expect(bag.getByRole('menuitem', { name: '确认出售' })).toBeVisible();
     await bag.getByRole('menuitem', { name: '确认出售' }).click();
-    await expect(toasts(page).filter({ hasText: '功能即将开放' })).toBeVisible();
+    await expect(toasts(page).filter({ hasText: '请选择出售道具' })).toBeVisible();
     await bag.getByRole('button', { name: '操作' }).click();
     await expect(bag.getByRole('menuitem', { name: '选择出售' })).toBeVisible();
   });
