@@ -145,3 +145,23 @@ export async function openBattleHub(page: Page): Promise<void> {
 export function rowOf(page: Page, code: string) {
   return page.locator(`[data-code="${code}"]`);
 }
+
+// ---- Upgrades: every toast text shown, kept after the toast fades ----
+
+/** Records the text of every toast the page shows. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    new MutationObserver(changes => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('toast'))
+            shown.push(node.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
