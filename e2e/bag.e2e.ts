@@ -85,11 +85,11 @@ test.describe('the bag', () => {
     await expect(row(bag, '龙鳞铠(+3)').getByRole('button', { name: '穿戴' })).not.toHaveClass(/red/);
     // Above the strengthening cap of a character without rebirths.
     await expect(row(bag, '轩辕剑(+15)').getByRole('button', { name: '穿戴' })).toHaveClass(/red/);
-    // The button works all the same: the tap answers (the server decides once wearing is wired).
-    await staff.getByRole('button', { name: '穿戴' }).click();
-    await expect(toasts(page).first()).toBeVisible();
     await expect(row(bag, '龙鳞铠(+3)')).toHaveClass(/own-class/);
     await expect(staff).not.toHaveClass(/own-class/);
+    // The button works all the same: the tap answers, and the server decides.
+    await staff.getByRole('button', { name: '穿戴' }).click();
+    await expect(toasts(page).filter({ hasText: '穿戴成功' })).toBeVisible();
 
     await bag.getByRole('radio', { name: '卓越' }).check();
     expect(await buttonsOf(row(bag, '雷霆之剑(+16)'))).toEqual(['穿戴', '进化', '分解', '进阶']);
