@@ -87,6 +87,9 @@ test.describe('the bag', () => {
     await expect(row(bag, '轩辕剑(+15)').getByRole('button', { name: '穿戴' })).toHaveClass(/red/);
     await expect(row(bag, '龙鳞铠(+3)')).toHaveClass(/own-class/);
     await expect(staff).not.toHaveClass(/own-class/);
+    // The button works all the same: the tap answers, and the server decides.
+    await staff.getByRole('button', { name: '穿戴' }).click();
+    await expect(toasts(page).filter({ hasText: '穿戴成功' })).toBeVisible();
 
     await bag.getByRole('radio', { name: '卓越' }).check();
     expect(await buttonsOf(row(bag, '雷霆之剑(+16)'))).toEqual(['穿戴', '进化', '分解', '进阶']);
@@ -104,11 +107,6 @@ test.describe('the bag', () => {
     expect(await buttonsOf(row(bag, '荧光雷石'))).toEqual(['分解']);
     expect(await buttonsOf(row(bag, '图纸残页·壹'))).toEqual([]);
     await expect(row(bag, '烈焰斩').locator('.item-name')).toHaveText('烈焰斩[剑士]');
-
-    // The red button works all the same: the server decides, and the tap answers.
-    await bag.getByRole('radio', { name: '普通' }).check();
-    await staff.getByRole('button', { name: '穿戴' }).click();
-    await expect(toasts(page).first()).toBeVisible();
   });
 
   test('the slot counter and the 满 badge follow the count the server sends', async ({ page, fake }) => {
@@ -144,7 +142,7 @@ test.describe('the bag', () => {
     await bag.getByRole('button', { name: '操作' }).click();
     await expect(bag.getByRole('menuitem', { name: '确认出售' })).toBeVisible();
     await bag.getByRole('menuitem', { name: '确认出售' }).click();
-    await expect(toasts(page).filter({ hasText: '功能即将开放' })).toBeVisible();
+    await expect(toasts(page).filter({ hasText: '请选择出售道具' })).toBeVisible();
     await bag.getByRole('button', { name: '操作' }).click();
     await expect(bag.getByRole('menuitem', { name: '选择出售' })).toBeVisible();
   });

@@ -102,6 +102,7 @@ test.describe('compose', () => {
     const from = paths(fake).length;
     await compose(page, 0, '35');
     await expect(toasts(page).filter({ hasText: '批量合成20次,成功20次,获得玛雅之石×20' })).toHaveCount(1);
+    // The toast comes before the recipes are reloaded.
     await expect
       .poll(() => paths(fake).slice(from))
       .toEqual(['hcGoodBatch', 'getGoods', 'getRole', 'one/property', 'hcList', 'userSubInfo']);

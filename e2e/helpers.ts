@@ -208,3 +208,23 @@ export async function openActivities(page: Page): Promise<void> {
   await footerTab(page, '玩法').click();
   await expect(page.locator('#tab-5-3')).toBeVisible();
 }
+
+// ---- Upgrades: every toast text shown, kept after the toast fades ----
+
+/** Records the text of every toast the page shows. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    new MutationObserver(changes => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('toast'))
+            shown.push(node.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}

@@ -20,7 +20,10 @@ async function openMapBoss(page: Page): Promise<void> {
     .locator('#tab-3-1')
     .getByRole('button', { name: /^༺离线挂机༻/ })
     .click();
-  await page.locator('#game_map .map-row[id="map-row-xinshoucun"]').getByRole('button', { name: 'BOSS' }).click();
+  await page
+    .locator('#game_map .map-row[id="map-row-xinshoucun"]')
+    .getByRole('button', { name: 'BOSS' })
+    .click();
 }
 
 test('during the mining wait a map boss and a replay are refused; the dig then lands', async ({

@@ -3,7 +3,10 @@ import { initUserGoods, wearZB } from '../character/worn';
 import type { PetIdentity } from '../core/services';
 import { post } from '../core/post';
 import type { UserInfo } from '../core/types';
+import { fenjieQizhi, fjMW, fjYGBS, hcYGBS, jjMW, shengjiQizhi, useMWSP, wearMW } from '../items/flags';
 import { setItemHooks } from '../items/hooks';
+import { sellByIds, sellZB } from '../items/sell';
+import { fjZB, jinhuaZB, jinjieCB, jinjieZB, upZB } from '../items/upgrades';
 import { help } from '../shell/help';
 import { initUserInfo } from '../shell/userinfo';
 import { getGift } from '../social/gifts';
@@ -25,5 +28,20 @@ export function wireItems(): void {
     fjCW: (...pet) => fjCW(...(pet as PetIdentity)),
     jinhuaCW: (...pet) => jinhuaCW(...(pet as PetIdentity)),
     chongzhiCW: (...pet) => chongzhiCW(...(pet as PetIdentity)),
+    sellZB: (...args) => sellZB(...(args as Parameters<typeof sellZB>)),
+    sellByIds: () => sellByIds(),
+    upZB: (...item) => upZB(...(item as PetIdentity)),
+    jinhuaZB: (...item) => jinhuaZB(...(item as PetIdentity)),
+    jinjieZB: (...item) => jinjieZB(...(item as PetIdentity)),
+    jinjieCB: (...item) => jinjieCB(...(item as PetIdentity)),
+    fjZB: (...item) => fjZB(...(item as PetIdentity)),
+    shengjiQizhi: (id, val) => shengjiQizhi(id, val),
+    fenjieQizhi: (id, val) => fenjieQizhi(id, val),
+    wearMW: id => wearMW(id),
+    jjMW: (id, val, number) => jjMW(id, val, number),
+    fjMW: (id, number) => fjMW(id, number),
+    useMWSP: () => useMWSP(),
+    hcYGBS: () => hcYGBS(),
+    fjYGBS: id => fjYGBS(id),
   });
 }

@@ -48,7 +48,7 @@ export interface GameOps {
   worldBoss(): Promise<void>;
   jysc_sell(): Promise<void>;
   setting(value: string | number): Promise<void>;
-  sellAll(): void | Promise<void>;
+  sellAll(): Promise<void>;
   code(): Promise<void>;
   shop_num(): void;
   shop_buy(key?: string): Promise<void>;

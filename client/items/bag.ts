@@ -4,7 +4,7 @@ import { isRealNum, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { color } from '../core/markup';
 import { isOk } from '../core/post';
-import { sys } from '../core/state';
+import { game, sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import {
   equipmentPicture,
@@ -18,7 +18,6 @@ import {
 import { itemHooks } from './hooks';
 import { equipmentName, plainName, type ItemRowModel, type RowButton } from './itemRow';
 import { look } from './look';
-import { sellAll } from './sell';
 import { win } from '../core/nav';
 import { canWear, isSatisfiedRole } from './wear';
 import { bagView, type BagHandlers, type BagLists, type BagState } from './bagView';
@@ -431,9 +430,15 @@ export function selectedIds(): string[] {
     .filter((id): id is string => id !== undefined && state.ticked.has(id));
 }
 
-/** Ends multi-select mode (selling the selection runs it). */
+/** Ends multi-select mode for the menu (selling the selection runs it); the tick boxes stay as they are. */
 export function endGoodsEdit(): void {
+  state.menuOpen = false;
   state.editMode = false;
+  draw();
+}
+
+/** Hides every tick box and clears every tick. */
+export function hideTicks(): void {
   state.ticksShown = false;
   state.ticked = new Set();
   draw();
@@ -471,15 +476,10 @@ const handlers: BagHandlers = {
   sellAll: () => {
     state.menuOpen = false;
     draw();
-    return sellAll();
+    return game.sellAll();
   },
   goodsEdit,
-  sellByIds: async () => {
-    state.menuOpen = false;
-    const ids = selectedIds();
-    endGoodsEdit();
-    await itemHooks.sellByIds(ids);
-  },
+  sellByIds: () => itemHooks.sellByIds(),
   tick: id => {
     if (state.ticked.has(id)) state.ticked.delete(id);
     else state.ticked.add(id);

@@ -34,7 +34,7 @@ export interface BagHandlers {
   help: () => unknown;
   sellAll: () => unknown;
   goodsEdit: () => void;
-  sellByIds: () => Promise<void>;
+  sellByIds: () => unknown;
   tick: (id: string) => void;
 }
 

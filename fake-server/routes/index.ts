@@ -7,7 +7,7 @@ import { routes as loader } from './loader';
 import { routes as social } from './social';
 import { routes as battle } from './battle';
 import { routes as competition } from './competition';
-import { routes as items, composeRoutes } from './items';
+import { routes as items, composeRoutes, upgradeRoutes } from './items';
 import { routes as character, skillAndPetRoutes } from './character';
 import { routes as maps } from './maps';
 import { routes as titles } from './titles';
@@ -26,6 +26,7 @@ const groups: Routes[] = [
   competition,
   items,
   composeRoutes,
+  upgradeRoutes,
   character,
   skillAndPetRoutes,
   maps,

@@ -206,3 +206,245 @@ export const composeRoutes: Routes = {
     return ok(`#G批量合成${done}次,成功${won}次,获得#Y${text(rows[0]!.goodsName)}×${won}`);
   },
 };
+
+// Selling, strengthening, evolving, advancing, decomposing, flags, inscriptions and glow gems. Every draw is
+// deterministic (the middle of a range), so a road played twice ends the same.
+
+const IDENTITY = ['type', 'position', 'nameShort', 'val', 'prop2', 'prop3', 'propLucky'] as const;
+const NO_OPTION = 99;
+const LIFE_GEM = 'smbs';
+const FLAG = 'qizhi';
+const FRAGMENTS = 'mwsp';
+const GLOW_STONE = 'ysyzs';
+
+/** The stack named by the seven identity fields of a request. */
+function stackNamed(ctx: RouteContext): Rec | undefined {
+  return ctx.world.bag.find(item => IDENTITY.every(key => text(item[key]) === text(ctx.params.get(key))));
+}
+
+function stackById(ctx: RouteContext, id: unknown = ctx.params.get('id')): Rec | undefined {
+  return ctx.world.bag.find(item => text(item.id) === text(id));
+}
+
+function goodsName(world: World, code: string): string {
+  return text(world.sysGoods.find(goods => text(goods.nameShort) === code)?.goodsName) || code;
+}
+
+function price(world: World, code: string): number {
+  return num(world.sysGoods.find(goods => text(goods.nameShort) === code)?.money);
+}
+
+const isEquipment = (item: Rec) => item.type === 'wq' || item.type === 'zb';
+const isExcellentItem = (item: Rec) => num(item.prop2) < NO_OPTION || num(item.prop3) < NO_OPTION;
+const keptOut = (item: Rec) =>
+  ['cb', 'qz'].includes(text(item.position)) || ['yszh', 'zszh'].includes(text(item.nameShort));
+
+/** Sells whole stacks for gold; the count of stacks and the gold they gave. */
+function sellStacks(ctx: RouteContext, role: Rec, stacks: Rec[]): { sold: number; gold: number } {
+  let gold = 0;
+  for (const stack of stacks) {
+    gold += price(ctx.world, text(stack.nameShort)) * num(stack.number);
+    ctx.world.bag.splice(ctx.world.bag.indexOf(stack), 1);
+  }
+  role.money = num(role.money) + gold;
+  return { sold: stacks.length, gold };
+}
+
+/** Moves a count of items into the stack of a code and level, made when missing. */
+function addLevelled(world: World, like: Rec, val: number, count: number): Rec {
+  const stack = world.bag.find(
+    item =>
+      text(item.nameShort) === text(like.nameShort) &&
+      text(item.position) === text(like.position) &&
+      num(item.val) === val,
+  );
+  if (stack) {
+    stack.number = num(stack.number) + count;
+    return stack;
+  }
+  const made = { ...like, id: world.nextId++, val, number: count, suo: 0 };
+  world.bag.push(made);
+  return made;
+}
+
+export const upgradeRoutes: Routes = {
+  sellGoods: ctx => {
+    const record = role(ctx);
+    const stack = stackNamed(ctx);
+    if (!record || !stack) return failData('物品不存在');
+    if (num(stack.suo) === 1) return failData('该物品已锁定,无法出售');
+    const count = Number(ctx.params.get('number'));
+    if (!Number.isInteger(count) || count < 1 || count > num(stack.number)) return failData('出售数量不正确');
+    const gold = price(ctx.world, text(stack.nameShort)) * count;
+    takeFromBag(ctx.world, stack, count);
+    record.money = num(record.money) + gold;
+    return ok(`#G出售成功,获得金币#Y${gold}`);
+  },
+  sellAllByIds: ctx => {
+    const record = role(ctx);
+    if (!record) return fail('角色不存在');
+    const ids = text(ctx.params.get('ids')).split(',');
+    const stacks = ids
+      .map(id => stackById(ctx, id))
+      .filter((item): item is Rec => item !== undefined && num(item.suo) !== 1);
+    if (stacks.length === 0) return fail('没有可出售的道具');
+    const { sold, gold } = sellStacks(ctx, record, [...new Set(stacks)]);
+    return ok(record, `#G出售${sold}件道具,获得金币#Y${gold}`);
+  },
+  // The kept-equipment level is not modelled: every unlocked ordinary piece but wings, flags and rings goes.
+  sellAll: ctx => {
+    const record = role(ctx);
+    if (!record) return fail('角色不存在');
+    const stacks = ctx.world.bag.filter(
+      item => isEquipment(item) && !isExcellentItem(item) && !keptOut(item) && num(item.suo) !== 1,
+    );
+    if (stacks.length === 0) return fail('没有可出售的装备');
+    const { sold, gold } = sellStacks(ctx, record, stacks);
+    return ok(record, `#G一键出售${sold}件装备,获得金币#Y${gold}`);
+  },
+  // The strengthened piece comes back as a new stack and the old one goes; the stones are lowered.
+  upGoods1: ctx => {
+    const record = role(ctx);
+    const stack = stackNamed(ctx);
+    if (!record || !stack) return failData('物品不存在');
+    const val = num(stack.val);
+    if (val >= 15) return failData('已强化到最高等级');
+    const stones = (val + 1) * 2;
+    const gold = (val + 1) * 1000;
+    const material = ctx.world.bag.find(item => item.nameShort === 'lingshi');
+    if (!material || num(material.number) < stones) return failData(`#R灵石不足,需要${stones}个`);
+    if (num(record.money) < gold) return failData('#R金币不足');
+    record.money = num(record.money) - gold;
+    takeFromBag(ctx.world, material, stones);
+    ctx.world.bag.splice(ctx.world.bag.indexOf(stack), 1);
+    const made = { ...stack, id: ctx.world.nextId++, val: val + 1 };
+    ctx.world.bag.push(made);
+    return ok({
+      remark: val + 1 >= 10 ? `#G强化成功,#Y${text(stack.goodsName)}#G达到+${val + 1}` : '',
+      userInfo: record,
+      warehousesWithChangeAdd: [made],
+      warehousesWithChange: [
+        { ...stack, number: 0 },
+        { ...material, number: num(material.number) },
+      ],
+    });
+  },
+  jinhuaZB: ctx => {
+    const stack = stackNamed(ctx);
+    if (!stack || num(stack.val) < 13) return fail('#R只有+13以上的装备可以进化');
+    const twoOptions = [stack.prop2, stack.prop3, stack.propLucky].every(v => num(v) < NO_OPTION);
+    const gems = twoOptions ? 30 : 5;
+    if (!spend(ctx, LIFE_GEM, gems)) return fail(`#R生命宝石不足,需要${gems}个`);
+    stack.val = 0;
+    stack.zhuan = 1;
+    return ok(ctx.world.bag, `#G进化成功!#Y${text(stack.goodsName)}#G获得全新属性`);
+  },
+  jinjieZB: ctx => {
+    const stack = stackNamed(ctx);
+    const code = text(stack?.nameShort);
+    if (!stack || num(stack.val) <= 15 || !(code.includes('tz_dts') || code.includes('tz_ats')))
+      return fail('#R该装备不能进阶');
+    const stone = code.includes('tz_dts') ? 'atszs' : 'dtszs';
+    if (!spend(ctx, stone, 8)) return fail(`#R${goodsName(ctx.world, stone)}不足8枚`);
+    stack.val = num(stack.val) + 1;
+    return ok(ctx.world.bag, `#G进阶成功!#Y${text(stack.goodsName)}#G升至+${num(stack.val)}`);
+  },
+  cbJinjie: ctx => {
+    const stack = stackNamed(ctx);
+    if (!stack || stack.position !== 'cb' || num(stack.val) < 13) return failData('#R+13以上的翅膀才能进阶');
+    if (stack.nameShort !== 'tianshichibang') return failData('#R已是最高阶翅膀');
+    Object.assign(stack, { nameShort: 'tianshiyi', img: 'tianshiyi.png', val: 0 });
+    return ok(`#G翅膀进阶成功,获得#Y${goodsName(ctx.world, 'tianshiyi')}`);
+  },
+  fjZB: ctx => {
+    const record = role(ctx);
+    const stack = stackNamed(ctx);
+    if (!record || !stack || num(stack.val) < 13) return failData('#R只有+13以上的装备可以分解');
+    if (num(stack.suo) === 1) return failData('该物品已锁定');
+    takeFromBag(ctx.world, stack, 1);
+    if (text(stack.nameShort).includes('tz_dts')) {
+      addToBag(ctx.world, 'dtssp', 3);
+      return ok(`#G分解成功,获得#Y${goodsName(ctx.world, 'dtssp')}×3`);
+    }
+    const diamonds = num(stack.val) * 2;
+    record.zuanShi = num(record.zuanShi) + diamonds;
+    return ok(`#G分解成功,获得#Y钻石×${diamonds}`);
+  },
+  shengjiQizhi: ctx => {
+    const flag = stackById(ctx);
+    if (!flag || flag.nameShort !== FLAG) return failData('旗帜不存在');
+    const val = num(flag.val);
+    const cost = (val + 1) * (val < 100 ? 10 : 20);
+    const base = ctx.world.bag.find(item => item.nameShort === FLAG && num(item.val) === 0);
+    // A level-0 flag upgraded from the material stack pays for itself as well.
+    const need = flag === base ? cost + 1 : cost;
+    if (!base || num(base.number) < need) return failData(`#R0级旗帜不足,需要${cost}`);
+    if (flag === base) {
+      takeFromBag(ctx.world, base, need);
+      addLevelled(ctx.world, flag, 1, 1);
+    } else {
+      takeFromBag(ctx.world, base, cost);
+      flag.val = val + 1;
+    }
+    return ok(`#G旗帜升级成功,当前等级#Y${val + 1}`);
+  },
+  fenjieQizhi: ctx => {
+    const flag = stackById(ctx);
+    if (!flag || flag.nameShort !== FLAG) return failData('旗帜不存在');
+    const val = num(flag.val);
+    if (val === 0) return failData('0级不能分解');
+    const gain = (val + 1) * val * 5;
+    takeFromBag(ctx.world, flag, 1);
+    addLevelled(ctx.world, flag, 0, gain);
+    return ok(`#G分解成功,获得0级旗帜*${gain}`);
+  },
+  jjMW: ctx => {
+    const stack = stackById(ctx);
+    const count = Number(ctx.params.get('number'));
+    if (!stack || stack.position !== 'mw') return failData('铭文不存在');
+    if (!Number.isInteger(count) || count < 1 || count * 2 > num(stack.number))
+      return failData('数量不够!每升一级至少需要同级铭文数量2');
+    const val = num(stack.val);
+    takeFromBag(ctx.world, stack, count * 2);
+    addLevelled(ctx.world, stack, val + 1, count);
+    return ok(`#G进阶成功,获得#Y${text(stack.goodsName)}(${val + 1}级)×${count}`);
+  },
+  fjMW: ctx => {
+    const stack = stackById(ctx);
+    const count = Number(ctx.params.get('number'));
+    if (!stack || stack.position !== 'mw') return fail('铭文不存在');
+    if (!Number.isInteger(count) || count < 1 || count > num(stack.number)) return fail('分解数量不正确');
+    const pieces = count * (num(stack.val) + 1) * 5;
+    takeFromBag(ctx.world, stack, count);
+    addToBag(ctx.world, FRAGMENTS, pieces);
+    return ok(null, `#G分解成功,获得#Y${goodsName(ctx.world, FRAGMENTS)}×${pieces}`);
+  },
+  useMWSP: ctx => {
+    if (!spend(ctx, FRAGMENTS, 20)) return fail('#R铭文碎片不足20个');
+    const like = ctx.world.bag.find(item => item.position === 'mw') ?? {
+      type: 'wp',
+      position: 'mw',
+      nameShort: 'mw_fy',
+      goodsName: goodsName(ctx.world, 'mw_fy'),
+      img: 'mw_fy.png',
+      prop1: 0,
+      prop2: NO_OPTION,
+      prop3: NO_OPTION,
+      propLucky: NO_OPTION,
+    };
+    addLevelled(ctx.world, like, 1, 1);
+    return ok(null, `#G抽取成功,获得#Y${text(like.goodsName)}(1级)`);
+  },
+  hcYGBS: ctx => {
+    if (!spend(ctx, GLOW_STONE, 20)) return fail(`#R${goodsName(ctx.world, GLOW_STONE)}不足20个`);
+    addToBag(ctx.world, 'ygyslei', 1);
+    return ok(null, `#G合成成功,获得#Y${goodsName(ctx.world, 'ygyslei')}×1`);
+  },
+  fjYGBS: ctx => {
+    const gem = stackById(ctx);
+    if (!gem || gem.position !== 'xq' || gem.nameShort === PUNCH_STONE) return fail('该宝石不能分解');
+    takeFromBag(ctx.world, gem, 1);
+    addToBag(ctx.world, GLOW_STONE, 10);
+    return ok(null, `#G分解成功,获得#Y${goodsName(ctx.world, GLOW_STONE)}×10`);
+  },
+};

@@ -1,0 +1,49 @@
+import { record } from '../core/decode';
+import { textOf } from '../core/format';
+import { color } from '../core/markup';
+import { isOk, post } from '../core/post';
+import { services } from '../core/services';
+import type { UserInfo } from '../core/types';
+import { initUserInfo } from '../shell/userinfo';
+import { initGoods } from './bag';
+
+/** The seven values that name an owned item to the server, in the order the actions take them. */
+export type ItemIdentity = [unknown, unknown, unknown, unknown, unknown, unknown, unknown];
+
+const IDENTITY_KEYS = ['type', 'position', 'nameShort', 'val', 'prop2', 'prop3', 'propLucky'] as const;
+
+/** The request fields of an identity, in order. */
+export function identityParams(item: readonly unknown[]): [string, unknown][] {
+  return IDENTITY_KEYS.map((key, i) => [key, item[i]]);
+}
+
+/** Posts `getRole` and renders a successful record, so the header's currencies are current. */
+export async function refreshRole(): Promise<void> {
+  const role = await post('getRole', [], record<UserInfo>);
+  if (isOk(role) && role.data) await initUserInfo(role.data);
+}
+
+/** Reloads the bag in place (no panel switch). */
+export async function reloadGoods(): Promise<void> {
+  initGoods(await post('getGoods'));
+}
+
+/** The text of a reply field meant for the player; anything but a text or a number shows nothing. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A result line at the top of the message feed; its colour markup is styled, never read as markup. */
+export function feedLine(text: string): void {
+  if (text !== '') services.addMsgShow(color(text));
+}
+
+/**
+ * The count of a prompt answer: an empty entry or a number below 1 stands for the default; any other entry
+ * is kept as typed, for the server to judge.
+ */
+export function countOf(answer: string, fallback: unknown): string {
+  const typed = answer.trim();
+  if (typed === '' || Number(typed) < 1) return textOf(fallback);
+  return typed;
+}
