@@ -8,6 +8,7 @@ import { createRoleWorld, type RoleWorld } from './routes/roleWorld';
 import { createSocialWorld, type SocialWorld } from './routes/socialWorld';
 import { createBattleWorld, type BattleWorld } from './routes/battleWorld';
 import { createMapsWorld, type MapsWorld } from './routes/mapsWorld';
+import { createCraftingWorld, type CraftingWorld } from './routes/craftingWorld';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -42,7 +43,8 @@ export interface ServerRecord {
 }
 
 /** The in-memory world of the fake server: just enough state to play the roads by hand. */
-export interface World extends LoaderWorld, ItemsWorld, CharacterWorld, RoleWorld, SocialWorld, MapsWorld {
+export interface World
+  extends LoaderWorld, ItemsWorld, CharacterWorld, RoleWorld, SocialWorld, MapsWorld, CraftingWorld {
   battle: BattleWorld;
   accounts: Account[];
   sessions: Session[];
@@ -67,6 +69,7 @@ export function createWorld(): World {
     ...createSocialWorld(),
     ...createBattleWorld(),
     ...createMapsWorld(),
+    ...createCraftingWorld(),
   };
 }
 

@@ -4,6 +4,7 @@ import type { PetIdentity } from '../core/services';
 import { post } from '../core/post';
 import type { UserInfo } from '../core/types';
 import { setItemHooks } from '../items/hooks';
+import { USE_HOOKS } from '../items/use';
 import { help } from '../shell/help';
 import { initUserInfo } from '../shell/userinfo';
 import { getGift } from '../social/gifts';
@@ -25,5 +26,7 @@ export function wireItems(): void {
     fjCW: (...pet) => fjCW(...(pet as PetIdentity)),
     jinhuaCW: (...pet) => jinhuaCW(...(pet as PetIdentity)),
     chongzhiCW: (...pet) => chongzhiCW(...(pet as PetIdentity)),
+    // Using chests, books, fruits and consumables from the bag rows.
+    ...USE_HOOKS,
   });
 }

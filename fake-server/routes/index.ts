@@ -10,6 +10,7 @@ import { routes as competition } from './competition';
 import { routes as items, composeRoutes } from './items';
 import { routes as character, skillAndPetRoutes } from './character';
 import { routes as maps } from './maps';
+import { routes as crafting } from './crafting';
 
 const groups: Routes[] = [
   account,
@@ -25,6 +26,7 @@ const groups: Routes[] = [
   character,
   skillAndPetRoutes,
   maps,
+  crafting,
 ];
 
 /** Every path the fake server answers, one handler a path. */
