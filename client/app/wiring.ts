@@ -14,6 +14,7 @@ import { pingbi } from '../social/friends';
 import { sendOpenTapGift } from '../social/gifts';
 import { show_vip } from '../social/shop';
 import { getTask } from '../social/tasks';
+import { initTujian } from '../items/collection';
 
 /** The features that follow navigation, in the order they are told. */
 export function wireNavigation(): void {
@@ -45,6 +46,7 @@ export function wireFeatures(): void {
     showFruitDetailOfRecord,
     toTouXie,
     dazaoSQ,
+    initTujian,
   });
   provideRowActions({ showJN, jnOperate, upJN, tpJN });
 }

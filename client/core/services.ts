@@ -24,6 +24,8 @@ export interface Services {
   showUserId(): void;
   showFruitDetailOfRecord(): Promise<void>;
   toTouXie(): Promise<void>;
+  /** The collection book, opened on a tier. */
+  initTujian(type: string): Promise<void>;
 }
 
 /** A pet named to the server: type, position, nameShort, val, prop2, prop3, propLucky. */
@@ -42,6 +44,7 @@ export const services: Services = {
   showUserId: () => undefined,
   showFruitDetailOfRecord: idle,
   toTouXie: idle,
+  initTujian: idle,
 };
 
 /** Fills the services from their owners (the composition root, once at start-up). */

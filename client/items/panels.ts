@@ -3,6 +3,12 @@ import type { PanelDef } from '../core/panelTypes';
 import { post } from '../core/post';
 import { drawBag, initGoods } from './bag';
 import { toCompose } from './compose';
+import { entry } from '../core/lane';
+import { win } from '../core/nav';
+import { BOOK_LIST, initTujian, PICKER_LIST, TIERS } from './collection';
+import { itemHooks } from './hooks';
+import { onceEntry } from './itemRow';
+import './crafting.css';
 import './items.css';
 
 /** The panels of this subsystem, in no particular order. Their features fill them. */
@@ -30,5 +36,31 @@ export const PANELS: PanelDef[] = [
     back: [5, 3],
     load: toCompose,
     view: () => html`<div id="item_hc"></div>`,
+  },
+  // The collection book; opened through `initTujian`, which loads it first.
+  {
+    tab: 1,
+    panel: 11,
+    title: '图鉴',
+    back: [1, 1],
+    view: () =>
+      html`<div class="craft-bar">
+          <button type="button" @click=${entry(() => win(1, 1))}>属性</button>
+          <button type="button" @click=${entry(() => itemHooks.help(29))}>帮助</button>
+          ${TIERS.map(
+            ([label, type]) =>
+              html`<button type="button" @click=${onceEntry(`tier:${type}`, () => initTujian(type))}>
+                ${label}
+              </button>`,
+          )}
+        </div>
+        <div id=${BOOK_LIST}></div>`,
+  },
+  {
+    tab: 1,
+    panel: 12,
+    title: '放入物品',
+    back: [1, 11],
+    view: () => html`<div id=${PICKER_LIST}></div>`,
   },
 ];
