@@ -8,6 +8,9 @@ import { win } from '../core/nav';
 import { BOOK_LIST, initTujian, PICKER_LIST, TIERS } from './collection';
 import { itemHooks } from './hooks';
 import { onceEntry } from './itemRow';
+import { BLACKSMITH_BODY } from './blacksmith';
+import { GOBLIN_BODY, MERCHANT_BODY } from './goblin';
+import { PICKER_LIST as GBL_PICKER } from './picker';
 import './crafting.css';
 import './items.css';
 
@@ -63,4 +66,10 @@ export const PANELS: PanelDef[] = [
     back: [1, 11],
     view: () => html`<div id=${PICKER_LIST}></div>`,
   },
+  // The goblin, the merchant and the blacksmith draw their bodies when their hub buttons open them.
+  { tab: 5, panel: 74, title: '哥布林', back: [5, 3], view: () => html`<div id=${GOBLIN_BODY}></div>` },
+  { tab: 5, panel: 81, title: '流浪商人', back: [5, 3], view: () => html`<div id=${MERCHANT_BODY}></div>` },
+  { tab: 5, panel: 76, title: '铁匠铺', back: [5, 3], view: () => html`<div id=${BLACKSMITH_BODY}></div>` },
+  // The shared picker leads back to the hub, not to the screen that opened it.
+  { tab: 5, panel: 75, title: '放入物品', back: [5, 3], view: () => html`<div id=${GBL_PICKER}></div>` },
 ];

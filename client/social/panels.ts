@@ -7,6 +7,8 @@ import { feedPanelView } from './feedView';
 import { copytext } from './tasks';
 import { welfareRecordRows } from '../shell/userinfoPanels';
 import { toCompose1 } from '../items/compose';
+import { initTJP } from '../items/blacksmith';
+import { toGBLin, toLLSR } from '../items/goblin';
 
 /** A red count badge, hidden until its owner writes a number. */
 const badge = (id: string, cls = '') => html`<span id=${id} class="badge ${cls}" hidden></span>`;
@@ -193,6 +195,15 @@ function activitiesHubView() {
     <div class="hub-group">城镇</div>
     <button type="button" class="hub-entry" @click=${entry(() => toCompose1())}>
       ༺玛雅合成༻<span class="hint">给我一颗玛雅</span>
+    </button>
+    <button type="button" class="hub-entry" @click=${entry(() => toGBLin())}>
+      ༺哥布林༻<span class="hint">进阶套装的地方</span>
+    </button>
+    <button type="button" class="hub-entry" @click=${entry(() => initTJP())}>
+      铁匠铺<span class="hint">打造+15以上装备</span>
+    </button>
+    <button type="button" class="hub-entry" @click=${entry(() => toLLSR())}>
+      流浪商人<span class="hint">进阶4D翅膀</span>
     </button>
   </div>`;
 }
