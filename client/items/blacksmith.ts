@@ -112,11 +112,8 @@ export async function tiejiang_fangru(orders: unknown): Promise<void> {
   await win(5, 75);
   const reply = await post('getGoods', [], records<GoodsRecord>);
   if (!isOk(reply)) return;
-  const list = (reply.data ?? []).filter(
-    r => (r.type === 'wq' || r.type === 'zb') && toint(r.val) >= MIN_VAL,
-  );
   drawPicker(
-    list.map((r, i) => ({
+    blacksmithPicks(reply.data ?? []).map((r, i) => ({
       ...equipmentRow(r, {
         plainPicture: true,
         buttons: [{ label: '放入', action: () => putTJP(r.id, orders) }],
@@ -139,6 +136,11 @@ export async function tiejiang_fangru(orders: unknown): Promise<void> {
       key: `tjp-pick:${textOf(r.id)}:${i}`,
     })),
   );
+}
+
+/** What the blacksmith takes: weapons and armour of +15 and more; locks are the server's business. */
+export function blacksmithPicks(list: readonly GoodsRecord[]): GoodsRecord[] {
+  return list.filter(r => (r.type === 'wq' || r.type === 'zb') && toint(r.val) >= MIN_VAL);
 }
 
 /** A picker row's 放入. The bag is not reloaded: the pickers load it afresh. */
