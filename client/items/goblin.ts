@@ -235,12 +235,15 @@ export async function fwzy_remove(order: number): Promise<void> {
   await gongsi();
 }
 
+/** Loads the goblin's recipes; a failure keeps the last list. Custom naming calls it after a new name. */
+export async function loadGebulin(): Promise<void> {
+  const reply = await post('gebulin', [], records<GebulinRecipe>);
+  if (isOk(reply) && reply.data) sys.gebulinList = reply.data;
+}
+
 /** The goblin's recipes, loaded once a successful load has given some. */
 async function recipes(): Promise<GebulinRecipe[]> {
-  if (!sys.gebulinList?.length) {
-    const reply = await post('gebulin', [], records<GebulinRecipe>);
-    if (isOk(reply) && reply.data) sys.gebulinList = reply.data;
-  }
+  if (!sys.gebulinList?.length) await loadGebulin();
   return (sys.gebulinList ?? []) as GebulinRecipe[];
 }
 
