@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { expect, fields, paths, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterGame, expectTappable } from './helpers';
 
 const smith = (page: Page) => page.locator('#tab-5-76');
 const picker = (page: Page) => page.locator('#tab-5-75');
@@ -43,6 +43,7 @@ test.describe('the blacksmith', () => {
     await expect(slotRow(page, 2).locator('.tjp-progress')).toHaveText('0/0');
     await expect(slotRow(page, 2).locator('img')).toHaveAttribute('src', 'client/images/wenhao.png');
     await expect(slotRow(page, 2).locator('.craft-button')).toHaveText(['放入']);
+    await expectTappable(smith(page));
 
     let before = fake.control.requests().length;
     await slotRow(page, 0).getByRole('button', { name: '再生' }).click();

@@ -3,7 +3,7 @@ import type { FakeServer } from '../fake-server/server';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { fixture } from '../fake-server/world';
 import { expect, fields, paths, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterGame, expectTappable } from './helpers';
 
 const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
 const book = (page: Page) => page.locator('#tab-1-11');
@@ -46,6 +46,7 @@ test.describe('the collection book', () => {
     await expect(book(page).locator('.tj-row')).toHaveCount(2);
     await expect(bookRow(page, '剑士')).toContainText('初级套装');
     await expect(bookRow(page, '剑士')).toContainText('攻击：+2%');
+    await expectTappable(book(page));
     // Helmet, armour, leggings empty and greyed; the gloves hold an item of +11, from the senior folder.
     await expect(bookRow(page, '剑士').locator('.tj-empty')).toHaveCount(4);
     await expect(bookRow(page, '剑士').locator('button.tj-slot img')).toHaveAttribute(
@@ -78,6 +79,7 @@ test.describe('the collection book', () => {
     // Equipment only; the locked armour shows its lock mark and is offered all the same.
     await expect(picker(page).locator('.item-row')).toHaveCount(2);
     await expect(pickRow(page, '烈焰战铠').locator('.item-lock')).toBeVisible();
+    await expectTappable(picker(page));
     expect(fake.control.requests('getGoodsByName').map(e => fields(e).slice(4, -1))).toEqual([
       [['goodsNameLike', '烈焰']],
     ]);

@@ -3,7 +3,7 @@ import type { FakeServer } from '../fake-server/server';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { fixture } from '../fake-server/world';
 import { expect, fields, paths, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterGame, expectTappable } from './helpers';
 
 const goblin = (page: Page) => page.locator('#tab-5-74');
 const merchant = (page: Page) => page.locator('#tab-5-81');
@@ -128,6 +128,7 @@ test.describe('the goblin', () => {
       .click();
     await expect(goblin(page)).toBeVisible();
     await expect(goblin(page).locator('#gbl_gongsi')).toHaveText('无');
+    await expectTappable(goblin(page));
 
     await slot(page, 1).getByRole('button', { name: '放入' }).click();
     await expect(picker(page).locator('.item-row')).toHaveCount(2);
@@ -217,6 +218,7 @@ test.describe('the wandering merchant', () => {
     // A +15 set item with two options.
     await put(page, 13, 0);
     await expect(slot(page, 13)).toContainText('属性:(2%,xy)');
+    await expectTappable(merchant(page));
     await expect(merchant(page).locator('#llsr_rate')).toHaveText('20');
 
     // Removing the set item leaves the rate; re-entering shows 0 and keeps the slots.

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { fixture, roleKey } from '../fake-server/world';
 import { expect, openGame } from './fixtures';
@@ -144,4 +144,20 @@ export async function openBattleHub(page: Page): Promise<void> {
 /** The row of a map in the map lists, by its code. */
 export function rowOf(page: Page, code: string) {
   return page.locator(`[data-code="${code}"]`);
+}
+
+// ---- Crafting screens ----
+
+/** Every visible button of a screen's body is at least 44 × 44 CSS px. */
+export async function expectTappable(screen: Locator): Promise<void> {
+  const sizes = await screen
+    .locator('.panel-body button:visible')
+    .evaluateAll(buttons =>
+      buttons.map(b => [b.getBoundingClientRect().width, b.getBoundingClientRect().height]),
+    );
+  expect(sizes.length).toBeGreaterThan(0);
+  for (const [width = 0, height = 0] of sizes) {
+    expect(width).toBeGreaterThanOrEqual(44);
+    expect(height).toBeGreaterThanOrEqual(44);
+  }
 }
