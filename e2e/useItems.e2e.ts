@@ -114,7 +114,7 @@ test.describe('using items from the bag', () => {
     await row(bag, '黄金宝箱').getByRole('button', { name: '批量' }).click();
     await expect(toasts(page).filter({ hasText: '今日开启次数已满' })).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
-    expect(paths(fake).slice(before)).toEqual(['userBXs']);
+    await expect.poll(() => paths(fake).slice(before)).toEqual(['userBXs']);
   });
 
   test('学习 asks first, then the bag and the worn list follow', async ({ page, fake }) => {
@@ -132,7 +132,7 @@ test.describe('using items from the bag', () => {
     await expect(toasts(page).filter({ hasText: '学习烈焰斩成功' })).toBeVisible();
     await expect(row(bag, '烈焰斩')).toHaveCount(0);
     // The worn list's render also refreshes the combat power.
-    expect(paths(fake).slice(before)).toEqual(['studyJN', 'getUserGoods', 'one/property']);
+    await expect.poll(() => paths(fake).slice(before)).toEqual(['studyJN', 'getUserGoods', 'one/property']);
   });
 
   test('a fruit reloads the character record; the event item and the growth gem redraw the bag', async ({
@@ -144,7 +144,7 @@ test.describe('using items from the bag', () => {
     let before = fake.control.requests().length;
     await row(bag, '改名卡').getByRole('button', { name: '使用' }).click();
     await expect(toasts(page).filter({ hasText: '使用成功,力量+1' })).toBeVisible();
-    expect(paths(fake).slice(before)).toEqual(['useGS', 'getRole', 'one/property']);
+    await expect.poll(() => paths(fake).slice(before)).toEqual(['useGS', 'getRole', 'one/property']);
 
     before = fake.control.requests().length;
     await row(bag, '经验丹').getByRole('button', { name: '使用' }).click();
@@ -155,13 +155,13 @@ test.describe('using items from the bag', () => {
     await row(bag, '成长宝石').getByRole('button', { name: '抽取' }).click();
     await expect(toasts(page).filter({ hasText: '抽取获得红宝石×1' })).toBeVisible();
     await expect(row(bag, '红宝石')).toContainText('数量×13');
-    expect(paths(fake).slice(before)).toEqual(['useHD', 'useCZ']);
+    await expect.poll(() => paths(fake).slice(before)).toEqual(['useHD', 'useCZ']);
 
     fake.control.script('useCZ', { fail: { msg: '没有成长宝石' } });
     before = fake.control.requests().length;
     await row(bag, '成长宝石').getByRole('button', { name: '抽取' }).click();
     await expect(toasts(page).filter({ hasText: '没有成长宝石' })).toBeVisible();
-    expect(paths(fake).slice(before)).toEqual(['useCZ']);
+    await expect.poll(() => paths(fake).slice(before)).toEqual(['useCZ']);
   });
 
   test('consumables: 3 are used at once, 4 ask and an empty answer sends 4', async ({ page, fake }) => {
@@ -171,7 +171,9 @@ test.describe('using items from the bag', () => {
     let before = fake.control.requests().length;
     await row(bag, '扫荡券').getByRole('button', { name: '使用' }).click();
     await expect(toasts(page).filter({ hasText: '使用扫荡券×1成功' })).toBeVisible();
-    expect(paths(fake).slice(before)).toEqual(['useSC', 'getGoods', 'getRole', 'one/property']);
+    await expect
+      .poll(() => paths(fake).slice(before))
+      .toEqual(['useSC', 'getGoods', 'getRole', 'one/property']);
     expect(sent(fake, 'useSC')[0]).toEqual([
       ['type', 'wp'],
       ['position', 'sc'],
@@ -187,7 +189,9 @@ test.describe('using items from the bag', () => {
     await expect(toasts(page).filter({ hasText: '使用经验卡×4成功' })).toBeVisible();
     await expect(row(bag, '经验卡')).toHaveCount(0);
     expect(sent(fake, 'useSC')[1]?.slice(-1)).toEqual([['num', '4']]);
-    expect(paths(fake).slice(before)).toEqual(['useSC', 'getGoods', 'getRole', 'one/property']);
+    await expect
+      .poll(() => paths(fake).slice(before))
+      .toEqual(['useSC', 'getGoods', 'getRole', 'one/property']);
   });
 
   test('the rename card opens the settings and sends nothing', async ({ page, fake }) => {
