@@ -228,3 +228,19 @@ export async function recordToasts(page: Page): Promise<void> {
 export function shownToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 }
+
+// ---- Crafting screens ----
+
+/** Every visible button of a screen's body is at least 44 × 44 CSS px. */
+export async function expectTappable(screen: Locator): Promise<void> {
+  const sizes = await screen
+    .locator('.panel-body button:visible')
+    .evaluateAll(buttons =>
+      buttons.map(b => [b.getBoundingClientRect().width, b.getBoundingClientRect().height]),
+    );
+  expect(sizes.length).toBeGreaterThan(0);
+  for (const [width = 0, height = 0] of sizes) {
+    expect(width).toBeGreaterThanOrEqual(44);
+    expect(height).toBeGreaterThanOrEqual(44);
+  }
+}

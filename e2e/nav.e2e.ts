@@ -183,27 +183,32 @@ test("游戏打分's 确认 acts once on a double tap and its mask lets the page
 });
 
 test.describe('the character tab never traps the player', () => {
-  for (const [label, panel, coming] of [
-    ['装备', 'tab-1-2', false],
-    ['技能', 'tab-1-3', false],
-    ['铭文', 'tab-1-4', false],
-    ['图鉴', 'tab-1-11', true],
+  for (const [label, panel, bar] of [
+    ['装备', 'tab-1-2', true],
+    ['技能', 'tab-1-3', true],
+    ['铭文', 'tab-1-4', true],
+    ['图鉴', 'tab-1-11', false],
   ] as const) {
-    test(`${label} shows its title${coming ? ', says it is coming,' : ''} and leads back`, async ({
-      page,
-      fake,
-    }) => {
+    test(`${label} shows its title and leads back`, async ({ page, fake }) => {
       // 铭文 opens from level 400.
       await enter(page, fake, { levels: 400 });
       await page.locator('#tab-1-1 .user-bar').getByRole('button', { name: label }).click();
       const shown = page.locator(`#${panel}`);
       await expect(shown).toBeVisible();
       await expect(shown.locator('.panel-name')).toHaveText(label);
-      if (coming) await expect(shown).toContainText('功能即将开放');
-      // The tab's button row leads on; 返回 leads to the attribute panel.
-      await shown.locator('.panel-bar, .equip-bar, .char-bar').getByRole('button', { name: '技能' }).click();
-      await expect(page.locator('#tab-1-3')).toBeVisible();
-      await page.locator('#tab-1-3').getByRole('button', { name: '返回' }).click();
+      if (bar) {
+        // The tab's button row leads on.
+        await shown
+          .locator('.panel-bar, .equip-bar, .char-bar')
+          .getByRole('button', { name: '技能' })
+          .click();
+        await expect(page.locator('#tab-1-3')).toBeVisible();
+      }
+      // 返回 leads to the attribute panel.
+      await page
+        .locator(bar ? '#tab-1-3' : `#${panel}`)
+        .getByRole('button', { name: '返回' })
+        .click();
       await expect(page.locator('#tab-1-1')).toBeVisible();
     });
   }

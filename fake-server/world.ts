@@ -12,6 +12,7 @@ import { createTitlesWorld, type TitlesWorld } from './routes/titlesWorld';
 import { createMountsWorld, type MountsWorld } from './routes/mountsWorld';
 import { createWardrobeWorld, type WardrobeWorld } from './routes/wardrobeWorld';
 import { createAdventureWorld, type AdventureWorld } from './routes/adventureWorld';
+import { createCraftingWorld, type CraftingWorld } from './routes/craftingWorld';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -56,7 +57,8 @@ export interface World
     MapsWorld,
     TitlesWorld,
     MountsWorld,
-    WardrobeWorld {
+    WardrobeWorld,
+    CraftingWorld {
   battle: BattleWorld;
   adventure: AdventureWorld;
   accounts: Account[];
@@ -86,6 +88,7 @@ export function createWorld(): World {
     ...createMountsWorld(),
     ...createWardrobeWorld(),
     ...createAdventureWorld(),
+    ...createCraftingWorld(),
   };
 }
 

@@ -7,6 +7,7 @@ import { fenjieQizhi, fjMW, fjYGBS, hcYGBS, jjMW, shengjiQizhi, useMWSP, wearMW 
 import { setItemHooks } from '../items/hooks';
 import { sellByIds, sellZB } from '../items/sell';
 import { fjZB, jinhuaZB, jinjieCB, jinjieZB, upZB } from '../items/upgrades';
+import { USE_HOOKS } from '../items/use';
 import { help } from '../shell/help';
 import { initUserInfo } from '../shell/userinfo';
 import { getGift } from '../social/gifts';
@@ -43,5 +44,7 @@ export function wireItems(): void {
     useMWSP: () => useMWSP(),
     hcYGBS: () => hcYGBS(),
     fjYGBS: id => fjYGBS(id),
+    // Using chests, books, fruits and consumables from the bag rows.
+    ...USE_HOOKS,
   });
 }

@@ -23,6 +23,7 @@ import { toMW } from '../character/mingwen';
 import { sendOpenTapGift } from '../social/gifts';
 import { show_vip } from '../social/shop';
 import { getTask } from '../social/tasks';
+import { initTujian } from '../items/collection';
 
 /** The features that follow navigation, in the order they are told. */
 export function wireNavigation(): void {
@@ -78,6 +79,7 @@ export function wireFeatures(): void {
     toTouXie,
     dazaoSQ,
     initUserGoods,
+    initTujian,
   });
   provideRowActions({ showJN, jnOperate, upJN, tpJN });
 }

@@ -5,19 +5,6 @@ import { characterBarView } from './wornView';
 import { loadJunxieList } from './juewei';
 import { mingwenBarView } from './mingwen';
 
-/** The character tab's button row, as the attribute panel (1,1) shows it. */
-export const CHARACTER_BAR: PanelDef['bar'] = [
-  ['属性', [1, 1]],
-  ['装备', [1, 2]],
-  ['技能', [1, 3]],
-  ['神器', [1, 5]],
-  ['铭文', [1, 4]],
-  ['图鉴', [1, 11]],
-  ['图纸', [1, 33]],
-];
-
-/** A panel of the character tab: 返回 to the attribute panel and the tab's button row. */
-const tabPanel = { back: [1, 1], bar: CHARACTER_BAR } as const;
 import { trainerPanelView, trainingPanelView } from './mountFights';
 import { effectsShopView } from './effectsShop';
 import './wardrobes';
@@ -43,14 +30,6 @@ export const PANELS: PanelDef[] = [
     view: () =>
       html`${mingwenBarView()}
         <div id="mingwen_list"></div>`,
-  },
-  {
-    tab: 1,
-    panel: 11,
-    title: '图鉴',
-    ...tabPanel,
-    soon: true,
-    view: () => html`<div id="tujian_body"></div>`,
   },
   {
     tab: 1,

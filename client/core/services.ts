@@ -38,6 +38,8 @@ export interface Services {
   toTouXie(): Promise<void>;
   /** Draws a worn-list reply (the equipment feature's renderer). */
   initUserGoods(reply: PostReply | undefined): Promise<void>;
+  /** The collection book, opened on a tier. */
+  initTujian(type: string): Promise<void>;
 }
 
 /** A pet named to the server: type, position, nameShort, val, prop2, prop3, propLucky. */
@@ -62,6 +64,7 @@ export const services: Services = {
   showFruitDetailOfRecord: idle,
   toTouXie: idle,
   initUserGoods: idle,
+  initTujian: idle,
 };
 
 /** Fills the services from their owners (the composition root, once at start-up). */

@@ -128,7 +128,7 @@ export function attributePanelView(s: AttributeState = EMPTY_ATTRIBUTES): Templa
     ['技能', () => win(1, 3)],
     ['神器', () => services.toSQ()],
     ['铭文', () => services.toMW()],
-    ['图鉴', () => win(1, 11)],
+    ['图鉴', () => services.initTujian('初级套装')],
     ['图纸', () => win(1, 33)],
   ];
   return html`<div class="user-bar">

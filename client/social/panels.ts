@@ -14,6 +14,8 @@ import { txShopOpen } from '../character/effectsShop';
 import { toGuanMing } from '../items/customName';
 import { toCaikuang } from '../battle/mining';
 import { xunbaoList } from '../battle/treasure';
+import { initTJP } from '../items/blacksmith';
+import { toGBLin, toLLSR } from '../items/goblin';
 
 /** A red count badge, hidden until its owner writes a number. */
 const badge = (id: string, cls = '') => html`<span id=${id} class="badge ${cls}" hidden></span>`;
@@ -225,6 +227,15 @@ function activitiesHubView() {
     </button>
     <button type="button" class="hub-entry" @click=${entryOnce(toCaikuang)}>
       采矿<span class="hint">不怕路远，就怕志短</span>
+    </button>
+    <button type="button" class="hub-entry" @click=${entry(() => toGBLin())}>
+      ༺哥布林༻<span class="hint">进阶套装的地方</span>
+    </button>
+    <button type="button" class="hub-entry" @click=${entry(() => initTJP())}>
+      铁匠铺<span class="hint">打造+15以上装备</span>
+    </button>
+    <button type="button" class="hub-entry" @click=${entry(() => toLLSR())}>
+      流浪商人<span class="hint">进阶4D翅膀</span>
     </button>
   </div>`;
 }

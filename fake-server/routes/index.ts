@@ -14,6 +14,7 @@ import { routes as titles } from './titles';
 import { routes as mounts } from './mounts';
 import { routes as wardrobe } from './wardrobe';
 import { routes as adventure } from './adventure';
+import { routes as crafting } from './crafting';
 
 const groups: Routes[] = [
   account,
@@ -34,6 +35,7 @@ const groups: Routes[] = [
   mounts,
   wardrobe,
   adventure,
+  crafting,
 ];
 
 /** Every path the fake server answers, one handler a path. */

@@ -162,7 +162,6 @@ export const routes: Routes = {
     });
     return ok(null, '冠名成功');
   },
-  gebulin: () => ok([]),
 
   tuzhiAdd: ({ world, params }) => {
     const code = params.get('nameShort') ?? '';

@@ -1,0 +1,72 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { GoodsRecord } from '../core/goods';
+import { equipmentPicture, picturePath } from './catalogue';
+import { itemRowView, onceEntry, type ItemRowModel } from './itemRow';
+
+/** The five armour slots of a book row, in the order shown. */
+export const TUJIAN_SLOTS = [
+  ['toukui', 'tk'],
+  ['kai', 'k'],
+  ['tui', 'ht'],
+  ['shou', 'hs'],
+  ['xiezi', 'hx'],
+] as const;
+
+export type TujianSlot = (typeof TUJIAN_SLOTS)[number][0];
+
+/** One row of the book: one set of one class, its bonus and its five slots. */
+export interface TujianRow extends Partial<Record<TujianSlot, GoodsRecord>> {
+  role?: unknown;
+  type?: unknown;
+  prop?: { name?: unknown; value?: unknown };
+  putParam?: unknown;
+}
+
+/** One slot as drawn: an empty one greyed, a filled one opens the item preview. */
+export interface TujianSlotModel {
+  picture: string | undefined;
+  filled: boolean;
+  look?: () => unknown;
+}
+
+export interface TujianRowModel {
+  key: string;
+  role: string;
+  type: string;
+  bonus: string;
+  slots: TujianSlotModel[];
+  put: () => unknown;
+}
+
+/** The picture of a book slot: an empty one shows its own picture, a held item is senior above +9. */
+export function slotPicture(slot: GoodsRecord | undefined, filled: boolean): string | undefined {
+  if (!slot) return undefined;
+  return filled ? equipmentPicture(slot.img, slot.val) : picturePath(slot.img);
+}
+
+function slotView(slot: TujianSlotModel, key: string): TemplateResult {
+  const picture = slot.picture ? html`<img class="tj-pic" .src=${slot.picture} alt="" />` : nothing;
+  if (!slot.filled || !slot.look) return html`<span class="tj-slot tj-empty">${picture}</span>`;
+  return html`<button type="button" class="tj-slot" @click=${onceEntry(key, slot.look)}>${picture}</button>`;
+}
+
+function rowView(row: TujianRowModel): TemplateResult {
+  return html`<div class="tj-row">
+    <div class="tj-head">
+      <button type="button" class="tj-put" @click=${onceEntry(`${row.key}:put`, row.put)}>放入</button>
+      <span class="tj-role">${row.role}</span><span class="tj-type">${row.type}</span
+      ><span class="tj-bonus">${row.bonus}</span>
+    </div>
+    <div class="tj-slots">${row.slots.map((slot, i) => slotView(slot, `${row.key}:${i}`))}</div>
+  </div>`;
+}
+
+/** The book's list `tujian`: the rows of one tier. */
+export function tujianView(rows: readonly TujianRowModel[]): TemplateResult {
+  return html`${rows.map(rowView)}`;
+}
+
+/** The picker's list `tj_warehouse`: pictures are always shown here. */
+export function tujianPickerView(rows: readonly ItemRowModel[]): TemplateResult {
+  return html`${rows.map(row => itemRowView(row, { showImg: true }))}`;
+}
