@@ -1,10 +1,21 @@
 import type { Page } from '@playwright/test';
+import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, bodies, toasts } from './fixtures';
 import { enterPaused, footerTab, openActivities } from './helpers';
 
 /** The longest wait of the first mine. */
 const MINE_1_WAIT_MS = 5000;
+
+/**
+ * Gives the page clock in small steps until the fake server has had `count` digs: the wait starts only
+ * once the tap's task has run, which may be after a slow request of the task before it.
+ */
+async function runUntilDigs(page: Page, fake: FakeServer, count: number): Promise<void> {
+  for (let given = 0; given <= 2 * MINE_1_WAIT_MS && bodies(fake, 'caikuang').length < count; given += 100)
+    await page.clock.runFor(100);
+  await expect.poll(() => bodies(fake, 'caikuang').length).toBe(count);
+}
 
 async function openMine(page: Page): Promise<void> {
   await openActivities(page);
@@ -73,12 +84,10 @@ test('连续 with a count of 1 digs once more, shows 0 and ends', async ({ page,
   await page.locator('.dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('#caikuangTimes1')).toHaveText('1');
   await digButton(page).click();
-  await page.clock.runFor(MINE_1_WAIT_MS);
-  await expect.poll(() => bodies(fake, 'caikuang').length).toBe(1);
+  await runUntilDigs(page, fake, 1);
   await expect(toasts(page).last()).toHaveText('采到了项链 (1j,xy)');
   await expect(page.locator('#caikuangTimes1')).toHaveText('0');
-  await page.clock.runFor(300 + MINE_1_WAIT_MS);
-  await expect.poll(() => bodies(fake, 'caikuang').length).toBe(2);
+  await runUntilDigs(page, fake, 2);
   await expect(toasts(page).last()).toHaveText('采到了圣灵石 ');
   await page.clock.runFor(300 + MINE_1_WAIT_MS);
   expect(bodies(fake, 'caikuang')).toHaveLength(2);

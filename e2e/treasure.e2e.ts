@@ -28,7 +28,8 @@ test('the draw stops on its prize cell; a second tap meanwhile posts nothing', a
   await enterPaused(page, fake);
   await openDraw(page);
   await start(page).click();
-  await page.clock.runFor(200);
+  // The highlight starts once the draw's reply is in; the clock is given in small steps until then.
+  await runUntilShown(page, page.locator('#luck .xbbox_now'));
   await expect(page.locator('#luck .xbbox_now')).toHaveCount(1);
   await start(page).click();
   await expect(toasts(page).last()).toHaveText('在夺宝中!');
