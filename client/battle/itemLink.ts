@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { optionTags } from './loot';
 import { initMoney, textOf, toint } from '../core/format';
 import { entry } from '../core/lane';
 import { game, sys } from '../core/state';
@@ -41,27 +42,7 @@ export function itemLinkView(name: unknown, item: PreviewItem): TemplateResult {
 const joinTags = (tags: string[]) => (tags.length > 0 ? `(${tags.join(',')})` : '');
 
 /** The eight option tags of a loot summary and of the draw's prize toast; other codes get none. */
-export function lootTags(prop2: unknown, prop3: unknown, propLucky: unknown): string {
-  const options = [toint(prop2), toint(prop3)];
-  const luck = toint(propLucky);
-  const has = (code: number) => options.includes(code);
-  return joinTags(
-    (
-      [
-        [has(1), '1j'],
-        [has(2), '7sd'],
-        [has(3), '2%'],
-        [luck === 4 || luck === 9, 'xy'],
-        [has(5), 'f10'],
-        [has(6), '-s4%'],
-        [has(7), '+s4%'],
-        [has(8), 'fs5%'],
-      ] as const
-    )
-      .filter(([on]) => on)
-      .map(([, tag]) => tag),
-  );
-}
+export const lootTags = optionTags;
 
 const LUCKY_TAGS: Readonly<Record<number, string>> = {
   32: 'ws',

@@ -17,7 +17,7 @@ import {
 } from './catalogue';
 import { itemHooks } from './hooks';
 import { equipmentName, plainName, type ItemRowModel, type RowButton } from './itemRow';
-import { look } from './look';
+import { look, lookOwned } from './look';
 import { win } from '../core/nav';
 import { canWear, isSatisfiedRole } from './wear';
 import { bagView, type BagHandlers, type BagLists, type BagState } from './bagView';
@@ -181,21 +181,7 @@ function equipmentRowOf(r: GoodsRecord, key: string, ordinary: boolean): ItemRow
     buttons: equipmentButtons(r, ordinary),
     ownClass: isSatisfiedRole(r.nameShort),
     tickId: r.position === 'cb' || special || flag ? undefined : textOf(r.id),
-    look: () =>
-      look(
-        0,
-        r.id,
-        r.nameShort,
-        r.val,
-        r.prop2Desc,
-        r.prop3Desc,
-        r.propLuckyDesc,
-        r.prop1,
-        0,
-        0,
-        sys.role,
-        toint(r.suo) === 1 ? 1 : 2,
-      ),
+    look: () => lookOwned(r),
   };
 }
 

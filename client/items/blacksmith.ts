@@ -13,7 +13,7 @@ import { blacksmithView, type TjpRowModel } from './blacksmithView';
 import { initPropn, picturePath } from './catalogue';
 import { itemHooks } from './hooks';
 import { equipmentRow } from './itemRow';
-import { look } from './look';
+import { look, lookOwned } from './look';
 import { drawPicker } from './picker';
 
 /** One blacksmith slot of `initTJP`: the held item, its forging progress and today's resets. */
@@ -117,21 +117,7 @@ export async function tiejiang_fangru(orders: unknown): Promise<void> {
       ...equipmentRow(r, {
         plainPicture: true,
         buttons: [{ label: '放入', action: () => putTJP(r.id, orders) }],
-        look: () =>
-          look(
-            0,
-            r.id,
-            r.nameShort,
-            r.val,
-            r.prop2Desc,
-            r.prop3Desc,
-            r.propLuckyDesc,
-            r.prop1,
-            0,
-            0,
-            sys.role,
-            toint(r.suo) === 1 ? 1 : 2,
-          ),
+        look: () => lookOwned(r),
       }),
       key: `tjp-pick:${textOf(r.id)}:${i}`,
     })),

@@ -17,7 +17,7 @@ import {
   type TujianSlot,
 } from './collectionView';
 import { equipmentRow } from './itemRow';
-import { look } from './look';
+import { look, lookOwned } from './look';
 
 export const BOOK_LIST = 'tujian';
 export const PICKER_LIST = 'tj_warehouse';
@@ -103,21 +103,7 @@ export function initMyGoodsToTujian(reply: PostReply | undefined, goodsNameLike:
   const rows = list.map((r, i) => ({
     ...equipmentRow(r, {
       buttons: [{ label: '放入', action: () => addTujian(goodsNameLike, r.id, r.position) }],
-      look: () =>
-        look(
-          0,
-          r.id,
-          r.nameShort,
-          r.val,
-          r.prop2Desc,
-          r.prop3Desc,
-          r.propLuckyDesc,
-          r.prop1,
-          0,
-          0,
-          sys.role,
-          toint(r.suo) === 1 ? 1 : 2,
-        ),
+      look: () => lookOwned(r),
     }),
     key: `tj:${textOf(r.id)}:${i}`,
   }));

@@ -12,7 +12,7 @@ import { getGoodsByNameShort, initPropn, NAME_COLORS, picturePath, equipmentPict
 import { goblinView, merchantView, type GblActions, type GblSlotModel } from './goblinView';
 import { itemHooks } from './hooks';
 import { equipmentRow, plainName, type ItemRowModel } from './itemRow';
-import { look } from './look';
+import { look, lookOwned } from './look';
 import { drawPicker } from './picker';
 
 /** One goblin recipe of `gebulin`. */
@@ -166,21 +166,7 @@ function pickerRow(r: GoodsRecord, order: number, index: number): ItemRowModel {
     ...equipmentRow(r, {
       buttons: [put],
       plainPicture: true,
-      look: () =>
-        look(
-          0,
-          r.id,
-          r.nameShort,
-          r.val,
-          r.prop2Desc,
-          r.prop3Desc,
-          r.propLuckyDesc,
-          r.prop1,
-          0,
-          0,
-          sys.role,
-          lockState(r),
-        ),
+      look: () => lookOwned(r),
     }),
     key,
   };

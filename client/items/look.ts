@@ -509,6 +509,24 @@ export interface LookOptions {
   gear?: readonly GoodsRecord[];
 }
 
+/** The popup of an owned record of the bag: its own values, its id and its lock. */
+export function lookOwned(r: GoodsRecord): Promise<void> {
+  return look(
+    0,
+    r.id,
+    r.nameShort,
+    r.val,
+    r.prop2Desc,
+    r.prop3Desc,
+    r.propLuckyDesc,
+    r.prop1,
+    0,
+    0,
+    sys.role,
+    toint(r.suo) === 1 ? 1 : 2,
+  );
+}
+
 export async function look(
   me: unknown,
   id: unknown,
