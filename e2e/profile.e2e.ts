@@ -32,7 +32,8 @@ test.describe("another player's profile", () => {
     const start = await lookFromBoard(page, fake, '凌霄剑客', { vip: 2 });
     await expect(popup(page).locator('.dialog-body')).toHaveText(/玩家等级~2转 lv.150\s*星穹塔~320层/);
     await expect(popup(page).locator('.profile-slot')).toHaveCount(0);
-    expect(after(fake, start)).toEqual(['getPlayerInfo']);
+    // The profile's own requests (the loop's poll may fall in between).
+    expect(after(fake, start).filter(p => p.startsWith('getPlayer'))).toEqual(['getPlayerInfo']);
     await popup(page).getByRole('button', { name: '关闭' }).click();
     await expect(popup(page)).toHaveCount(0);
   });

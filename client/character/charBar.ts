@@ -16,7 +16,7 @@ export async function toMW(): Promise<void> {
 }
 
 /** The bar of the character tab's panels, with the current one marked. */
-export function characterBar(current: 4 | 5, extra: TemplateResult | string = ''): TemplateResult {
+export function characterBar(current: 2 | 3 | 4 | 5, extra: TemplateResult | string = ''): TemplateResult {
   const items: [string, number, () => unknown][] = [
     ['属性', 1, () => win(1, 1)],
     ['装备', 2, () => win(1, 2)],

@@ -1,7 +1,6 @@
 import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
-import { win } from '../core/nav';
-import { characterBarView } from './wornView';
+import { characterBar } from './charBar';
 import { loadJunxieList } from './juewei';
 import { mingwenBarView } from './mingwen';
 
@@ -19,7 +18,7 @@ export const PANELS: PanelDef[] = [
     title: '技能',
     back: [1, 1],
     view: () =>
-      html`${characterBarView(win)}
+      html`${characterBar(3)}
         <div id="skill_list"></div>`,
   },
   {

@@ -204,7 +204,6 @@ function lookCell(cell: Cell): unknown {
 }
 
 const panelActions: EquipPanelActions = {
-  go: (tab, panel) => win(tab, panel),
   oneKey: () => dropOrWearAll(),
   look: lookCell,
   drop: (type, position) => dropZB(type, position),

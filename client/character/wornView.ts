@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { characterBar } from './charBar';
 import { entry } from '../core/lane';
 import { summaryView, type EquipStats } from './equipStats';
 import './worn.css';
@@ -47,7 +48,6 @@ export interface EquipPanelModel {
 }
 
 export interface EquipPanelActions {
-  go(tab: number, panel: number): unknown;
   oneKey(): unknown;
   look(cell: Cell): unknown;
   drop(type: string, position: string): unknown;
@@ -85,30 +85,12 @@ function cellView(cell: Cell, actions: EquipPanelActions): TemplateResult {
   </div>`;
 }
 
-const CHARACTER_BAR: readonly (readonly [string, number])[] = [
-  ['属性', 1],
-  ['装备', 2],
-  ['技能', 3],
-  ['神器', 5],
-  ['铭文', 4],
-];
-
-/** The character panels' button row; the equipment panel adds its 一键. */
-export function characterBarView(go: (tab: number, panel: number) => unknown, extra: unknown = nothing) {
-  return html`<div class="equip-bar">
-    ${CHARACTER_BAR.map(
-      ([label, panel]) => html`<button type="button" @click=${entry(() => go(1, panel))}>${label}</button>`,
-    )}
-    ${extra}
-  </div>`;
-}
-
 /** The equipment panel (1,2): header buttons, the 3 × 4 grid, the wardrobe buttons and the summary. */
 export function equipPanelView(model: EquipPanelModel, actions: EquipPanelActions): TemplateResult {
   const columns = [0, 1, 2].map(c => model.cells.slice(c * 4, c * 4 + 4));
   const wardrobes = Array.from({ length: model.yiguiNum }, (_, i) => i + 1);
-  return html`${characterBarView(
-      (tab, panel) => actions.go(tab, panel),
+  return html`${characterBar(
+      2,
       html`<button
         type="button"
         class="equip-onekey"
