@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, bodies, toasts } from './fixtures';
-import { enterPaused, footerTab, openActivities } from './helpers';
+import { enterPaused, footerTab, openActivities, recordToasts, shownToasts } from './helpers';
 
 /** The longest wait of the first mine. */
 const MINE_1_WAIT_MS = 5000;
@@ -51,6 +51,7 @@ test('during the mining wait a map boss and a replay are refused; the dig then l
     pkPlayerName: '风之翼',
     result: 'g2001',
   });
+  await recordToasts(page);
   await enterPaused(page, fake);
   await openMine(page);
   await digButton(page).click();
@@ -69,13 +70,14 @@ test('during the mining wait a map boss and a replay are refused; the dig then l
 
   await page.clock.runFor(MINE_1_WAIT_MS);
   await expect.poll(() => bodies(fake, 'caikuang')).toEqual([expect.stringContaining('type=1')]);
-  await expect(toasts(page).last()).toHaveText('什么也没采到!');
+  await expect.poll(() => shownToasts(page)).toContain('什么也没采到!');
   await expect(page.locator('#liaotian_div_scroll .liaotian2').first()).toHaveText(/什么也没采到!/);
   expect(await page.evaluate(() => localStorage.getItem('battleNow'))).toBe('0');
 });
 
 test('连续 with a count of 1 digs once more, shows 0 and ends', async ({ page, fake }) => {
   fake.control.world.adventure.mining.queue = [1, 0, 1];
+  await recordToasts(page);
   await enterPaused(page, fake);
   await openMine(page);
   await page.locator('input[name="caikuang_checkbox1"]').check();
@@ -85,10 +87,10 @@ test('连续 with a count of 1 digs once more, shows 0 and ends', async ({ page,
   await expect(page.locator('#caikuangTimes1')).toHaveText('1');
   await digButton(page).click();
   await runUntilDigs(page, fake, 1);
-  await expect(toasts(page).last()).toHaveText('采到了项链 (1j,xy)');
+  await expect.poll(() => shownToasts(page)).toContain('采到了项链 (1j,xy)');
   await expect(page.locator('#caikuangTimes1')).toHaveText('0');
   await runUntilDigs(page, fake, 2);
-  await expect(toasts(page).last()).toHaveText('采到了圣灵石 ');
+  await expect.poll(() => shownToasts(page)).toContain('采到了圣灵石 ');
   await page.clock.runFor(300 + MINE_1_WAIT_MS);
   expect(bodies(fake, 'caikuang')).toHaveLength(2);
   await expect(digButton(page)).toHaveText('采矿');
@@ -101,6 +103,7 @@ test('连续 with a count of 1 digs once more, shows 0 and ends', async ({ page,
 });
 
 test('a dig during a fight playback is refused with 战斗中禁止采矿!', async ({ page, fake }) => {
+  await recordToasts(page);
   await enterPaused(page, fake);
   await openMapBoss(page);
   await expect(page.locator('#tab-3-7')).toBeVisible();
