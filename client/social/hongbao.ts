@@ -1,2 +1,6 @@
-/** Starts the red-packet rain of one packet; the rain itself arrives with the red-packet screens. */
-export function add(_hbId: string): void {}
+import { comingSoon } from '../core/dialogs';
+
+/** Starts the red-packet rain of one packet; until the red-packet screens land it says so. */
+export function add(_hbId: string): void {
+  comingSoon();
+}

@@ -75,7 +75,10 @@ export async function jiaoyi_quanxian(): Promise<void> {
   tan(reply.msg);
 }
 
-export function shop_num(): void {}
+/** The shop's quantity field; until the shop's purchases land it says so. */
+export function shop_num(): void {
+  comingSoon();
+}
 
 export async function shop_buy(_key?: string): Promise<void> {
   comingSoon();
