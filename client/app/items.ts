@@ -1,6 +1,6 @@
 import { chongzhiCW, fjCW, jinhuaCW } from '../character/pets';
 import { initUserGoods, wearZB } from '../character/worn';
-import type { PetIdentity } from '../core/services';
+import type { ItemIdentity } from '../core/goods';
 import { post } from '../core/post';
 import type { UserInfo } from '../core/types';
 import { fenjieQizhi, fjMW, fjYGBS, hcYGBS, jjMW, shengjiQizhi, useMWSP, wearMW } from '../items/flags';
@@ -25,17 +25,17 @@ export function wireItems(): void {
     onSale: (...args) => (onSale as (...a: unknown[]) => Promise<void>)(...args),
     getGift: (nameShort, number) => getGift(String(nameShort), number),
     // The bag rows name an item by its seven identity values.
-    wearZB: (...item) => wearZB(...(item as PetIdentity)),
-    fjCW: (...pet) => fjCW(...(pet as PetIdentity)),
-    jinhuaCW: (...pet) => jinhuaCW(...(pet as PetIdentity)),
-    chongzhiCW: (...pet) => chongzhiCW(...(pet as PetIdentity)),
+    wearZB: (...item) => wearZB(...(item as ItemIdentity)),
+    fjCW: (...pet) => fjCW(...(pet as ItemIdentity)),
+    jinhuaCW: (...pet) => jinhuaCW(...(pet as ItemIdentity)),
+    chongzhiCW: (...pet) => chongzhiCW(...(pet as ItemIdentity)),
     sellZB: (...args) => sellZB(...(args as Parameters<typeof sellZB>)),
     sellByIds: () => sellByIds(),
-    upZB: (...item) => upZB(...(item as PetIdentity)),
-    jinhuaZB: (...item) => jinhuaZB(...(item as PetIdentity)),
-    jinjieZB: (...item) => jinjieZB(...(item as PetIdentity)),
-    jinjieCB: (...item) => jinjieCB(...(item as PetIdentity)),
-    fjZB: (...item) => fjZB(...(item as PetIdentity)),
+    upZB: (...item) => upZB(...(item as ItemIdentity)),
+    jinhuaZB: (...item) => jinhuaZB(...(item as ItemIdentity)),
+    jinjieZB: (...item) => jinjieZB(...(item as ItemIdentity)),
+    jinjieCB: (...item) => jinjieCB(...(item as ItemIdentity)),
+    fjZB: (...item) => fjZB(...(item as ItemIdentity)),
     shengjiQizhi: (id, val) => shengjiQizhi(id, val),
     fenjieQizhi: (id, val) => fenjieQizhi(id, val),
     wearMW: id => wearMW(id),

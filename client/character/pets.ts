@@ -3,7 +3,8 @@ import { textOf, toint } from '../core/format';
 import { color } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk, post, replyText } from '../core/post';
-import { services, type PetIdentity } from '../core/services';
+import { identityParams, type ItemIdentity as PetIdentity } from '../core/goods';
+import { services } from '../core/services';
 
 /** The essence prices by pet code: [reset, evolve at stage 0]; evolving at stage 1 costs three times more. */
 export const PET_ESSENCE_COST: Readonly<Record<string, readonly [number, number]>> = {
@@ -51,10 +52,7 @@ export function resetChoices(nameShort: string): readonly (readonly [string, 1 |
       ];
 }
 
-function identityFields(values: PetIdentity): [string, unknown][] {
-  const keys = ['type', 'position', 'nameShort', 'val', 'prop2', 'prop3', 'propLucky'];
-  return keys.map((key, i) => [key, values[i]]);
-}
+const identityFields = (values: PetIdentity) => identityParams(values);
 
 /** Posts a pet action; a success reopens the bag, and the server's text is toasted in every case. */
 async function petAction(path: string, fields: [string, unknown][]): Promise<string> {

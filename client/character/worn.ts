@@ -1,6 +1,6 @@
 import { getGoodsByNameShort } from '../items/catalogue';
 import { records } from '../core/decode';
-import type { GoodsRecord } from '../core/goods';
+import { identityParams, type GoodsRecord, type ItemIdentity } from '../core/goods';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
@@ -298,12 +298,8 @@ export function gearContextOnNavigate(tab: number, panel: number, def: PanelDef 
 
 // Wearing and taking off.
 
-type Identity = readonly [unknown, unknown, unknown, unknown, unknown, unknown, unknown];
-
-function identityFields(...values: Identity): [string, unknown][] {
-  const keys = ['type', 'position', 'nameShort', 'val', 'prop2', 'prop3', 'propLucky'];
-  return keys.map((key, i) => [key, values[i]]);
-}
+type Identity = ItemIdentity;
+const identityFields = (...values: Identity) => identityParams(values);
 
 /** The bag row's 穿戴: the server decides; on success the worn list and then the bag are reloaded. */
 export async function wearZB(...item: Identity): Promise<void> {

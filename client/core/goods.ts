@@ -47,3 +47,13 @@ export interface SysGoodsEntry {
 
 /** The goods catalogue: the entries in the server's order; a lookup takes the first with the code. */
 export type SysGoods = readonly SysGoodsEntry[];
+
+/** The seven values that name an owned item to the server, in the order the actions take them. */
+export type ItemIdentity = [unknown, unknown, unknown, unknown, unknown, unknown, unknown];
+
+const IDENTITY_KEYS = ['type', 'position', 'nameShort', 'val', 'prop2', 'prop3', 'propLucky'] as const;
+
+/** The request fields of an item's identity, in order. */
+export function identityParams(item: readonly unknown[]): [string, unknown][] {
+  return IDENTITY_KEYS.map((key, i) => [key, item[i]]);
+}

@@ -42,9 +42,6 @@ export interface Services {
   initTujian(type: string): Promise<void>;
 }
 
-/** A pet named to the server: type, position, nameShort, val, prop2, prop3, propLucky. */
-export type PetIdentity = [unknown, unknown, unknown, unknown, unknown, unknown, unknown];
-
 const idle = async () => undefined;
 
 export const services: Services = {

@@ -7,15 +7,7 @@ import type { UserInfo } from '../core/types';
 import { initUserInfo } from '../shell/userinfo';
 import { initGoods } from './bag';
 
-/** The seven values that name an owned item to the server, in the order the actions take them. */
-export type ItemIdentity = [unknown, unknown, unknown, unknown, unknown, unknown, unknown];
-
-const IDENTITY_KEYS = ['type', 'position', 'nameShort', 'val', 'prop2', 'prop3', 'propLucky'] as const;
-
-/** The request fields of an identity, in order. */
-export function identityParams(item: readonly unknown[]): [string, unknown][] {
-  return IDENTITY_KEYS.map((key, i) => [key, item[i]]);
-}
+export { identityParams, type ItemIdentity } from '../core/goods';
 
 /** Posts `getRole` and renders a successful record, so the header's currencies are current. */
 export async function refreshRole(): Promise<void> {
