@@ -43,8 +43,13 @@ test('a group replay from a feed line plays on (3,71); 战斗 plays it again; �
   await page.locator('#startTZ1').click();
   await expect.poll(() => bodies(fake, 'pklogGroup').length).toBe(2);
   expect(bodies(fake, 'pklogGroup').every(body => body.includes('resultId=g2001'))).toBe(true);
-  await page.clock.runFor(GROUP_REPLAY_MS);
-  await expect(page.locator('#game_war_back1')).toBeVisible();
+  // The reply may land after the request is seen: give the clock in steps until the playback ends.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(GROUP_STEP_MS);
+      return page.locator('#game_war_back1').isVisible();
+    })
+    .toBe(true);
   await page.locator('#game_war_back1').click();
   await expect(page.locator('#tab-3-1')).toBeVisible();
 });
