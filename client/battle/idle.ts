@@ -4,11 +4,10 @@ import { showClass } from '../core/dom';
 import { later } from '../core/lane';
 import { isOk, post } from '../core/post';
 import { opeMusic } from '../core/sound';
-import type { UserInfo } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
 import { BADGE_GROUP } from './idleClock';
 import { initMaps, markMap, markedMap, shownElapsed, type MapRecord } from './maps';
 import { settleSummary, showLoot, type SettleLoot } from './loot';
+import { refreshRole } from '../shell/refreshRole';
 
 /** What a settlement earned. */
 export interface SettleReport {
@@ -65,6 +64,5 @@ export async function jiesuan(mapShort: string, report: SettleReport | null): Pr
   opeMusic('operate', MONEY_SOUND);
   const title = `${report.title ?? ''}获得`;
   await showLoot(title, title, settleSummary(list));
-  const role = await post('getRole', [], record<UserInfo>);
-  if (isOk(role)) await initUserInfo(role.data);
+  await refreshRole();
 }

@@ -24,6 +24,7 @@ import {
 } from './masterView';
 import { pklogGroup } from './replays';
 import { fight } from './starts';
+import { refreshRole } from '../shell/refreshRole';
 
 interface DashiDungeon {
   list?: DashiStage[] | null;
@@ -132,8 +133,7 @@ export async function jiesuanDashi(): Promise<void> {
     run(() => alertBox(summary, '大师挂机获得'));
     services.addMsgShowView(html`大师挂机获得<br />${summary}`);
     await shuaxinDashi();
-    const role = await post('getRole', [], record<UserInfo>);
-    if (isOk(role)) await initUserInfo(role.data);
+    await refreshRole();
     initGoods(await post('getGoods'));
   }
   if (reply) tan(reply.msg);

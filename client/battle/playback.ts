@@ -20,8 +20,9 @@ import {
   speed,
   type Screen,
 } from './controls';
-import { refreshRole, refusalText, repeatStart } from './repeat';
+import { refusalText, repeatStart } from './repeat';
 import './battle.css';
+import { refreshRole } from '../shell/refreshRole';
 
 /** One fighter of a group fight. */
 export interface GroupFighter {

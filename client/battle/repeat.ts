@@ -1,8 +1,3 @@
-import { isOk, post } from '../core/post';
-import { record } from '../core/decode';
-import type { UserInfo } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
-
 /** Starts a fight again by its start's name; the start table registers itself here. */
 type Restart = (start: string, key: string) => Promise<void>;
 
@@ -15,12 +10,6 @@ export function setRestart(fn: Restart): void {
 /** The automatic repeat of a finished playback: the start of that name, with the fight's key. */
 export async function repeatStart(start: string, key: string): Promise<void> {
   await restart?.(start, key);
-}
-
-/** The refresh after fights that change the character (tower floors, map-boss loot). */
-export async function refreshRole(): Promise<void> {
-  const reply = await post('getRole', [], record<UserInfo>);
-  if (isOk(reply)) await initUserInfo(reply.data);
 }
 
 /** The text a refused fight shows: the reply's `data` when it is text, else its `msg`. */

@@ -12,7 +12,8 @@ import { setBattleNow } from '../core/busy';
 import { clearLines, prependLine } from './lines';
 import { controlBarView, countDown, repeatWanted, showButtons, showRepeatBox, speed } from './controls';
 import { TICKETS } from './playback';
-import { refreshRole, refusalText, repeatStart } from './repeat';
+import { refusalText, repeatStart } from './repeat';
+import { refreshRole } from '../shell/refreshRole';
 
 /** Element 0 of a duel record. */
 export interface SingleBattleHeader {

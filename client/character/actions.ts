@@ -9,6 +9,7 @@ import { sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
 import type { UserInfo } from '../core/types';
 import { initUserInfo, showAccountId } from '../shell/userinfo';
+import { refreshRole } from '../shell/refreshRole';
 
 const MASK = '******';
 const CLASS_CHANGE_SOUND = 'client/music/zhuanzhi.mp3';
@@ -36,8 +37,7 @@ export async function jiadian(type: string, label: string): Promise<void> {
     tan(replyText('addPoints', reply));
     return;
   }
-  const role = await post('getRole', { m: '1' }, record<UserInfo>);
-  if (isOk(role)) await initUserInfo(role.data);
+  await refreshRole({ m: '1' });
   tan('加点成功');
 }
 

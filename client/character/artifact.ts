@@ -9,12 +9,13 @@ import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { services } from '../core/services';
 import { game } from '../core/state';
-import type { PostReply, UserInfo } from '../core/types';
+import type { PostReply } from '../core/types';
 import { canShowAd, showAd } from '../ad';
-import { adUser, initUserInfo } from '../shell/userinfo';
+import { adUser } from '../shell/userinfo';
 import { newGame, SECOND_MS, TICK_MS, tick, touch, type ForgingGame } from './forging';
 import { tagText } from './goodsTags';
 import { artifactView, pickerView, type Artifact, type ArtifactState } from './artifactView';
+import { refreshRole } from '../shell/refreshRole';
 
 interface SqMaterial {
   note?: string;
@@ -86,14 +87,9 @@ export async function gaizaoSQ(): Promise<void> {
   if (!reply) return;
   if (isOk(reply)) {
     await toSQ();
-    await refreshRecord();
+    await refreshRole();
   }
   tan(reply.msg);
-}
-
-async function refreshRecord(): Promise<void> {
-  const role = await post('getRole', [], record<UserInfo>);
-  if (isOk(role) && role.data) await initUserInfo(role.data);
 }
 
 /** Reads the material the next forging consumes; a chosen item stays chosen. */
@@ -125,7 +121,7 @@ export async function refreshSQCL(): Promise<void> {
   if (!reply) return;
   if (isOk(reply)) {
     await dazaoSQ();
-    await refreshRecord();
+    await refreshRole();
   }
   tan(reply.msg);
   services.addMsgShow(color(reply.msg));

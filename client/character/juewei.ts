@@ -8,9 +8,10 @@ import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { services } from '../core/services';
 import { sys } from '../core/state';
-import { OK, type UserInfo } from '../core/types';
+import { OK } from '../core/types';
 import { helpButton } from '../shell/help';
-import { initUserInfo, showJuewei } from '../shell/userinfo';
+import { showJuewei } from '../shell/userinfo';
+import { refreshRole } from '../shell/refreshRole';
 
 /** One row of the military-rank board or the own rank; `note` is the rank as JSON text. */
 export interface JueweiRow {
@@ -149,8 +150,7 @@ export async function junxieAdd(): Promise<void> {
   if (isOk(reply)) {
     await junxieList();
     await getMyJuewei();
-    const role = await post('getRole', [], record<UserInfo>);
-    if (isOk(role) && role.data) await initUserInfo(role.data);
+    await refreshRole();
   }
   tan(reply.msg);
 }

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { record, records } from '../core/decode';
+import { records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
@@ -8,10 +8,9 @@ import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post, replyText } from '../core/post';
 import { sys } from '../core/state';
-import { initUserInfo } from '../shell/userinfo';
-import type { UserInfo } from '../core/types';
 import { checkedPicture } from './itemRules';
 import { drawEquipment, refreshWorn, wardrobeButtons } from './worn';
+import { refreshRole } from '../shell/refreshRole';
 
 /** The twelve rows of a wardrobe, in screen order: row code and slot label. */
 export const WARDROBE_ROWS: readonly (readonly [string, string])[] = [
@@ -151,8 +150,7 @@ export async function buyYigui(number: number): Promise<void> {
   if (isOk(reply)) {
     sys.yiguiNum = owned + 1;
     drawEquipment();
-    const role = await post('getRole', [], record<UserInfo>);
-    if (isOk(role)) await initUserInfo(role.data);
+    await refreshRole();
   }
   if (reply) tan(reply.msg);
 }

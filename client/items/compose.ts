@@ -1,4 +1,4 @@
-import { record, records } from '../core/decode';
+import { records } from '../core/decode';
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { checkedFileName, textOf, toint } from '../core/format';
@@ -8,10 +8,10 @@ import { isOk, post, replyText } from '../core/post';
 import { services } from '../core/services';
 import { opeMusic } from '../core/sound';
 import { game, sys } from '../core/state';
-import type { PostReply, UserInfo } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
+import type { PostReply } from '../core/types';
 import { initGoods } from './bag';
 import { composeView, type Recipe } from './composeView';
+import { refreshRole } from '../shell/refreshRole';
 
 /** One row of the recipe list: one requirement of a product's recipe. */
 export interface ComposeRow {
@@ -128,8 +128,7 @@ export function clampCount(answer: string): number {
 /** What follows every compose, in order: bag, role, feed line, toast, recipes, then the sound. */
 async function afterCompose(path: string, reply: PostReply | undefined): Promise<void> {
   initGoods(await post('getGoods'));
-  const role = await post('getRole', [], record<UserInfo>);
-  if (isOk(role) && role.data) await initUserInfo(role.data);
+  await refreshRole();
   const text = replyText(path, reply);
   if (text !== '') {
     services.addMsgShow(color(text));

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { record, records } from '../core/decode';
+import { records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { fieldValue, renderInto } from '../core/dom';
 import { checkedFileName, isChinese, textOf as text, toint } from '../core/format';
@@ -7,11 +7,10 @@ import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
-import type { UserInfo } from '../core/types';
 import { settings } from '../settings';
 import { help } from '../shell/help';
-import { initUserInfo } from '../shell/userinfo';
 import { initSysGoods } from './catalogue';
+import { refreshRole } from '../shell/refreshRole';
 
 export const GM_ROLES: readonly (readonly [string, string])[] = [
   ['js', '剑士'],
@@ -207,8 +206,7 @@ export async function goodsGm(): Promise<void> {
   ]);
   if (isOk(reply)) {
     await initSysGoods();
-    const role = await post('getRole', [], record<UserInfo>);
-    if (isOk(role)) await initUserInfo(role.data);
+    await refreshRole();
     const recipes = await post('gebulin', [], records<Record<string, unknown>>);
     if (isOk(recipes)) sys.gebulinList = recipes.data;
   }

@@ -1,19 +1,10 @@
-import { record } from '../core/decode';
 import { textOf } from '../core/format';
 import { color } from '../core/markup';
-import { isOk, post } from '../core/post';
+import { post } from '../core/post';
 import { services } from '../core/services';
-import type { UserInfo } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
 import { initGoods } from './bag';
 
 export { identityParams, type ItemIdentity } from '../core/goods';
-
-/** Posts `getRole` and renders a successful record, so the header's currencies are current. */
-export async function refreshRole(): Promise<void> {
-  const role = await post('getRole', [], record<UserInfo>);
-  if (isOk(role) && role.data) await initUserInfo(role.data);
-}
 
 /** Reloads the bag in place (no panel switch). */
 export async function reloadGoods(): Promise<void> {

@@ -8,7 +8,8 @@ import type { PostReply, UserInfo } from '../core/types';
 import { initUserInfo } from '../shell/userinfo';
 import { endGoodsEdit, hideTicks, selectedIds } from './bag';
 import { getGoodsByNameShort } from './catalogue';
-import { countOf, refreshRole } from './itemActions';
+import { countOf } from './itemActions';
+import { refreshRole } from '../shell/refreshRole';
 
 export const SELL_SOUND = 'client/music/shouchu.mp3';
 

@@ -11,7 +11,8 @@ import { cacheGet } from '../core/storage';
 import type { UserInfo } from '../core/types';
 import { initUserInfo } from '../shell/userinfo';
 import { initGoods, showInitGoods } from './bag';
-import { feedLine, identityParams, refreshRole, shownText, type ItemIdentity } from './itemActions';
+import { feedLine, identityParams, shownText, type ItemIdentity } from './itemActions';
+import { refreshRole } from '../shell/refreshRole';
 
 /** The `data` of a successful strengthening: what the action added and changed, and the new record. */
 export interface CommonWarehouse {

@@ -1,4 +1,4 @@
-import { record, records } from '../core/decode';
+import { records } from '../core/decode';
 import { alertBox, confirmBox, promptBox, tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
@@ -7,11 +7,11 @@ import { win } from '../core/nav';
 import { isOk, post, replyText, type Params } from '../core/post';
 import { services } from '../core/services';
 import { opeMusic } from '../core/sound';
-import type { PostReply, UserInfo } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
+import type { PostReply } from '../core/types';
 import { initGoods } from './bag';
 import { initPropn, NO_OPTION } from './catalogue';
 import { itemHooks } from './hooks';
+import { refreshRole } from '../shell/refreshRole';
 
 const CHEST_SOUND = 'client/music/baozhu.mp3';
 /** The lucky chest opens up to 100 at once, every other chest up to 20. */
@@ -35,12 +35,6 @@ async function useForBag(path: string, params: Params): Promise<PostReply | unde
   const reply = await post(path, params);
   if (isOk(reply)) initGoods(reply);
   return reply;
-}
-
-/** The character record again after a use that changes it; a failure leaves the header as it was. */
-async function reloadRole(): Promise<void> {
-  const role = await post('getRole', [], record<UserInfo>);
-  if (isOk(role) && role.data) await initUserInfo(role.data);
 }
 
 /** The bag panel's own load, which also shows it. */
@@ -118,7 +112,7 @@ export async function studyJN(type: unknown, position: unknown, nameShort: unkno
 /** 使用 on a fruit: the character record follows. */
 export async function userGS(type: unknown, position: unknown, nameShort: unknown): Promise<void> {
   const reply = await useForBag('useGS', itemParams(type, position, nameShort));
-  if (isOk(reply)) await reloadRole();
+  if (isOk(reply)) await refreshRole();
   tan(textOf(reply?.msg));
 }
 
@@ -147,7 +141,7 @@ export async function useSC(
   const reply = await post('useSC', params);
   if (isOk(reply)) {
     await reloadBag();
-    await reloadRole();
+    await refreshRole();
   }
   tan(textOf(reply?.msg));
 }

@@ -8,7 +8,7 @@ import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
 import { drawMenuBadge } from '../shell/userinfo';
 import type { PostReply } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
+import { refreshRole } from '../shell/refreshRole';
 
 /** One attachment row of a mail; consecutive rows with one id form one mail. */
 export interface MailEntry {
@@ -74,8 +74,7 @@ export async function lingqu_youjian(mailNameShort: string): Promise<void> {
   if (!reply) return;
   if (isOk(reply)) {
     getMails(await post('getMails'));
-    const role = await post('getRole');
-    if (isOk(role) && role.data && typeof role.data === 'object') await initUserInfo(role.data);
+    await refreshRole();
   }
   tan(String(reply.data ?? ''));
 }
