@@ -1,6 +1,5 @@
 import { chongzhiCW, fjCW, jinhuaCW } from '../character/pets';
 import { initUserGoods, wearZB } from '../character/worn';
-import type { ItemIdentity } from '../core/goods';
 import { post } from '../core/post';
 import type { UserInfo } from '../core/types';
 import { fenjieQizhi, fjMW, fjYGBS, hcYGBS, jjMW, shengjiQizhi, useMWSP, wearMW } from '../items/flags';
@@ -20,30 +19,29 @@ export function wireItems(): void {
     refreshWorn: async () => initUserGoods(await post('getUserGoods')),
     initUserInfo: record => initUserInfo(record as UserInfo),
     help: key => help(key),
-    showTalk: (nameShort, val, prop2Desc, prop3Desc, propLuckyDesc, prop1) =>
-      showTalk(nameShort, val, prop2Desc, prop3Desc, propLuckyDesc, prop1),
-    onSale: (...args) => (onSale as (...a: unknown[]) => Promise<void>)(...args),
+    showTalk,
+    onSale,
     getGift: (nameShort, number) => getGift(String(nameShort), number),
     // The bag rows name an item by its seven identity values.
-    wearZB: (...item) => wearZB(...(item as ItemIdentity)),
-    fjCW: (...pet) => fjCW(...(pet as ItemIdentity)),
-    jinhuaCW: (...pet) => jinhuaCW(...(pet as ItemIdentity)),
-    chongzhiCW: (...pet) => chongzhiCW(...(pet as ItemIdentity)),
-    sellZB: (...args) => sellZB(...(args as Parameters<typeof sellZB>)),
-    sellByIds: () => sellByIds(),
-    upZB: (...item) => upZB(...(item as ItemIdentity)),
-    jinhuaZB: (...item) => jinhuaZB(...(item as ItemIdentity)),
-    jinjieZB: (...item) => jinjieZB(...(item as ItemIdentity)),
-    jinjieCB: (...item) => jinjieCB(...(item as ItemIdentity)),
-    fjZB: (...item) => fjZB(...(item as ItemIdentity)),
-    shengjiQizhi: (id, val) => shengjiQizhi(id, val),
-    fenjieQizhi: (id, val) => fenjieQizhi(id, val),
-    wearMW: id => wearMW(id),
-    jjMW: (id, val, number) => jjMW(id, val, number),
-    fjMW: (id, number) => fjMW(id, number),
-    useMWSP: () => useMWSP(),
-    hcYGBS: () => hcYGBS(),
-    fjYGBS: id => fjYGBS(id),
+    wearZB,
+    fjCW,
+    jinhuaCW,
+    chongzhiCW,
+    sellZB,
+    sellByIds,
+    upZB,
+    jinhuaZB,
+    jinjieZB,
+    jinjieCB,
+    fjZB,
+    shengjiQizhi,
+    fenjieQizhi,
+    wearMW,
+    jjMW,
+    fjMW,
+    useMWSP,
+    hcYGBS,
+    fjYGBS,
     // Using chests, books, fruits and consumables from the bag rows.
     ...USE_HOOKS,
   });

@@ -1,7 +1,7 @@
 import { setText, showId, renderInto } from '../core/dom';
 import { records } from '../core/decode';
 import { isRealNum, textOf, toint } from '../core/format';
-import type { GoodsRecord } from '../core/goods';
+import type { GoodsRecord, ItemIdentity } from '../core/goods';
 import { color } from '../core/markup';
 import { isOk } from '../core/post';
 import { game, sys } from '../core/state';
@@ -73,7 +73,7 @@ function draw(): void {
 }
 
 /** The seven identity keys of a record, in the order the item actions take them. */
-function identity(r: GoodsRecord): unknown[] {
+function identity(r: GoodsRecord): ItemIdentity {
   return [r.type, r.position, r.nameShort, r.val, r.prop2, r.prop3, r.propLucky];
 }
 

@@ -1,12 +1,30 @@
 import { tan } from '../core/dialogs';
+import type { ItemIdentity } from '../core/goods';
 
-/**
- * Operations the item screens start but other features own (wearing, the market, gift packs, the character
- * record, the worn list, help, showing off in chat) or that later work fills in (selling, strengthening,
- * evolving, glow gems, inscriptions, using goods). The composition root wires the real ones with
- * `setItemHooks`; until then each says "功能即将开放", so no tap is silent.
+/*
+ * Operations the bag and the item popups start but other features own (wearing, the pets, the market, gift
+ * packs, the character record, the worn list, help, showing off in chat), and the item actions that reload
+ * the bag after they run (selling, strengthening, flags, inscriptions, glow gems, using goods). The
+ * composition root wires the real ones with `setItemHooks`; unwired, each says "功能即将开放", so no tap is
+ * silent.
  */
-type Op = (...args: unknown[]) => unknown;
+
+/** An operation on one item named by its seven identity values. */
+type IdentityOp = (...item: ItemIdentity) => unknown;
+/** A bag use of one stack: its type, position and short name. */
+type UseOp = (type: unknown, position: unknown, nameShort: unknown) => unknown;
+/** A bag use of a stack that may take several at once. */
+type CountedUseOp = (type: unknown, position: unknown, nameShort: unknown, number: unknown) => unknown;
+type Sell = (
+  type: unknown,
+  position: unknown,
+  nameShort: unknown,
+  val: unknown,
+  number: unknown,
+  prop2: unknown,
+  prop3: unknown,
+  propLucky: unknown,
+) => unknown;
 
 export interface ItemHooks {
   /** Posts `getUserGoods` and hands the reply to the worn-list renderer. */
@@ -14,37 +32,45 @@ export interface ItemHooks {
   /** Renders a character record (`userInfo`). */
   initUserInfo(record: unknown): unknown;
   help(key: number): unknown;
-  showTalk: Op;
+  showTalk(
+    nameShort: unknown,
+    val: unknown,
+    prop2Desc: unknown,
+    prop3Desc: unknown,
+    propLuckyDesc: unknown,
+    prop1: unknown,
+  ): unknown;
   /** The artifact's effect text for the compare; undefined keeps the worn record's own text. */
   formatSQ(nameShort: unknown, val: unknown): string | undefined;
-  wearZB: Op;
-  onSale: Op;
-  getGift: Op;
-  chongzhiCW: Op;
-  jinhuaCW: Op;
-  fjCW: Op;
-  sellZB: Op;
-  sellByIds: Op;
-  upZB: Op;
-  jinhuaZB: Op;
-  jinjieCB: Op;
-  jinjieZB: Op;
-  fjZB: Op;
-  shengjiQizhi: Op;
-  fenjieQizhi: Op;
-  useMWSP: Op;
-  fjYGBS: Op;
-  hcYGBS: Op;
-  wearMW: Op;
-  fjMW: Op;
-  jjMW: Op;
-  userBX: Op;
-  userBXs: Op;
-  studyJN: Op;
-  useSC: Op;
-  useHD: Op;
-  userCZ: Op;
-  userGS: Op;
+  wearZB: IdentityOp;
+  /** The market's sale form: the item's fields, then its name, picture and the three texts and prop1. */
+  onSale(...fields: unknown[]): unknown;
+  getGift(nameShort: unknown, number: unknown): unknown;
+  chongzhiCW: IdentityOp;
+  jinhuaCW: IdentityOp;
+  fjCW: IdentityOp;
+  sellZB: Sell;
+  sellByIds(): unknown;
+  upZB: IdentityOp;
+  jinhuaZB: IdentityOp;
+  jinjieCB: IdentityOp;
+  jinjieZB: IdentityOp;
+  fjZB: IdentityOp;
+  shengjiQizhi(id: unknown, val: unknown): unknown;
+  fenjieQizhi(id: unknown, val: unknown): unknown;
+  useMWSP(): unknown;
+  fjYGBS(id: unknown): unknown;
+  hcYGBS(): unknown;
+  wearMW(id: unknown): unknown;
+  fjMW(id: unknown, number: unknown): unknown;
+  jjMW(id: unknown, val: unknown, number: unknown): unknown;
+  userBX: UseOp;
+  userBXs: CountedUseOp;
+  studyJN: UseOp;
+  useSC: CountedUseOp;
+  useHD(nameShort: unknown): unknown;
+  userCZ: UseOp;
+  userGS: UseOp;
 }
 
 export const SOON = '功能即将开放';
