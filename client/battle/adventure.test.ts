@@ -34,7 +34,7 @@ import { allPanels } from '../app/panels';
 import { class_game } from '../app/game';
 import { againAction } from './controls';
 import { battleBack } from './back';
-import { lootTags, settleSummaryView } from './itemLink';
+import { lootTags } from './itemLink';
 import { dashiFubenInit, jiesuanDashi, startDashi } from './master';
 import { masterStatus } from './masterView';
 import { caikuang, caikuangContinue, setMiningRandom, toCaikuang } from './mining';
@@ -214,41 +214,6 @@ describe('the loot summary', () => {
     [21, 99, 32, ''],
   ])('options %i, %i and lucky %i give %j', (p2, p3, lucky, tags) => {
     expect(lootTags(p2, p3, lucky)).toBe(tags);
-  });
-
-  const summary = (lines: object[]) => {
-    const el = document.createElement('div');
-    render(settleSummaryView(lines), el);
-    return el;
-  };
-
-  it('adds the gold and experience of every line, also those without an entry', () => {
-    const el = summary([
-      { sumMoney: 10_000, sumExperience: 5, count: 0, goodsType: 'wp', goodsName: '空' },
-      {
-        sumMoney: 2_000,
-        sumExperience: 7,
-        count: 2,
-        goodsType: 'zb',
-        goodsName: '头盔',
-        goodsProp2: 99,
-        goodsProp3: 99,
-        goodsPropLucky: 4,
-      },
-    ]);
-    expect(el.textContent).toContain('头盔 ×2(xy)');
-    expect(el.textContent).not.toContain('空');
-    expect(el.textContent).toContain('金币 ×1,2000');
-    expect(el.textContent).toContain('经验 ×12');
-    // Equipment without options is white even with a lucky option.
-    expect(el.querySelector('span')?.getAttribute('style')).toContain('#fff');
-  });
-
-  it('pairs entries two to a row in lists of more than 18 lines', () => {
-    const lines = (n: number) =>
-      Array.from({ length: n }, (_, i) => ({ count: 1, goodsType: 'wp', goodsName: `物${i}` }));
-    expect(summary(lines(18)).querySelectorAll('br')).toHaveLength(19);
-    expect(summary(lines(19)).querySelectorAll('br')).toHaveLength(10);
   });
 });
 

@@ -1,6 +1,6 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { optionTags } from './loot';
-import { initMoney, textOf, toint } from '../core/format';
+import { textOf, toint } from '../core/format';
 import { entry } from '../core/lane';
 import { game, sys } from '../core/state';
 
@@ -81,46 +81,4 @@ export function initPropn(item: { prop2?: unknown; prop3?: unknown; propLucky?: 
   const lucky = LUCKY_TAGS[luck];
   if (lucky) tags.push(lucky);
   return joinTags(tags);
-}
-
-/** One line of a settlement. */
-export interface SettleLoot {
-  sumMoney?: number | string;
-  sumExperience?: number | string;
-  count?: number | string;
-  goodsType?: string;
-  goodsName?: string;
-  goodsProp2?: number | string;
-  goodsProp3?: number | string;
-  goodsPropLucky?: number | string;
-}
-
-function lootColor(line: SettleLoot): string {
-  if (line.goodsType === 'fz') return '#0ef';
-  if (line.goodsType === 'wp') return '#FFBA06';
-  return toint(line.goodsProp2 ?? 99) < 99 || toint(line.goodsProp3 ?? 99) < 99 ? '#1be81b' : '#fff';
-}
-
-/**
- * The settlement form of the loot summary: one entry per line with items (two to a row in lists of more
- * than 18 lines, paired by the list index), then the gold and experience of every line.
- */
-export function settleSummaryView(list: readonly SettleLoot[]): TemplateResult {
-  let gold = 0;
-  let exp = 0;
-  const paired = list.length > 18;
-  const entries = list.map((line, i) => {
-    gold += toint(line.sumMoney);
-    exp += toint(line.sumExperience);
-    if (toint(line.count) <= 0) return nothing;
-    const equipment = line.goodsType !== 'fz' && line.goodsType !== 'wp';
-    const tags = equipment ? lootTags(line.goodsProp2, line.goodsProp3, line.goodsPropLucky) : '';
-    const after = !paired || i % 2 === 1 ? html`<br />` : '\u00a0\u00a0';
-    return html`<span style="color:${lootColor(line)}"
-        >${textOf(line.goodsName)} ×${toint(line.count)}${tags}</span
-      >${after}`;
-  });
-  return html`${entries}<span style="color:#fff"
-      >金币 ×${initMoney(gold)}<br />经验 ×${initMoney(exp)}</span
-    >`;
 }

@@ -1,10 +1,10 @@
-import { html } from 'lit-html';
 import { record } from '../core/decode';
 import { alertBox, confirmBox, tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
 import { toint } from '../core/format';
 import { run } from '../core/lane';
 import { win } from '../core/nav';
+import { joinStyled } from '../core/markup';
 import { isOk, post } from '../core/post';
 import { OK } from '../core/types';
 import { services } from '../core/services';
@@ -14,7 +14,7 @@ import type { UserInfo } from '../core/types';
 import { initGoods } from '../items/bag';
 import { initUserInfo } from '../shell/userinfo';
 import { registerBackOperation } from './back';
-import { settleSummaryView, type SettleLoot } from './itemLink';
+import { settleSummary, type SettleLoot } from './loot';
 import {
   masterLogView,
   masterStatus,
@@ -128,10 +128,10 @@ export async function jiesuanDashi(): Promise<void> {
   const list = isOk(reply) && Array.isArray(reply.data) ? (reply.data as SettleLoot[]) : [];
   if (list.length > 0) {
     opeMusic('operate', 'client/music/diaoqian.mp3');
-    const summary = settleSummaryView(list);
+    const summary = settleSummary(list);
     // The popup opens once this settlement's requests are done, so they are not held by the player.
     run(() => alertBox(summary, '大师挂机获得'));
-    services.addMsgShowView(html`大师挂机获得<br />${summary}`);
+    services.addMsgShow(joinStyled('大师挂机获得', '\n', summary));
     await shuaxinDashi();
     await refreshRole();
     initGoods(await post('getGoods'));
