@@ -8,7 +8,7 @@ import { isOk, post } from '../core/post';
 import { cacheGet } from '../core/storage';
 import { petZd as startPetZd, petZdLL as startPetZdLL, toPetYB as startToPetYB } from '../battle/starts';
 import { loadMounts, setTrainer } from './mounts';
-import { imagePath, nameLine, picture, type Mount, type MountRow } from './mountsView';
+import { imagePath, mountRowView, nameLine, picture, type Mount, type MountRow } from './mountsView';
 import { pet_look } from './mountRank';
 
 /** The trainer's monster fields, their storage keys and defaults. */
@@ -54,14 +54,7 @@ export function trainingPanelView(): TemplateResult {
 /** A row of the trainer's mounts in battle. */
 export function zjListOnShow(row: MountRow): TemplateResult {
   const id = text(row.id);
-  return html`<div class="pet-row">
-    ${picture(imagePath(row.image), 50)}
-    <div class="pet-row-text">
-      <div class="pet-name">${nameLine(row)}</div>
-      <div>品种:${text(row.goodsName)}</div>
-    </div>
-    <button type="button" @click=${entry(() => pet_look(id))}>查看</button>
-  </div>`;
+  return mountRowView(row, html`<button type="button" @click=${entry(() => pet_look(id))}>查看</button>`);
 }
 
 /** A row of the training list; the chosen one is framed in red. */

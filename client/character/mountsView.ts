@@ -79,27 +79,34 @@ export interface ListActions {
   detail(id: string): unknown;
 }
 
-/** One row of the own mount list. */
-export function zjListShow(row: MountRow, actions: ListActions): TemplateResult {
-  const id = text(row.id);
-  const inBattle = text(row.status) === '1';
+/** A mount's row: its picture, name and breed, then the buttons of the list it stands in. */
+export function mountRowView(row: MountRow, buttons: TemplateResult): TemplateResult {
   return html`<div class="pet-row">
     ${picture(imagePath(row.image), 50)}
     <div class="pet-row-text">
       <div class="pet-name">${nameLine(row)}</div>
       <div>品种:${text(row.goodsName)}</div>
     </div>
-    ${
-      inBattle
-        ? html`<button type="button" @click=${keyedEntry('pet-status', () => actions.status(id, 2))}>
-            休息
-          </button>`
-        : html`<button type="button" @click=${keyedEntry('pet-status', () => actions.status(id, 1))}>
-            参战
-          </button>`
-    }
-    <button type="button" @click=${entry(() => actions.detail(id))}>查看</button>
+    ${buttons}
   </div>`;
+}
+
+/** One row of the own mount list. */
+export function zjListShow(row: MountRow, actions: ListActions): TemplateResult {
+  const id = text(row.id);
+  const inBattle = text(row.status) === '1';
+  return mountRowView(
+    row,
+    html`${
+        inBattle
+          ? html`<button type="button" @click=${keyedEntry('pet-status', () => actions.status(id, 2))}>
+              休息
+            </button>`
+          : html`<button type="button" @click=${keyedEntry('pet-status', () => actions.status(id, 1))}>
+              参战
+            </button>`
+      } <button type="button" @click=${entry(() => actions.detail(id))}>查看</button>`,
+  );
 }
 
 export interface ListBarActions {
