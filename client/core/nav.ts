@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { SOON } from './dialogs';
 import { byId, div_close, div_open, hideChildren, removeChildrenClass } from './dom';
 import { entry } from './lane';
 import type { NavListener, PanelDef } from './panelTypes';
@@ -71,7 +70,7 @@ export async function win(tab: number, panel: number): Promise<void> {
   if (next) await win(next[0], next[1]);
 }
 
-/** One panel: its title bar (with 返回 where it has one), its button row and its content. */
+/** One panel: its title bar (with 返回 where it has one) and its content. */
 export function panelView(def: PanelDef, shown = false): TemplateResult {
   const back = def.back;
   const reopen = entry(() => win(def.tab, def.panel));
@@ -90,19 +89,7 @@ export function panelView(def: PanelDef, shown = false): TemplateResult {
           : html`<span class="panel-name">${def.title}</span>`
       }
     </div>
-    ${
-      def.bar
-        ? html`<div class="panel-bar">
-            ${def.bar.map(
-              ([label, [tab, panel]]) =>
-                html`<button type="button" @click=${entry(() => win(tab, panel))}>${label}</button>`,
-            )}
-          </div>`
-        : ''
-    }
-    <div class="panel-body">
-      ${def.soon ? html`<div class="panel-soon">${SOON}</div>` : ''}${def.view ? def.view() : ''}
-    </div>
+    <div class="panel-body">${def.view ? def.view() : ''}</div>
   </div>`;
 }
 

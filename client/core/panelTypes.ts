@@ -16,10 +16,6 @@ export interface PanelDef {
   back?: PanelAddress;
   /** The title is a button that opens the panel again (a fresh load). */
   reopens?: boolean;
-  /** A row of buttons under the title to the sibling panels of the tab (the character tab's row). */
-  bar?: readonly (readonly [label: string, to: PanelAddress])[];
-  /** The feature is not built yet: the panel says so instead of staying blank. */
-  soon?: boolean;
   /** The panel's content below the title bar; rendered once when the page is built. */
   view?: () => TemplateResult;
   /** Loads and draws what the panel shows; runs, to its end, every time before the panel is shown. */
