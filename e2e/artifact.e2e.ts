@@ -128,6 +128,8 @@ test.describe('the artifact', () => {
     await openArtifact(page, fake);
     await chooseMaterial(page, 0);
     await panel(page).locator('#sq_auto').uncheck();
+    // From here on the game's time moves only when the test gives it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await panel(page).getByRole('button', { name: '开始打造' }).click();
     await expect(panel(page).locator('#sq_time')).toHaveText('时间：10s');
     await expect(panel(page).getByRole('button', { name: '开始打造' })).toHaveCount(0);
@@ -149,6 +151,8 @@ test.describe('the artifact', () => {
     await openArtifact(page, fake);
     await chooseMaterial(page, 0);
     await panel(page).locator('#sq_auto').uncheck();
+    // From here on the game's time moves only when the test gives it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await panel(page).getByRole('button', { name: '开始打造' }).click();
     const touch = panel(page).getByRole('button', { name: '控制力度' });
     // Keep the pointer in the band's left half by tapping whenever it has drifted there.
