@@ -108,7 +108,11 @@ test.describe('using items from the bag', () => {
     await expect(row(bag, '黄金宝箱')).toHaveCount(0);
 
     withGoods(fake);
+    const reloads = fake.control.requests('getGoods').length;
     await bag.getByRole('button', { name: '仓库' }).click();
+    // The reload has been answered and drawn before the refused batch is counted from.
+    await expect.poll(() => fake.control.requests('getGoods').length).toBe(reloads + 1);
+    await expect(row(bag, '黄金宝箱')).toHaveCount(1);
     fake.control.script('userBXs', { fail: { msg: '', data: '今日开启次数已满' } });
     const before = fake.control.requests().length;
     await row(bag, '黄金宝箱').getByRole('button', { name: '批量' }).click();
