@@ -256,6 +256,7 @@ test.describe('inscriptions one-key', () => {
     await enterGame(page, fake, { levels: 1, zhuan: 1 });
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.locator('#tab-1-1').getByRole('button', { name: '铭文', exact: true }).click();
+    await expect(page.locator('#tab-1-4')).toBeVisible();
     const yijian = page.locator('#tab-1-4').getByRole('button', { name: '一键' });
     const start = fake.control.requests().length;
     await yijian.click();
@@ -286,6 +287,7 @@ test.describe('inscriptions one-key', () => {
     fake.control.world.worn = fake.control.world.worn.filter(record => record.position !== 'mw');
     await enterGame(page, fake, { levels: 400 });
     await page.locator('#tab-1-1').getByRole('button', { name: '铭文', exact: true }).click();
+    await expect(page.locator('#tab-1-4')).toBeVisible();
     const start = fake.control.requests().length;
     await page.locator('#tab-1-4').getByRole('button', { name: '一键' }).click();
     await expect(toasts(page).filter({ hasText: '没有可装备的铭文' })).toBeVisible();

@@ -15,6 +15,7 @@ async function lookFromBoard(
 ): Promise<number> {
   await enterGame(page, fake, { vip: 3, levels: 120, ...viewer });
   await page.locator('.user-row', { hasText: '军衔' }).click();
+  await expect(page.locator('#tab-1-31 .jx-player-name', { hasText: name })).toBeVisible();
   const start = fake.control.requests().length;
   await page.locator('#tab-1-31 .jx-player-name', { hasText: name }).click();
   await expect(popup(page)).toBeVisible();
