@@ -1,7 +1,7 @@
 import { getGoodsByNameShort } from '../items/catalogue';
 import { records } from '../core/decode';
 import { identityParams, type GoodsRecord, type ItemIdentity } from '../core/goods';
-import { tan } from '../core/dialogs';
+import { comingSoon, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import { later } from '../core/lane';
@@ -27,8 +27,6 @@ import {
   type SlotDef,
 } from './wornView';
 import { getZhanLi } from './zhanli';
-
-const SOON = '功能即将开放';
 
 /** The twelve slots in the panel's column order: left top to bottom, then middle, then right. */
 export const EQUIP_SLOTS: readonly SlotDef[] = [
@@ -213,17 +211,17 @@ const panelActions: EquipPanelActions = {
 
 /** What the wardrobe buttons under the grid run; the wardrobe screen sets them. */
 export const wardrobeButtons: { show(k: number): unknown; buy(k: number): unknown } = {
-  show: () => tan(SOON),
-  buy: () => tan(SOON),
+  show: comingSoon,
+  buy: comingSoon,
 };
 
 /** The row actions; the skills module provides its own at start-up, what is not built says so. */
 const rowActions: RowActions = {
-  showJN: () => tan(SOON),
-  jnOperate: () => tan(SOON),
-  upJN: () => tan(SOON),
-  tpJN: () => tan(SOON),
-  downMW: () => tan(SOON),
+  showJN: comingSoon,
+  jnOperate: comingSoon,
+  upJN: comingSoon,
+  tpJN: comingSoon,
+  downMW: comingSoon,
 };
 
 /** Plugs the skill operations into the rows (the skills module refreshes through this one). */

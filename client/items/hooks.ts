@@ -1,4 +1,4 @@
-import { tan } from '../core/dialogs';
+import { comingSoon } from '../core/dialogs';
 import type { ItemIdentity } from '../core/goods';
 
 /*
@@ -73,8 +73,7 @@ export interface ItemHooks {
   userGS: UseOp;
 }
 
-export const SOON = '功能即将开放';
-const soon = () => tan(SOON);
+const soon = () => comingSoon();
 
 function defaults(): ItemHooks {
   return {
