@@ -282,6 +282,28 @@ test.describe('inscriptions one-key', () => {
       .toEqual(['downMW', 'downMW', 'downMW', 'getGoods', 'getUserGoods']);
   });
 
+  test('卸下 on a worn inscription takes it off, then reloads the worn list and the bag', async ({
+    page,
+    fake,
+  }) => {
+    await enterGame(page, fake, { levels: 400 });
+    await page.locator('#tab-1-1').getByRole('button', { name: '铭文', exact: true }).click();
+    const worn = page.locator('#mingwen_list .skill-row');
+    await expect(worn).toHaveCount(2);
+    const start = fake.control.requests().length;
+    await worn.filter({ hasText: '攻击铭文' }).getByRole('button', { name: '卸下' }).click();
+    await expect(toasts(page).filter({ hasText: '卸下攻击铭文成功' })).toBeVisible();
+    await expect(worn).toHaveCount(1);
+    await expect.poll(() => pass(fake, start)).toEqual(['downMW', 'getUserGoods', 'getGoods']);
+    const [body] = bodies(fake, 'downMW');
+    expect(
+      [...new URLSearchParams(body).entries()].filter(([key]) => key === 'nameShort' || key === 'val'),
+    ).toEqual([
+      ['nameShort', 'mw_gj'],
+      ['val', '4'],
+    ]);
+  });
+
   test('without an inscription in the bag nothing is sent', async ({ page, fake }) => {
     fake.control.world.bag = fake.control.world.bag.filter(record => record.position !== 'mw');
     fake.control.world.worn = fake.control.world.worn.filter(record => record.position !== 'mw');

@@ -6,6 +6,7 @@ import { checkShow } from '../character/effectsShop';
 import { checkImg } from '../character/fashion';
 import { useOptionTags } from '../character/wardrobes';
 import { initPropn } from '../items/catalogue';
+import { downMW } from '../items/flags';
 import { provideServices } from '../core/services';
 import { onUserInfo } from '../shell/userinfo';
 import { shuaxinMap } from '../battle/maps';
@@ -81,5 +82,5 @@ export function wireFeatures(): void {
     initUserGoods,
     initTujian,
   });
-  provideRowActions({ showJN, jnOperate, upJN, tpJN });
+  provideRowActions({ showJN, jnOperate, upJN, tpJN, downMW });
 }
