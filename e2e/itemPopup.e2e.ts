@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { bodies, expect, paths, test, toasts } from './fixtures';
 import { enterGame } from './helpers';
 import { fixture } from '../fake-server/world';
+import { pushFeed } from '../fake-server/routes/socialWorld';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import type { CharacterWorld } from '../fake-server/routes/characterWorld';
 
@@ -77,6 +78,42 @@ test.describe('the item popup', () => {
     await expect(toasts(page).filter({ hasText: '该位置没有装备' })).toBeVisible();
     await expect(worn).toBeHidden();
     await expect(await lookAt(page, '龙鳞铠(+3)')).toBeVisible();
+  });
+
+  test("比对 on an artifact shown in chat shows the worn artifact's effect text, not its stored text", async ({
+    page,
+    fake,
+  }) => {
+    const world = fake.control.world;
+    const catalogued = world.sysGoods.find(goods => goods.nameShort === 'sq_xuanyuan');
+    world.sysGoods.push({ ...catalogued, nameShort: 'sq_jqly', goodsName: '轩辕神剑' });
+    world.worn = world.worn.filter(item => item.type !== 'sq');
+    world.worn.push({
+      id: 9102,
+      type: 'sq',
+      position: 'sq',
+      nameShort: 'sq_jqly',
+      val: 3,
+      prop2Desc: '旧文字',
+    });
+    pushFeed(world, {
+      messageType: 2,
+      userid: 'u20001',
+      serverId: 19,
+      playerName: '凌霄剑客',
+      nameColor: 1,
+      nameShort: 'sq_xuanyuan',
+      goodsName: '轩辕神器',
+      val: 1,
+    });
+    await enterGame(page, fake);
+    await page.locator('#footer').getByRole('button', { name: '消息', exact: true }).click();
+    await page.locator('#liaotian_div_scroll .feed-item', { hasText: '轩辕神器' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: '比对' }).click();
+    const worn = page.locator('#yizhuangbei');
+    await expect(worn).toBeVisible();
+    await expect(worn).toContainText('角色攻击+30');
+    await expect(worn).not.toContainText('旧文字');
   });
 
   test('锁 locks the item, flips to 解 and reloads the bag', async ({ page, fake }) => {

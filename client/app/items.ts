@@ -1,3 +1,4 @@
+import { formatSQ } from '../character/artifact';
 import { chongzhiCW, fjCW, jinhuaCW } from '../character/pets';
 import { initUserGoods, wearZB } from '../character/worn';
 import { post } from '../core/post';
@@ -20,6 +21,7 @@ export function wireItems(): void {
     initUserInfo: record => initUserInfo(record as UserInfo),
     help: key => help(key),
     showTalk,
+    formatSQ,
     onSale,
     getGift: (nameShort, number) => getGift(String(nameShort), number),
     // The bag rows name an item by its seven identity values.
