@@ -25,6 +25,13 @@ describe('a platform launch', () => {
     expect(pageLaunch()).toEqual({ serverId: '21', openUserid: 'o', clientUserid: 'c', equipUniqueId: 'e' });
   });
 
+  it('takes out a key written in the %u form, which the launch reads like any other', () => {
+    history.replaceState(null, '', '/game/?serverId=21&openUserid=o&clientUserid=c&%u0065quipUniqueId=e');
+    takeLaunchFromAddress();
+    expect(location.search).toBe('');
+    expect(pageLaunch()?.equipUniqueId).toBe('e');
+  });
+
   it('without a whole launch strips the credential and keeps a promoted server id', () => {
     history.replaceState(null, '', '/game/?serverId=21&equipUniqueId=&openUserid=o');
     takeLaunchFromAddress();

@@ -1,4 +1,4 @@
-import { getQueryString } from './format';
+import { getQueryString, percentDecode } from './format';
 
 /** The four values a platform (a phone shell, a portal) puts into the page address to launch a session. */
 export const LAUNCH_KEYS = ['serverId', 'openUserid', 'clientUserid', 'equipUniqueId'] as const;
@@ -22,13 +22,8 @@ function addressWithout(names: ReadonlySet<string>): string {
     .split('&')
     .filter(pair => {
       if (!pair) return false;
-      const key = pair.split('=')[0] ?? '';
-      let name = key;
-      try {
-        name = decodeURIComponent(key);
-      } catch {
-        // A key that does not decode is no launch parameter.
-      }
+      // Decoded as the launch was read, so a key found there is always taken out.
+      const name = percentDecode(pair.split('=')[0] ?? '');
       return !names.has(name.toLowerCase());
     });
   return location.pathname + (kept.length ? `?${kept.join('&')}` : '') + location.hash;
