@@ -1,6 +1,6 @@
 import type { Decoder } from './decode';
 import { tan } from './dialogs';
-import { formatUnixtimestampToS } from './format';
+import { formatUnixtimestampToS, shownText } from './format';
 import { pageLaunch } from './launch';
 import { forgetSavedLogin } from './credentials';
 import { sys } from './state';
@@ -28,11 +28,6 @@ function busySign(opening: boolean): void {
   }
 }
 
-function text(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 /** The form body of a request: the session identity, the caller's fields, and the stored server last. */
 export function requestBody(params: Params = []): URLSearchParams {
   const body = new URLSearchParams();
@@ -41,7 +36,7 @@ export function requestBody(params: Params = []): URLSearchParams {
   body.append('openUserid', cacheGet('openUserid') ?? '');
   body.append('clientUserid', cacheGet('clientUserid') ?? '');
   const pairs = Array.isArray(params) ? params : Object.entries(params);
-  for (const [key, value] of pairs as [string, unknown][]) body.append(key, text(value));
+  for (const [key, value] of pairs as [string, unknown][]) body.append(key, shownText(value));
   const serverId = cacheGet('serverId');
   if (serverId !== undefined) body.append('serverId', serverId);
   return body;
@@ -99,9 +94,9 @@ async function handle(answer: string | undefined): Promise<PostReply | undefined
     tan(TRANSPORT_FAILURE);
     return undefined;
   }
-  reply.error = text(reply.error);
+  reply.error = shownText(reply.error);
   if (reply.error === '99') {
-    tan(text(reply.msg));
+    tan(shownText(reply.msg));
     if (!launchedWithSession()) {
       // The next account must not open this player's push channel.
       cacheRemove(...SESSION_KEYS);
@@ -206,7 +201,7 @@ const DATA_TEXT_PATHS = new Set([
 /** The text for the player of a reply of the given path. */
 export function replyText(path: string, reply: PostReply | undefined): string {
   if (!reply) return '';
-  return text(DATA_TEXT_PATHS.has(path) ? reply.data : reply.msg);
+  return shownText(DATA_TEXT_PATHS.has(path) ? reply.data : reply.msg);
 }
 
 /** The page of a list reply, whether it is `data` itself or `data.pageInfo`. */
