@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { color, styledView, tanRuns, type Runs } from './markup';
+import { color, colored, joinStyled, styledView, tanRuns, type Runs } from './markup';
 
 const simple = (runs: Runs) => runs.map(r => [r.text, r.color ?? (r.underline ? 'u' : r.blink ? 'b' : '')]);
 
@@ -68,6 +68,9 @@ describe('colour markup', () => {
     expect(long[0]?.text.endsWith('…')).toBe(true);
     render(styledView('字'.repeat(3000)), host);
     expect(host.textContent).toHaveLength(2001);
+    // Runs made by hand from a server value, not parsed from markup, are cut when shown.
+    render(styledView(joinStyled('曾用名：', colored('名'.repeat(3000), 'yellow'))), host);
+    expect(host.querySelector('span[style]')?.textContent).toHaveLength(2001);
   });
 
   it('renders hostile text as text nodes', () => {

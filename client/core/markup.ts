@@ -124,17 +124,19 @@ export function colored(text: string, colorValue: string, extra: Omit<RunStyle, 
   return [{ text, color: colorValue, ...extra }];
 }
 
+// Every shown run is cut, so runs built by hand from a server value (a name, a former name) are bounded too.
 function runView(run: Run): TemplateResult | string {
-  if (!run.color && !run.underline && !run.blink && !run.gradient) return run.text;
+  const text = cutText(run.text);
+  if (!run.color && !run.underline && !run.blink && !run.gradient) return text;
   const style: Record<string, string> = {};
   if (run.color) style.color = run.color;
   if (run.underline) style['text-decoration'] = 'underline';
   const classes = [run.blink ? 'blink' : '', run.gradient ? 'jianbian' : ''].filter(Boolean).join(' ');
-  return html`<span class=${classes} style=${styleMap(style)}>${run.text}</span>`;
+  return html`<span class=${classes} style=${styleMap(style)}>${text}</span>`;
 }
 
 /** Renders styled text as text nodes; line breaks in the text become line breaks on screen. */
 export function styledView(text: Styled): TemplateResult {
-  const runs = typeof text === 'string' ? [{ text: cutText(text) }] : text;
+  const runs = typeof text === 'string' ? [{ text }] : text;
   return html`<span class="styled">${runs.map(runView)}</span>`;
 }
