@@ -251,7 +251,7 @@ test.describe('wearing and taking off', () => {
     await enterGame(page, fake);
     await page.locator('#footer').getByRole('button', { name: '仓库', exact: true }).click();
     const wear = page.locator('#tab-2-1').getByRole('button', { name: '穿戴' }).first();
-    test.skip((await wear.count()) === 0, 'the bag shows no rows with 穿戴 yet');
+    await expect(wear).toBeVisible();
     const from = paths(fake).length;
     await wear.click();
     await expect(toasts(page).filter({ hasText: '穿戴成功' })).toHaveCount(1);

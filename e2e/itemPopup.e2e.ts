@@ -177,7 +177,7 @@ test.describe('the item popup', () => {
     const equip = page.locator('#tab-1-2');
     const armourCell = equip.getByRole('button', { name: 'longlinkai' });
     // The sockets open from the worn-equipment panel: its armour's popup and its empty cells.
-    test.skip((await armourCell.count()) === 0, 'the worn-equipment panel is not in this build');
+    await expect(armourCell).toBeVisible();
     const panel = page.getByRole('dialog', { name: '镶宝' });
 
     await armourCell.click();
