@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
-import type { FakeServer } from '../fake-server/server';
-import { expect, fields, paths, test, toasts } from './fixtures';
+import { expect, ownFields as own, paths, test, toasts } from './fixtures';
 import { enterGame, expectTappable } from './helpers';
 
 const smith = (page: Page) => page.locator('#tab-5-76');
 const picker = (page: Page) => page.locator('#tab-5-75');
 const slotRow = (page: Page, index: number) => smith(page).locator('.tjp-row').nth(index);
 const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
-const own = (fake: FakeServer, path: string) =>
-  fake.control.requests(path).map(entry => fields(entry).slice(4, -1));
 
 async function openSmith(page: Page): Promise<void> {
   await page.locator('#game').getByRole('button', { name: '玩法', exact: true }).click();

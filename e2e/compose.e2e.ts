@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { FakeServer } from '../fake-server/server';
-import { expect, fields, paths, test, toasts } from './fixtures';
+import { expect, ownFields as sinceOwn, paths, test, toasts } from './fixtures';
 import { enterGame } from './helpers';
 
 const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
@@ -35,9 +34,6 @@ const row = (code: string, type: number, need: string, number: number) => ({
   needGoodsNameShort: need,
   number,
 });
-
-const sinceOwn = (fake: FakeServer, path: string) =>
-  fake.control.requests(path).map(entry => fields(entry).slice(4, -1));
 
 test.describe('compose', () => {
   test('opens from level 10 only', async ({ page, fake }) => {

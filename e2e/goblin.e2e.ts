@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { fixture } from '../fake-server/world';
-import { expect, fields, paths, test, toasts } from './fixtures';
+import { expect, ownFields as own, paths, test, toasts } from './fixtures';
 import { enterGame, expectTappable } from './helpers';
 
 const goblin = (page: Page) => page.locator('#tab-5-74');
@@ -11,8 +11,6 @@ const picker = (page: Page) => page.locator('#tab-5-75');
 const slot = (page: Page, order: number) => page.locator(`.craft-slot[data-order="${order}"]`);
 const pickerNames = async (page: Page) =>
   (await picker(page).locator('.item-row .item-name').allTextContents()).map(t => t.trim());
-const own = (fake: FakeServer, path: string) =>
-  fake.control.requests(path).map(entry => fields(entry).slice(4, -1));
 
 const item = (
   id: number,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
-import { test, expect, fields, IDENTITY_FIELDS, toasts } from './fixtures';
+import { test, expect, fields, ownFields, toasts } from './fixtures';
 import { enterGame } from './helpers';
 
 /** Enters with a character that has the mount section and stops the page clock for the playbacks. */
@@ -34,10 +34,7 @@ async function playToEnd(page: Page): Promise<void> {
 }
 
 /** The caller's own fields of a request (no session identity, no server). */
-const sent = (fake: FakeServer, path: string, i = 0) =>
-  fields(fake.control.requests(path)[i]).filter(
-    ([key]) => key !== 'serverId' && !(IDENTITY_FIELDS as readonly string[]).includes(key),
-  );
+const sent = (fake: FakeServer, path: string, i = 0) => ownFields(fake, path)[i];
 
 const row = (page: Page, name: string) => page.locator('#pet_list .pet-row', { hasText: name });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fields, paths, test, toasts } from './fixtures';
+import { expect, ownFields as own, paths, test, toasts } from './fixtures';
 import { effects, enterGame, recordEffects } from './helpers';
 
 const STRONG = { levels: 320, power: 400, agility: 200, money: 10_000 };
@@ -16,13 +16,6 @@ const row = (bag: Locator, name: string) =>
   bag
     .locator('.bag-list:visible .item-row')
     .filter({ has: bag.page().locator('.item-name', { hasText: name }) });
-
-const own = (fake: Parameters<typeof paths>[0], path: string) =>
-  fake.control
-    .requests(path)
-    .map(entry =>
-      fields(entry).filter(([key]) => !/^(time|equipUniqueId|openUserid|clientUserid|serverId)$/.test(key)),
-    );
 
 test.describe('selling', () => {
   test('售出 with an empty answer sells the whole stack, the gold rises and the sale sound follows the bag', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
-import { expect, fields, paths, test, toasts } from './fixtures';
+import { expect, ownFields, paths, test, toasts } from './fixtures';
 import { enterGame } from './helpers';
 
 const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
@@ -16,11 +16,7 @@ async function openSkills(page: Page): Promise<void> {
 
 /** The own fields of each request of a path since a count of requests. */
 function sent(fake: FakeServer, path: string, from = 0): Record<string, string>[] {
-  return fake.control
-    .requests()
-    .slice(from)
-    .filter(entry => entry.path === path)
-    .map(entry => Object.fromEntries(fields(entry).slice(4, -1)));
+  return ownFields(fake, path, from).map(own => Object.fromEntries(own));
 }
 
 test.describe('skills', () => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { fixture } from '../fake-server/world';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
-import { expect, fields, paths, test, toasts } from './fixtures';
+import { expect, ownFields as own, paths, test, toasts } from './fixtures';
 import { enterGame, recordToasts, shownToasts } from './helpers';
 
 const STRONG = { levels: 320, power: 400, agility: 200, money: 1_000_000 };
@@ -21,14 +21,6 @@ const row = (bag: Locator, name: string | RegExp) =>
   bag
     .locator('.bag-list:visible .item-row')
     .filter({ has: bag.page().locator('.item-name', { hasText: name }) });
-
-/** The request's own fields, without the session identity. */
-const own = (fake: FakeServer, path: string) =>
-  fake.control
-    .requests(path)
-    .map(entry =>
-      fields(entry).filter(([key]) => !/^(time|equipUniqueId|openUserid|clientUserid|serverId)$/.test(key)),
-    );
 
 const since = (fake: FakeServer, path: string) => paths(fake).slice(paths(fake).lastIndexOf(path));
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { fixture } from '../fake-server/world';
-import { expect, fields, paths, test, toasts } from './fixtures';
+import { expect, ownFields as sent, paths, test, toasts } from './fixtures';
 import { effects, enterGame, recordEffects } from './helpers';
 
 const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
@@ -20,10 +20,6 @@ const row = (bag: Locator, name: string) =>
   bag
     .locator('.bag-list:visible .item-row')
     .filter({ has: bag.page().locator('.item-name', { hasText: name }) });
-
-/** The caller's own fields of each request of a path (identity and server left out). */
-const sent = (fake: FakeServer, path: string) =>
-  fake.control.requests(path).map(entry => fields(entry).slice(4, -1));
 
 const goods = (id: number, position: string, nameShort: string, goodsName: string, number: number) => ({
   id,
