@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, ownFields as own, paths, test, toasts } from './fixtures';
-import { enterGame, expectTappable } from './helpers';
+import { enterGame, expectTappable, openActivities } from './helpers';
 
 const smith = (page: Page) => page.locator('#tab-5-76');
 const picker = (page: Page) => page.locator('#tab-5-75');
@@ -8,7 +8,7 @@ const slotRow = (page: Page, index: number) => smith(page).locator('.tjp-row').n
 const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
 
 async function openSmith(page: Page): Promise<void> {
-  await page.locator('#game').getByRole('button', { name: '玩法', exact: true }).click();
+  await openActivities(page);
   await page
     .locator('#tab-5-3')
     .getByRole('button', { name: /铁匠铺/ })

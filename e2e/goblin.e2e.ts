@@ -3,7 +3,7 @@ import type { FakeServer } from '../fake-server/server';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { fixture } from '../fake-server/world';
 import { expect, ownFields as own, paths, test, toasts } from './fixtures';
-import { enterGame, expectTappable } from './helpers';
+import { enterGame, expectTappable, openActivities as openHub } from './helpers';
 
 const goblin = (page: Page) => page.locator('#tab-5-74');
 const merchant = (page: Page) => page.locator('#tab-5-81');
@@ -85,11 +85,6 @@ function seed(fake: FakeServer): void {
       { ...item(6304, 'zb', 'k', 'tz_uts_k', '天使战甲', 15), prop2: 3, propLucky: 4 },
     ],
   });
-}
-
-async function openHub(page: Page): Promise<void> {
-  await page.locator('#game').getByRole('button', { name: '玩法', exact: true }).click();
-  await expect(page.locator('#tab-5-3')).toBeVisible();
 }
 
 /** Opens a slot's picker and puts the n-th listed row in. */
