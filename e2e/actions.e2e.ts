@@ -1,10 +1,18 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { expect, ownFields, paths, test, toasts } from './fixtures';
-import { effects, enterGame, openSettings, pickServer, recordEffects, signIn, DEMO_SERVER } from './helpers';
+import {
+  effects,
+  enterGame,
+  openSettings,
+  pickServer,
+  recordEffects,
+  signIn,
+  DEMO_SERVER,
+  dialog,
+} from './helpers';
 
 const panel = (page: Page) => page.locator('#tab-1-1');
-const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
 const attributeRow = (page: Page, label: string) =>
   panel(page)
     .locator('.user-row')

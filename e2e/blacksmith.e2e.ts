@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, ownFields as own, paths, test, toasts } from './fixtures';
-import { enterGame, expectTappable, openActivities } from './helpers';
+import { enterGame, expectTappable, openActivities, dialog } from './helpers';
 
 const smith = (page: Page) => page.locator('#tab-5-76');
 const picker = (page: Page) => page.locator('#tab-5-75');
 const slotRow = (page: Page, index: number) => smith(page).locator('.tjp-row').nth(index);
-const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
 
 async function openSmith(page: Page): Promise<void> {
   await openActivities(page);

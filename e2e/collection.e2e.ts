@@ -3,9 +3,8 @@ import type { FakeServer } from '../fake-server/server';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { fixture } from '../fake-server/world';
 import { expect, ownFields, paths, test, toasts } from './fixtures';
-import { enterGame, expectTappable } from './helpers';
+import { enterGame, expectTappable, dialog } from './helpers';
 
-const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
 const book = (page: Page) => page.locator('#tab-1-11');
 const picker = (page: Page) => page.locator('#tab-1-12');
 const bookRow = (page: Page, role: string) => book(page).locator('.tj-row').filter({ hasText: role });

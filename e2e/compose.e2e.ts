@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, ownFields as sinceOwn, paths, test, toasts } from './fixtures';
-import { enterGame, openActivities } from './helpers';
+import { enterGame, openActivities, dialog } from './helpers';
 
-const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
 const recipes = (page: Page) => page.locator('#item_hc .hc-row');
 
 /** Opens the compose panel from the activities hub. */

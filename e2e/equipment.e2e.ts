@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { bodies, expect, fields, paths, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterGame, openEquipment } from './helpers';
 
 const cell = (page: Page, slot: string) => page.locator(`#equip_body [data-slot="${slot}"]`);
 const summary = (page: Page) => page.locator('#equip_body .equip-sum-line');
 const oneKey = (page: Page) => page.locator('#equip_body').getByRole('button', { name: '一键' });
-
-/** Opens the equipment panel from the attribute panel's button row. */
-async function openEquipment(page: Page): Promise<void> {
-  await page.locator('#tab-1-1').getByRole('button', { name: '装备', exact: true }).click();
-  await expect(page.locator('#tab-1-2')).toBeVisible();
-}
 
 /** The paths posted after the given count of requests. */
 const pathsSince = (fake: FakeServer, from: number) => paths(fake).slice(from);

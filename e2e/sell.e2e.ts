@@ -1,21 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, ownFields as own, paths, test, toasts } from './fixtures';
-import { effects, enterGame, recordEffects } from './helpers';
+import { effects, enterGame, recordEffects, bagRow as row, dialog, openBag } from './helpers';
 
 const STRONG = { levels: 320, power: 400, agility: 200, money: 10_000 };
-const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
-
-async function openBag(page: Page): Promise<Locator> {
-  await page.locator('#game').getByRole('button', { name: /^仓库/ }).click();
-  const bag = page.locator('#tab-2-1');
-  await expect(bag).toBeVisible();
-  return bag;
-}
-
-const row = (bag: Locator, name: string) =>
-  bag
-    .locator('.bag-list:visible .item-row')
-    .filter({ has: bag.page().locator('.item-name', { hasText: name }) });
 
 test.describe('selling', () => {
   test('售出 with an empty answer sells the whole stack, the gold rises and the sale sound follows the bag', async ({

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { expect, ownFields, paths, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterGame, dialog } from './helpers';
 
-const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
 const rows = (page: Page) => page.locator('#skill_list .skill-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 
