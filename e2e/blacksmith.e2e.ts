@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, ownFields as own, paths, test, toasts } from './fixtures';
+import { expect, ownFields as own, paths, test, toasts, withoutLoop } from './fixtures';
 import { enterGame, expectTappable, openActivities, dialog } from './helpers';
 
 const smith = (page: Page) => page.locator('#tab-5-76');
@@ -45,7 +45,9 @@ test.describe('the blacksmith', () => {
     await slotRow(page, 0).getByRole('button', { name: '再生' }).click();
     await expect(toasts(page).filter({ hasText: '再生成功,打造进度4/5' })).toBeVisible();
     await expect(slotRow(page, 0).locator('.craft-button')).toHaveText(['重置', '取出']);
-    await expect.poll(() => paths(fake).slice(before)).toEqual(['zaisheng', 'initTJP', 'getGoods']);
+    await expect
+      .poll(() => withoutLoop(paths(fake).slice(before)))
+      .toEqual(['zaisheng', 'initTJP', 'getGoods']);
 
     // Two resets today: the next is the third, at 40.
     await slotRow(page, 1).getByRole('button', { name: '重置' }).click();
@@ -59,7 +61,9 @@ test.describe('the blacksmith', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(toasts(page).filter({ hasText: '重置成功,消耗10元宝' })).toBeVisible();
     await expect(slotRow(page, 0).locator('.craft-button')).toHaveText(['再生', '取出']);
-    await expect.poll(() => paths(fake).slice(before, before + 2)).toEqual(['tiejiangChongzhi', 'initTJP']);
+    await expect
+      .poll(() => withoutLoop(paths(fake).slice(before)).slice(0, 2))
+      .toEqual(['tiejiangChongzhi', 'initTJP']);
     expect(own(fake, 'tiejiangChongzhi')).toEqual([[['orders', '1']]]);
   });
 
@@ -80,7 +84,9 @@ test.describe('the blacksmith', () => {
     const before = fake.control.requests().length;
     await slotRow(page, 1).getByRole('button', { name: '取出' }).click();
     await expect(slotRow(page, 1)).toContainText('?');
-    await expect.poll(() => paths(fake).slice(before)).toEqual(['getTJP', 'initTJP', 'getGoods']);
+    await expect
+      .poll(() => withoutLoop(paths(fake).slice(before)))
+      .toEqual(['getTJP', 'initTJP', 'getGoods']);
     expect(own(fake, 'getTJP').slice(-1)).toEqual([[['id', '7002']]]);
 
     await slotRow(page, 0).getByRole('button', { name: '取出' }).click();

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
-import { bodies, expect, fields, paths, test, toasts } from './fixtures';
+import { bodies, expect, fields, paths, test, toasts, withoutLoop } from './fixtures';
 import { enterGame, openEquipment } from './helpers';
 
 const cell = (page: Page, slot: string) => page.locator(`#equip_body [data-slot="${slot}"]`);
 const summary = (page: Page) => page.locator('#equip_body .equip-sum-line');
 const oneKey = (page: Page) => page.locator('#equip_body').getByRole('button', { name: '一键' });
 
-/** The paths posted after the given count of requests. */
-const pathsSince = (fake: FakeServer, from: number) => paths(fake).slice(from);
+/** The paths posted after the given count of requests, the real-time loop's own left out. */
+const pathsSince = (fake: FakeServer, from: number) => withoutLoop(paths(fake).slice(from));
 
 /** The slot ("type/position") of each request of a path since a count of requests, in order. */
 function slotsSince(fake: FakeServer, path: string, from: number): string[] {

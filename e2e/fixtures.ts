@@ -74,6 +74,17 @@ export function paths(fake: FakeServer): string[] {
   return fake.control.requests().map(entry => entry.path);
 }
 
+/**
+ * What the game's 10-second loop posts on its own: the feed poll, and the world boss again once a
+ * re-challenge is due (client/app/loader.ts).
+ */
+export const LOOP_PATHS: readonly string[] = ['getMessage', 'worldBoss'];
+
+/** A list of paths without the loop's own, for tests that run on real time while the loop ticks. */
+export function withoutLoop(list: string[]): string[] {
+  return list.filter(path => !LOOP_PATHS.includes(path));
+}
+
 /** Texts of the toasts now on screen. */
 export function toasts(page: Page) {
   return page.locator('#toasts .toast');

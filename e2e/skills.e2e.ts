@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
-import { expect, ownFields, paths, test, toasts } from './fixtures';
+import { expect, ownFields, paths, test, toasts, withoutLoop } from './fixtures';
 import { enterGame, dialog } from './helpers';
 
 const rows = (page: Page) => page.locator('#skill_list .skill-row');
@@ -49,7 +49,7 @@ test.describe('skills', () => {
       '注灵朱雀',
       '取消',
     ]);
-    expect(paths(fake).slice(from)).toEqual(['xiangqianjn', 'getUserGoods', 'one/property']);
+    expect(withoutLoop(paths(fake).slice(from))).toEqual(['xiangqianjn', 'getUserGoods', 'one/property']);
     expect(sent(fake, 'xiangqianjn')).toEqual([{ jnNameShort: 'hjx', ssNameShort: 'ssql' }]);
     // The second level needs two beasts; the bag has two left.
     await dialog(page).getByRole('button', { name: /青龙/ }).click();
@@ -81,7 +81,7 @@ test.describe('skills', () => {
     await row(page, '旋风斩').getByRole('button', { name: '旋风斩' }).click();
     await dialog(page).getByRole('button', { name: '关闭' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    expect(paths(fake).slice(from)).toEqual([]);
+    expect(withoutLoop(paths(fake).slice(from))).toEqual([]);
   });
 
   test('升级 sends the level and reloads the worn list and the bag; a double tap acts once', async ({
@@ -94,7 +94,12 @@ test.describe('skills', () => {
     await row(page, '烈焰斩').getByRole('button', { name: '升级' }).dblclick();
     await expect(toasts(page).filter({ hasText: '升级成功,烈焰斩提升到7级' })).toHaveCount(1);
     await expect(row(page, '烈焰斩')).toContainText('烈焰斩(2阶7级)');
-    expect(paths(fake).slice(from)).toEqual(['upJN', 'getUserGoods', 'one/property', 'getGoods']);
+    expect(withoutLoop(paths(fake).slice(from))).toEqual([
+      'upJN',
+      'getUserGoods',
+      'one/property',
+      'getGoods',
+    ]);
     expect(sent(fake, 'upJN')).toEqual([{ nameShort: 'hjx', val: '6' }]);
     expect(fake.control.world.bag.find(item => item.nameShort === 'jnjs')?.number).toBe(23);
   });
@@ -106,7 +111,7 @@ test.describe('skills', () => {
     const from = paths(fake).length;
     await row(page, '烈焰斩').getByRole('button', { name: '升级' }).click();
     await expect(toasts(page).filter({ hasText: '技能晶石不足,需要7个' })).toHaveCount(1);
-    expect(paths(fake).slice(from)).toEqual(['upJN']);
+    expect(withoutLoop(paths(fake).slice(from))).toEqual(['upJN']);
   });
 
   test('突破 asks for stage + 1 gems and sends the stage; 顶级 does nothing', async ({ page, fake }) => {
@@ -130,7 +135,7 @@ test.describe('skills', () => {
     const from = paths(fake).length;
     await row(page, '守护之盾').locator('.skill-top').click();
     await expect(row(page, '守护之盾').getByRole('button', { name: /升级|突破/ })).toHaveCount(0);
-    expect(paths(fake).slice(from)).toEqual([]);
+    expect(withoutLoop(paths(fake).slice(from))).toEqual([]);
   });
 
   test('上阵 and 下阵 switch a skill and reload the worn list only', async ({ page, fake }) => {
@@ -146,7 +151,7 @@ test.describe('skills', () => {
       { nameShort: 'sdfy', state: '0' },
       { nameShort: 'hjx', state: '1' },
     ]);
-    expect(paths(fake).slice(from)).toEqual([
+    expect(withoutLoop(paths(fake).slice(from))).toEqual([
       'jnOperate',
       'getUserGoods',
       'one/property',
