@@ -1,8 +1,8 @@
 /**
- * The benchmark: server entry time (total and the client's own share), the page's memory over 8 hours of
- * 10-second polls under the page clock, a long group fight at the fastest step period, and the gzipped size
- * of the build. Run with `npm run bench`, which
- * builds dist first. Prints one table.
+ * The benchmark: server entry time (total and the client's own share), opening, filtering and redrawing a
+ * big bag, the page's memory over 8 hours of 10-second polls under the page clock, a long group fight at the
+ * fastest step period, and the gzipped size of the build. Run with `npm run bench`, which builds dist first.
+ * Prints one table.
  */
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
