@@ -1,8 +1,8 @@
 /**
- * The benchmark: server entry time (total and the client's own share), the page's memory over 8 hours of
- * 10-second polls under the page clock, a long group fight at the fastest step period, and the gzipped size
- * of the build. Run with `npm run bench`, which
- * builds dist first. Prints one table.
+ * The benchmark: server entry time (total and the client's own share), opening, filtering and redrawing a
+ * big bag, the page's memory over 8 hours of 10-second polls under the page clock, a long group fight at the
+ * fastest step period, and the gzipped size of the build. Run with `npm run bench`, which builds dist first.
+ * Prints one table.
  */
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -282,10 +282,6 @@ interface ActionTiming {
   longestFrame: number;
 }
 
-/**
- * Taps an element and waits, inside the page, until a condition on the page holds. The page's own time is
- * the whole minus the fetches that ran meanwhile; the longest frame is the widest gap between two frames.
- */
 /** The action is done when the count of the elements a selector matches compares so with a number. */
 interface Until {
   count: string;
@@ -293,6 +289,10 @@ interface Until {
   n: number;
 }
 
+/**
+ * Taps an element and waits, inside the page, until a condition on the page holds. The page's own time is
+ * the whole minus the fetches that ran meanwhile; the longest frame is the widest gap between two frames.
+ */
 async function timeAction(page: Page, selector: string, done: Until): Promise<ActionTiming> {
   return page.evaluate(
     async ([sel, cond]) => {

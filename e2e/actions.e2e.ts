@@ -1,16 +1,23 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
-import { expect, fields, paths, test, toasts } from './fixtures';
-import { effects, enterGame, openSettings, pickServer, recordEffects, signIn, DEMO_SERVER } from './helpers';
+import { expect, ownFields, paths, test, toasts } from './fixtures';
+import {
+  effects,
+  enterGame,
+  openSettings,
+  pickServer,
+  recordEffects,
+  signIn,
+  DEMO_SERVER,
+  dialog,
+} from './helpers';
 
 const panel = (page: Page) => page.locator('#tab-1-1');
-const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
 const attributeRow = (page: Page, label: string) =>
   panel(page)
     .locator('.user-row')
     .filter({ has: page.locator('.user-row-label', { hasText: label }) });
-const own = (fake: FakeServer, path: string) =>
-  fake.control.requests(path).map(entry => Object.fromEntries(fields(entry).slice(4, -1)));
+const own = (fake: FakeServer, path: string) => ownFields(fake, path).map(sent => Object.fromEntries(sent));
 
 /** Taps an attribute's "+" and answers the prompt. */
 async function addPoints(page: Page, label: string, typed: string): Promise<void> {

@@ -1,23 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { bodies, expect, paths, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterGame, bagRow as row, openBag } from './helpers';
 import { fixture } from '../fake-server/world';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 
 /** A character who meets the level and attribute needs of most of the fixture's equipment. */
 const STRONG = { levels: 320, power: 400, agility: 200 };
-
-async function openBag(page: Page): Promise<Locator> {
-  await page.locator('#game').getByRole('button', { name: /^仓库/ }).click();
-  const bag = page.locator('#tab-2-1');
-  await expect(bag).toBeVisible();
-  return bag;
-}
-
-const row = (bag: Locator, name: string | RegExp) =>
-  bag
-    .locator('.bag-list:visible .item-row')
-    .filter({ has: bag.page().locator('.item-name', { hasText: name }) });
 
 const buttonsOf = async (r: Locator) =>
   (await r.locator('.item-button').allTextContents()).map(t => t.trim());

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterPaused, footerTab as tab, openBattleHub } from './helpers';
 
 const DUEL_STEP_MS = 140;
 const GROUP_STEP_MS = 40;
@@ -10,20 +10,14 @@ const GROUP_STEP_MS = 40;
 const MAP_BOSS_MS = DUEL_STEP_MS * 8;
 
 /** Enters the game and stops the page clock, so that every playback tick is the test's to give. */
-async function enter(page: Page, fake: FakeServer, record: Record<string, unknown> = {}): Promise<void> {
-  await page.clock.install();
-  await enterGame(page, fake, { levels: 60, ...record });
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('battleNow'))).toBe('0');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-}
+const enter = (page: Page, fake: FakeServer, record: Record<string, unknown> = {}) =>
+  enterPaused(page, fake, { levels: 60, zhuan: 0, ...record });
 
-const tab = (page: Page, label: string) =>
-  page.locator('#footer').getByRole('button', { name: label, exact: true });
 const requests = (fake: FakeServer, path: string) => fake.control.requests(path).length;
 const lines = (page: Page, log: string) => page.locator(`#${log} .war-line`);
 
 async function openMaps(page: Page): Promise<void> {
-  await tab(page, '战斗').click();
+  await openBattleHub(page);
   await page
     .locator('#tab-3-1')
     .getByRole('button', { name: /^༺离线挂机༻/ })
@@ -53,7 +47,7 @@ const bossButton = (page: Page, map = 'xinshoucun') =>
   page.locator(`#game_map .map-row[id="map-row-${map}"]`).getByRole('button', { name: 'BOSS' });
 
 async function openTower(page: Page): Promise<void> {
-  await tab(page, '战斗').click();
+  await openBattleHub(page);
   await page
     .locator('#tab-3-1')
     .getByRole('button', { name: /星穹塔/ })
@@ -120,8 +114,7 @@ test('a second start during a playback toasts 正在战斗中! and posts nothing
   await expect(toasts(page).last()).toHaveText('正在战斗中!');
   expect(requests(fake, 'worldBoss')).toBe(0);
   await page.clock.runFor(MAP_BOSS_MS);
-  await tab(page, '战斗').click();
-  await expect(page.locator('#tab-3-1')).toBeVisible();
+  await openBattleHub(page);
 });
 
 test('the tower climb starts whatever the stored busy state says; map bosses do not', async ({
@@ -195,7 +188,7 @@ test('a tower climb kills two with one step, drops nothing, and 返回 waits for
 
 test('the loop restarts the world boss unseen from another tab; 战斗 shows it', async ({ page, fake }) => {
   await enter(page, fake);
-  await tab(page, '战斗').click();
+  await openBattleHub(page);
   await page
     .locator('#tab-3-1')
     .getByRole('button', { name: /世界BOSS/ })
@@ -234,7 +227,7 @@ test('the loop restarts the world boss unseen from another tab; 战斗 shows it'
 test('a world-boss start sends again at once while the server answers "error"', async ({ page, fake }) => {
   fake.control.world.battle.worldBossErrors = 2;
   await enter(page, fake, { vip: 3 });
-  await tab(page, '战斗').click();
+  await openBattleHub(page);
   await page
     .locator('#tab-3-1')
     .getByRole('button', { name: /世界BOSS/ })

@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
-import type { FakeServer } from '../fake-server/server';
-import { expect, fields, paths, test, toasts } from './fixtures';
-import { enterGame, expectTappable } from './helpers';
+import { expect, ownFields as own, paths, test, toasts, withoutLoop } from './fixtures';
+import { enterGame, expectTappable, openActivities, dialog } from './helpers';
 
 const smith = (page: Page) => page.locator('#tab-5-76');
 const picker = (page: Page) => page.locator('#tab-5-75');
 const slotRow = (page: Page, index: number) => smith(page).locator('.tjp-row').nth(index);
-const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
-const own = (fake: FakeServer, path: string) =>
-  fake.control.requests(path).map(entry => fields(entry).slice(4, -1));
 
 async function openSmith(page: Page): Promise<void> {
-  await page.locator('#game').getByRole('button', { name: '玩法', exact: true }).click();
+  await openActivities(page);
   await page
     .locator('#tab-5-3')
     .getByRole('button', { name: /铁匠铺/ })
@@ -49,7 +45,9 @@ test.describe('the blacksmith', () => {
     await slotRow(page, 0).getByRole('button', { name: '再生' }).click();
     await expect(toasts(page).filter({ hasText: '再生成功,打造进度4/5' })).toBeVisible();
     await expect(slotRow(page, 0).locator('.craft-button')).toHaveText(['重置', '取出']);
-    await expect.poll(() => paths(fake).slice(before)).toEqual(['zaisheng', 'initTJP', 'getGoods']);
+    await expect
+      .poll(() => withoutLoop(paths(fake).slice(before)))
+      .toEqual(['zaisheng', 'initTJP', 'getGoods']);
 
     // Two resets today: the next is the third, at 40.
     await slotRow(page, 1).getByRole('button', { name: '重置' }).click();
@@ -63,7 +61,9 @@ test.describe('the blacksmith', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(toasts(page).filter({ hasText: '重置成功,消耗10元宝' })).toBeVisible();
     await expect(slotRow(page, 0).locator('.craft-button')).toHaveText(['再生', '取出']);
-    await expect.poll(() => paths(fake).slice(before, before + 2)).toEqual(['tiejiangChongzhi', 'initTJP']);
+    await expect
+      .poll(() => withoutLoop(paths(fake).slice(before)).slice(0, 2))
+      .toEqual(['tiejiangChongzhi', 'initTJP']);
     expect(own(fake, 'tiejiangChongzhi')).toEqual([[['orders', '1']]]);
   });
 
@@ -84,7 +84,9 @@ test.describe('the blacksmith', () => {
     const before = fake.control.requests().length;
     await slotRow(page, 1).getByRole('button', { name: '取出' }).click();
     await expect(slotRow(page, 1)).toContainText('?');
-    await expect.poll(() => paths(fake).slice(before)).toEqual(['getTJP', 'initTJP', 'getGoods']);
+    await expect
+      .poll(() => withoutLoop(paths(fake).slice(before)))
+      .toEqual(['getTJP', 'initTJP', 'getGoods']);
     expect(own(fake, 'getTJP').slice(-1)).toEqual([[['id', '7002']]]);
 
     await slotRow(page, 0).getByRole('button', { name: '取出' }).click();

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, fields, paths, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterGame, openActivities } from './helpers';
 
-const tab = (page: Page, label: string) =>
-  page.locator('#footer').getByRole('button', { name: label, exact: true });
 const slot = (page: Page, code: string) => page.locator(`#tuzhi_body [data-code="${code}"]`);
 const sheet = (id: number, nameShort: string) => ({
   id,
@@ -59,7 +57,7 @@ test('blueprint sheets go in and up, and the bonus lights once all four are plac
 });
 
 async function openGuanming(page: Page): Promise<void> {
-  await tab(page, '玩法').click();
+  await openActivities(page);
   await page.locator('#tab-5-3').getByRole('button', { name: '冠名' }).click();
 }
 

@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { fixture } from '../fake-server/world';
-import { expect, fields, paths, test, toasts } from './fixtures';
-import { enterGame, expectTappable } from './helpers';
+import { expect, ownFields, paths, test, toasts } from './fixtures';
+import { enterGame, expectTappable, dialog } from './helpers';
 
-const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
 const book = (page: Page) => page.locator('#tab-1-11');
 const picker = (page: Page) => page.locator('#tab-1-12');
 const bookRow = (page: Page, role: string) => book(page).locator('.tj-row').filter({ hasText: role });
@@ -80,9 +79,7 @@ test.describe('the collection book', () => {
     await expect(picker(page).locator('.item-row')).toHaveCount(2);
     await expect(pickRow(page, '烈焰战铠').locator('.item-lock')).toBeVisible();
     await expectTappable(picker(page));
-    expect(fake.control.requests('getGoodsByName').map(e => fields(e).slice(4, -1))).toEqual([
-      [['goodsNameLike', '烈焰']],
-    ]);
+    expect(ownFields(fake, 'getGoodsByName')).toEqual([[['goodsNameLike', '烈焰']]]);
 
     await pickRow(page, '烈焰手套').getByRole('button', { name: '放入' }).click();
     await expect(dialog(page).locator('.dialog-title')).toHaveText('确认放入');
@@ -96,7 +93,7 @@ test.describe('the collection book', () => {
     await expect(toasts(page).filter({ hasText: '放入成功!' })).toBeVisible();
     await expect(book(page)).toBeVisible();
     await expect(bookRow(page, '剑士').locator('.tj-empty')).toHaveCount(3);
-    expect(fake.control.requests('addTujian').map(e => fields(e).slice(4, -1))).toEqual([[['id', '5117']]]);
+    expect(ownFields(fake, 'addTujian')).toEqual([[['id', '5117']]]);
   });
 
   test('reopens the tier it came from; a refused put-in is told and keeps the picker', async ({

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
-import type { FakeServer } from '../fake-server/server';
-import { expect, fields, paths, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { expect, ownFields as sinceOwn, paths, test, toasts } from './fixtures';
+import { enterGame, openActivities, dialog } from './helpers';
 
-const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
 const recipes = (page: Page) => page.locator('#item_hc .hc-row');
 
 /** Opens the compose panel from the activities hub. */
 async function openCompose(page: Page): Promise<void> {
-  await page.locator('#game').getByRole('button', { name: '玩法', exact: true }).click();
-  await expect(page.locator('#tab-5-3')).toBeVisible();
+  await openActivities(page);
   await page
     .locator('#tab-5-3')
     .getByRole('button', { name: /玛雅合成/ })
@@ -36,13 +33,10 @@ const row = (code: string, type: number, need: string, number: number) => ({
   number,
 });
 
-const sinceOwn = (fake: FakeServer, path: string) =>
-  fake.control.requests(path).map(entry => fields(entry).slice(4, -1));
-
 test.describe('compose', () => {
   test('opens from level 10 only', async ({ page, fake }) => {
     await enterGame(page, fake, { levels: 9 });
-    await page.locator('#game').getByRole('button', { name: '玩法', exact: true }).click();
+    await openActivities(page);
     await page
       .locator('#tab-5-3')
       .getByRole('button', { name: /玛雅合成/ })

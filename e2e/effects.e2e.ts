@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { test, expect, fields, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterGame, footerTab as tab, openActivities } from './helpers';
 
-const tab = (page: Page, label: string) =>
-  page.locator('#footer').getByRole('button', { name: label, exact: true });
 const feed = (page: Page) => page.locator('#liaotian_div_scroll');
 const ownName = (page: Page) => feed(page).locator('p.liaotian1 .feed-name .styled span').first();
 
@@ -15,7 +13,7 @@ async function enter(page: Page, fake: FakeServer, record: Record<string, unknow
 }
 
 async function openShop(page: Page): Promise<void> {
-  await tab(page, '玩法').click();
+  await openActivities(page);
   await page
     .locator('#tab-5-3')
     .getByRole('button', { name: /特效商城/ })

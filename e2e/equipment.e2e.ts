@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
-import { bodies, expect, fields, paths, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { bodies, expect, fields, paths, test, toasts, withoutLoop } from './fixtures';
+import { enterGame, openEquipment } from './helpers';
 
 const cell = (page: Page, slot: string) => page.locator(`#equip_body [data-slot="${slot}"]`);
 const summary = (page: Page) => page.locator('#equip_body .equip-sum-line');
 const oneKey = (page: Page) => page.locator('#equip_body').getByRole('button', { name: '一键' });
 
-/** Opens the equipment panel from the attribute panel's button row. */
-async function openEquipment(page: Page): Promise<void> {
-  await page.locator('#tab-1-1').getByRole('button', { name: '装备', exact: true }).click();
-  await expect(page.locator('#tab-1-2')).toBeVisible();
-}
-
-/** The paths posted after the given count of requests. */
-const pathsSince = (fake: FakeServer, from: number) => paths(fake).slice(from);
+/** The paths posted after the given count of requests, the real-time loop's own left out. */
+const pathsSince = (fake: FakeServer, from: number) => withoutLoop(paths(fake).slice(from));
 
 /** The slot ("type/position") of each request of a path since a count of requests, in order. */
 function slotsSince(fake: FakeServer, path: string, from: number): string[] {
@@ -251,7 +245,7 @@ test.describe('wearing and taking off', () => {
     await enterGame(page, fake);
     await page.locator('#footer').getByRole('button', { name: '仓库', exact: true }).click();
     const wear = page.locator('#tab-2-1').getByRole('button', { name: '穿戴' }).first();
-    test.skip((await wear.count()) === 0, 'the bag shows no rows with 穿戴 yet');
+    await expect(wear).toBeVisible();
     const from = paths(fake).length;
     await wear.click();
     await expect(toasts(page).filter({ hasText: '穿戴成功' })).toHaveCount(1);

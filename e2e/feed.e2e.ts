@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, toasts } from './fixtures';
-import { DEMO_SERVER, enterGame, pickServer, seedRole, signIn } from './helpers';
+import { DEMO_SERVER, enterGame, footerTab as tab, pickServer, seedRole, signIn } from './helpers';
 
 const POLL_MS = 10_000;
 
@@ -29,8 +29,6 @@ const chat = (playerName: string, note: string, userid = `u-${playerName}`) => (
 });
 
 const feed = (page: Page) => page.locator('#liaotian_div_scroll');
-const tab = (page: Page, label: string) =>
-  page.locator('#footer').getByRole('button', { name: label, exact: true });
 
 test('new chat lines count on the 消息 badge until the tab opens', async ({ page, fake }) => {
   await enter(page, fake);

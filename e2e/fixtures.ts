@@ -51,6 +51,19 @@ export function bodies(fake: FakeServer, path: string): string[] {
 /** The fields every request starts with, before the caller's own. */
 export const IDENTITY_FIELDS = ['time', 'equipUniqueId', 'openUserid', 'clientUserid'] as const;
 
+/**
+ * The caller's own fields of each request of a path, in order: the session identity and the stored server
+ * left out by name. From a count of requests when given.
+ */
+export function ownFields(fake: FakeServer, path: string, from = 0): [string, string][][] {
+  const dropped: readonly string[] = [...IDENTITY_FIELDS, 'serverId'];
+  return fake.control
+    .requests()
+    .slice(from)
+    .filter(entry => entry.path === path)
+    .map(entry => fields(entry).filter(([key]) => !dropped.includes(key)));
+}
+
 /** The decoded fields of a request, in order (duplicates kept). */
 export function fields(entry: LoggedRequest): [string, string][] {
   return entry.params;
@@ -59,6 +72,17 @@ export function fields(entry: LoggedRequest): [string, string][] {
 /** The paths posted so far, in order. */
 export function paths(fake: FakeServer): string[] {
   return fake.control.requests().map(entry => entry.path);
+}
+
+/**
+ * What the game's 10-second loop posts on its own: the feed poll, and the world boss again once a
+ * re-challenge is due (client/app/loader.ts).
+ */
+export const LOOP_PATHS: readonly string[] = ['getMessage', 'worldBoss'];
+
+/** A list of paths without the loop's own, for tests that run on real time while the loop ticks. */
+export function withoutLoop(list: string[]): string[] {
+  return list.filter(path => !LOOP_PATHS.includes(path));
 }
 
 /** Texts of the toasts now on screen. */

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { fixture } from '../fake-server/world';
-import { expect, fields, paths, test, toasts } from './fixtures';
-import { enterGame, expectTappable } from './helpers';
+import { expect, ownFields as own, paths, test, toasts } from './fixtures';
+import { enterGame, expectTappable, openActivities as openHub } from './helpers';
 
 const goblin = (page: Page) => page.locator('#tab-5-74');
 const merchant = (page: Page) => page.locator('#tab-5-81');
@@ -11,8 +11,6 @@ const picker = (page: Page) => page.locator('#tab-5-75');
 const slot = (page: Page, order: number) => page.locator(`.craft-slot[data-order="${order}"]`);
 const pickerNames = async (page: Page) =>
   (await picker(page).locator('.item-row .item-name').allTextContents()).map(t => t.trim());
-const own = (fake: FakeServer, path: string) =>
-  fake.control.requests(path).map(entry => fields(entry).slice(4, -1));
 
 const item = (
   id: number,
@@ -87,11 +85,6 @@ function seed(fake: FakeServer): void {
       { ...item(6304, 'zb', 'k', 'tz_uts_k', '天使战甲', 15), prop2: 3, propLucky: 4 },
     ],
   });
-}
-
-async function openHub(page: Page): Promise<void> {
-  await page.locator('#game').getByRole('button', { name: '玩法', exact: true }).click();
-  await expect(page.locator('#tab-5-3')).toBeVisible();
 }
 
 /** Opens a slot's picker and puts the n-th listed row in. */

@@ -244,3 +244,28 @@ export async function expectTappable(screen: Locator): Promise<void> {
     expect(height).toBeGreaterThanOrEqual(44);
   }
 }
+
+// ---- Bag, equipment panel and dialogs: the locators many item tests share ----
+
+/** Opens the bag (2,1) through the tab bar and gives its panel. */
+export async function openBag(page: Page): Promise<Locator> {
+  await page.locator('#game').getByRole('button', { name: /^仓库/ }).click();
+  const bag = page.locator('#tab-2-1');
+  await expect(bag).toBeVisible();
+  return bag;
+}
+
+/** The rows of the bag's shown list whose item name holds the given text. */
+export const bagRow = (bag: Locator, name: string | RegExp) =>
+  bag
+    .locator('.bag-list:visible .item-row')
+    .filter({ has: bag.page().locator('.item-name', { hasText: name }) });
+
+/** Opens the equipment panel (1,2) from the attribute panel's button row. */
+export async function openEquipment(page: Page): Promise<void> {
+  await page.locator('#tab-1-1').getByRole('button', { name: '装备', exact: true }).click();
+  await expect(page.locator('#tab-1-2')).toBeVisible();
+}
+
+/** The dialogs shown by the dialog layer (alert, confirm, prompt). */
+export const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');

@@ -1,17 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { bodies, expect, paths, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterGame, openBag } from './helpers';
 import { fixture } from '../fake-server/world';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import type { CharacterWorld } from '../fake-server/routes/characterWorld';
-
-async function openBag(page: Page): Promise<Locator> {
-  await page.locator('#game').getByRole('button', { name: /^仓库/ }).click();
-  const bag = page.locator('#tab-2-1');
-  await expect(bag).toBeVisible();
-  return bag;
-}
 
 async function lookAt(page: Page, name: string): Promise<Locator> {
   await page.locator('#tab-2-1 .bag-list:visible .item-name', { hasText: name }).first().click();
@@ -177,7 +170,7 @@ test.describe('the item popup', () => {
     const equip = page.locator('#tab-1-2');
     const armourCell = equip.getByRole('button', { name: 'longlinkai' });
     // The sockets open from the worn-equipment panel: its armour's popup and its empty cells.
-    test.skip((await armourCell.count()) === 0, 'the worn-equipment panel is not in this build');
+    await expect(armourCell).toBeVisible();
     const panel = page.getByRole('dialog', { name: '镶宝' });
 
     await armourCell.click();

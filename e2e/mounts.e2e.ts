@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
-import { test, expect, fields, IDENTITY_FIELDS, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { test, expect, fields, ownFields, toasts } from './fixtures';
+import { enterGame, footerTab as tab, openActivities } from './helpers';
 
 /** Enters with a character that has the mount section and stops the page clock for the playbacks. */
 async function enter(page: Page, fake: FakeServer): Promise<void> {
@@ -11,11 +11,8 @@ async function enter(page: Page, fake: FakeServer): Promise<void> {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('battleNow'))).toBe('0');
 }
 
-const tab = (page: Page, label: string) =>
-  page.locator('#footer').getByRole('button', { name: label, exact: true });
-
 async function hub(page: Page, entry: string | RegExp): Promise<void> {
-  await tab(page, '玩法').click();
+  await openActivities(page);
   await page.locator('#tab-5-3').getByRole('button', { name: entry }).click();
 }
 
@@ -34,10 +31,7 @@ async function playToEnd(page: Page): Promise<void> {
 }
 
 /** The caller's own fields of a request (no session identity, no server). */
-const sent = (fake: FakeServer, path: string, i = 0) =>
-  fields(fake.control.requests(path)[i]).filter(
-    ([key]) => key !== 'serverId' && !(IDENTITY_FIELDS as readonly string[]).includes(key),
-  );
+const sent = (fake: FakeServer, path: string, i = 0) => ownFields(fake, path)[i];
 
 const row = (page: Page, name: string) => page.locator('#pet_list .pet-row', { hasText: name });
 

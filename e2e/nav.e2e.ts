@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { FakeServer } from '../fake-server/server';
-import { doubleTap, enterGame, smallControls } from './helpers';
+import { doubleTap, enterGame, footerTab as tabButton, signIn, smallControls } from './helpers';
 
 /** Enters the game and waits until the loader has run to its end (it resets the busy state last). */
 async function enter(page: Page, fake: FakeServer, record?: Record<string, unknown>): Promise<void> {
@@ -21,9 +21,6 @@ const TABS = [
   { label: '玩法', tab: 5, panel: 'tab-5-3' },
   { label: '菜单', tab: 4, panel: 'tab-4-1' },
 ] as const;
-
-const tabButton = (page: Page, label: string) =>
-  page.locator('#footer').getByRole('button', { name: label, exact: true });
 
 /** Records every track the page starts, without decoding any sound. */
 async function recordPlays(page: Page): Promise<void> {
@@ -258,10 +255,7 @@ test('the start screens have controls of at least 44 × 44 px', async ({ page, f
   await expect(page.locator('#reg')).toBeVisible();
   small.push(...(await smallControls(page, '#start')));
   await page.getByRole('button', { name: '返回登录' }).click();
-  await page.locator('#login_userid').fill('demo01');
-  await page.locator('#login_pwd').fill('demo123');
-  await page.getByRole('button', { name: '登录游戏' }).click();
-  await expect(page.locator('#fenqu1 .area-row').first()).toBeVisible();
+  await signIn(page, fake, { opened: true });
   small.push(...(await smallControls(page, '#start')));
   // No character on this server yet: role creation.
   await page.locator('#fenqu1 .area-row').filter({ hasText: '20区·星穹' }).getByRole('button').click();

@@ -22,11 +22,7 @@ async function lookFromBoard(
   return start;
 }
 
-const after = (fake: FakeServer, start: number) =>
-  fake.control
-    .requests()
-    .slice(start)
-    .map(entry => entry.path);
+const after = (fake: FakeServer, start: number) => paths(fake).slice(start);
 
 test.describe("another player's profile", () => {
   test('a viewer below membership 3 gets the short popup after one request', async ({ page, fake }) => {

@@ -1,28 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, fields, paths, test, toasts } from './fixtures';
-import { effects, enterGame, recordEffects } from './helpers';
+import { expect, ownFields as own, paths, test, toasts } from './fixtures';
+import { effects, enterGame, recordEffects, bagRow as row, dialog, openBag } from './helpers';
 
 const STRONG = { levels: 320, power: 400, agility: 200, money: 10_000 };
-const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
-
-async function openBag(page: Page): Promise<Locator> {
-  await page.locator('#game').getByRole('button', { name: /^仓库/ }).click();
-  const bag = page.locator('#tab-2-1');
-  await expect(bag).toBeVisible();
-  return bag;
-}
-
-const row = (bag: Locator, name: string) =>
-  bag
-    .locator('.bag-list:visible .item-row')
-    .filter({ has: bag.page().locator('.item-name', { hasText: name }) });
-
-const own = (fake: Parameters<typeof paths>[0], path: string) =>
-  fake.control
-    .requests(path)
-    .map(entry =>
-      fields(entry).filter(([key]) => !/^(time|equipUniqueId|openUserid|clientUserid|serverId)$/.test(key)),
-    );
 
 test.describe('selling', () => {
   test('售出 with an empty answer sells the whole stack, the gold rises and the sale sound follows the bag', async ({

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, openGame, paths, test, toasts } from './fixtures';
+import { expect, openGame, paths, test, toasts, withoutLoop } from './fixtures';
 import {
   acceptPolicy,
   doubleTap,
@@ -34,7 +34,7 @@ test.describe('the settings panel', () => {
     const before = paths(fake).length;
     await box.check();
     await expect(toasts(page).last()).toHaveText('已隐藏VIP称号');
-    expect(paths(fake).slice(before)).toEqual(['setVipName', 'getConfig']);
+    expect(withoutLoop(paths(fake).slice(before))).toEqual(['setVipName', 'getConfig']);
     expect(fake.control.requests('setVipName')[0].params).toContainEqual(['valueBtn', '2']);
   });
 

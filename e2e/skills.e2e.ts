@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
-import { expect, fields, paths, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { expect, ownFields, paths, test, toasts, withoutLoop } from './fixtures';
+import { enterGame, dialog } from './helpers';
 
-const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
 const rows = (page: Page) => page.locator('#skill_list .skill-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 
@@ -16,11 +15,7 @@ async function openSkills(page: Page): Promise<void> {
 
 /** The own fields of each request of a path since a count of requests. */
 function sent(fake: FakeServer, path: string, from = 0): Record<string, string>[] {
-  return fake.control
-    .requests()
-    .slice(from)
-    .filter(entry => entry.path === path)
-    .map(entry => Object.fromEntries(fields(entry).slice(4, -1)));
+  return ownFields(fake, path, from).map(own => Object.fromEntries(own));
 }
 
 test.describe('skills', () => {
@@ -54,7 +49,7 @@ test.describe('skills', () => {
       '注灵朱雀',
       '取消',
     ]);
-    expect(paths(fake).slice(from)).toEqual(['xiangqianjn', 'getUserGoods', 'one/property']);
+    expect(withoutLoop(paths(fake).slice(from))).toEqual(['xiangqianjn', 'getUserGoods', 'one/property']);
     expect(sent(fake, 'xiangqianjn')).toEqual([{ jnNameShort: 'hjx', ssNameShort: 'ssql' }]);
     // The second level needs two beasts; the bag has two left.
     await dialog(page).getByRole('button', { name: /青龙/ }).click();
@@ -86,7 +81,7 @@ test.describe('skills', () => {
     await row(page, '旋风斩').getByRole('button', { name: '旋风斩' }).click();
     await dialog(page).getByRole('button', { name: '关闭' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    expect(paths(fake).slice(from)).toEqual([]);
+    expect(withoutLoop(paths(fake).slice(from))).toEqual([]);
   });
 
   test('升级 sends the level and reloads the worn list and the bag; a double tap acts once', async ({
@@ -99,7 +94,12 @@ test.describe('skills', () => {
     await row(page, '烈焰斩').getByRole('button', { name: '升级' }).dblclick();
     await expect(toasts(page).filter({ hasText: '升级成功,烈焰斩提升到7级' })).toHaveCount(1);
     await expect(row(page, '烈焰斩')).toContainText('烈焰斩(2阶7级)');
-    expect(paths(fake).slice(from)).toEqual(['upJN', 'getUserGoods', 'one/property', 'getGoods']);
+    expect(withoutLoop(paths(fake).slice(from))).toEqual([
+      'upJN',
+      'getUserGoods',
+      'one/property',
+      'getGoods',
+    ]);
     expect(sent(fake, 'upJN')).toEqual([{ nameShort: 'hjx', val: '6' }]);
     expect(fake.control.world.bag.find(item => item.nameShort === 'jnjs')?.number).toBe(23);
   });
@@ -111,7 +111,7 @@ test.describe('skills', () => {
     const from = paths(fake).length;
     await row(page, '烈焰斩').getByRole('button', { name: '升级' }).click();
     await expect(toasts(page).filter({ hasText: '技能晶石不足,需要7个' })).toHaveCount(1);
-    expect(paths(fake).slice(from)).toEqual(['upJN']);
+    expect(withoutLoop(paths(fake).slice(from))).toEqual(['upJN']);
   });
 
   test('突破 asks for stage + 1 gems and sends the stage; 顶级 does nothing', async ({ page, fake }) => {
@@ -135,7 +135,7 @@ test.describe('skills', () => {
     const from = paths(fake).length;
     await row(page, '守护之盾').locator('.skill-top').click();
     await expect(row(page, '守护之盾').getByRole('button', { name: /升级|突破/ })).toHaveCount(0);
-    expect(paths(fake).slice(from)).toEqual([]);
+    expect(withoutLoop(paths(fake).slice(from))).toEqual([]);
   });
 
   test('上阵 and 下阵 switch a skill and reload the worn list only', async ({ page, fake }) => {
@@ -151,7 +151,7 @@ test.describe('skills', () => {
       { nameShort: 'sdfy', state: '0' },
       { nameShort: 'hjx', state: '1' },
     ]);
-    expect(paths(fake).slice(from)).toEqual([
+    expect(withoutLoop(paths(fake).slice(from))).toEqual([
       'jnOperate',
       'getUserGoods',
       'one/property',

@@ -2,28 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { fixture } from '../fake-server/world';
-import { expect, fields, paths, test, toasts } from './fixtures';
-import { effects, enterGame, recordEffects } from './helpers';
-
-const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
+import { expect, ownFields as sent, paths, test, toasts } from './fixtures';
+import { effects, enterGame, recordEffects, bagRow as row, dialog, openBag } from './helpers';
 
 /** Opens the bag on its goods tab. */
 async function openGoods(page: Page): Promise<Locator> {
-  await page.locator('#game').getByRole('button', { name: /^仓库/ }).click();
-  const bag = page.locator('#tab-2-1');
-  await expect(bag).toBeVisible();
+  const bag = await openBag(page);
   await bag.getByRole('radio', { name: '物品' }).check();
   return bag;
 }
-
-const row = (bag: Locator, name: string) =>
-  bag
-    .locator('.bag-list:visible .item-row')
-    .filter({ has: bag.page().locator('.item-name', { hasText: name }) });
-
-/** The caller's own fields of each request of a path (identity and server left out). */
-const sent = (fake: FakeServer, path: string) =>
-  fake.control.requests(path).map(entry => fields(entry).slice(4, -1));
 
 const goods = (id: number, position: string, nameShort: string, goodsName: string, number: number) => ({
   id,

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, toasts } from './fixtures';
-import { enterGame } from './helpers';
-
-async function openEquipment(page: Page): Promise<void> {
-  await page.locator('#tab-1-1').getByRole('button', { name: '装备', exact: true }).click();
-  await expect(page.locator('#tab-1-2')).toBeVisible();
-}
+import { enterGame, openEquipment } from './helpers';
 
 const wardrobeButtons = (page: Page) => page.locator('#tab-1-2 .equip-wardrobes button');
 const rowOf = (page: Page, code: string) => page.locator(`#yigui_body [data-row="${code}"]`);
