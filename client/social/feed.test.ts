@@ -109,6 +109,19 @@ describe('getMessage', () => {
   });
 });
 
+describe('red packets', () => {
+  const toasts = () => [...document.querySelectorAll('#toasts .toast')].map(t => t.textContent);
+
+  it('a polled red-packet line with the automatic rain on toasts nothing; its tap says not built', async () => {
+    localStorage.setItem('set_hongbao', '0');
+    await poll([line(10, { result: 'hb1' }), line(10, { result: 'hb2' })]);
+    expect(document.querySelectorAll('.feed-hongbao')).toHaveLength(2);
+    expect(toasts()).toEqual([]);
+    document.querySelector<HTMLElement>('.feed-hongbao')?.click();
+    await vi.waitFor(() => expect(toasts()).toEqual(['功能即将开放']));
+  });
+});
+
 describe('replay links', () => {
   it.each([
     [3, 'r1', ['pklog', 'r1']],

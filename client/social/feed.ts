@@ -129,7 +129,7 @@ export async function getMessage(type: 1 | 10): Promise<void> {
     // Lines past the feed's length would be trimmed at once: they are never drawn.
     if (batch.length < FEED_KEEP)
       batch.push(paragraph(lineView(record, serverName), `liaotian0 ${kind?.channel ?? ''}`));
-    if (code === 10 && autoRain) add(String(record.result ?? ''));
+    if (code === 10 && autoRain) add(String(record.result ?? ''), false);
   }
 
   if (sys.isTalk === 0 && unread > 0) {
