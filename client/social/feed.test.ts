@@ -16,7 +16,8 @@ vi.mock('../battle/replays', async original => ({
 
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
-import { admit, FEED_KEEP, getMessage, transferColor1 } from './feed';
+import { transferColor1 } from '../core/names';
+import { admit, FEED_KEEP, getMessage } from './feed';
 import { feedPanelView } from './feedView';
 import { pingbi } from './friends';
 

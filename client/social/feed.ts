@@ -23,9 +23,6 @@ import {
   type ChatMessage,
 } from './feedView';
 
-export { transferColor1 } from '../core/names';
-export { doAchieve } from './tasks';
-
 /** The feed keeps at most this many old paragraphs when a new batch arrives. */
 /** Lines counted on the messages badge since the tab was last opened. */
 let unseen = 0;

@@ -6,9 +6,6 @@ import { color, styledView } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 
-// The labels belong to the character panel; the achievement share is written by its owner.
-export { doAchieve } from '../shell/userinfo';
-
 interface UserTask {
   taskName?: string;
   taskNameDetail?: string;
@@ -43,11 +40,6 @@ export async function loadAchievements(): Promise<void> {
     'cjxtList',
     html`${list.map(a => html`<div class="achieve-row">${a.name ?? ''} ${styledView(color(a.note ?? ''))}</div>`)}`,
   );
-}
-
-/** Loads the achievements and opens their panel. */
-export async function showAchieveList(): Promise<void> {
-  await win(1, 7);
 }
 
 /** The copy button of the promotion panel. */
