@@ -23,10 +23,10 @@ import {
   type ChatMessage,
 } from './feedView';
 
-/** The feed keeps at most this many old paragraphs when a new batch arrives. */
 /** Lines counted on the messages badge since the tab was last opened. */
 let unseen = 0;
 
+/** The feed holds at most this many lines, new and old together; the oldest go first. */
 export const FEED_KEEP = 301;
 
 interface MessageData {
