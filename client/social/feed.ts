@@ -5,7 +5,7 @@ import { tan } from '../core/dialogs';
 import { byId, div_close, setText, showId } from '../core/dom';
 import { toint } from '../core/format';
 import { later } from '../core/lane';
-import { color, type Styled } from '../core/markup';
+import { color, styledView, type Styled } from '../core/markup';
 import { isOk, post } from '../core/post';
 import { transServerName } from '../shell/servers';
 import { sys } from '../core/state';
@@ -147,7 +147,7 @@ export async function getMessage(type: 1 | 10): Promise<void> {
 
 /** Puts a local line ("系统" and the text) at the top of the public feed. */
 export function addMsgShow(text: Styled): void {
-  byId(FEED_ID)?.prepend(paragraph(systemLineView(text), 'xitong'));
+  byId(FEED_ID)?.prepend(paragraph(systemLineView(styledView(text)), 'xitong'));
 }
 
 /**
