@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, toasts } from './fixtures';
-import { DEMO_SERVER, enterGame, footerTab as tab, pickServer, seedRole, signIn } from './helpers';
+import {
+  DEMO_SERVER,
+  enterGame,
+  footerTab as tab,
+  pickServer,
+  recordToasts,
+  seedRole,
+  shownToasts,
+  signIn,
+} from './helpers';
 
 const POLL_MS = 10_000;
 
@@ -133,6 +142,26 @@ test('sending chat posts the line on the world channel and shows it after the ne
   await expect(feed(page).locator('p.liaotian1')).toBeHidden();
   await page.locator('#saymode-0').click();
   await expect(feed(page).locator('p.liaotian1')).toBeVisible();
+});
+
+test('a polled red-packet line toasts nothing; a tap on [红包] says the feature is not built', async ({
+  page,
+  fake,
+}) => {
+  await recordToasts(page);
+  // The loader's default lets the feed start the rain by itself.
+  await enter(page, fake);
+  expect(await page.evaluate(() => localStorage.getItem('set_hongbao'))).toBe('0');
+  const before = (await shownToasts(page)).length;
+  pushFeed(fake.control.world, { ...chat('紫月仙子', '#Y发了一个红包'), messageType: 10, result: 'hb-1' });
+  await page.clock.runFor(POLL_MS);
+  await tab(page, '消息').click();
+  const packet = feed(page).getByText('[红包]');
+  await expect(packet).toBeVisible();
+  // The line is drawn after its batch is read, so a toast of the poll would already be recorded.
+  expect((await shownToasts(page)).slice(before)).toEqual([]);
+  await packet.click();
+  await expect(toasts(page)).toHaveText(['功能即将开放']);
 });
 
 test.describe('floods', () => {

@@ -13,6 +13,7 @@ import { createMountsWorld, type MountsWorld } from './routes/mountsWorld';
 import { createWardrobeWorld, type WardrobeWorld } from './routes/wardrobeWorld';
 import { createAdventureWorld, type AdventureWorld } from './routes/adventureWorld';
 import { createCraftingWorld, type CraftingWorld } from './routes/craftingWorld';
+import type { RouteContext } from './routes/types';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -94,4 +95,13 @@ export function createWorld(): World {
 
 export function roleKey(userid: string, serverId: number | string | undefined): string {
   return `${userid}@${serverId ?? ''}`;
+}
+
+/** The character of the request's account on the request's server. */
+export function ownRole({
+  world,
+  session,
+  serverId,
+}: Pick<RouteContext, 'world' | 'session' | 'serverId'>): Record<string, unknown> | undefined {
+  return world.roles[roleKey(session.userid, serverId)];
 }

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { record } from '../core/decode';
+import { record, records } from '../core/decode';
 import { renderInto, setText } from '../core/dom';
 import { toint } from '../core/format';
 import { isOk, post } from '../core/post';
@@ -22,7 +22,7 @@ export interface RankEntry {
 }
 
 interface RankData {
-  rankList?: RankEntry[];
+  rankList?: unknown;
   myRank?: { myRank?: number | string } | null;
 }
 
@@ -52,12 +52,12 @@ export function ownPlace(myRank: unknown): string {
 /** Loads a ranking ("levels" from the menu) and opens the ranking panel. */
 export async function rank(type: string): Promise<void> {
   const reply = await post('getRanks', { type }, record<RankData>);
-  if (isOk(reply) && reply.data && typeof reply.data === 'object') {
+  if (isOk(reply) && reply.data) {
     const data = reply.data;
     setText('my_rank', ownPlace(data.myRank?.myRank));
     renderInto(
       'rank_list',
-      html`${(data.rankList ?? []).map(
+      html`${(records<RankEntry>(data.rankList) ?? []).map(
         (row, i) =>
           html`<div class="rank-row">
             <span class="rank-no">${i + 1}</span>

@@ -16,7 +16,8 @@ vi.mock('../battle/replays', async original => ({
 
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
-import { admit, FEED_KEEP, getMessage, transferColor1 } from './feed';
+import { transferColor1 } from '../core/names';
+import { admit, FEED_KEEP, getMessage } from './feed';
 import { feedPanelView } from './feedView';
 import { pingbi } from './friends';
 
@@ -106,6 +107,19 @@ describe('getMessage', () => {
     // The first own line takes the trial red, the second is green again.
     expect(names).toEqual(['#f00', '#0f0']);
     expect(sys.isColor).toBe(0);
+  });
+});
+
+describe('red packets', () => {
+  const toasts = () => [...document.querySelectorAll('#toasts .toast')].map(t => t.textContent);
+
+  it('a polled red-packet line with the automatic rain on toasts nothing; its tap says not built', async () => {
+    localStorage.setItem('set_hongbao', '0');
+    await poll([line(10, { result: 'hb1' }), line(10, { result: 'hb2' })]);
+    expect(document.querySelectorAll('.feed-hongbao')).toHaveLength(2);
+    expect(toasts()).toEqual([]);
+    document.querySelector<HTMLElement>('.feed-hongbao')?.click();
+    await vi.waitFor(() => expect(toasts()).toEqual(['功能即将开放']));
   });
 });
 

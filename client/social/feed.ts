@@ -5,7 +5,7 @@ import { tan } from '../core/dialogs';
 import { byId, div_close, setText, showId } from '../core/dom';
 import { toint } from '../core/format';
 import { later } from '../core/lane';
-import { color, type Styled } from '../core/markup';
+import { color, styledView, type Styled } from '../core/markup';
 import { isOk, post } from '../core/post';
 import { transServerName } from '../shell/servers';
 import { sys } from '../core/state';
@@ -23,13 +23,10 @@ import {
   type ChatMessage,
 } from './feedView';
 
-export { transferColor1 } from '../core/names';
-export { doAchieve } from './tasks';
-
-/** The feed keeps at most this many old paragraphs when a new batch arrives. */
 /** Lines counted on the messages badge since the tab was last opened. */
 let unseen = 0;
 
+/** The feed holds at most this many lines, new and old together; the oldest go first. */
 export const FEED_KEEP = 301;
 
 interface MessageData {
@@ -129,7 +126,7 @@ export async function getMessage(type: 1 | 10): Promise<void> {
     // Lines past the feed's length would be trimmed at once: they are never drawn.
     if (batch.length < FEED_KEEP)
       batch.push(paragraph(lineView(record, serverName), `liaotian0 ${kind?.channel ?? ''}`));
-    if (code === 10 && autoRain) add(String(record.result ?? ''));
+    if (code === 10 && autoRain) add(String(record.result ?? ''), false);
   }
 
   if (sys.isTalk === 0 && unread > 0) {
@@ -150,7 +147,7 @@ export async function getMessage(type: 1 | 10): Promise<void> {
 
 /** Puts a local line ("系统" and the text) at the top of the public feed. */
 export function addMsgShow(text: Styled): void {
-  byId(FEED_ID)?.prepend(paragraph(systemLineView(text), 'xitong'));
+  byId(FEED_ID)?.prepend(paragraph(systemLineView(styledView(text)), 'xitong'));
 }
 
 /**

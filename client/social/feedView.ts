@@ -253,8 +253,8 @@ export function lineView(record: ChatMessage, serverName = ''): TemplateResult {
   return html`${kind && toint(record.messageType) !== 52 && toint(record.messageType) !== 9 ? tagView(kind.tag) : nothing}${bodyView(record, serverName)}`;
 }
 
-export function systemLineView(content: Styled | TemplateResult): TemplateResult {
-  return html`${tagView('系统')}${typeof content === 'string' || Array.isArray(content) ? styledView(content as Styled) : content}`;
+export function systemLineView(content: TemplateResult): TemplateResult {
+  return html`${tagView('系统')}${content}`;
 }
 
 export function luckyLineView(lucky: ChatMessage): TemplateResult {

@@ -133,5 +133,3 @@ export async function show_vip(key: number): Promise<void> {
     </div>`,
   );
 }
-
-export { adUser } from '../shell/userinfo';

@@ -6,9 +6,6 @@ import { color, styledView } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 
-// The labels belong to the character panel; the achievement share is written by its owner.
-export { doAchieve } from '../shell/userinfo';
-
 interface UserTask {
   taskName?: string;
   taskNameDetail?: string;
@@ -17,7 +14,7 @@ interface UserTask {
 /** Loads the current task and opens the task screen. */
 export async function getTask(): Promise<void> {
   const reply = await post('getUserTask', [], record<UserTask>);
-  if (isOk(reply) && reply.data && typeof reply.data === 'object') {
+  if (isOk(reply) && reply.data) {
     const task = reply.data;
     renderInto(
       'task_body',
@@ -38,16 +35,11 @@ interface Achievement {
 /** Loads the achievements into their panel: the panel's load hook, so every way into it loads them. */
 export async function loadAchievements(): Promise<void> {
   const reply = await post('task/list', [], records<Achievement>);
-  const list = isOk(reply) && Array.isArray(reply.data) ? reply.data : [];
+  const list = (isOk(reply) && reply.data) || [];
   renderInto(
     'cjxtList',
     html`${list.map(a => html`<div class="achieve-row">${a.name ?? ''} ${styledView(color(a.note ?? ''))}</div>`)}`,
   );
-}
-
-/** Loads the achievements and opens their panel. */
-export async function showAchieveList(): Promise<void> {
-  await win(1, 7);
 }
 
 /** The copy button of the promotion panel. */

@@ -1,5 +1,6 @@
 import { fail, failData, ok } from '../reply';
-import { roleKey } from '../world';
+import { ownRole } from '../world';
+import { spendFromBag } from './shared';
 import type { RouteContext, Routes } from './types';
 import { masterLog, type AdventureWorld } from './adventureWorld';
 
@@ -7,18 +8,6 @@ type Rec = Record<string, unknown>;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const adv = (ctx: RouteContext): AdventureWorld => ctx.world.adventure;
-const ownRole = ({ world, session, serverId }: RouteContext): Rec | undefined =>
-  world.roles[roleKey(session.userid, serverId)];
-
-/** Takes `n` of an item from the bag; false (and nothing taken) when there are fewer. */
-function useItem({ world }: RouteContext, code: string, n = 1): boolean {
-  const item = world.bag.find(entry => entry.nameShort === code);
-  const left = Number(item?.number) || 0;
-  if (!item || left < n) return false;
-  item.number = left - n;
-  if (left - n === 0) world.bag.splice(world.bag.indexOf(item), 1);
-  return true;
-}
 
 /** Puts the character's name where the fixture's master fight names the player. */
 function withName(fight: Rec, role: Rec): Rec {
@@ -55,7 +44,7 @@ export const routes: Routes = {
     if (!role) return fail('角色不存在');
     const { dungeon } = adv(ctx);
     if (dungeon.dataNow > dungeon.stages.length) return fail('今日关卡已全部通过');
-    if (!useItem(ctx, 'bossquan')) return fail('BOSS挑战券不足!');
+    if (!spendFromBag(ctx.world, 'bossquan', 1)) return fail('BOSS挑战券不足!');
     dungeon.dataNow += 1;
     return ok(withName(copy(dungeon.fight), role));
   },
@@ -95,7 +84,7 @@ export const routes: Routes = {
   xunbaoList: ctx => ok(adv(ctx).treasure.cells),
   startXunBao: ctx => {
     const { treasure } = adv(ctx);
-    if (!useItem(ctx, 'dbq')) return fail('夺宝券不足!');
+    if (!spendFromBag(ctx.world, 'dbq', 1)) return fail('夺宝券不足!');
     const code =
       treasure.queue.shift() ??
       String(treasure.cells[Math.floor(Math.random() * Math.min(16, treasure.cells.length))]?.nameShort);
@@ -109,7 +98,7 @@ export const routes: Routes = {
     const { mining } = adv(ctx);
     const cost = mining.costs[type - 1];
     if (cost === undefined) return fail('矿区不存在');
-    if (!useItem(ctx, 'bossquan', cost)) return fail('BOSS挑战券不足!');
+    if (!spendFromBag(ctx.world, 'bossquan', cost)) return fail('BOSS挑战券不足!');
     mining.digs = (mining.digs ?? 0) + 1;
     const next = mining.queue?.length ? mining.queue.shift() : type === 1 && mining.digs % 2 === 1 ? null : 0;
     const item = next === null || next === undefined ? null : mining.items[next];

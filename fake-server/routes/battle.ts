@@ -1,5 +1,6 @@
 import { fail, failData, ok } from '../reply';
-import { roleKey } from '../world';
+import { ownRole } from '../world';
+import { spendFromBag } from './shared';
 import type { RouteContext, Routes } from './types';
 
 type Rec = Record<string, unknown>;
@@ -8,10 +9,6 @@ type Rec = Record<string, unknown>;
 const PLAYER = 'PLAYER';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-
-function ownRole({ world, session, serverId }: RouteContext): Rec | undefined {
-  return world.roles[roleKey(session.userid, serverId)];
-}
 
 /** Puts the character's name and id where a fixture fight names the player. */
 function withPlayer<T>(fight: T, role: Rec): T {
@@ -22,16 +19,6 @@ function withPlayer<T>(fight: T, role: Rec): T {
       value === PLAYER ? (_key === 'userid' ? id : name) : value,
     ),
   ) as T;
-}
-
-/** Uses up one boss ticket of the bag; false when none is left. */
-function useTicket({ world }: RouteContext): boolean {
-  const ticket = world.bag.find(item => item.nameShort === 'bossquan');
-  const left = Number(ticket?.number) || 0;
-  if (!ticket || left <= 0) return false;
-  ticket.number = left - 1;
-  if (left - 1 === 0) world.bag.splice(world.bag.indexOf(ticket), 1);
-  return true;
 }
 
 const fights = (ctx: RouteContext) => ctx.world.battle;
@@ -45,7 +32,7 @@ export const routes: Routes = {
     const code = ctx.params.get('mapNameShort') ?? '';
     const boss = Object.hasOwn(fights(ctx).mapBosses, code) ? fights(ctx).mapBosses[code] : undefined;
     if (!boss) return failData('该地图没有BOSS');
-    if (!useTicket(ctx)) return failData('BOSS挑战券不足!');
+    if (!spendFromBag(ctx.world, 'bossquan', 1)) return failData('BOSS挑战券不足!');
     return ok(withPlayer(copy(boss.record), role));
   },
 
@@ -58,7 +45,7 @@ export const routes: Routes = {
       battle.worldBossErrors -= 1;
       return 'error';
     }
-    if (!useTicket(ctx)) return failData('BOSS挑战券不足!');
+    if (!spendFromBag(ctx.world, 'bossquan', 1)) return failData('BOSS挑战券不足!');
     const fight = withPlayer(copy(battle.worldBoss), role) as Rec & {
       groupTwo: Rec[];
       fight: { processList: { g: number; bgList: { blood: number }[] }[] };
@@ -86,7 +73,7 @@ export const routes: Routes = {
     if (!role) return fail('角色不存在');
     const floor = Number(role.pataNow) || 1;
     if (floor % 5 === 0) {
-      if (!useTicket(ctx)) return failData('BOSS挑战券不足!');
+      if (!spendFromBag(ctx.world, 'bossquan', 1)) return failData('BOSS挑战券不足!');
       return ok(withPlayer(copy(fights(ctx).tower.loss), role));
     }
     role.pataNow = floor + 1;

@@ -1,5 +1,6 @@
 import { fail, failData, ok } from '../reply';
-import { addToBag, takeFromBag } from './items';
+import { addToBag } from './items';
+import { num, spendFromBag } from './shared';
 import type { Routes } from './types';
 import type { World } from '../world';
 
@@ -69,21 +70,11 @@ const PET_COST: Record<string, [number, number]> = {
   yls: [138, 138],
   '70znsc': [0, 54],
 };
-const num = (value: unknown) => Number(value) || 0;
 
 function skillOf(world: World, code: string): Item | undefined {
   return world.worn.find(
     r => text(r.type) === 'wp' && text(r.position) === 'jn' && text(r.nameShort) === code,
   );
-}
-
-/** Takes `count` of an item code from one bag stack; false (nothing taken) when no stack holds enough. */
-function spendFromBag(world: World, code: string, count: number): boolean {
-  if (count <= 0) return true;
-  const stack = world.bag.find(item => text(item.nameShort) === code && num(item.number) >= count);
-  if (!stack) return false;
-  takeFromBag(world, stack, count);
-  return true;
 }
 
 function petIn(world: World, params: URLSearchParams): Item | undefined {

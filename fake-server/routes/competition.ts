@@ -1,5 +1,5 @@
 import { fail, ok } from '../reply';
-import { roleKey } from '../world';
+import { ownRole } from '../world';
 import type { Routes } from './types';
 
 /** The paths of rankings, first-place values and leagues. */
@@ -12,9 +12,9 @@ export const routes: Routes = {
     return ok({ rankList, myRank: { myRank: 18 } });
   },
   // The seeded figures are per level, so a new character's combat power fits its level.
-  'one/property': ({ world, session, serverId }) => {
-    const { perLevel, ...figures } = world.property;
-    const role = world.roles[roleKey(session.userid, serverId)];
+  'one/property': ctx => {
+    const { perLevel, ...figures } = ctx.world.property;
+    const role = ownRole(ctx);
     if (!perLevel || !role) return ok(figures);
     const levels = Math.max(1, Number(role.levels) || 1);
     const scaled = Object.fromEntries(

@@ -1,18 +1,11 @@
 import { fail, failData, ok } from '../reply';
-import { roleKey, type World } from '../world';
-import { addToBag, takeFromBag } from './items';
+import { ownRole, type World } from '../world';
+import { addToBag } from './items';
+import { bagItemById, goodsName, isEquipment, num, takeFromBag, text } from './shared';
 import { TUJIAN_SLOTS } from './craftingWorld';
 import type { RouteContext, Routes } from './types';
 
 type Rec = Record<string, unknown>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const num = (value: unknown) => Number(value) || 0;
-
-function role(ctx: RouteContext): Rec | undefined {
-  return ctx.world.roles[roleKey(ctx.session.userid, ctx.serverId)];
-}
 
 /** The stack a bag row names by type, position and code. */
 function stackOf(ctx: RouteContext): Rec | undefined {
@@ -23,14 +16,6 @@ function stackOf(ctx: RouteContext): Rec | undefined {
       text(item.position) === params.get('position') &&
       text(item.nameShort) === params.get('nameShort'),
   );
-}
-
-function byId(world: World, id: string | null): Rec | undefined {
-  return world.bag.find(item => text(item.id) === id);
-}
-
-function goodsName(world: World, code: string): string {
-  return text(world.sysGoods.find(goods => text(goods.nameShort) === code)?.goodsName) || code;
 }
 
 /** A goods record of what a chest gave, as the batch lists it. */
@@ -54,8 +39,6 @@ function obtained(world: World, code: string, count: number): Rec {
 function lootOf(world: World, code: string): { nameShort: string; number: number }[] {
   return world.chestLoot[code] ?? [{ nameShort: 'lingshi', number: 5 }];
 }
-
-const isEquipment = (item: Rec) => item.type === 'wq' || item.type === 'zb';
 
 /** Using items from the bag. Every use takes from the stack it names; most answer with the whole bag. */
 const useRoutes: Routes = {
@@ -91,7 +74,7 @@ const useRoutes: Routes = {
   },
   useGS: ctx => {
     const stack = stackOf(ctx);
-    const record = role(ctx);
+    const record = ownRole(ctx);
     if (!stack || !record) return fail('没有该果实');
     takeFromBag(ctx.world, stack, 1);
     record.powerFruit = num(record.powerFruit) + 1;
@@ -112,7 +95,7 @@ const useRoutes: Routes = {
     const stack = ctx.world.bag.find(
       item => text(item.nameShort) === ctx.params.get('nameShort') && text(item.position) === 'hd',
     );
-    const record = role(ctx);
+    const record = ownRole(ctx);
     if (!stack || !record) return fail('没有该物品');
     takeFromBag(ctx.world, stack, 1);
     record.experience = num(record.experience) + 1000;
@@ -136,9 +119,9 @@ const SHARDS_NEEDED = 1000;
 const goblinRoutes: Routes = {
   gebulin: ({ world }) => ok(world.gebulinRecipes.map(({ finalShort: _product, ...recipe }) => recipe)),
   doCompose: ({ world, params }) => {
-    const gems = byId(world, params.get('oneId'));
-    const base = byId(world, params.get('twoId'));
-    const high = byId(world, params.get('threeId'));
+    const gems = bagItemById(world, params.get('oneId'));
+    const base = bagItemById(world, params.get('twoId'));
+    const high = bagItemById(world, params.get('threeId'));
     if (!gems || text(gems.nameShort) !== GEMS || num(gems.number) < GEMS_NEEDED)
       return fail('守护宝石数量不够');
     if (!base || !high) return fail('装备不存在');
@@ -160,9 +143,9 @@ const goblinRoutes: Routes = {
     return ok(made, `#G合成成功,获得#Y${text(recipe.finalName)}`);
   },
   cbJinjie4: ({ world, params }) => {
-    const shards = byId(world, params.get('clId'));
-    const set = byId(world, params.get('tzId'));
-    const wing = byId(world, params.get('cbId'));
+    const shards = bagItemById(world, params.get('clId'));
+    const set = bagItemById(world, params.get('tzId'));
+    const wing = bagItemById(world, params.get('cbId'));
     if (!shards || text(shards.nameShort) !== SHARDS || num(shards.number) < SHARDS_NEEDED)
       return fail('#R大天使碎片不足');
     if (!wing || text(wing.position) !== 'cb' || num(wing.val) < 13) return fail('#R请放入+13以上的3代翅膀');
@@ -209,7 +192,7 @@ function slotOf(world: World, orders: string | null): Rec | undefined {
 const blacksmithRoutes: Routes = {
   initTJP: ({ world }) => ok(world.tjpSlots),
   putTJP: ({ world, params }) => {
-    const item = byId(world, params.get('id'));
+    const item = bagItemById(world, params.get('id'));
     const slot = slotOf(world, params.get('orders'));
     if (!slot) return fail('栏位不存在');
     if (num(slot.delFlag) === 0) return fail('该栏位已有装备');
@@ -240,7 +223,7 @@ const blacksmithRoutes: Routes = {
   },
   tiejiangChongzhi: ctx => {
     const slot = slotOf(ctx.world, ctx.params.get('orders'));
-    const record = role(ctx);
+    const record = ownRole(ctx);
     if (!slot || !record || num(slot.delFlag) !== 0) return fail('该栏位没有装备');
     const price = 2 ** num(slot.initTimes) * 10;
     if (num(record.yuanBao) < price) return fail('元宝不足');
@@ -283,7 +266,7 @@ const bookRoutes: Routes = {
     return ok(world.bag.filter(item => like !== '' && text(item.goodsName).includes(like)));
   },
   addTujian: ({ world, params }) => {
-    const item = byId(world, params.get('id'));
+    const item = bagItemById(world, params.get('id'));
     if (!item || !isEquipment(item)) return fail('物品不存在');
     const field = TUJIAN_SLOTS[text(item.position)];
     const row = world.tujian.find(r => text(item.goodsName).includes(text(r.putParam)));

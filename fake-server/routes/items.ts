@@ -1,26 +1,10 @@
 import { fail, failData, ok } from '../reply';
-import { roleKey, type World } from '../world';
+import { ownRole, type World } from '../world';
 import type { RouteContext, Routes } from './types';
+import { bagItemById, goodsName, isEquipment, num, spendFromBag, takeFromBag, text } from './shared';
 import { EMPTY_SOCKET_LABEL, GEM_KINDS, glowGem, MAX_GEM_LEVEL, maxSockets, PUNCH_STONE } from './itemsWorld';
 
 type Rec = Record<string, unknown>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const num = (value: unknown) => Number(value) || 0;
-
-function role(ctx: RouteContext): Rec | undefined {
-  return ctx.world.roles[roleKey(ctx.session.userid, ctx.serverId)];
-}
-
-/** Takes a number of a stack out of the bag; false (and nothing taken) when it holds fewer. */
-function spend(ctx: RouteContext, nameShort: string, count: number): boolean {
-  const stack = ctx.world.bag.find(item => item.nameShort === nameShort);
-  if (!stack || num(stack.number) < count) return false;
-  stack.number = num(stack.number) - count;
-  if (num(stack.number) === 0) ctx.world.bag.splice(ctx.world.bag.indexOf(stack), 1);
-  return true;
-}
 
 /** The socket records of a slot, kept in the worn list as the real server sends them. */
 function sockets(ctx: RouteContext, slot: string): Rec[] {
@@ -56,13 +40,13 @@ export const routes: Routes = {
     const { params } = ctx;
     const slot = text(params.get('type')) + text(params.get('position'));
     const order = num(params.get('order'));
-    const record = role(ctx);
+    const record = ownRole(ctx);
     if (!record) return fail('角色不存在');
     const held = sockets(ctx, slot).length;
     if (order !== held + 1) return fail('请按顺序打孔');
     if (order > maxSockets(num(record.vip))) return fail('已达到打孔上限');
     // Only the stones are counted here; the currencies of the cost are the real server's business.
-    if (!spend(ctx, PUNCH_STONE, order)) return fail('光之石不足');
+    if (!spendFromBag(ctx.world, PUNCH_STONE, order)) return fail('光之石不足');
     ctx.world.worn.push({
       id: ctx.world.nextId++,
       type: slot,
@@ -99,7 +83,7 @@ export const routes: Routes = {
     if (!socket || num(socket.val) === 0) return fail('该孔没有宝石');
     const level = num(socket.val);
     if (level >= MAX_GEM_LEVEL) return fail('宝石已达最高等级');
-    if (!spend(ctx, glowGem(text(socket.nameShort)), 2 ** level)) return fail('荧光宝石不足');
+    if (!spendFromBag(ctx.world, glowGem(text(socket.nameShort)), 2 ** level)) return fail('荧光宝石不足');
     socket.val = level + 1;
     return ok(null, `${text(socket.goodsName)}升级成功`);
   },
@@ -150,16 +134,10 @@ export function addToBag(world: World, code: string, count: number): void {
   });
 }
 
-/** Takes items from one stack of the bag, dropping the stack when it is used up. */
-export function takeFromBag(world: World, stack: Record<string, unknown>, count: number): void {
-  stack.number = num(stack.number) - count;
-  if (num(stack.number) <= 0) world.bag.splice(world.bag.indexOf(stack), 1);
-}
-
 /** One compose: undefined when a requirement is not met (nothing is taken), else whether it succeeded. */
 function composeOnce(ctx: RouteContext, rows: Record<string, unknown>[]): boolean | undefined {
-  const { world, session, serverId } = ctx;
-  const role = world.roles[roleKey(session.userid, serverId)];
+  const { world } = ctx;
+  const role = ownRole(ctx);
   if (!role) return undefined;
   const needs = rows.map(row => ({ code: text(row.needGoodsNameShort), count: num(row.number) }));
   const stacks = needs.map(need => (need.code === GOLD ? null : stackOf(world, need.code, need.count)));
@@ -223,18 +201,13 @@ function stackNamed(ctx: RouteContext): Rec | undefined {
 }
 
 function stackById(ctx: RouteContext, id: unknown = ctx.params.get('id')): Rec | undefined {
-  return ctx.world.bag.find(item => text(item.id) === text(id));
-}
-
-function goodsName(world: World, code: string): string {
-  return text(world.sysGoods.find(goods => text(goods.nameShort) === code)?.goodsName) || code;
+  return bagItemById(ctx.world, id);
 }
 
 function price(world: World, code: string): number {
   return num(world.sysGoods.find(goods => text(goods.nameShort) === code)?.money);
 }
 
-const isEquipment = (item: Rec) => item.type === 'wq' || item.type === 'zb';
 const isExcellentItem = (item: Rec) => num(item.prop2) < NO_OPTION || num(item.prop3) < NO_OPTION;
 const keptOut = (item: Rec) =>
   ['cb', 'qz'].includes(text(item.position)) || ['yszh', 'zszh'].includes(text(item.nameShort));
@@ -269,7 +242,7 @@ function addLevelled(world: World, like: Rec, val: number, count: number): Rec {
 
 export const upgradeRoutes: Routes = {
   sellGoods: ctx => {
-    const record = role(ctx);
+    const record = ownRole(ctx);
     const stack = stackNamed(ctx);
     if (!record || !stack) return failData('物品不存在');
     if (num(stack.suo) === 1) return failData('该物品已锁定,无法出售');
@@ -281,7 +254,7 @@ export const upgradeRoutes: Routes = {
     return ok(`#G出售成功,获得金币#Y${gold}`);
   },
   sellAllByIds: ctx => {
-    const record = role(ctx);
+    const record = ownRole(ctx);
     if (!record) return fail('角色不存在');
     const ids = text(ctx.params.get('ids')).split(',');
     const stacks = ids
@@ -293,7 +266,7 @@ export const upgradeRoutes: Routes = {
   },
   // The kept-equipment level is not modelled: every unlocked ordinary piece but wings, flags and rings goes.
   sellAll: ctx => {
-    const record = role(ctx);
+    const record = ownRole(ctx);
     if (!record) return fail('角色不存在');
     const stacks = ctx.world.bag.filter(
       item => isEquipment(item) && !isExcellentItem(item) && !keptOut(item) && num(item.suo) !== 1,
@@ -304,7 +277,7 @@ export const upgradeRoutes: Routes = {
   },
   // The strengthened piece comes back as a new stack and the old one goes; the stones are lowered.
   upGoods1: ctx => {
-    const record = role(ctx);
+    const record = ownRole(ctx);
     const stack = stackNamed(ctx);
     if (!record || !stack) return failData('物品不存在');
     const val = num(stack.val);
@@ -334,7 +307,7 @@ export const upgradeRoutes: Routes = {
     if (!stack || num(stack.val) < 13) return fail('#R只有+13以上的装备可以进化');
     const twoOptions = [stack.prop2, stack.prop3, stack.propLucky].every(v => num(v) < NO_OPTION);
     const gems = twoOptions ? 30 : 5;
-    if (!spend(ctx, LIFE_GEM, gems)) return fail(`#R生命宝石不足,需要${gems}个`);
+    if (!spendFromBag(ctx.world, LIFE_GEM, gems)) return fail(`#R生命宝石不足,需要${gems}个`);
     stack.val = 0;
     stack.zhuan = 1;
     return ok(ctx.world.bag, `#G进化成功!#Y${text(stack.goodsName)}#G获得全新属性`);
@@ -345,7 +318,7 @@ export const upgradeRoutes: Routes = {
     if (!stack || num(stack.val) <= 15 || !(code.includes('tz_dts') || code.includes('tz_ats')))
       return fail('#R该装备不能进阶');
     const stone = code.includes('tz_dts') ? 'atszs' : 'dtszs';
-    if (!spend(ctx, stone, 8)) return fail(`#R${goodsName(ctx.world, stone)}不足8枚`);
+    if (!spendFromBag(ctx.world, stone, 8)) return fail(`#R${goodsName(ctx.world, stone)}不足8枚`);
     stack.val = num(stack.val) + 1;
     return ok(ctx.world.bag, `#G进阶成功!#Y${text(stack.goodsName)}#G升至+${num(stack.val)}`);
   },
@@ -357,7 +330,7 @@ export const upgradeRoutes: Routes = {
     return ok(`#G翅膀进阶成功,获得#Y${goodsName(ctx.world, 'tianshiyi')}`);
   },
   fjZB: ctx => {
-    const record = role(ctx);
+    const record = ownRole(ctx);
     const stack = stackNamed(ctx);
     if (!record || !stack || num(stack.val) < 13) return failData('#R只有+13以上的装备可以分解');
     if (num(stack.suo) === 1) return failData('该物品已锁定');
@@ -420,7 +393,7 @@ export const upgradeRoutes: Routes = {
     return ok(null, `#G分解成功,获得#Y${goodsName(ctx.world, FRAGMENTS)}×${pieces}`);
   },
   useMWSP: ctx => {
-    if (!spend(ctx, FRAGMENTS, 20)) return fail('#R铭文碎片不足20个');
+    if (!spendFromBag(ctx.world, FRAGMENTS, 20)) return fail('#R铭文碎片不足20个');
     const like = ctx.world.bag.find(item => item.position === 'mw') ?? {
       type: 'wp',
       position: 'mw',
@@ -436,7 +409,8 @@ export const upgradeRoutes: Routes = {
     return ok(null, `#G抽取成功,获得#Y${text(like.goodsName)}(1级)`);
   },
   hcYGBS: ctx => {
-    if (!spend(ctx, GLOW_STONE, 20)) return fail(`#R${goodsName(ctx.world, GLOW_STONE)}不足20个`);
+    if (!spendFromBag(ctx.world, GLOW_STONE, 20))
+      return fail(`#R${goodsName(ctx.world, GLOW_STONE)}不足20个`);
     addToBag(ctx.world, 'ygyslei', 1);
     return ok(null, `#G合成成功,获得#Y${goodsName(ctx.world, 'ygyslei')}×1`);
   },

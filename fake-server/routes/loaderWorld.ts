@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fixture } from '../world';
 
 /** The loader's part of the fake world: one set for every character (enough for the roads played by hand). */
 export interface LoaderWorld {
@@ -20,8 +18,6 @@ export interface LoaderWorld {
   juewei: Record<string, unknown> | null;
 }
 
-const FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'loader.json');
-
 export function createLoaderWorld(): LoaderWorld {
-  return JSON.parse(readFileSync(FILE, 'utf8')) as LoaderWorld;
+  return fixture<LoaderWorld>('loader');
 }

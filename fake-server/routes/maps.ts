@@ -1,7 +1,6 @@
 import { fail, ok } from '../reply';
 import type { Routes } from './types';
-
-const num = (value: unknown) => Number(value) || 0;
+import { num } from './shared';
 
 function page(rows: Record<string, unknown>[], params: URLSearchParams) {
   const pageSize = num(params.get('pageSize')) || 20;

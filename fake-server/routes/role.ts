@@ -1,14 +1,11 @@
 import { fail, failData, ok } from '../reply';
-import { roleKey, type World } from '../world';
+import { ownRole, roleKey, type World } from '../world';
 import type { RouteContext, Routes } from './types';
+import { num } from './shared';
 
 type Role = Record<string, unknown>;
 
 const NAME = /^[A-Za-z0-9\u4e00-\u9fa5]{2,10}$/;
-
-function ownRole({ world, session, serverId }: RouteContext): Role | undefined {
-  return world.roles[roleKey(session.userid, serverId)];
-}
 
 function nameTaken(world: World, serverId: number | undefined, name: string): boolean {
   return Object.entries(world.roles).some(
@@ -23,8 +20,6 @@ function withRole(act: (role: Role, ctx: RouteContext) => ReturnType<typeof ok>)
     return role ? act(role, ctx) : fail('角色不存在');
   };
 }
-
-const num = (value: unknown) => Number(value) || 0;
 
 export const routes: Routes = {
   // "no" while the account has no character on this server, else the character record.

@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fixture } from '../world';
 
 export interface ConfigItem {
   name: string;
@@ -19,14 +17,12 @@ export interface RoleWorld {
   guanzhiList: Record<string, unknown>[];
 }
 
-const FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'role.json');
-
 export function createRoleWorld(): RoleWorld {
-  const raw = JSON.parse(readFileSync(FILE, 'utf8')) as {
+  const raw = fixture<{
     record: Record<string, unknown>;
     classes: Record<string, string>;
     config: ConfigItem[];
     guanzhi: Record<string, unknown>[];
-  };
+  }>('role');
   return { roleTemplate: raw.record, roleClasses: raw.classes, config: raw.config, guanzhiList: raw.guanzhi };
 }

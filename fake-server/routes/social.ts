@@ -1,11 +1,7 @@
 import { fail, failData, ok } from '../reply';
-import { roleKey } from '../world';
+import { ownRole } from '../world';
 import type { RouteContext, Routes } from './types';
 import { pushFeed } from './socialWorld';
-
-function ownRole({ world, session, serverId }: RouteContext): Record<string, unknown> | undefined {
-  return world.roles[roleKey(session.userid, serverId)];
-}
 
 function speaker(ctx: RouteContext): Record<string, unknown> {
   const role = ownRole(ctx) ?? {};

@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fixture } from '../world';
 
 /** A feed line with the time the fake server received it (its place in the feed). */
 export type FeedLine = Record<string, unknown> & { time?: number };
@@ -22,10 +20,8 @@ export interface SocialWorld {
   usedGiftCodes: string[];
 }
 
-const FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'social.json');
-
 export function createSocialWorld(): SocialWorld {
-  const seed = JSON.parse(readFileSync(FILE, 'utf8')) as Omit<SocialWorld, 'feedClock' | 'usedGiftCodes'>;
+  const seed = fixture<Omit<SocialWorld, 'feedClock' | 'usedGiftCodes'>>('social');
   let clock = 0;
   const feed = seed.feed.map(line => ({ ...line, time: ++clock }));
   return { ...seed, feed, feedClock: clock, usedGiftCodes: [] };

@@ -1,14 +1,9 @@
 import { fail, ok } from '../reply';
-import { roleKey } from '../world';
+import { ownRole, roleKey } from '../world';
 import type { RouteContext, Routes } from './types';
+import { num } from './shared';
 
 type Role = Record<string, unknown>;
-
-const num = (value: unknown) => Number(value) || 0;
-
-function ownRole({ world, session, serverId }: RouteContext): Role | undefined {
-  return world.roles[roleKey(session.userid, serverId)];
-}
 
 function withRole(act: (role: Role, ctx: RouteContext) => ReturnType<typeof ok>) {
   return (ctx: RouteContext) => {

@@ -1,6 +1,6 @@
 import { fail, failData, ok } from '../reply';
-import { roleKey, type World } from '../world';
-import type { RouteContext, Routes } from './types';
+import { ownRole, type World } from '../world';
+import type { Routes } from './types';
 
 type Rec = Record<string, unknown>;
 
@@ -21,10 +21,6 @@ const TIERS: readonly [number, number][] = [
 ];
 const BLUEPRINTS = ['tuzhi1_1', 'tuzhi1_2', 'tuzhi1_3', 'tuzhi1_4'];
 const GM_POSITIONS = ['tk', 'k', 'hs', 'ht', 'hx'];
-
-function ownRole({ world, session, serverId }: RouteContext): Rec | undefined {
-  return world.roles[roleKey(session.userid, serverId)];
-}
 
 /** Takes 元宝 from the character; false when it has too few. */
 function pay(role: Rec, price: number): boolean {
