@@ -63,6 +63,9 @@ test.describe('the item popup', () => {
     await expect(worn.locator('.look-title')).toContainText('轩辕剑+11');
     await expect(inspected.locator('.look-title')).toHaveText('轩辕剑+15');
     expect(bodies(fake, 'getOneUserGood').at(-1)).toMatch(/type=wq&position=zs/);
+    // The worn side's caption is no control: nothing to tap that does nothing.
+    await expect(worn.getByText('已装备', { exact: true })).toBeVisible();
+    await expect(worn.getByRole('button', { name: '已装备' })).toHaveCount(0);
     await inspected.getByRole('button', { name: '关闭' }).click();
     await expect(worn).toBeHidden();
     await expect(inspected).toBeHidden();

@@ -483,7 +483,7 @@ export function compareView(): TemplateResult {
   return html`<div class="bidui" ?hidden=${!compare.shown}>
     <div id="yizhuangbei" class="bidui-half">
       ${compare.left ? compare.left() : nothing}
-      <button type="button" class="bidui-button">已装备</button>
+      <span class="bidui-button bidui-label">已装备</span>
     </div>
     <div id="weizhuangbei" class="bidui-half">
       ${compare.right ? compare.right() : nothing}
