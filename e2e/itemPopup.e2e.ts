@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { bodies, expect, paths, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterGame, smallControls } from './helpers';
 import { fixture } from '../fake-server/world';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
@@ -159,6 +159,7 @@ test.describe('the item popup', () => {
     const dialog = await lookAt(page, '轩辕剑(+15)');
     // 244 × 20 / 100 rounded down.
     await expect(lineOf(dialog, '攻击力:')).toHaveText(/^攻击力:244\s*\+48\s*$/);
+    expect(await smallControls(page, '[role="dialog"]')).toEqual([]);
     await dialog.getByRole('button', { name: '+48' }).click();
     await expect(toasts(page).filter({ hasText: '6孔满镶嵌附加属性' })).toBeVisible();
     await dialog.getByRole('button', { name: '关闭' }).click();
