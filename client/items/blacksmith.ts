@@ -7,11 +7,11 @@ import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
 import type { UserInfo } from '../core/types';
+import { help } from '../shell/help';
 import { initUserInfo } from '../shell/userinfo';
 import { initGoods } from './bag';
 import { blacksmithView, type TjpRowModel } from './blacksmithView';
 import { initPropn, picturePath } from './catalogue';
-import { itemHooks } from './hooks';
 import { equipmentRow } from './itemRow';
 import { look, lookOwned } from './look';
 import { drawPicker } from './picker';
@@ -90,7 +90,7 @@ function rowModel(slot: TjpSlot, index: number): TjpRowModel {
 function draw(): void {
   renderInto(
     BLACKSMITH_BODY,
-    blacksmithView(tjpList.map(rowModel), { reload: () => initTJP(), help: () => itemHooks.help(20) }),
+    blacksmithView(tjpList.map(rowModel), { reload: () => initTJP(), help: () => help(20) }),
   );
 }
 

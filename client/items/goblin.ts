@@ -7,10 +7,10 @@ import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
+import { help } from '../shell/help';
 import { initGoods } from './bag';
 import { getGoodsByNameShort, initPropn, NAME_COLORS, picturePath, equipmentPicture } from './catalogue';
 import { goblinView, merchantView, type GblActions, type GblSlotModel } from './goblinView';
-import { itemHooks } from './hooks';
 import { equipmentRow, plainName, type ItemRowModel } from './itemRow';
 import { look, lookOwned } from './look';
 import { drawPicker } from './picker';
@@ -66,12 +66,12 @@ const actions: GblActions = {
     draw();
   },
   submit: () => fwzy_do(),
-  help: () => itemHooks.help(19),
+  help: () => help(19),
 };
 const merchantActions: GblActions = {
   ...actions,
   submit: () => cb_fwzy_do(),
-  help: () => itemHooks.help(31),
+  help: () => help(31),
 };
 
 /** A preview of an item: level, options and base value for the own class, no lock button. */
