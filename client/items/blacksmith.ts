@@ -13,7 +13,7 @@ import { initGoods } from './bag';
 import { blacksmithView, type TjpRowModel } from './blacksmithView';
 import { initPropn, picturePath } from './catalogue';
 import { equipmentRow } from './itemRow';
-import { look, lookOwned } from './look';
+import { lookOwned, lookPreview } from './look';
 import { drawPicker } from './picker';
 
 /** One blacksmith slot of `initTJP`: the held item, its forging progress and today's resets. */
@@ -63,21 +63,7 @@ function rowModel(slot: TjpSlot, index: number): TjpRowModel {
     tags: initPropn(slot),
     progress: `${textOf(slot.nowVal)}/${textOf(slot.totalVal)}`,
     share: progressShare(slot.nowVal, slot.totalVal),
-    look: () =>
-      look(
-        0,
-        0,
-        slot.nameShort,
-        slot.val,
-        slot.prop2Desc,
-        slot.prop3Desc,
-        slot.propLuckyDesc,
-        slot.prop1,
-        0,
-        0,
-        sys.role,
-        0,
-      ),
+    look: () => lookPreview(slot),
     buttons: [
       toint(slot.operToday) === 1
         ? { label: '重置', action: () => tiejiang_chongzhi(orders) }

@@ -12,7 +12,7 @@ import { initGoods } from './bag';
 import { getGoodsByNameShort, initPropn, NAME_COLORS, picturePath, equipmentPicture } from './catalogue';
 import { goblinView, merchantView, type GblActions, type GblSlotModel } from './goblinView';
 import { equipmentRow, plainName, type ItemRowModel } from './itemRow';
-import { look, lookOwned } from './look';
+import { lookOwned, lookPreview } from './look';
 import { drawPicker } from './picker';
 
 /** One goblin recipe of `gebulin`. */
@@ -74,12 +74,6 @@ const merchantActions: GblActions = {
   help: () => help(31),
 };
 
-/** A preview of an item: level, options and base value for the own class, no lock button. */
-function preview(r: GoodsRecord): () => unknown {
-  return () =>
-    look(0, 0, r.nameShort, r.val, r.prop2Desc, r.prop3Desc, r.propLuckyDesc, r.prop1, 0, 0, sys.role, 0);
-}
-
 function slotModel(order: number): GblSlotModel {
   const r = slots.get(order);
   const base = {
@@ -96,7 +90,7 @@ function slotModel(order: number): GblSlotModel {
     name: counted === undefined ? `${textOf(r.goodsName)}+${textOf(r.val)}` : textOf(r.goodsName),
     detail:
       counted === undefined ? [{ text: `属性:${initPropn(r, 'plain')}`, color: '#fc0' }] : `数量:${counted}`,
-    look: preview(r),
+    look: () => lookPreview(r),
   };
 }
 
@@ -160,7 +154,7 @@ function pickerRow(r: GoodsRecord, order: number, index: number): ItemRowModel {
       count: `数量×${textOf(r.number)}`,
       tags: '',
       buttons: [put],
-      look: preview(r),
+      look: () => lookPreview(r),
     };
   return {
     ...equipmentRow(r, {

@@ -527,6 +527,24 @@ export function lookOwned(r: GoodsRecord): Promise<void> {
   );
 }
 
+/** A preview of a slot's or a book's item: its level, options and base value for the own class, no lock. */
+export function lookPreview(r: Partial<GoodsRecord>): Promise<void> {
+  return look(
+    0,
+    0,
+    r.nameShort,
+    r.val,
+    r.prop2Desc,
+    r.prop3Desc,
+    r.propLuckyDesc,
+    r.prop1,
+    0,
+    0,
+    sys.role,
+    0,
+  );
+}
+
 export async function look(
   me: unknown,
   id: unknown,
