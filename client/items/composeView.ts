@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { keyedEntry } from '../core/lane';
+import { entry } from '../core/lane';
 import { styledView, type Runs } from '../core/markup';
 import './compose.css';
 
@@ -21,8 +21,8 @@ export interface ComposeActions {
   compose(code: string, type: string): unknown;
 }
 
-/** A recipe button's tap: a double tap acts once. */
-const keyed = (key: string, fn: () => unknown) => keyedEntry(`compose:${key}`, fn);
+/** A tap dropped while the same action is still queued or running, so a double tap acts once. */
+const keyed = (key: string, fn: () => unknown) => entry(fn, { key: `compose:${key}` });
 
 function recipeView(r: Recipe, index: number, actions: ComposeActions): TemplateResult {
   const key = `${index}-${r.code}-${r.type}`;

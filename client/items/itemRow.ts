@@ -1,12 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { textOf } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
-import { entry, keyedEntry } from '../core/lane';
+import { entry } from '../core/lane';
 import { styledView, type Styled } from '../core/markup';
 import { equipmentPicture, initPropn, nameColor, valColor, type TagForm } from './catalogue';
 
-/** A row button's tap: a double tap acts once, and the key outlives re-renders. */
-export const onceEntry = (key: string, fn: () => unknown) => keyedEntry(`item:${key}`, fn);
+/**
+ * A tap handler that runs as a lane task; a tap on the same key while its task is still queued or running is
+ * dropped at tap time, so a double tap acts once (the key outlives re-renders).
+ */
+export const onceEntry = (key: string, fn: () => unknown) => entry(fn, { key: `item:${key}` });
 
 /** One button of an item row. */
 export interface RowButton {
