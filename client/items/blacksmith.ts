@@ -9,7 +9,7 @@ import { sys } from '../core/state';
 import type { UserInfo } from '../core/types';
 import { help } from '../shell/help';
 import { initUserInfo } from '../shell/userinfo';
-import { initGoods } from './bag';
+import { reloadGoods } from './itemActions';
 import { blacksmithView, type TjpRowModel } from './blacksmithView';
 import { initPropn, picturePath } from './catalogue';
 import { equipmentRow } from './itemRow';
@@ -136,7 +136,7 @@ export async function tiejiang_zaisheng(orders: unknown): Promise<void> {
   const msg = textOf(reply?.msg);
   if (isOk(reply)) {
     await initTJP();
-    initGoods(await post('getGoods'));
+    await reloadGoods();
   }
   tan(msg);
 }
@@ -176,5 +176,5 @@ export async function tiejiang_quchu(id: unknown, nowVal: unknown, totalVal: unk
     return;
   }
   await initTJP();
-  initGoods(await post('getGoods'));
+  await reloadGoods();
 }

@@ -9,7 +9,7 @@ import { services } from '../core/services';
 import { opeMusic } from '../core/sound';
 import { game, sys } from '../core/state';
 import type { PostReply } from '../core/types';
-import { initGoods } from './bag';
+import { reloadGoods } from './itemActions';
 import { composeView, type Recipe } from './composeView';
 import { refreshRole } from '../shell/refreshRole';
 
@@ -127,7 +127,7 @@ export function clampCount(answer: string): number {
 
 /** What follows every compose, in order: bag, role, feed line, toast, recipes, then the sound. */
 async function afterCompose(path: string, reply: PostReply | undefined): Promise<void> {
-  initGoods(await post('getGoods'));
+  await reloadGoods();
   await refreshRole();
   const text = replyText(path, reply);
   if (text !== '') {

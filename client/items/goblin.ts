@@ -8,7 +8,7 @@ import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import { help } from '../shell/help';
-import { initGoods } from './bag';
+import { reloadGoods } from './itemActions';
 import { getGoodsByNameShort, initPropn, NAME_COLORS, picturePath, equipmentPicture } from './catalogue';
 import { goblinView, merchantView, type GblActions, type GblSlotModel } from './goblinView';
 import { equipmentRow, plainName, type ItemRowModel } from './itemRow';
@@ -105,7 +105,7 @@ export async function toGBLin(): Promise<void> {
     tan('350级解锁!');
     return;
   }
-  initGoods(await post('getGoods'));
+  await reloadGoods();
   draw();
   await win(5, 74);
 }

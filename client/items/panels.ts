@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
-import { post } from '../core/post';
-import { drawBag, initGoods } from './bag';
+import { drawBag } from './bag';
+import { reloadGoods } from './itemActions';
 import { toCompose } from './compose';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
@@ -24,7 +24,7 @@ export const PANELS: PanelDef[] = [
     // The bag is reloaded every time it is opened, before it is shown.
     load: async () => {
       drawBag();
-      initGoods(await post('getGoods'));
+      await reloadGoods();
     },
     view: () =>
       html`<div class="bag-head">栏位: <span id="bag_used">0</span>/<span id="bag_lan">100</span></div>
