@@ -1,7 +1,8 @@
 import { records } from '../core/decode';
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
-import { checkedFileName, textOf, toint } from '../core/format';
+import { textOf, toint } from '../core/format';
+import { picturePath } from './catalogue';
 import { color } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk, post, replyText } from '../core/post';
@@ -66,12 +67,11 @@ export function buildRecipes(rows: readonly ComposeRow[]): Recipe[] {
     const met = checkComposeSatisfied(textOf(row.needGoodsNameShort), row.number);
     const need = color(`${met ? '#J' : '#A'}${textOf(row.needGoodsName)}×${shown}`);
     if (!current || current.code !== code || current.type !== type) {
-      const file = checkedFileName(textOf(row.img));
       current = {
         code,
         type,
         name: textOf(row.goodsName),
-        picture: file ? `client/images/${file}` : undefined,
+        picture: picturePath(row.img),
         success: textOf(row.success),
         needs: [],
         ready: true,

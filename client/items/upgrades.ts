@@ -1,6 +1,7 @@
 import { record, records, text } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
+import { NO_OPTION } from './catalogue';
 import type { GoodsRecord } from '../core/goods';
 import { color } from '../core/markup';
 import { win } from '../core/nav';
@@ -25,7 +26,6 @@ export interface CommonWarehouse {
 export const STRENGTHEN_SOUND = 'client/music/qianghua.mp3';
 export const STRENGTHEN_HINT = '\n(#R提示：#W+10到+13强化失败会消失!)';
 const HINT_LIMIT = 3;
-const NO_OPTION = 99;
 
 // The new-player hint shows on the first two taps after the page loads.
 let qianghua = 1;
