@@ -8,6 +8,7 @@ import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
 import { help } from '../shell/help';
+import './crafting.css';
 import { itemHooks } from './hooks';
 
 export const BLUEPRINT_SLOTS = ['tuzhi1_1', 'tuzhi1_2', 'tuzhi1_3', 'tuzhi1_4'] as const;

@@ -9,6 +9,7 @@ import { sys } from '../core/state';
 import { settings } from '../settings';
 import { help } from '../shell/help';
 import { initSysGoods } from './catalogue';
+import './crafting.css';
 import { loadGebulin } from './goblin';
 import { refreshRole } from '../shell/refreshRole';
 
