@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { bodies, expect, paths, test, toasts } from './fixtures';
-import { enterGame, openBag } from './helpers';
+import { enterGame, openBag, smallControls } from './helpers';
 import { fixture } from '../fake-server/world';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
@@ -56,6 +56,9 @@ test.describe('the item popup', () => {
     await expect(worn.locator('.look-title')).toContainText('轩辕剑+11');
     await expect(inspected.locator('.look-title')).toHaveText('轩辕剑+15');
     expect(bodies(fake, 'getOneUserGood').at(-1)).toMatch(/type=wq&position=zs/);
+    // The worn side's caption is no control: nothing to tap that does nothing.
+    await expect(worn.getByText('已装备', { exact: true })).toBeVisible();
+    await expect(worn.getByRole('button', { name: '已装备' })).toHaveCount(0);
     await inspected.getByRole('button', { name: '关闭' }).click();
     await expect(worn).toBeHidden();
     await expect(inspected).toBeHidden();
@@ -149,6 +152,7 @@ test.describe('the item popup', () => {
     const dialog = await lookAt(page, '轩辕剑(+15)');
     // 244 × 20 / 100 rounded down.
     await expect(lineOf(dialog, '攻击力:')).toHaveText(/^攻击力:244\s*\+48\s*$/);
+    expect(await smallControls(page, '[role="dialog"]')).toEqual([]);
     await dialog.getByRole('button', { name: '+48' }).click();
     await expect(toasts(page).filter({ hasText: '6孔满镶嵌附加属性' })).toBeVisible();
     await dialog.getByRole('button', { name: '关闭' }).click();

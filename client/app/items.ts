@@ -2,14 +2,11 @@ import { formatSQ } from '../character/artifact';
 import { chongzhiCW, fjCW, jinhuaCW } from '../character/pets';
 import { initUserGoods, wearZB } from '../character/worn';
 import { post } from '../core/post';
-import type { UserInfo } from '../core/types';
 import { fenjieQizhi, fjMW, fjYGBS, hcYGBS, jjMW, shengjiQizhi, useMWSP, wearMW } from '../items/flags';
 import { setItemHooks } from '../items/hooks';
 import { sellByIds, sellZB } from '../items/sell';
 import { fjZB, jinhuaZB, jinjieCB, jinjieZB, upZB } from '../items/upgrades';
 import { USE_HOOKS } from '../items/use';
-import { help } from '../shell/help';
-import { initUserInfo } from '../shell/userinfo';
 import { getGift } from '../social/gifts';
 import { onSale } from '../social/market';
 import { showTalk } from '../social/talk';
@@ -18,8 +15,6 @@ import { showTalk } from '../social/talk';
 export function wireItems(): void {
   setItemHooks({
     refreshWorn: async () => initUserGoods(await post('getUserGoods')),
-    initUserInfo: record => initUserInfo(record as UserInfo),
-    help: key => help(key),
     showTalk,
     formatSQ,
     onSale,

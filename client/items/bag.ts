@@ -16,6 +16,7 @@ import {
   slotCode,
 } from './catalogue';
 import { itemHooks } from './hooks';
+import { help } from '../shell/help';
 import { equipmentName, plainName, type ItemRowModel, type RowButton } from './itemRow';
 import { look, lookOwned } from './look';
 import { win } from '../core/nav';
@@ -457,7 +458,7 @@ const handlers: BagHandlers = {
   help: () => {
     state.menuOpen = false;
     draw();
-    return itemHooks.help(3);
+    return help(3);
   },
   sellAll: () => {
     state.menuOpen = false;

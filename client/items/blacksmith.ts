@@ -7,13 +7,13 @@ import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
 import type { UserInfo } from '../core/types';
+import { help } from '../shell/help';
 import { initUserInfo } from '../shell/userinfo';
-import { initGoods } from './bag';
+import { reloadGoods } from './itemActions';
 import { blacksmithView, type TjpRowModel } from './blacksmithView';
 import { initPropn, picturePath } from './catalogue';
-import { itemHooks } from './hooks';
 import { equipmentRow } from './itemRow';
-import { look, lookOwned } from './look';
+import { lookOwned, lookPreview } from './look';
 import { drawPicker } from './picker';
 
 /** One blacksmith slot of `initTJP`: the held item, its forging progress and today's resets. */
@@ -63,21 +63,7 @@ function rowModel(slot: TjpSlot, index: number): TjpRowModel {
     tags: initPropn(slot),
     progress: `${textOf(slot.nowVal)}/${textOf(slot.totalVal)}`,
     share: progressShare(slot.nowVal, slot.totalVal),
-    look: () =>
-      look(
-        0,
-        0,
-        slot.nameShort,
-        slot.val,
-        slot.prop2Desc,
-        slot.prop3Desc,
-        slot.propLuckyDesc,
-        slot.prop1,
-        0,
-        0,
-        sys.role,
-        0,
-      ),
+    look: () => lookPreview(slot),
     buttons: [
       toint(slot.operToday) === 1
         ? { label: '重置', action: () => tiejiang_chongzhi(orders) }
@@ -90,7 +76,7 @@ function rowModel(slot: TjpSlot, index: number): TjpRowModel {
 function draw(): void {
   renderInto(
     BLACKSMITH_BODY,
-    blacksmithView(tjpList.map(rowModel), { reload: () => initTJP(), help: () => itemHooks.help(20) }),
+    blacksmithView(tjpList.map(rowModel), { reload: () => initTJP(), help: () => help(20) }),
   );
 }
 
@@ -150,7 +136,7 @@ export async function tiejiang_zaisheng(orders: unknown): Promise<void> {
   const msg = textOf(reply?.msg);
   if (isOk(reply)) {
     await initTJP();
-    initGoods(await post('getGoods'));
+    await reloadGoods();
   }
   tan(msg);
 }
@@ -190,5 +176,5 @@ export async function tiejiang_quchu(id: unknown, nowVal: unknown, totalVal: unk
     return;
   }
   await initTJP();
-  initGoods(await post('getGoods'));
+  await reloadGoods();
 }

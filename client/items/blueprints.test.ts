@@ -27,6 +27,8 @@ import { gameBodyView } from '../core/nav';
 import { run } from '../core/lane';
 import { allPanels } from '../app/panels';
 import { class_game } from '../app/game';
+import { post } from '../core/post';
+import { resetItemHooks, setItemHooks } from './hooks';
 import { blueprintBonus, blueprintSlots, toTuzhi } from './blueprints';
 import {
   getSysGoodsMaxVal,
@@ -66,11 +68,14 @@ beforeEach(() => {
   server.log.length = 0;
   server.replies.clear();
   resetGuanming();
+  // The composition root's worn-list refresh: it posts getUserGoods.
+  setItemHooks({ refreshWorn: () => post('getUserGoods') });
   const host = document.createElement('div');
   document.body.replaceChildren(host);
   render(gameBodyView(allPanels()), host);
 });
 afterEach(() => {
+  resetItemHooks();
   vi.clearAllTimers();
   vi.useRealTimers();
 });

@@ -6,9 +6,10 @@ import type { GoodsRecord } from '../core/goods';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
-import { services } from '../core/services';
 import { sys } from '../core/state';
 import { help } from '../shell/help';
+import './crafting.css';
+import { itemHooks } from './hooks';
 
 export const BLUEPRINT_SLOTS = ['tuzhi1_1', 'tuzhi1_2', 'tuzhi1_3', 'tuzhi1_4'] as const;
 
@@ -80,7 +81,7 @@ async function place(question: string, path: 'tuzhiAdd' | 'tuzhiUp', code: strin
   if ((await confirmBox(question, '提示', ['确认', '关闭'])) !== 0) return;
   const reply = await post(path, [['nameShort', code]]);
   if (isOk(reply)) {
-    await services.initUserGoods(await post('getUserGoods'));
+    await itemHooks.refreshWorn();
     await toTuzhi();
   }
   if (reply) tan(reply.msg);

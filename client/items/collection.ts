@@ -5,7 +5,6 @@ import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
-import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import {
   slotPicture,
@@ -17,7 +16,7 @@ import {
   type TujianSlot,
 } from './collectionView';
 import { equipmentRow } from './itemRow';
-import { look, lookOwned } from './look';
+import { lookOwned, lookPreview } from './look';
 
 export const BOOK_LIST = 'tujian';
 export const PICKER_LIST = 'tj_warehouse';
@@ -43,12 +42,6 @@ export function isFilled(slot: GoodsRecord | undefined): boolean {
   return slot !== undefined && toint(slot.delFlag) !== 1;
 }
 
-/** A preview of an item held by the book: level, options and base value for the own class, no lock. */
-function preview(r: GoodsRecord): () => unknown {
-  return () =>
-    look(0, 0, r.nameShort, r.val, r.prop2Desc, r.prop3Desc, r.propLuckyDesc, r.prop1, 0, 0, sys.role, 0);
-}
-
 function rowModel(row: TujianRow, index: number): TujianRowModel {
   const putParam = textOf(row.putParam);
   return {
@@ -62,7 +55,7 @@ function rowModel(row: TujianRow, index: number): TujianRowModel {
       return {
         picture: slotPicture(slot, filled),
         filled,
-        look: slot && filled ? preview(slot) : undefined,
+        look: slot && filled ? () => lookPreview(slot) : undefined,
       };
     }),
     put: () => putToTujian(putParam),

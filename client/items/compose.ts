@@ -1,7 +1,8 @@
 import { records } from '../core/decode';
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
-import { checkedFileName, textOf, toint } from '../core/format';
+import { textOf, toint } from '../core/format';
+import { picturePath } from './catalogue';
 import { color } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk, post, replyText } from '../core/post';
@@ -9,7 +10,7 @@ import { services } from '../core/services';
 import { opeMusic } from '../core/sound';
 import { game, sys } from '../core/state';
 import type { PostReply } from '../core/types';
-import { initGoods } from './bag';
+import { reloadGoods } from './itemActions';
 import { composeView, type Recipe } from './composeView';
 import { refreshRole } from '../shell/refreshRole';
 
@@ -66,12 +67,11 @@ export function buildRecipes(rows: readonly ComposeRow[]): Recipe[] {
     const met = checkComposeSatisfied(textOf(row.needGoodsNameShort), row.number);
     const need = color(`${met ? '#J' : '#A'}${textOf(row.needGoodsName)}×${shown}`);
     if (!current || current.code !== code || current.type !== type) {
-      const file = checkedFileName(textOf(row.img));
       current = {
         code,
         type,
         name: textOf(row.goodsName),
-        picture: file ? `client/images/${file}` : undefined,
+        picture: picturePath(row.img),
         success: textOf(row.success),
         needs: [],
         ready: true,
@@ -127,7 +127,7 @@ export function clampCount(answer: string): number {
 
 /** What follows every compose, in order: bag, role, feed line, toast, recipes, then the sound. */
 async function afterCompose(path: string, reply: PostReply | undefined): Promise<void> {
-  initGoods(await post('getGoods'));
+  await reloadGoods();
   await refreshRole();
   const text = replyText(path, reply);
   if (text !== '') {

@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { fieldValue, renderInto } from '../core/dom';
 import { checkedFileName, isChinese, textOf as text, toint } from '../core/format';
@@ -10,6 +9,8 @@ import { sys } from '../core/state';
 import { settings } from '../settings';
 import { help } from '../shell/help';
 import { initSysGoods } from './catalogue';
+import './crafting.css';
+import { loadGebulin } from './goblin';
 import { refreshRole } from '../shell/refreshRole';
 
 export const GM_ROLES: readonly (readonly [string, string])[] = [
@@ -207,8 +208,8 @@ export async function goodsGm(): Promise<void> {
   if (isOk(reply)) {
     await initSysGoods();
     await refreshRole();
-    const recipes = await post('gebulin', [], records<Record<string, unknown>>);
-    if (isOk(recipes)) sys.gebulinList = recipes.data;
+    // The goblin's recipes may name the new item.
+    await loadGebulin();
   }
   if (reply) tan(reply.msg);
 }

@@ -3,7 +3,7 @@ import { toint } from '../core/format';
 import { win } from '../core/nav';
 import { isOk, post, type Params } from '../core/post';
 import { itemHooks } from './hooks';
-import { countOf, feedLine, reloadGoods, shownText } from './itemActions';
+import { countOf, feedLine, reloadGoods, replyShownText } from './itemActions';
 
 /** What follows a success: the bag shown, the bag redrawn in place, or the bag and the worn list in order. */
 type Reload = 'showBag' | 'goods' | 'goodsThenWorn' | 'wornThenGoods';
@@ -48,7 +48,7 @@ async function act(name: keyof typeof ITEM_ACTIONS, params: Params = []): Promis
   const row: ActionRow = ITEM_ACTIONS[name];
   const reply = await post(row.path, params);
   if (isOk(reply)) await RELOADS[row.reload]();
-  const shown = shownText(reply?.[row.field]);
+  const shown = replyShownText(reply?.[row.field]);
   tan(shown);
   if (row.feed) feedLine(shown);
 }

@@ -7,12 +7,12 @@ import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
-import { initGoods } from './bag';
+import { help } from '../shell/help';
+import { reloadGoods } from './itemActions';
 import { getGoodsByNameShort, initPropn, NAME_COLORS, picturePath, equipmentPicture } from './catalogue';
 import { goblinView, merchantView, type GblActions, type GblSlotModel } from './goblinView';
-import { itemHooks } from './hooks';
 import { equipmentRow, plainName, type ItemRowModel } from './itemRow';
-import { look, lookOwned } from './look';
+import { lookOwned, lookPreview } from './look';
 import { drawPicker } from './picker';
 
 /** One goblin recipe of `gebulin`. */
@@ -66,19 +66,13 @@ const actions: GblActions = {
     draw();
   },
   submit: () => fwzy_do(),
-  help: () => itemHooks.help(19),
+  help: () => help(19),
 };
 const merchantActions: GblActions = {
   ...actions,
   submit: () => cb_fwzy_do(),
-  help: () => itemHooks.help(31),
+  help: () => help(31),
 };
-
-/** A preview of an item: level, options and base value for the own class, no lock button. */
-function preview(r: GoodsRecord): () => unknown {
-  return () =>
-    look(0, 0, r.nameShort, r.val, r.prop2Desc, r.prop3Desc, r.propLuckyDesc, r.prop1, 0, 0, sys.role, 0);
-}
 
 function slotModel(order: number): GblSlotModel {
   const r = slots.get(order);
@@ -96,7 +90,7 @@ function slotModel(order: number): GblSlotModel {
     name: counted === undefined ? `${textOf(r.goodsName)}+${textOf(r.val)}` : textOf(r.goodsName),
     detail:
       counted === undefined ? [{ text: `属性:${initPropn(r, 'plain')}`, color: '#fc0' }] : `数量:${counted}`,
-    look: preview(r),
+    look: () => lookPreview(r),
   };
 }
 
@@ -111,7 +105,7 @@ export async function toGBLin(): Promise<void> {
     tan('350级解锁!');
     return;
   }
-  initGoods(await post('getGoods'));
+  await reloadGoods();
   draw();
   await win(5, 74);
 }
@@ -160,7 +154,7 @@ function pickerRow(r: GoodsRecord, order: number, index: number): ItemRowModel {
       count: `数量×${textOf(r.number)}`,
       tags: '',
       buttons: [put],
-      look: preview(r),
+      look: () => lookPreview(r),
     };
   return {
     ...equipmentRow(r, {

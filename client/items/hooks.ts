@@ -3,7 +3,7 @@ import type { ItemIdentity } from '../core/goods';
 
 /*
  * Operations the bag and the item popups start but other features own (wearing, the pets, the market, gift
- * packs, the character record, the worn list, help, showing off in chat), and the item actions that reload
+ * packs, the worn list, showing off in chat), and the item actions that reload
  * the bag after they run (selling, strengthening, flags, inscriptions, glow gems, using goods). The
  * composition root wires the real ones with `setItemHooks`; unwired, each says "功能即将开放", so no tap is
  * silent.
@@ -29,9 +29,6 @@ type Sell = (
 export interface ItemHooks {
   /** Posts `getUserGoods` and hands the reply to the worn-list renderer. */
   refreshWorn(): unknown;
-  /** Renders a character record (`userInfo`). */
-  initUserInfo(record: unknown): unknown;
-  help(key: number): unknown;
   showTalk(
     nameShort: unknown,
     val: unknown,
@@ -78,8 +75,6 @@ const soon = () => comingSoon();
 function defaults(): ItemHooks {
   return {
     refreshWorn: () => undefined,
-    initUserInfo: () => undefined,
-    help: soon,
     showTalk: soon,
     formatSQ: () => undefined,
     wearZB: soon,

@@ -12,7 +12,7 @@ export async function reloadGoods(): Promise<void> {
 }
 
 /** The text of a reply field meant for the player; anything but a text or a number shows nothing. */
-export function shownText(value: unknown): string {
+export function replyShownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 

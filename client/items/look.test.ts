@@ -190,6 +190,10 @@ describe('the popup', () => {
     expect(body).toContain('type=wq&position=zs');
     expect(document.querySelector('#yizhuangbei .look-title')?.textContent).toContain('卓越的');
     expect(document.querySelector('#weizhuangbei .look-title')?.textContent).toBe('剑+3');
+    // The worn side's caption takes no tap, so it is no button.
+    expect(document.querySelector('#yizhuangbei .bidui-label')?.textContent).toBe('已装备');
+    const buttons = [...document.querySelectorAll('#yizhuangbei button')].map(b => b.textContent?.trim());
+    expect(buttons).not.toContain('已装备');
     expect(sys.bidui).toBe(0);
     expect(sys.otherUserGoods).toBe(sys.myUserGoods);
     document.querySelector<HTMLElement>('#weizhuangbei .bidui-button')?.click();

@@ -483,7 +483,7 @@ export function compareView(): TemplateResult {
   return html`<div class="bidui" ?hidden=${!compare.shown}>
     <div id="yizhuangbei" class="bidui-half">
       ${compare.left ? compare.left() : nothing}
-      <button type="button" class="bidui-button">已装备</button>
+      <span class="bidui-button bidui-label">已装备</span>
     </div>
     <div id="weizhuangbei" class="bidui-half">
       ${compare.right ? compare.right() : nothing}
@@ -524,6 +524,24 @@ export function lookOwned(r: GoodsRecord): Promise<void> {
     0,
     sys.role,
     toint(r.suo) === 1 ? 1 : 2,
+  );
+}
+
+/** A preview of a slot's or a book's item: its level, options and base value for the own class, no lock. */
+export function lookPreview(r: Partial<GoodsRecord>): Promise<void> {
+  return look(
+    0,
+    0,
+    r.nameShort,
+    r.val,
+    r.prop2Desc,
+    r.prop3Desc,
+    r.propLuckyDesc,
+    r.prop1,
+    0,
+    0,
+    sys.role,
+    0,
   );
 }
 

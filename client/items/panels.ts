@@ -1,12 +1,12 @@
 import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
-import { post } from '../core/post';
-import { drawBag, initGoods } from './bag';
+import { drawBag } from './bag';
+import { reloadGoods } from './itemActions';
 import { toCompose } from './compose';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
 import { BOOK_LIST, initTujian, PICKER_LIST, TIERS } from './collection';
-import { itemHooks } from './hooks';
+import { help } from '../shell/help';
 import { onceEntry } from './itemRow';
 import { BLACKSMITH_BODY } from './blacksmith';
 import { GOBLIN_BODY, MERCHANT_BODY } from './goblin';
@@ -24,7 +24,7 @@ export const PANELS: PanelDef[] = [
     // The bag is reloaded every time it is opened, before it is shown.
     load: async () => {
       drawBag();
-      initGoods(await post('getGoods'));
+      await reloadGoods();
     },
     view: () =>
       html`<div class="bag-head">栏位: <span id="bag_used">0</span>/<span id="bag_lan">100</span></div>
@@ -57,7 +57,7 @@ export const PANELS: PanelDef[] = [
     view: () =>
       html`<div class="craft-bar">
           <button type="button" @click=${entry(() => win(1, 1))}>属性</button>
-          <button type="button" @click=${entry(() => itemHooks.help(29))}>帮助</button>
+          <button type="button" @click=${entry(() => help(29))}>帮助</button>
           ${TIERS.map(
             ([label, type]) =>
               html`<button type="button" @click=${onceEntry(`tier:${type}`, () => initTujian(type))}>

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const userInfo = vi.hoisted(() => ({ render: (_record: unknown): unknown => undefined }));
+vi.mock('../shell/userinfo', () => ({ initUserInfo: async (record: unknown) => userInfo.render(record) }));
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import type { GoodsRecord } from '../core/goods';
@@ -103,8 +106,8 @@ describe('the socket panel', () => {
   it('punches after the confirm: character record, then worn list, then the panel', async () => {
     sys.myUserGoods = [socket(1, 2)];
     const order: string[] = [];
+    userInfo.render = record => order.push(`userInfo ${JSON.stringify(record)}`);
     setItemHooks({
-      initUserInfo: record => order.push(`userInfo ${JSON.stringify(record)}`),
       refreshWorn: () => {
         order.push('worn');
         sys.myUserGoods = [socket(1, 2), socket(2)];

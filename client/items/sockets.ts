@@ -3,8 +3,11 @@ import { confirmBox, tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
+import { record } from '../core/decode';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
+import type { UserInfo } from '../core/types';
+import { initUserInfo } from '../shell/userinfo';
 import { onceEntry } from './itemRow';
 import { itemHooks } from './hooks';
 
@@ -190,14 +193,18 @@ export function closeYGBS(): void {
 export async function dakong(order: number): Promise<void> {
   const cost = PUNCH_COST[order - 1] ?? '';
   if ((await confirmBox(`需要${cost}`, '确认打孔', ['确定', '取消'])) !== 0) return;
-  const reply = await post('dakong', [
-    ['type', state.type],
-    ['position', state.position],
-    ['order', order],
-  ]);
+  const reply = await post(
+    'dakong',
+    [
+      ['type', state.type],
+      ['position', state.position],
+      ['order', order],
+    ],
+    record<UserInfo>,
+  );
   if (!reply) return;
   if (isOk(reply)) {
-    if (reply.data && typeof reply.data === 'object') await itemHooks.initUserInfo(reply.data);
+    if (reply.data && typeof reply.data === 'object') await initUserInfo(reply.data);
     await itemHooks.refreshWorn();
     toMyXiangqian(state.type, state.position);
   }

@@ -1,6 +1,7 @@
 import { record, records, text } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
+import { NO_OPTION } from './catalogue';
 import type { GoodsRecord } from '../core/goods';
 import { color } from '../core/markup';
 import { win } from '../core/nav';
@@ -11,7 +12,7 @@ import { cacheGet } from '../core/storage';
 import type { UserInfo } from '../core/types';
 import { initUserInfo } from '../shell/userinfo';
 import { initGoods, showInitGoods } from './bag';
-import { feedLine, identityParams, shownText, type ItemIdentity } from './itemActions';
+import { feedLine, identityParams, replyShownText, type ItemIdentity } from './itemActions';
 import { refreshRole } from '../shell/refreshRole';
 
 /** The `data` of a successful strengthening: what the action added and changed, and the new record. */
@@ -25,7 +26,6 @@ export interface CommonWarehouse {
 export const STRENGTHEN_SOUND = 'client/music/qianghua.mp3';
 export const STRENGTHEN_HINT = '\n(#R提示：#W+10到+13强化失败会消失!)';
 const HINT_LIMIT = 3;
-const NO_OPTION = 99;
 
 // The new-player hint shows on the first two taps after the page loads.
 let qianghua = 1;
@@ -50,7 +50,7 @@ export async function upZB(...item: ItemIdentity): Promise<void> {
 /** Posts one strengthening; the reply is a delta of the bag, merged without a reload. */
 export async function doUpZB(...item: ItemIdentity): Promise<void> {
   const reply = await post('upGoods1', identityParams(item));
-  const refusal = shownText(reply?.data);
+  const refusal = replyShownText(reply?.data);
   if (!isOk(reply)) {
     tan(refusal);
     return;
@@ -76,7 +76,7 @@ export function mergeDelta(bag: readonly GoodsRecord[], delta: CommonWarehouse |
 
 /** Merges a strengthening delta into the bag and redraws it; the tab and filters stay. */
 export async function dealCommonWarehouse(delta: CommonWarehouse | undefined): Promise<void> {
-  const remark = shownText(delta?.remark);
+  const remark = replyShownText(delta?.remark);
   if (remark !== '') tan(remark);
   const info = record<UserInfo>(delta?.userInfo);
   if (info) await initUserInfo(info);
@@ -109,7 +109,7 @@ export async function jinhuaZB(...item: ItemIdentity): Promise<void> {
   if (!(await asked(evolveNote(prop2, prop3, propLucky), '确认(进化后至少1转才可以装备)'))) return;
   const reply = await post('jinhuaZB', identityParams(item));
   if (isOk(reply)) initGoods(reply);
-  result(shownText(reply?.msg));
+  result(replyShownText(reply?.msg));
 }
 
 /** 进阶 of a set item past +15: the reply carries the whole bag. */
@@ -118,7 +118,7 @@ export async function jinjieZB(...item: ItemIdentity): Promise<void> {
   if (!(await asked(note, '确认进阶'))) return;
   const reply = await post('jinjieZB', identityParams(item));
   if (isOk(reply)) initGoods(reply);
-  result(shownText(reply?.msg));
+  result(replyShownText(reply?.msg));
 }
 
 /** 进阶 of wings: the bag is reloaded and shown; no feed line. */
@@ -138,5 +138,5 @@ export async function fjZB(...item: ItemIdentity): Promise<void> {
     await win(2, 1);
     await refreshRole();
   }
-  result(shownText(reply?.data));
+  result(replyShownText(reply?.data));
 }

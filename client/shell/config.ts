@@ -57,7 +57,6 @@ function showAd(value: unknown): void {
   el.replaceChildren(adFragment(value === null || value === undefined ? '' : String(value)));
 }
 
-/** The server's loose "equals 1": 1 and "1" count, 2, "" and missing do not. */
 /** The dungeon entries of the day, on the welfare panel; the record's render counts the remaining ones from it. */
 export function showFubenEntries(entries: number): void {
   sys.fubenEntries = entries;
@@ -84,6 +83,7 @@ export function parseTradeLists(value: unknown): TradeLists | undefined {
   );
 }
 
+/** The server's loose "equals 1": 1 and "1" count, 2, "" and missing do not. */
 function isOne(value: unknown): boolean {
   return (typeof value === 'number' || typeof value === 'string') && value !== '' && Number(value) === 1;
 }
