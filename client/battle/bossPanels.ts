@@ -339,7 +339,7 @@ export function crossRankView(): TemplateResult {
 /** The master-dungeon ranking screen (3,302). */
 export function dashiRankView(): TemplateResult {
   return html`<div class="panel-bar">
-      <button type="button" @click=${entry(() => tan('功能即将开放'))}>副本</button>
+      <button type="button" @click=${entry(() => win(3, 301))}>副本</button>
       <button type="button" @click=${entry(() => dashiRank(1))}>排行</button>
     </div>
     <div id=${HOSTS.dashi}></div>`;

@@ -39,13 +39,6 @@ interface DashiIdleLog {
 /** The resets made so far, as the last list load reported them; the next reset's price follows. */
 let resetTimes: unknown = 0;
 
-/** The master-dungeon ranking; the ranking screen registers its own opener. */
-let openRank: (() => unknown) | undefined;
-
-export function setDashiRank(open: () => unknown): void {
-  openRank = open;
-}
-
 /** Opens the master dungeon (from level 400) and draws its stages. */
 export async function dashiFubenList(): Promise<void> {
   if (toint(sys.levels) < 400) {
@@ -79,11 +72,6 @@ export async function dashiFubenInit(): Promise<void> {
     await initUserInfo(reply.data);
   }
   if (reply) tan(reply.msg);
-}
-
-export async function dashiRank(): Promise<void> {
-  if (openRank) await openRank();
-  else tan('功能即将开放');
 }
 
 /** Opens the master idle (from the first rebirth) and loads its log. */
