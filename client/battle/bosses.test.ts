@@ -36,7 +36,7 @@ import { setObjects, sys } from '../core/state';
 import { cacheSet } from '../core/storage';
 import { gameBodyView } from '../core/nav';
 import { PANELS } from './panels';
-import { kuaquBoss, mapBoss, worldBoss } from './bosses';
+import { kuaquBoss, mapBoss, worldBoss } from './starts';
 import { bossLife, bossRank_page, dashiRank_page, kuaquBossRank, worldBossRank } from './bossPanels';
 import { dropNames, mapBossSaodang, sweepCount } from './tower';
 
