@@ -15,7 +15,7 @@ export interface PreviewItem {
 
 /** Opens the item popup in its preview form (no lock button, the player's own class for the rules). */
 export function previewItem(item: PreviewItem): unknown {
-  return (game.look as (...args: unknown[]) => unknown)(
+  return game.look(
     0,
     0,
     item.nameShort ?? '',

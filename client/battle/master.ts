@@ -1,4 +1,4 @@
-import { record } from '../core/decode';
+import { record, records } from '../core/decode';
 import { alertBox, confirmBox, tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
 import { toint } from '../core/format';
@@ -112,8 +112,8 @@ export async function startDashi(now: number = Date.now()): Promise<void> {
 
 /** Settles the master idle: the loot popup and feed line, the log again, the character and the bag. */
 export async function jiesuanDashi(): Promise<void> {
-  const reply = await post('jiesuanDashi');
-  const list = isOk(reply) && Array.isArray(reply.data) ? (reply.data as SettleLoot[]) : [];
+  const reply = await post('jiesuanDashi', [], records<SettleLoot>);
+  const list = isOk(reply) ? (reply.data ?? []) : [];
   if (list.length > 0) {
     opeMusic('operate', 'client/music/diaoqian.mp3');
     const summary = settleSummary(list);
