@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { bodies, expect, test, toasts } from './fixtures';
-import { enterGame, openBattleHub, rowOf } from './helpers';
+import { enterGame, openBattleHub, rowOf, smallControls } from './helpers';
 
 async function enter(page: Page, fake: FakeServer, levels: number): Promise<void> {
   await page.clock.install();
@@ -108,4 +108,27 @@ test('after 返回 of a world-boss fight the loop starts no more fights', async 
   await expect(page.locator('#tab-3-8')).toBeVisible();
   await page.clock.runFor(80_000);
   expect(bodies(fake, 'worldBoss')).toHaveLength(1);
+});
+
+test('the boss, ranking, tower and fight screens keep every control at least 44 × 44 px', async ({
+  page,
+  fake,
+}) => {
+  await enter(page, fake, 60);
+  const small: string[] = [];
+  const look = async (where: string) => {
+    await expect(page.locator(where)).toBeVisible();
+    small.push(...(await smallControls(page, where)).map(c => `${where}: ${c}`));
+  };
+  await hubEntry(page, /世界BOSS/).click();
+  await look('#tab-3-8');
+  await page.locator('#tab-3-8').getByRole('button', { name: '日榜' }).click();
+  await expect(page.locator('#tab-3-9 .rank-row').first()).toBeVisible();
+  await look('#tab-3-9');
+  await openBattleHub(page);
+  await hubEntry(page, /星穹塔/).click();
+  await look('#tab-3-25');
+  await page.locator('#tab-3-25').getByRole('button', { name: '开始爬塔' }).click();
+  await look('#tab-3-71');
+  expect(small).toEqual([]);
 });

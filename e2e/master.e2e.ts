@@ -48,6 +48,24 @@ test('a master dungeon fight shows 自动 and its 返回 lists the stages again'
   expect(paths(fake).filter(p => p === 'dashiFBList')).toHaveLength(2);
 });
 
+test('the master dungeon 排行 loads page 1 of its ranking, and the ranking 副本 leads back', async ({
+  page,
+  fake,
+}) => {
+  await enterPaused(page, fake);
+  await openHubEntry(page, /安宁池/);
+  await expect(page.locator('#tab-3-301')).toBeVisible();
+  await page.locator('#tab-3-301').getByRole('button', { name: '排行' }).click();
+  const screen = page.locator('#tab-3-302');
+  await expect(screen).toBeVisible();
+  await expect(screen.locator('.rank-row').first()).toContainText('剑啸九天');
+  expect(bodies(fake, 'dashiRank')).toHaveLength(1);
+  expect(bodies(fake, 'dashiRank')[0]).toMatch(/pageNum=1&pageSize=20/);
+  await screen.getByRole('button', { name: '副本' }).click();
+  await expect(page.locator('#tab-3-301')).toBeVisible();
+  await expect(toasts(page).filter({ hasText: '功能即将开放' })).toHaveCount(0);
+});
+
 test('below level 400 the master dungeon is refused, while the master idle opens', async ({ page, fake }) => {
   await enterPaused(page, fake, { levels: 120, zhuan: 1 });
   await openHubEntry(page, /安宁池/);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, bodies, toasts } from './fixtures';
-import { enterPaused, footerTab, openActivities, recordToasts, shownToasts } from './helpers';
+import { enterPaused, footerTab, openActivities, recordToasts, shownToasts, smallControls } from './helpers';
 
 /** The longest wait of the first mine. */
 const MINE_1_WAIT_MS = 5000;
@@ -118,4 +118,18 @@ test('below level 380 without a rebirth mining is refused', async ({ page, fake 
   await openActivities(page);
   await page.locator('#tab-5-3').getByRole('button', { name: /采矿/ }).click();
   await expect(toasts(page).last()).toHaveText('采矿380级开启!');
+});
+
+test('the mine and draw screens keep every control at least 44 × 44 px', async ({ page, fake }) => {
+  await enterPaused(page, fake);
+  await openMine(page);
+  const small = await smallControls(page, '#tab-5-62');
+  await openActivities(page);
+  await page
+    .locator('#tab-5-3')
+    .getByRole('button', { name: /趣味夺宝/ })
+    .click();
+  await expect(page.locator('#tab-5-99')).toBeVisible();
+  small.push(...(await smallControls(page, '#tab-5-99')));
+  expect(small).toEqual([]);
 });

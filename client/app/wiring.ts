@@ -1,5 +1,4 @@
-import { onNavigate, win } from '../core/nav';
-import { setDashiRank } from '../battle/master';
+import { onNavigate } from '../core/nav';
 import { equipStats, setDefence } from '../character/equipStats';
 import { setProfileFashion, setProfileSummary } from '../character/profile';
 import { checkShow } from '../character/effectsShop';
@@ -52,8 +51,6 @@ function wireProfile(): void {
     // No whole-set figure is no figure link.
     checkShow: (roleShort, list, sz) => checkShow(roleShort, list, sz) || undefined,
   });
-  // The master dungeon's 排行 opens the master ranking of the boss screens.
-  setDashiRank(() => win(3, 302));
   // The wardrobe rows carry the same option tags as the bag.
   useOptionTags(item => initPropn(item));
 }

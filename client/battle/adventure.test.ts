@@ -34,7 +34,6 @@ import { allPanels } from '../app/panels';
 import { class_game } from '../app/game';
 import { againAction } from './controls';
 import { battleBack } from './back';
-import { lootTags } from './itemLink';
 import { dashiFubenInit, jiesuanDashi, startDashi } from './master';
 import { masterStatus } from './masterView';
 import { caikuang, caikuangContinue, setMiningRandom, toCaikuang } from './mining';
@@ -201,19 +200,6 @@ describe('the master idle', () => {
     await task(battleBack);
     expect(paths()).toEqual(['dashiFBList']);
     expect(document.getElementById('tab-3-301')?.hidden).toBe(false);
-  });
-});
-
-describe('the loot summary', () => {
-  it.each([
-    [1, 99, 99, '(1j)'],
-    [2, 3, 4, '(7sd,2%,xy)'],
-    [99, 99, 9, '(xy)'],
-    [5, 8, 20, '(f10,fs5%)'],
-    [6, 7, 99, '(-s4%,+s4%)'],
-    [21, 99, 32, ''],
-  ])('options %i, %i and lucky %i give %j', (p2, p3, lucky, tags) => {
-    expect(lootTags(p2, p3, lucky)).toBe(tags);
   });
 });
 

@@ -11,7 +11,7 @@ import { game, sys } from '../core/state';
 import { services } from '../core/services';
 import { transServerName } from '../shell/servers';
 import { keepAwakeView } from '../shell/settingsPanel';
-import { kuaquBoss } from './bosses';
+import { kuaquBoss } from './starts';
 
 /** Each boss level adds this much life. */
 export const LIFE_PER_LEVEL = 2_000_000;
@@ -181,22 +181,14 @@ function rankRowView(
   </div>`;
 }
 
-const MOVES: readonly { code: PagerCode; label?: string }[] = [
-  { code: 0, label: '1' },
-  { code: -1, label: '<' },
-  { code: 1, label: '>' },
-  { code: -2 },
-];
-
 function pagerView(kind: RankKind, r: Ranking): TemplateResult {
   const move = (code: PagerCode) => entry(() => rankPage(kind, code));
-  const [first, prev, next, last] = MOVES;
   return html`<div class="pager">
-    <button type="button" @click=${move(first!.code)}>1</button>
-    <button type="button" @click=${move(prev!.code)}>&lt;</button>
+    <button type="button" @click=${move(0)}>1</button>
+    <button type="button" @click=${move(-1)}>&lt;</button>
     <span class="pager-figure">${r.page}/${r.pages}</span>
-    <button type="button" @click=${move(next!.code)}>&gt;</button>
-    <button type="button" class="pager-last" @click=${move(last!.code)}>${r.pages}</button>
+    <button type="button" @click=${move(1)}>&gt;</button>
+    <button type="button" class="pager-last" @click=${move(-2)}>${r.pages}</button>
     ${kind === 'world' ? html`<span class="rank-total">总伤害：${r.myTotal}</span>` : ''}
     ${kind === 'cross' ? html`<span class="rank-total">总数：${r.myTotal}</span>` : ''}
   </div>`;
@@ -339,7 +331,7 @@ export function crossRankView(): TemplateResult {
 /** The master-dungeon ranking screen (3,302). */
 export function dashiRankView(): TemplateResult {
   return html`<div class="panel-bar">
-      <button type="button" @click=${entry(() => tan('功能即将开放'))}>副本</button>
+      <button type="button" @click=${entry(() => win(3, 301))}>副本</button>
       <button type="button" @click=${entry(() => dashiRank(1))}>排行</button>
     </div>
     <div id=${HOSTS.dashi}></div>`;

@@ -36,7 +36,7 @@ import { setObjects, sys } from '../core/state';
 import { cacheSet } from '../core/storage';
 import { gameBodyView } from '../core/nav';
 import { PANELS } from './panels';
-import { kuaquBoss, mapBoss, worldBoss } from './bosses';
+import { kuaquBoss, mapBoss, worldBoss } from './starts';
 import { bossLife, bossRank_page, dashiRank_page, kuaquBossRank, worldBossRank } from './bossPanels';
 import { dropNames, mapBossSaodang, sweepCount } from './tower';
 
@@ -124,6 +124,27 @@ describe('boss panels', () => {
       '1/2',
     ]);
     expect(document.querySelectorAll('#kuaqu_rank .rank-row')).toHaveLength(0);
+  });
+
+  it('the master dungeon 排行 loads page 1 of the master ranking', async () => {
+    const { win } = await import('../core/nav');
+    const { settled } = await import('../core/lane');
+    await win(3, 301);
+    const bar = document.getElementById('tab-3-301')!;
+    [...bar.querySelectorAll('button')].find(b => b.textContent?.trim() === '排行')!.click();
+    await settled(async () => undefined);
+    expect(server.log).toEqual(['dashiRank:{"pageNum":1,"pageSize":20}']);
+  });
+
+  it('the master ranking 副本 opens the master dungeon', async () => {
+    const { win } = await import('../core/nav');
+    const { settled } = await import('../core/lane');
+    await win(3, 302);
+    const bar = document.getElementById('tab-3-302')!;
+    [...bar.querySelectorAll('button')].find(b => b.textContent?.trim() === '副本')!.click();
+    await settled(async () => undefined);
+    expect(document.getElementById('tab-3-301')?.hidden).toBe(false);
+    expect(server.log).toEqual([]);
   });
 
   it('with no page loaded every pager move toasts 没有数据', async () => {

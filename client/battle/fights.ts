@@ -1,6 +1,6 @@
 import { game, sys } from '../core/state';
 
-export { getWorldBossBlood } from './worldBoss';
+export { getWorldBossBlood } from './bossPanels';
 
 export const WORLD_BOSS_RETRY_MS = 60_000;
 

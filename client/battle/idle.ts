@@ -5,7 +5,7 @@ import { later } from '../core/lane';
 import { isOk, post } from '../core/post';
 import { opeMusic } from '../core/sound';
 import { BADGE_GROUP } from './idleClock';
-import { initMaps, markMap, markedMap, shownElapsed, type MapRecord } from './maps';
+import { initMaps, markMap, markedMap, shownElapsed } from './maps';
 import { settleSummary, showLoot, type SettleLoot } from './loot';
 import { refreshRole } from '../shell/refreshRole';
 
@@ -50,7 +50,7 @@ export async function guaji(mapShort: string): Promise<void> {
   if (isOk(reply)) {
     await jiesuan(mapShort, reply.data ?? null);
     showClass(BADGE_GROUP, false);
-    await initMaps(await post('getMaps', [], records<MapRecord>));
+    await initMaps(await post('getMaps'));
   }
   tan(reply?.msg);
 }

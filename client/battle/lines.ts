@@ -1,4 +1,4 @@
-import { render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { byId } from '../core/dom';
 
 /** Lines a block holds before a new one starts on top. */
@@ -26,4 +26,25 @@ export function prependLine(listId: string, line: TemplateResult): void {
 /** Removes every line of a fight's list. */
 export function clearLines(listId: string): void {
   byId(listId)?.replaceChildren();
+}
+
+/** One fighter's card of both playbacks; the picture name is already checked. */
+export interface FighterCard {
+  name: unknown;
+  img: string | undefined;
+  side: 'war_me' | 'war_di';
+  now: number;
+  total: number;
+  acting: boolean;
+  dead: boolean;
+}
+
+export function fighterCardView(f: FighterCard): TemplateResult {
+  const share = f.total > 0 ? Math.max(0, Math.min(100, (f.now / f.total) * 100)) : 0;
+  return html`<div class="war-fighter ${f.acting ? 'war_now' : ''} ${f.dead ? 'war_del' : ''}">
+    ${f.img ? html`<img src=${`client/images/${f.img}`} alt="" />` : ''}
+    <div class=${f.side}>${f.name}</div>
+    <div class="war-bar"><div class="war-bar-fill" style="width:${share}%"></div></div>
+    <div class="war-hp">${f.now}/${f.total}</div>
+  </div>`;
 }

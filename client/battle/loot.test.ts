@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { plain } from '../core/markup';
-import { optionTags, settleSummary, sweepSummary, type SettleLoot } from './loot';
+import { settleSummary, sweepSummary, type SettleLoot } from './loot';
 
 const equip = (over: Partial<SettleLoot> = {}): SettleLoot => ({
   sumMoney: 0,
@@ -12,19 +12,6 @@ const equip = (over: Partial<SettleLoot> = {}): SettleLoot => ({
   goodsProp3: 99,
   goodsPropLucky: 99,
   ...over,
-});
-
-describe('optionTags', () => {
-  it.each([
-    [1, 99, 99, '(1j)'],
-    [3, 2, 4, '(7sd,2%,xy)'],
-    [8, 5, 9, '(xy,f10,fs5%)'],
-    [6, 7, 99, '(-s4%,+s4%)'],
-    [21, 99, 12, ''],
-    [99, 99, 99, ''],
-  ])('options %i, %i and luck %i give "%s"', (p2, p3, lucky, tags) => {
-    expect(optionTags(p2, p3, lucky)).toBe(tags);
-  });
 });
 
 describe('settleSummary', () => {

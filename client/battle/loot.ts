@@ -2,6 +2,7 @@ import { alertBox } from '../core/dialogs';
 import { initMoney, toint } from '../core/format';
 import { colored, joinStyled, type Runs } from '../core/markup';
 import { services } from '../core/services';
+import { initPropn } from '../items/catalogue';
 
 /** One line of an idle settlement. */
 export interface SettleLoot {
@@ -33,23 +34,6 @@ const PLAIN = '#fff';
 const PAIRING_ABOVE = 18;
 const NO_OPTION = 99;
 
-/** The short tags of the options a loot line carries, "(1j,xy)", or the empty text. */
-export function optionTags(prop2: unknown, prop3: unknown, lucky: unknown): string {
-  const options = [toint(prop2), toint(prop3)];
-  const has = (code: number) => options.includes(code);
-  const luck = toint(lucky);
-  const tags: string[] = [];
-  if (has(1)) tags.push('1j');
-  if (has(2)) tags.push('7sd');
-  if (has(3)) tags.push('2%');
-  if (luck === 4 || luck === 9) tags.push('xy');
-  if (has(5)) tags.push('f10');
-  if (has(6)) tags.push('-s4%');
-  if (has(7)) tags.push('+s4%');
-  if (has(8)) tags.push('fs5%');
-  return tags.length > 0 ? `(${tags.join(',')})` : '';
-}
-
 const optioned = (prop2: unknown, prop3: unknown) => toint(prop2) < NO_OPTION || toint(prop3) < NO_OPTION;
 
 function separator(index: number, length: number): string {
@@ -73,7 +57,11 @@ export function settleSummary(lines: readonly SettleLoot[]): Runs {
     else if (line.goodsType === 'wp') entry = colored(name, GOODS);
     else
       entry = colored(
-        name + optionTags(line.goodsProp2, line.goodsProp3, line.goodsPropLucky),
+        name +
+          initPropn(
+            { prop2: line.goodsProp2, prop3: line.goodsProp3, propLucky: line.goodsPropLucky },
+            'basic',
+          ),
         optioned(line.goodsProp2, line.goodsProp3) ? OPTIONED : PLAIN,
       );
     parts.push(entry, colored(separator(i, lines.length), PLAIN));
@@ -90,7 +78,7 @@ export function sweepSummary(lines: readonly SweepLoot[]): Runs {
       line.type === 'wp'
         ? colored(`${line.goodsName ?? ''}*${line.num ?? ''} `, GOODS)
         : colored(
-            (line.goodsName ?? '') + optionTags(line.prop2, line.prop3, line.propLucky),
+            (line.goodsName ?? '') + initPropn(line, 'basic'),
             optioned(line.prop2, line.prop3) ? OPTIONED : PLAIN,
           );
     parts.push(entry, colored(separator(i, lines.length), PLAIN));

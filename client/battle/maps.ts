@@ -222,7 +222,11 @@ function rowView(list: MapList, row: ShownRow): TemplateResult {
 
 /** Draws the four lists from their state; a list that is not on the page is skipped. */
 function drawMaps(): void {
-  for (const list of MAP_LISTS) renderInto(list, html`${state.rows[list].map(row => rowView(list, row))}`);
+  for (const list of MAP_LISTS) drawList(list);
+}
+
+function drawList(list: MapList): void {
+  renderInto(list, html`${state.rows[list].map(row => rowView(list, row))}`);
 }
 
 /** An empty map list, filled by `initMaps`. */
@@ -237,7 +241,9 @@ export function daojishi(endTime: number, mapShort: string, now: number = Date.n
   for (const id of tick.show) showId(id, true);
   state.elapsed = tick.text;
   state.strip = tick.strip;
-  drawMaps();
+  // Only the idled map's row shows the clock.
+  const list = MAP_LISTS.find(id => state.rows[id].some(row => row.map.nameShort === mapShort));
+  if (list) drawList(list);
 }
 
 let logLine = 0;

@@ -1,4 +1,4 @@
-import { record } from '../core/decode';
+import { record, records } from '../core/decode';
 import { alertBox, confirmBox, tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
 import { toint } from '../core/format';
@@ -39,13 +39,6 @@ interface DashiIdleLog {
 /** The resets made so far, as the last list load reported them; the next reset's price follows. */
 let resetTimes: unknown = 0;
 
-/** The master-dungeon ranking; the ranking screen registers its own opener. */
-let openRank: (() => unknown) | undefined;
-
-export function setDashiRank(open: () => unknown): void {
-  openRank = open;
-}
-
 /** Opens the master dungeon (from level 400) and draws its stages. */
 export async function dashiFubenList(): Promise<void> {
   if (toint(sys.levels) < 400) {
@@ -79,11 +72,6 @@ export async function dashiFubenInit(): Promise<void> {
     await initUserInfo(reply.data);
   }
   if (reply) tan(reply.msg);
-}
-
-export async function dashiRank(): Promise<void> {
-  if (openRank) await openRank();
-  else tan('功能即将开放');
 }
 
 /** Opens the master idle (from the first rebirth) and loads its log. */
@@ -124,8 +112,8 @@ export async function startDashi(now: number = Date.now()): Promise<void> {
 
 /** Settles the master idle: the loot popup and feed line, the log again, the character and the bag. */
 export async function jiesuanDashi(): Promise<void> {
-  const reply = await post('jiesuanDashi');
-  const list = isOk(reply) && Array.isArray(reply.data) ? (reply.data as SettleLoot[]) : [];
+  const reply = await post('jiesuanDashi', [], records<SettleLoot>);
+  const list = isOk(reply) ? (reply.data ?? []) : [];
   if (list.length > 0) {
     opeMusic('operate', 'client/music/diaoqian.mp3');
     const summary = settleSummary(list);

@@ -138,15 +138,3 @@ export function masterDungeonView(ops: {
       <div>4.副本掉落铭文与装备</div>
     </div>`;
 }
-
-/** The hub's 大师 group, shown from the first rebirth on. */
-export function masterHubView(idle: () => unknown, dungeon: () => unknown): TemplateResult {
-  return html`<div class="hub-group show400" hidden>大师</div>
-    <button type="button" class="hub-entry show400" hidden @click=${entryOnce(idle)}>
-      ༺挂机༻<span id="tab_3_dashi" class="badge zhandouEnd" hidden>*</span
-      ><span class="hint">离线挂机,释放双手</span>
-    </button>
-    <button type="button" class="hub-entry show400" hidden @click=${entryOnce(dungeon)}>
-      ༺安宁池༻<span class="hint">经典副本,再现荣耀</span>
-    </button>`;
-}

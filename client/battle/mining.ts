@@ -10,7 +10,8 @@ import { OK } from '../core/types';
 import { services } from '../core/services';
 import { sys } from '../core/state';
 import { storeBattleNow, storedBattleNow } from '../core/busy';
-import { initPropn, itemLinkView } from './itemLink';
+import { initPropn } from '../items/catalogue';
+import { itemLinkView } from './itemLink';
 
 export type MineType = 1 | 2 | 3;
 export const MINE_TYPES: readonly MineType[] = [1, 2, 3];

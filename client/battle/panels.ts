@@ -9,6 +9,7 @@ import { groupPlaybackView } from './playback';
 import { singlePlaybackView } from './single';
 import {
   crossRankView,
+  dashiRank,
   dashiRankView,
   drawLives,
   drawRanking,
@@ -24,7 +25,7 @@ const mapBar = (...buttons: ReturnType<typeof html>[]) => html`<div class="panel
 const listButton = (label: string, tab: number, panel: number) =>
   html`<button type="button" @click=${entry(() => win(tab, panel))}>${label}</button>`;
 import { helpButton } from '../shell/help';
-import { dashiFuben, dashiFubenInit, dashiRank, jiesuanDashi, shuaxinDashi } from './master';
+import { dashiFuben, dashiFubenInit, jiesuanDashi, shuaxinDashi } from './master';
 import { masterDungeonView, masterIdleView } from './masterView';
 import { drawMine, minePanelView, MINE_TYPES, MINES } from './mining';
 import { setContinuous, startXunBao, treasureView } from './treasure';
@@ -147,7 +148,7 @@ export const PANELS: PanelDef[] = [
     view: () =>
       masterDungeonView({
         again: () => win(3, 301),
-        rank: dashiRank,
+        rank: () => dashiRank(1),
         fight: dashiFuben,
         reset: dashiFubenInit,
       }),

@@ -10,7 +10,7 @@ import type { PostReply } from '../core/types';
 import { services } from '../core/services';
 import { setBattleNow } from '../core/busy';
 import { battleBack } from './back';
-import { clearLines, prependLine } from './lines';
+import { clearLines, fighterCardView, prependLine } from './lines';
 import {
   controlBarView,
   countDown,
@@ -153,19 +153,19 @@ interface Running {
 let timer: ReturnType<typeof setInterval> | undefined;
 let running: Running | undefined;
 
-function fighterView(f: Shown): TemplateResult {
-  const picture = checkedFileName(f.fighter.img);
-  const share = f.total > 0 ? Math.max(0, Math.min(100, (f.now / f.total) * 100)) : 0;
-  return html`<div class="war-fighter ${f.acting ? 'war_now' : ''} ${f.dead ? 'war_del' : ''}">
-    ${picture ? html`<img src=${`client/images/${picture}`} alt="" />` : ''}
-    <div class=${f.side === 1 ? 'war_me' : 'war_di'}>${f.fighter.playerName ?? ''}</div>
-    <div class="war-bar"><div class="war-bar-fill" style="width:${share}%"></div></div>
-    <div class="war-hp">${f.now}/${f.total}</div>
-  </div>`;
-}
-
 function draw(f: Shown): void {
-  render(fighterView(f), f.el);
+  render(
+    fighterCardView({
+      name: f.fighter.playerName ?? '',
+      img: checkedFileName(f.fighter.img),
+      side: f.side === 1 ? 'war_me' : 'war_di',
+      now: f.now,
+      total: f.total,
+      acting: f.acting,
+      dead: f.dead,
+    }),
+    f.el,
+  );
 }
 
 const LOG = 'war_log1';

@@ -9,7 +9,7 @@ import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import { battleBack } from './back';
 import { setBattleNow } from '../core/busy';
-import { clearLines, prependLine } from './lines';
+import { clearLines, fighterCardView, prependLine } from './lines';
 import { controlBarView, countDown, repeatWanted, showButtons, showRepeatBox, speed } from './controls';
 import { TICKETS } from './playback';
 import { refusalText, repeatStart } from './repeat';
@@ -74,21 +74,11 @@ let timer: ReturnType<typeof setInterval> | undefined;
 let running: Duel | undefined;
 const LOG = 'war_log';
 
-function figureView(f: Figure, side: 'war_me' | 'war_di'): TemplateResult {
-  const share = f.total > 0 ? Math.max(0, Math.min(100, (f.now / f.total) * 100)) : 0;
-  return html`<div class="war-fighter ${f.acting ? 'war_now' : ''} ${f.dead ? 'war_del' : ''}">
-    ${f.img ? html`<img src=${`client/images/${f.img}`} alt="" />` : ''}
-    <div class=${side}>${f.name}</div>
-    <div class="war-bar"><div class="war-bar-fill" style="width:${share}%"></div></div>
-    <div class="war-hp">${f.now}/${f.total}</div>
-  </div>`;
-}
-
 function drawFigures(duel: Duel): void {
   const left = byId('war_one');
   const right = byId('war_two');
-  if (left) render(figureView(duel.left, 'war_me'), left);
-  if (right) render(figureView(duel.right, 'war_di'), right);
+  if (left) render(fighterCardView({ ...duel.left, side: 'war_me' }), left);
+  if (right) render(fighterCardView({ ...duel.right, side: 'war_di' }), right);
 }
 
 function stopTimer(): void {

@@ -204,12 +204,17 @@ describe('the request and the hand-over', () => {
   });
 
   it.each([
-    [{ error: '1', msg: '今日次数已用完', data: null }, '今日次数已用完'],
-    [{ error: '1', msg: 'msg文本', data: '坐骑体力不足' }, '坐骑体力不足'],
-  ])('a start that hands over only successes toasts a refusal itself: %j', async (reply, text) => {
-    server.replies.set('pet/petZdYB', [reply]);
+    ['petYB', { error: '1', msg: '今日次数已用完', data: null }, '今日次数已用完'],
+    ['petYB', { error: '1', msg: 'msg文本', data: '坐骑体力不足' }, '坐骑体力不足'],
+    ['petZd', { error: '1', msg: 'msg文本', data: '坐骑体力不足' }, '坐骑体力不足'],
+    // The other starts give their text in msg, whatever data holds.
+    ['dashiFuben', { error: '1', msg: 'BOSS券不足', data: 'no' }, 'BOSS券不足'],
+    ['tiaozhanBFB', { error: '1', msg: '活动未开启', data: 'err' }, '活动未开启'],
+  ])('%s hands over only successes and toasts a refusal itself: %j', async (name, reply, text) => {
+    sys.levels = 400;
+    server.replies.set(FIGHT_STARTS[name]!.path, [reply]);
     sys.zidongTimes = 4;
-    await start('petYB');
+    await start(name);
     expect(toasts()).toEqual([text]);
     // The playback never saw it: the counter is untouched and no screen opened.
     expect([sys.zidongTimes, shown('tab-3-71')]).toEqual([4, false]);

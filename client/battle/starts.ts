@@ -1,5 +1,5 @@
 import { tan } from '../core/dialogs';
-import { toint } from '../core/format';
+import { textOf, toint } from '../core/format';
 import { win } from '../core/nav';
 import { post, postResending, TRANSPORT_FAILURE, type Params } from '../core/post';
 import { sys } from '../core/state';
@@ -43,6 +43,8 @@ export interface FightStart {
   key?: (args: readonly string[]) => string;
   /** 'every': the playback gets every reply; 'success': the start toasts a refusal itself. */
   handsOver: 'every' | 'success';
+  /** A refusal it toasts itself reads `data` first (text paths); otherwise `msg`. */
+  refusal?: 'data';
   /** Runs after its busy check, before anything else changes (the world boss's clock). */
   before?: (args: readonly string[]) => void;
   /** The server may answer the bare text "error": the request is sent again at once. */
@@ -247,6 +249,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     screen: 'group',
     tag: 'petZdYB',
     handsOver: 'success',
+    refusal: 'data',
   },
   petZdLL: {
     gate: a => (arg(a, 0) === '' ? '请选择坐骑' : undefined),
@@ -259,6 +262,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     screen: 'group',
     tag: 'petZdLL',
     handsOver: 'success',
+    refusal: 'data',
   },
   petZd: {
     busy: [BUSY, WAIT],
@@ -274,6 +278,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     screen: 'group',
     tag: 'petZd',
     handsOver: 'success',
+    refusal: 'data',
     // The trainer's monster is kept as sent, whatever the server answers.
     before: a => {
       cacheSet('petAtk', arg(a, 0));
@@ -291,6 +296,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     screen: 'single',
     tag: 'qiechuo',
     handsOver: 'success',
+    refusal: 'data',
   },
   pklog: {
     // Refused during the mining wait too: a playback would overwrite the wait's busy value.
@@ -384,7 +390,7 @@ export async function fight(name: string, ...args: string[]): Promise<void> {
   const tag = typeof row.tag === 'function' ? row.tag(args) : row.tag;
   const key = row.key?.(args) ?? '';
   if (row.handsOver === 'success' && reply?.error !== OK) {
-    if (reply) tan(refusalText(reply));
+    if (reply) tan(row.refusal === 'data' ? refusalText(reply) : textOf(reply.msg));
   } else {
     if (row.tab === 'after') await win(3, 0);
     if (row.screen === 'single') await showBattleDetail(reply, tag, key);

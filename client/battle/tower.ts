@@ -1,7 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { records } from '../core/decode';
 import { promptBox, tan } from '../core/dialogs';
-import { setText } from '../core/dom';
 import { toint } from '../core/format';
 import { entry } from '../core/lane';
 import { colored, joinStyled } from '../core/markup';
@@ -11,6 +10,7 @@ import { services } from '../core/services';
 import { sys } from '../core/state';
 import { pata } from './starts';
 import { showLoot, sweepSummary, type SweepLoot } from './loot';
+import { spendBossTickets } from '../items/bag';
 
 export const SWEEP_MIN = 10;
 export const SWEEP_MAX = 1000;
@@ -81,8 +81,7 @@ export async function mapBossSaodang(mapNameShort: string): Promise<void> {
     tan(failureText(reply));
     return;
   }
-  sys.bossquan -= num;
-  setText('boss_quan', sys.bossquan);
+  spendBossTickets(num);
   const list = reply.data ?? [];
   if (list.length > 0) await showLoot('扫荡获得：', '扫荡获得', sweepSummary(list));
   else tan('啥也没获得[垃圾装备自动丢弃]');

@@ -8,7 +8,7 @@ import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { OK } from '../core/types';
 import { sys } from '../core/state';
-import { lootTags } from './itemLink';
+import { initPropn } from '../items/catalogue';
 
 /** One prize cell of the draw. */
 export interface XunbaoCell {
@@ -153,7 +153,7 @@ export function xbinterval(prize: XunbaoPrize, source: Random = randomSource): v
     tan([
       { text: '获得' },
       {
-        text: `${textOf(prize.goodsName)}${lootTags(prize.prop2, prize.prop3, prize.propLucky)}`,
+        text: `${textOf(prize.goodsName)}${initPropn(prize, 'basic')}`,
         color: 'yellow',
       },
     ]);

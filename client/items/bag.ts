@@ -370,6 +370,12 @@ export function showInitGoods(list: GoodsRecord[]): void {
   showCK();
 }
 
+/** A sweep spends boss tickets before the bag is loaded again: the count and its figure follow. */
+export function spendBossTickets(count: number): void {
+  sys.bossquan -= count;
+  setText('boss_quan', sys.bossquan);
+}
+
 function writeCount(count: number): void {
   setText('bag_used', count);
   setText(FULL_BADGE, '满');

@@ -31,6 +31,17 @@ describe('option tags', () => {
     [rec(6, 31, 9), 'worn', 'xy\n-s\n+s'],
     [rec(99, 99, 32), 'worn', ''],
     [rec(8, 21, 4), 'worn', 'xy\nfs\nws'],
+    // The loot summaries and the draw's prize toast write the basic form.
+    [rec(1, 99, 99), 'basic', '(1j)'],
+    [rec(3, 2, 4), 'basic', '(7sd,2%,xy)'],
+    [rec(8, 5, 9), 'basic', '(xy,f10,fs5%)'],
+    [rec(6, 7, 99), 'basic', '(-s4%,+s4%)'],
+    [rec(21, 99, 12), 'basic', ''],
+    [rec(99, 99, 99), 'basic', ''],
+    [rec(2, 3, 4), 'basic', '(7sd,2%,xy)'],
+    [rec(99, 99, 9), 'basic', '(xy)'],
+    [rec(5, 8, 20), 'basic', '(f10,fs5%)'],
+    [rec(21, 99, 32), 'basic', ''],
   ] as const)('%o in the %s form gives %j', (record, form, tags) => {
     expect(initPropn(record, form)).toBe(tags);
   });

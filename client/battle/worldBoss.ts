@@ -1,1 +1,0 @@
-export { getWorldBossBlood, LIFE_PER_LEVEL, worldBossView } from './bossPanels';
