@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { tan } from '../core/dialogs';
+import { comingSoon } from '../core/dialogs';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
 import { getKuaquBossBlood, getWorldBossBlood } from './bossPanels';
@@ -7,7 +7,7 @@ import './maps.css';
 import { dashiFubenList, shuaxinDashi } from './master';
 
 const star = (id: string) => html`<span id=${id} class="badge zhandouEnd" hidden>*</span>`;
-const soon = () => tan('功能即将开放');
+const soon = () => comingSoon();
 
 interface HubEntry {
   title: string;
