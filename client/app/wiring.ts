@@ -4,8 +4,6 @@ import { equipStats, setDefence } from '../character/equipStats';
 import { setProfileFashion, setProfileSummary } from '../character/profile';
 import { checkShow } from '../character/effectsShop';
 import { checkImg } from '../character/fashion';
-import { useOptionTags } from '../character/wardrobes';
-import { initPropn } from '../items/catalogue';
 import { downMW } from '../items/flags';
 import { provideServices } from '../core/services';
 import { onUserInfo } from '../shell/userinfo';
@@ -54,8 +52,6 @@ function wireProfile(): void {
   });
   // The master dungeon's 排行 opens the master ranking of the boss screens.
   setDashiRank(() => win(3, 302));
-  // The wardrobe rows carry the same option tags as the bag.
-  useOptionTags(item => initPropn(item));
 }
 
 /** Plugs every feature into the seams of the layers below it; once, at start-up. */
