@@ -1,4 +1,5 @@
 import { getGoodsByNameShort } from '../items/catalogue';
+import { canWear } from '../items/wear';
 import { records } from '../core/decode';
 import { identityParams, type GoodsRecord, type ItemIdentity } from '../core/goods';
 import { comingSoon, tan } from '../core/dialogs';
@@ -14,7 +15,7 @@ import { BONUS_IDS } from '../shell/userinfoView';
 import { doAchieve, showBonusLabels, writeBonusLabels } from '../shell/userinfo';
 import { equipStats, getPrp } from './equipStats';
 import { checkImg } from './fashion';
-import { canWear, checkedPicture } from './itemRules';
+import { checkedPicture } from './itemRules';
 import {
   equipPanelView,
   inscriptionListView,
