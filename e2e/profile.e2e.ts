@@ -76,6 +76,25 @@ test.describe("another player's profile", () => {
     expect(fake.control.requests('applyLeague')[0].params).toContainEqual(['leagueNameShort', 'lxg']);
   });
 
+  test('a worn picture kept in a folder shows as it does on the own panel', async ({ page, fake }) => {
+    const player = fake.control.world.players.find(p => p.info.playerName === '凌霄剑客');
+    player?.goods.push({
+      id: 9901,
+      type: 'zb',
+      position: 'hs',
+      nameShort: 'gm_hs',
+      goodsName: '传说护手',
+      val: 3,
+      number: 1,
+      img: 'gm/gm_hs.png',
+    });
+    await lookFromBoard(page, fake, '凌霄剑客');
+    await expect(popup(page).locator('[data-slot="gloves"] img')).toHaveAttribute(
+      'src',
+      'client/images/gm/gm_hs.png',
+    );
+  });
+
   test('the former name toasts as text in yellow; 屏蔽 blocks the plain name', async ({ page, fake }) => {
     await lookFromBoard(page, fake, '凌霄剑客');
     await popup(page).getByRole('button', { name: '曾' }).click();
