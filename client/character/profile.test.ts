@@ -39,7 +39,25 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('user_look', () => {
-  afterEach(() => setProfileFashion({ checkImg: (_i, _s, picture) => picture, checkShow: () => undefined }));
+  afterEach(() => {
+    setProfileFashion({ checkImg: (_i, _s, picture) => picture, checkShow: () => undefined });
+    setProfileSummary(() => undefined);
+  });
+
+  it('writes the stat summary with at most two decimals', async () => {
+    sys.vip = 5;
+    const zero = { gjl: 0, fyl: 0, zyyj: 0, xyyj: 0, pdfy: 0, pdfs: 0, zjsm: 0, shjs: 0, shfs: 0 };
+    const rest = { fycg: 0, wsfy: 0, xssh: 0, hfsm: 0, tzWq: 0, tzZb: 0 };
+    setProfileSummary(() => ({ ...zero, ...rest, gjv: 2.5999999999999996, shfs: 1.4000000000000001 }));
+    serve({ getPlayerInfo: { playerName: '丙', roleShort: 'js' }, getPlayerUserGoods: [] });
+    run(() => user_look('42', 19));
+    await waitFor(() => document.querySelector('.profile-full'));
+    const text = document.querySelector('.profile-full')?.textContent ?? '';
+    expect(text).toContain('攻击提升：2.6%');
+    expect(text).toContain('伤害反射：1.4%');
+    expect(text).not.toMatch(/\d\.\d{3}/);
+    tapButton('关闭');
+  });
 
   it('shows the defaults of a failed record and clears the gear flag at once in the short popup', async () => {
     sys.vip = 2;
