@@ -11,8 +11,7 @@ import { isOk, post, replyText } from '../core/post';
 import { game, sys } from '../core/state';
 import type { PanelDef } from '../core/panelTypes';
 import type { PostReply } from '../core/types';
-import { BONUS_IDS } from '../shell/userinfoView';
-import { doAchieve, showBonusLabels, writeBonusLabels } from '../shell/userinfo';
+import { doAchieve, writeBonusLabels } from '../shell/userinfo';
 import { equipStats, getPrp } from './equipStats';
 import { checkImg } from './fashion';
 import { checkedPicture } from './itemRules';
@@ -241,11 +240,9 @@ export function drawEquipment(): void {
   );
 }
 
-/** The six all-attribute labels: empty when no share applies, then the day's achievement share. */
+/** The six all-attribute labels, then the day's achievement share. */
 function writeAttributeLabels(): void {
-  if (toint(sys.szVal) === 0 && toint(sys.qizhiVal) === 0 && toint(sys.guanzhiVal) === 0) {
-    showBonusLabels(Object.fromEntries(BONUS_IDS.map(id => [id, ''])));
-  } else writeBonusLabels();
+  writeBonusLabels();
   doAchieve();
 }
 

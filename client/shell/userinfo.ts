@@ -175,10 +175,15 @@ export function showBonusLabels(labels: Readonly<Record<string, string>>): void 
 /** The three all-attribute labels that take the achievement share in turn, by date modulo 3. */
 const ACHIEVE_LABELS = ['gjlPer', 'fylPer', 'smzPer'] as const;
 
-/** The six all-attribute labels from the three bonus shares. */
+/**
+ * The six all-attribute labels from the three bonus shares, empty while no share applies. Every writer (the
+ * record, the worn list, the title) uses this one rule, so the labels do not depend on which drew last.
+ */
 export function writeBonusLabels(): void {
-  const sum = toint(sys.qizhiVal) + toint(sys.szVal) + toint(sys.guanzhiVal);
-  showBonusLabels(Object.fromEntries(BONUS_IDS.map(id => [id, `(+${sum}%)`])));
+  const shares = [sys.qizhiVal, sys.szVal, sys.guanzhiVal].map(toint);
+  const sum = shares.reduce((a, b) => a + b, 0);
+  const label = shares.every(share => share === 0) ? '' : `(+${sum}%)`;
+  showBonusLabels(Object.fromEntries(BONUS_IDS.map(id => [id, label])));
 }
 
 /** Adds today's achievement share to one of the three attribute labels. */
