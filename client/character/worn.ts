@@ -59,7 +59,7 @@ export function sortWorn(list: GoodsRecord[]): GoodsRecord[] {
   return list.sort((a, b) => level(b) - level(a));
 }
 
-/** The worn list of a reply: only its records; anything else in the list is dropped. */
+/** The picture of a worn record in its cell, by the slot's picture rule. */
 function wornPicture(slot: SlotDef, record: GoodsRecord): string | undefined {
   const img = checkedPicture(record.img);
   const plain = img ? `client/images/${img}` : undefined;
