@@ -54,7 +54,7 @@ it.each([
   const { render } = await import('lit-html');
   const { pickerView } = await import('./artifactView');
   const host = document.getElementById('shenqi_goods') as HTMLElement;
-  render(pickerView([{ ...sword, ...options } as GoodsRecord], put), host);
+  render(pickerView([{ ...sword, ...options }], put), host);
   const name = [...host.querySelectorAll<HTMLElement>('[style]')].find(el => el.textContent === '铁剑');
   expect(name?.getAttribute('style')).toContain(`color:${colour}`);
 });
