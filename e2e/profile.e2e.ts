@@ -72,6 +72,48 @@ test.describe("another player's profile", () => {
     expect(fake.control.requests('applyLeague')[0].params).toContainEqual(['leagueNameShort', 'lxg']);
   });
 
+  test('a worn picture kept in a folder shows as it does on the own panel', async ({ page, fake }) => {
+    const player = fake.control.world.players.find(p => p.info.playerName === '凌霄剑客');
+    player?.goods.push({
+      id: 9901,
+      type: 'zb',
+      position: 'hs',
+      nameShort: 'gm_hs',
+      goodsName: '传说护手',
+      val: 3,
+      number: 1,
+      img: 'gm/gm_hs.png',
+    });
+    await lookFromBoard(page, fake, '凌霄剑客');
+    await expect(popup(page).locator('[data-slot="gloves"] img')).toHaveAttribute(
+      'src',
+      'client/images/gm/gm_hs.png',
+    );
+  });
+
+  test('the stat summary writes fractional sums with at most two decimals', async ({ page, fake }) => {
+    const player = fake.control.world.players.find(p => p.info.playerName === '凌霄剑客');
+    const ring = (id: number, position: string, prop1: number) => ({
+      id,
+      type: 'zb',
+      position,
+      nameShort: 'jiezhi',
+      goodsName: '反射戒指',
+      val: 1,
+      number: 1,
+      img: 'jiezhi.png',
+      prop1,
+      propLucky: 34,
+      propLuckyDesc: '伤害反射',
+    });
+    // 7/5 + 6/5 is 2.5999999999999996 in floating point.
+    player?.goods.push(ring(9902, 'zs', 7), ring(9903, 'ys', 6));
+    await lookFromBoard(page, fake, '凌霄剑客');
+    const text = popup(page).locator('.profile-text');
+    await expect(text).toContainText('伤害反射：');
+    await expect(text).not.toContainText(/\d\.\d{3}/);
+  });
+
   test('the former name toasts as text in yellow; 屏蔽 blocks the plain name', async ({ page, fake }) => {
     await lookFromBoard(page, fake, '凌霄剑客');
     await popup(page).getByRole('button', { name: '曾' }).click();

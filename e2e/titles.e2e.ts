@@ -33,6 +33,24 @@ test.describe('titles', () => {
     await expect(page.locator('#gjlPer')).toContainText('+1%');
   });
 
+  test('with no flag, fashion or title share the all-attribute labels stay empty', async ({ page, fake }) => {
+    fake.control.world.worn = fake.control.world.worn.filter(record => record.position !== 'qz');
+    await enterGame(page, fake, { guanzhi: 0 });
+    await expect(page.locator('#user_touxian')).toHaveText('无');
+    // The speed label never takes the day's achievement share.
+    await expect(page.locator('#gsPer')).toHaveText('');
+    // A donation reloads the record (not the worn list): the labels read the same afterwards.
+    await page.locator('.user-row', { hasText: '军衔' }).click();
+    const panel = page.locator('#tab-1-31');
+    const roles = fake.control.requests('getRole').length;
+    await panel.getByRole('button', { name: '捐赠' }).click();
+    await page.locator('.dialog .dialog-input').fill('');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toasts(page).filter({ hasText: '捐赠成功' })).toBeVisible();
+    await expect.poll(() => fake.control.requests('getRole').length).toBeGreaterThan(roles);
+    await expect(page.locator('#gsPer')).toHaveText('');
+  });
+
   test('a refused raise toasts the reason and redraws nothing; the top level hides the next block', async ({
     page,
     fake,

@@ -3,8 +3,6 @@ import { equipStats, setDefence } from '../character/equipStats';
 import { setProfileFashion, setProfileSummary } from '../character/profile';
 import { checkShow } from '../character/effectsShop';
 import { checkImg } from '../character/fashion';
-import { useOptionTags } from '../character/wardrobes';
-import { initPropn } from '../items/catalogue';
 import { downMW } from '../items/flags';
 import { provideServices } from '../core/services';
 import { onUserInfo } from '../shell/userinfo';
@@ -51,8 +49,6 @@ function wireProfile(): void {
     // No whole-set figure is no figure link.
     checkShow: (roleShort, list, sz) => checkShow(roleShort, list, sz) || undefined,
   });
-  // The wardrobe rows carry the same option tags as the bag.
-  useOptionTags(item => initPropn(item));
 }
 
 /** Plugs every feature into the seams of the layers below it; once, at start-up. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatSQ, proficiencyWidth } from './artifactView';
-import { tagText } from './goodsTags';
+import { initPropn } from '../items/catalogue';
 import { bestOfEachKind } from './mingwen';
 import { jueweiNote, junxieListShow } from './juewei';
 import { render } from 'lit-html';
@@ -37,7 +37,7 @@ describe('option tags of the material', () => {
     [{ prop2: 99, prop3: 99, propLucky: 35 }, false, ''],
     [{ prop2: 99, prop3: 99, propLucky: 99 }, true, ''],
   ])('%j (special luck tags %s) reads %j', (item, special, text) => {
-    expect(tagText(item, special)).toBe(text);
+    expect(initPropn(item, special ? 'full' : 'plain')).toBe(text);
   });
 });
 

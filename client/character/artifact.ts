@@ -7,13 +7,13 @@ import { every } from '../core/lane';
 import { color, colored } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
+import { initPropn } from '../items/catalogue';
 import { services } from '../core/services';
 import { game } from '../core/state';
 import type { PostReply } from '../core/types';
 import { canShowAd, showAd } from '../ad';
 import { adUser } from '../shell/userinfo';
 import { newGame, SECOND_MS, TICK_MS, tick, touch, type ForgingGame } from './forging';
-import { tagText } from './goodsTags';
 import { artifactView, pickerView, type Artifact, type ArtifactState } from './artifactView';
 import { refreshRole } from '../shell/refreshRole';
 
@@ -145,7 +145,7 @@ export async function putSQ(item: GoodsRecord, lock: number): Promise<void> {
   }
   const file = checkedFileName(item.img);
   const senior = toint(item.val) > 9 ? 'senior/' : '';
-  const tags = tagText(item, false);
+  const tags = initPropn(item, 'plain');
   state = {
     ...state,
     row: 'chosen',

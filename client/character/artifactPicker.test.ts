@@ -35,3 +35,26 @@ it("lists the picker's records without replacing the bag", async () => {
   expect(document.querySelector('.sq-pick-row')?.textContent).toContain('数量×5');
   vi.unstubAllGlobals();
 });
+
+it.each([
+  ['without options', {}, '#fff'],
+  ['with no option (99)', { prop2: 99, prop3: 99 }, '#fff'],
+  ['with an excellent option', { prop2: 3, prop3: 99 }, '#1be81b'],
+])('an equipment row %s has its name coloured %s', async (_, options, colour) => {
+  const sword = {
+    id: 3,
+    type: 'wq',
+    position: 'zs',
+    nameShort: 'jian',
+    goodsName: '铁剑',
+    val: 2,
+    number: 1,
+  };
+  const put = () => undefined;
+  const { render } = await import('lit-html');
+  const { pickerView } = await import('./artifactView');
+  const host = document.getElementById('shenqi_goods') as HTMLElement;
+  render(pickerView([{ ...sword, ...options }], put), host);
+  const name = [...host.querySelectorAll<HTMLElement>('[style]')].find(el => el.textContent === '铁剑');
+  expect(name?.getAttribute('style')).toContain(`color:${colour}`);
+});

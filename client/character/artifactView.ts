@@ -4,7 +4,7 @@ import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
 import { styledView, colored } from '../core/markup';
 import { animationWidth, GAME_SECONDS, type ForgingGame } from './forging';
-import { levelColour, nameColour, tagText } from './goodsTags';
+import { initPropn, NAME_COLORS, nameColor, valColor } from '../items/catalogue';
 import { openItemPopup } from './itemPopup';
 import { characterBar } from './charBar';
 import './artifact.css';
@@ -172,10 +172,10 @@ function pickerRow(
       ${equipment && locked ? html`<img class="sq-lock" src="client/images/ui/suo.png" alt="已锁定" />` : ''}
     </span>
     <span class="sq-pick-text">
-      ${styledView(colored(textOf(item.goodsName), nameColour(item)))}${
-        equipment ? styledView(colored(`(+${textOf(item.val)})`, levelColour(item.val))) : ''
+      ${styledView(colored(textOf(item.goodsName), nameColor(item) ?? NAME_COLORS.ordinary))}${
+        equipment ? styledView(colored(`(+${textOf(item.val)})`, valColor(item.val))) : ''
       }
-      数量×${textOf(item.number)}${equipment ? tagText(item) : ''}
+      数量×${textOf(item.number)}${equipment ? initPropn(item) : ''}
     </span>
     <button type="button" class="sq-button" @click=${entry(() => put(item, equipment ? lock : 0))}>
       放入

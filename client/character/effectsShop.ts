@@ -229,6 +229,8 @@ const SET_POSITIONS = ['tk', 'k', 'hs', 'ht', 'hx'] as const;
  */
 export function checkShow(roleShort: unknown, list: readonly GoodsRecord[], sz: unknown): string {
   const folder = figureFolder(roleShort);
+  // The figure becomes a picture path: an unknown class code from the server must be a plain folder name.
+  if (!/^[a-z0-9]+$/.test(folder)) return '';
   const codes = new Map<string, string>();
   for (const item of list) {
     const position = text(item.position);

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { GoodsRecord } from '../core/goods';
 import { textOf, toint } from '../core/format';
-import { jjcwProp } from './itemRules';
+import { ARMOUR_SET_FAMILIES, initPropn, jjcwProp } from '../items/catalogue';
 
 /** The figures of the stat summary, in the order of the table. */
 export const FIGURES = [
@@ -79,7 +79,6 @@ const PET_RULES: Readonly<Record<string, (tongshuai: number) => [Figure, number]
 };
 
 const SPECIAL_LUCK: Readonly<Record<number, Figure>> = { 32: 'wsfy', 33: 'shjs', 34: 'shfs' };
-const ARMOUR_SETS = ['tz_lx', 'tz_px', 'tz_ajl', 'tz_hs', 'tz_kw', 'tz_als'] as const;
 const WEAPON_SETS: readonly (readonly [string, number])[] = [
   ['tz_dts', 1],
   ['tz_ats', 10],
@@ -114,7 +113,7 @@ function addRecord(s: EquipStats, r: GoodsRecord, tongshuai: number): void {
   if (special) s.figures[special] += jjcwProp(r.prop1, r.propLuckyDesc);
   // 6. Set counters.
   for (const [family, weight] of WEAPON_SETS) if (code.includes(family)) s.tzWq += weight;
-  if (ARMOUR_SETS.some(family => code.includes(family))) {
+  if (ARMOUR_SET_FAMILIES.some(family => code.includes(family))) {
     s.tzZb += 1;
     s.totalProp1 += prop1;
   }
@@ -145,26 +144,13 @@ export function setDefence(stats: EquipStats, ownerRole: string | undefined): nu
 }
 
 /** Option tags of a worn item for its cell, one a line, in the fixed order. */
-export function getPrp(prop2: unknown, prop3: unknown, propLucky: unknown): string[] {
-  const options = [toint(prop2), toint(prop3)];
-  const luck = toint(propLucky);
-  const has = (code: number) => options.includes(code);
-  const tags: [boolean, string][] = [
-    [has(1), '1j'],
-    [has(2), '7sd'],
-    [has(3), '2%'],
-    [luck === 4 || luck === 9 || luck === 20, 'xy'],
-    [has(5), 'f10'],
-    [has(6), '-s'],
-    [has(7), '+s'],
-    [has(8), 'fs'],
-    [has(21), 'ws'],
-    [has(22), '-5%'],
-    [has(29), '+g'],
-    [has(30), '+f'],
-    [has(31), '+s'],
-  ];
-  return tags.filter(([shown]) => shown).map(([, tag]) => tag);
+export function getPrp(
+  prop2: GoodsRecord['prop2'],
+  prop3: GoodsRecord['prop3'],
+  propLucky: GoodsRecord['propLucky'],
+): string[] {
+  const text = initPropn({ prop2, prop3, propLucky }, 'worn');
+  return text ? text.split('\n') : [];
 }
 
 /** The seven lines of the summary block under the grid. */

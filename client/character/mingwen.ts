@@ -7,7 +7,7 @@ import { post, replyText } from '../core/post';
 import { sys } from '../core/state';
 import { initGoods } from '../items/bag';
 import { characterBar } from './charBar';
-import { initUserGoods } from './worn';
+import { refreshWorn } from './worn';
 
 export { toMW } from './charBar';
 
@@ -71,7 +71,7 @@ export async function mwYijian(): Promise<void> {
   later((steps.length - 1) * MW_STEP_MS, async () => {
     try {
       initGoods(await post('getGoods'));
-      await initUserGoods(await post('getUserGoods'));
+      await refreshWorn();
     } finally {
       passRunning = false;
     }

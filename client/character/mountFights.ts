@@ -78,9 +78,8 @@ export function zjListOnShowLL(row: MountRow, chosen: boolean): TemplateResult {
 
 const inBattle = (rows: readonly MountRow[]) => rows.filter(row => text(row.status) === '1');
 
-/** `petOn`: the trainer's list of mounts in battle; emptied first, so a failed load shows none. */
+/** `petOn`: the trainer's list of mounts in battle; a failed load shows none. */
 export async function petOn(): Promise<void> {
-  renderInto('pet_on_list', html``);
   const rows = inBattle(await loadMounts());
   renderInto('pet_on_list', html`${rows.map(zjListOnShow)}`);
 }
@@ -118,8 +117,6 @@ export async function petLLClick(id: string): Promise<void> {
 
 /** `petOnLL`: the training list; the last mount in battle is chosen. */
 export async function petOnLL(): Promise<void> {
-  llRows = [];
-  drawTraining();
   llRows = inBattle(await loadMounts());
   drawTraining();
   const last = llRows.at(-1);

@@ -84,10 +84,8 @@ function drawDetail(): void {
   );
 }
 
-/** The own mount list (5,91); emptied before the request, so a failed load shows none. */
+/** The own mount list (5,91); a failed load shows none. */
 export async function zjList(): Promise<void> {
-  rows = [];
-  drawList();
   rows = await loadMounts();
   drawList();
   await win(5, 91);

@@ -39,6 +39,26 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('user_look', () => {
+  afterEach(() => {
+    setProfileFashion({ checkImg: (_i, _s, picture) => picture, checkShow: () => undefined });
+    setProfileSummary(() => undefined);
+  });
+
+  it('writes the stat summary with at most two decimals', async () => {
+    sys.vip = 5;
+    const zero = { gjl: 0, fyl: 0, zyyj: 0, xyyj: 0, pdfy: 0, pdfs: 0, zjsm: 0, shjs: 0, shfs: 0 };
+    const rest = { fycg: 0, wsfy: 0, xssh: 0, hfsm: 0, tzWq: 0, tzZb: 0 };
+    setProfileSummary(() => ({ ...zero, ...rest, gjv: 2.5999999999999996, shfs: 1.4000000000000001 }));
+    serve({ getPlayerInfo: { playerName: '丙', roleShort: 'js' }, getPlayerUserGoods: [] });
+    run(() => user_look('42', 19));
+    await waitFor(() => document.querySelector('.profile-full'));
+    const text = document.querySelector('.profile-full')?.textContent ?? '';
+    expect(text).toContain('攻击提升：2.6%');
+    expect(text).toContain('伤害反射：1.4%');
+    expect(text).not.toMatch(/\d\.\d{3}/);
+    tapButton('关闭');
+  });
+
   it('shows the defaults of a failed record and clears the gear flag at once in the short popup', async () => {
     sys.vip = 2;
     const posted = serve({});
@@ -71,7 +91,6 @@ describe('user_look', () => {
       expect(sys.playerPannel).toBe(false);
     }
     expect(sys.otherUserGoods).toEqual([]);
-    setProfileFashion({ checkImg: (_i, _s, picture) => picture, checkShow: () => undefined });
   });
 
   it('a failed gear list empties the viewed list and shows every default picture', async () => {
@@ -84,8 +103,24 @@ describe('user_look', () => {
     const pictures = [...document.querySelectorAll<HTMLImageElement>('.profile-slot img')].map(
       img => img.src,
     );
-    expect(pictures).toHaveLength(13);
-    expect(pictures.some(src => src.endsWith('client/images/wenhao.png'))).toBe(true);
+    const defaults = [
+      'bb_1',
+      'wq',
+      'hs',
+      'jiezhi',
+      'tk',
+      'k',
+      'ht',
+      'jiezhi',
+      'cb',
+      'xl',
+      'hx',
+      'qizhi',
+      'wenhao',
+    ];
+    expect(pictures.map(src => src.replace(/^.*client\/images\//, '')).sort()).toEqual(
+      defaults.map(file => `${file}.png`).sort(),
+    );
     tapButton('关闭');
   });
 });
@@ -126,5 +161,18 @@ describe('the slot table', () => {
     expect(table.pet.look.prop1).toBe('');
     expect(table.artifact.look).toMatchObject({ prop2Desc: '角色攻击+30', val: 3 });
     expect(table.artifact.look.prop3Desc).toBeUndefined();
+  });
+
+  it.each([
+    ['gloves', { position: 'hs' }],
+    ['weapon', { type: 'wq', position: 'zs' }],
+    ['pet', { type: 'fz', position: 'yj' }],
+  ] as const)('shows a %s picture kept in a folder, as the own panel does', (slot, fields) => {
+    const table = slotTable([item({ ...fields, img: 'gm/gm_k.png' })], 'js', 0, undefined);
+    expect(table[slot].picture).toBe('client/images/gm/gm_k.png');
+  });
+
+  it.each(['../x.png', 'gm/../x.png', 'a b.png'])('falls back to the default picture for %j', img => {
+    expect(slotTable([item({ img })], 'js', 0, undefined).armour.picture).toBe('client/images/k.png');
   });
 });

@@ -1,7 +1,7 @@
 import { render } from 'lit-html';
 import { records, record } from '../core/decode';
 import { tan, tanStyled } from '../core/dialogs';
-import { calStar, checkedFileName, textOf, toint } from '../core/format';
+import { calStar, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { awayFromLane } from '../core/lane';
 import { colored, joinStyled } from '../core/markup';
@@ -14,6 +14,7 @@ import { getWorldBossBlood } from '../battle/fights';
 import { transServerName } from '../shell/servers';
 import { formatSQ } from './artifactView';
 import { openItemPopup } from './itemPopup';
+import { checkedPicture } from './itemRules';
 import {
   fullProfileView,
   shortProfileView,
@@ -128,7 +129,8 @@ export function slotOf(item: GoodsRecord): SlotKey | undefined {
 }
 
 function pictureOf(slot: SlotKey, item: GoodsRecord, sz: unknown): string {
-  const file = checkedFileName(item.img);
+  // The own panel's picture rule: folders under client/images/ are allowed.
+  const file = checkedPicture(item.img);
   if (!file) return `client/images/${DEFAULT_PICTURES[slot]}`;
   const plain = `client/images/${file}`;
   const senior = toint(item.val) > 9;

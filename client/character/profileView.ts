@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { entry } from '../core/lane';
+import { formatFigure } from './equipStats';
 import type { LookArgs } from './itemPopup';
 import './profile.css';
 
@@ -159,15 +160,18 @@ const line = (left: unknown, right?: unknown) =>
   </div>`;
 
 function summaryLines(m: ProfileSummary): TemplateResult {
-  return html`${line(`装备攻击：${m.gjl}`, `攻击提升：${m.gjv}%`)}
-  ${line(`装备防御：${m.fyl}`, `恢复生命：${m.hfsm}`)} ${line(`幸运一击：${m.xyyj}%`, `卓越一击：${m.zyyj}%`)}
-  ${line(`破敌反射：${m.pdfs}%`, `破敌防御：${m.pdfy}%`)}
-  ${line(`伤害减少：${m.shjs}%`, `增加生命：${m.zjsm}%`)}
-  ${line(`防御成功：${m.fycg}%`, `伤害反射：${m.shfs}%`)}
-  ${line(`吸收伤害：${m.xssh}%`, `无视防御：${m.wsfy}%`)}
+  // Sums of fractional shares read as on the own panel: 2.6, never 2.5999999999999996.
+  const f = formatFigure;
+  return html`${line(`装备攻击：${f(m.gjl)}`, `攻击提升：${f(m.gjv)}%`)}
+  ${line(`装备防御：${f(m.fyl)}`, `恢复生命：${f(m.hfsm)}`)}
+  ${line(`幸运一击：${f(m.xyyj)}%`, `卓越一击：${f(m.zyyj)}%`)}
+  ${line(`破敌反射：${f(m.pdfs)}%`, `破敌防御：${f(m.pdfy)}%`)}
+  ${line(`伤害减少：${f(m.shjs)}%`, `增加生命：${f(m.zjsm)}%`)}
+  ${line(`防御成功：${f(m.fycg)}%`, `伤害反射：${f(m.shfs)}%`)}
+  ${line(`吸收伤害：${f(m.xssh)}%`, `无视防御：${f(m.wsfy)}%`)}
   ${
     m.setDefence !== undefined
-      ? html`<div class="profile-line" style="color:yellow">套装防御加成：${m.setDefence}</div>`
+      ? html`<div class="profile-line" style="color:yellow">套装防御加成：${f(m.setDefence)}</div>`
       : ''
   }`;
 }

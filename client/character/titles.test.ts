@@ -4,6 +4,7 @@ import { html, render } from 'lit-html';
 vi.mock('../core/nav', () => ({ win: async () => undefined }));
 // The record's renderer owns the title row; this stand-in draws what it is told into the test's row.
 vi.mock('../shell/userinfo', () => ({
+  batchRecordScreen: (change: () => unknown) => change(),
   writeBonusLabels: () => undefined,
   doAchieve: () => undefined,
   showTouxian: (name: string) => (document.getElementById('user_touxian')!.textContent = name),

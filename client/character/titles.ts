@@ -8,7 +8,7 @@ import { isOk, post } from '../core/post';
 import { win } from '../core/nav';
 import { sys } from '../core/state';
 import type { UserInfo } from '../core/types';
-import { doAchieve, initUserInfo, showTouxian, writeBonusLabels } from '../shell/userinfo';
+import { batchRecordScreen, doAchieve, initUserInfo, showTouxian, writeBonusLabels } from '../shell/userinfo';
 
 /** One level of the honorary-title table. */
 export interface GuanzhiRow {
@@ -66,9 +66,11 @@ export function initTouxieShow(guanzhiLevel: unknown): void {
   const current = getTouxieByLevel(guanzhiLevel);
   // Without a current row the bonus is none: another character's share must not carry over a server switch.
   sys.guanzhiVal = current ? toint(current.rewordPropsPer) : 0;
-  showTouxian(current ? titleName(current) : '无');
-  writeBonusLabels();
-  doAchieve();
+  batchRecordScreen(() => {
+    showTouxian(current ? titleName(current) : '无');
+    writeBonusLabels();
+    doAchieve();
+  });
   const next = getTouxieByLevel(toint(guanzhiLevel) + 1);
   renderInto(
     'touxian_body',

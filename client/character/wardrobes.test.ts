@@ -163,6 +163,9 @@ describe('fashion figures and name colours', () => {
     ['js', '180330380', '', set(['tz_a1', 'tz_b2', 'tz_c1', 'tz_d1', 'tz_e1'])],
     ['mjs', '180330380', 'mjs/mjs2', set(['tz_b2', 'tz_c2', 'tz_d2', 'tz_e2'], ['k', 'hs', 'ht', 'hx'])],
     ['js', '180330380', '', set(['tz_b2', 'tz_c2', 'tz_d2', 'tz_e2'], ['k', 'hs', 'ht', 'hx'])],
+    // A class code that is no plain folder name builds no figure path.
+    ['../x', '180', '', set(['tz_a', 'tz_b', 'tz_c', 'tz_d', 'tz_e'])],
+    ['Js"x', '180', '', set(['tz_a', 'tz_b', 'tz_c', 'tz_d', 'tz_e'])],
   ])('a %s set with tiers %s gives the figure "%s"', (role, sz, figure, list) => {
     expect(checkShow(role, list, sz)).toBe(figure);
   });

@@ -8,6 +8,7 @@ import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post, replyText } from '../core/post';
 import { sys } from '../core/state';
+import { initPropn } from '../items/catalogue';
 import { checkedPicture } from './itemRules';
 import { drawEquipment, refreshWorn, wardrobeButtons } from './worn';
 import { refreshRole } from '../shell/refreshRole';
@@ -50,12 +51,6 @@ export interface WardrobeCell {
 
 const EMPTY_CELL: WardrobeCell = { picture: 'client/images/wenhao.png', name: '-', tags: '-', id: undefined };
 
-/** The option tags of a stored item; the items catalogue provides its rule. */
-let optionTags: (item: GoodsRecord) => string = () => '';
-export function useOptionTags(tags: (item: GoodsRecord) => string): void {
-  optionTags = tags;
-}
-
 /** `dealYigui`: what one stored item shows in its row. */
 export function dealYigui(item: GoodsRecord): WardrobeCell {
   const img = checkedPicture(item.img);
@@ -64,7 +59,7 @@ export function dealYigui(item: GoodsRecord): WardrobeCell {
   return {
     picture: img ? `client/images/${senior ? 'senior/' : ''}${img}` : EMPTY_CELL.picture,
     name: wardrobeRow(item) === 'qz' ? `${text(item.goodsName)} ${val}级` : `${text(item.goodsName)} +${val}`,
-    tags: optionTags(item),
+    tags: initPropn(item),
     id: text(item.id),
   };
 }

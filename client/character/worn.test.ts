@@ -4,6 +4,7 @@ import { setObjects, sys } from '../core/state';
 import type { GameOps } from '../core/ops';
 import type { GoodsRecord } from '../core/goods';
 import { resetRecordScreen, showBonusLabels } from '../shell/userinfo';
+import { initTouxieShow } from './titles';
 import { buildCells, buildRows, initUserGoods, sortWorn } from './worn';
 
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
@@ -172,6 +173,19 @@ describe('the all-attribute labels', () => {
     expect(labels()).toEqual(['(+7%)', '(+5%)', '(+5%)', '(+5%)', '(+5%)', '(+5%)']);
     await initUserGoods(ok([worn('k')]));
     expect(sys.qizhiVal).toBe(0);
+    expect(labels()).toEqual(['(+2%)', '', '', '', '', '']);
+    vi.useRealTimers();
+  });
+
+  it('read the same whether the title or the worn list is drawn last', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 3));
+    sys.achieveLevels = 2;
+    await initUserGoods(ok([worn('k')]));
+    initTouxieShow(0);
+    expect(labels()).toEqual(['(+2%)', '', '', '', '', '']);
+    initTouxieShow(0);
+    await initUserGoods(ok([worn('k')]));
     expect(labels()).toEqual(['(+2%)', '', '', '', '', '']);
     vi.useRealTimers();
   });

@@ -1,4 +1,5 @@
 import { getGoodsByNameShort } from '../items/catalogue';
+import { canWear } from '../items/wear';
 import { records } from '../core/decode';
 import { identityParams, type GoodsRecord, type ItemIdentity } from '../core/goods';
 import { comingSoon, tan } from '../core/dialogs';
@@ -10,11 +11,10 @@ import { isOk, post, replyText } from '../core/post';
 import { game, sys } from '../core/state';
 import type { PanelDef } from '../core/panelTypes';
 import type { PostReply } from '../core/types';
-import { BONUS_IDS } from '../shell/userinfoView';
-import { doAchieve, showBonusLabels, writeBonusLabels } from '../shell/userinfo';
+import { doAchieve, writeBonusLabels } from '../shell/userinfo';
 import { equipStats, getPrp } from './equipStats';
 import { checkImg } from './fashion';
-import { canWear, checkedPicture } from './itemRules';
+import { checkedPicture } from './itemRules';
 import {
   equipPanelView,
   inscriptionListView,
@@ -59,7 +59,7 @@ export function sortWorn(list: GoodsRecord[]): GoodsRecord[] {
   return list.sort((a, b) => level(b) - level(a));
 }
 
-/** The worn list of a reply: only its records; anything else in the list is dropped. */
+/** The picture of a worn record in its cell, by the slot's picture rule. */
 function wornPicture(slot: SlotDef, record: GoodsRecord): string | undefined {
   const img = checkedPicture(record.img);
   const plain = img ? `client/images/${img}` : undefined;
@@ -240,11 +240,9 @@ export function drawEquipment(): void {
   );
 }
 
-/** The six all-attribute labels: empty when no share applies, then the day's achievement share. */
+/** The six all-attribute labels, then the day's achievement share. */
 function writeAttributeLabels(): void {
-  if (toint(sys.szVal) === 0 && toint(sys.qizhiVal) === 0 && toint(sys.guanzhiVal) === 0) {
-    showBonusLabels(Object.fromEntries(BONUS_IDS.map(id => [id, ''])));
-  } else writeBonusLabels();
+  writeBonusLabels();
   doAchieve();
 }
 

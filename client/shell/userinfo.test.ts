@@ -18,6 +18,10 @@ vi.mock('../core/sound', () => ({
   audioAuto: () => undefined,
 }));
 vi.mock('../core/nav', () => ({ win: async () => undefined }));
+vi.mock('../core/dom', async importOriginal => {
+  const actual = await importOriginal<typeof import('../core/dom')>();
+  return { ...actual, renderInto: vi.fn(actual.renderInto) };
+});
 vi.mock('./servers', () => ({
   transServerName: async () => mock.serverName,
   getAreas: async () => undefined,
@@ -32,6 +36,7 @@ import { class_system } from '../core/system';
 import type { UserInfo } from '../core/types';
 import {
   fashionTiers,
+  batchRecordScreen,
   drawRecordScreen,
   resetRecordScreen,
   inTradeLists,
@@ -40,14 +45,19 @@ import {
   onUserInfo,
   payGates,
   shareLink,
+  showTouxian,
+  showZhanli,
 } from './userinfo';
 import { checkedFileName } from '../core/format';
+import { renderInto } from '../core/dom';
 import { parseTradeLists } from './config';
 
 // The combat power stands for the features that follow each render.
 onUserInfo('drawn', () => {
   mock.zhanli++;
+  showZhanli('888');
 });
+onUserInfo('done', () => showTouxian('正式◆骑士'));
 
 const RECORD: UserInfo = {
   playerName: '云逍遥',
@@ -117,6 +127,24 @@ beforeEach(() => {
 });
 
 describe('initUserInfo', () => {
+  const headerDraws = () => vi.mocked(renderInto).mock.calls.filter(([id]) => id === 'header').length;
+
+  it('draws the header and the attribute panel once, at the end, with what the hooks set', async () => {
+    vi.mocked(renderInto).mockClear();
+    await initUserInfo(RECORD);
+    expect(headerDraws()).toBe(1);
+    expect(text('head_zl')).toBe('888');
+    expect(text('user_touxian')).toBe('正式◆骑士');
+    // Outside a render a setter draws at once; a batch of setters draws once.
+    showZhanli('999');
+    expect([headerDraws(), text('head_zl')]).toEqual([2, '999']);
+    batchRecordScreen(() => {
+      showZhanli('1000');
+      showTouxian('无');
+    });
+    expect([headerDraws(), text('head_zl'), text('user_touxian')]).toEqual([3, '1000', '无']);
+  });
+
   it('draws the header, the rows and the copies in sys', async () => {
     await initUserInfo(RECORD);
     expect(text('user_levels')).toBe('2转 Lv.135');

@@ -137,6 +137,35 @@ export function drawRecordScreen(): void {
   renderInto(ATTRIBUTE_HOST, attributePanelView(attributes));
 }
 
+/** Open batches of record-screen changes; while one is open the setters leave the drawing to its end. */
+let batches = 0;
+
+function drawUnlessBatched(): void {
+  if (batches === 0) drawRecordScreen();
+}
+
+/**
+ * Runs `change` with the setters' drawing held back, then draws the record screen once (after the promise
+ * settles when `change` is async, at once otherwise).
+ */
+export function batchRecordScreen<T>(change: () => T): T {
+  const end = () => {
+    batches--;
+    drawUnlessBatched();
+  };
+  batches++;
+  let result: T;
+  try {
+    result = change();
+  } catch (err) {
+    end();
+    throw err;
+  }
+  if (result instanceof Promise) return result.finally(end) as T;
+  end();
+  return result;
+}
+
 function setRows(rows: Readonly<Record<string, string>>): void {
   attributes = { ...attributes, rows: { ...attributes.rows, ...rows } };
 }
@@ -144,41 +173,46 @@ function setRows(rows: Readonly<Record<string, string>>): void {
 /** The combat power in the header. */
 export function showZhanli(zhanli: string): void {
   header = { ...header, zhanli };
-  drawRecordScreen();
+  drawUnlessBatched();
 }
 
 /** The account id on the attribute panel, shown or masked. */
 export function showAccountId(text: string, shown: boolean): void {
   setRows({ user_userid: text });
   attributes = { ...attributes, eye: shown ? EYE_SHOWN : EYE_HIDDEN };
-  drawRecordScreen();
+  drawUnlessBatched();
 }
 
 /** The honorary title's name on the attribute panel. */
 export function showTouxian(name: string): void {
   setRows({ user_touxian: name });
-  drawRecordScreen();
+  drawUnlessBatched();
 }
 
 /** The own military rank's name on the attribute panel. */
 export function showJuewei(name: string): void {
   setRows({ user_juewei: name });
-  drawRecordScreen();
+  drawUnlessBatched();
 }
 
 /** The all-attribute labels: each of the six, or only those given. */
 export function showBonusLabels(labels: Readonly<Record<string, string>>): void {
   attributes = { ...attributes, bonus: { ...attributes.bonus, ...labels } };
-  drawRecordScreen();
+  drawUnlessBatched();
 }
 
 /** The three all-attribute labels that take the achievement share in turn, by date modulo 3. */
 const ACHIEVE_LABELS = ['gjlPer', 'fylPer', 'smzPer'] as const;
 
-/** The six all-attribute labels from the three bonus shares. */
+/**
+ * The six all-attribute labels from the three bonus shares, empty while no share applies. Every writer (the
+ * record, the worn list, the title) uses this one rule, so the labels do not depend on which drew last.
+ */
 export function writeBonusLabels(): void {
-  const sum = toint(sys.qizhiVal) + toint(sys.szVal) + toint(sys.guanzhiVal);
-  showBonusLabels(Object.fromEntries(BONUS_IDS.map(id => [id, `(+${sum}%)`])));
+  const shares = [sys.qizhiVal, sys.szVal, sys.guanzhiVal].map(toint);
+  const sum = shares.reduce((a, b) => a + b, 0);
+  const label = shares.every(share => share === 0) ? '' : `(+${sum}%)`;
+  showBonusLabels(Object.fromEntries(BONUS_IDS.map(id => [id, label])));
 }
 
 /** Adds today's achievement share to one of the three attribute labels. */
@@ -305,7 +339,6 @@ async function drawFigures(r: UserInfo): Promise<void> {
   const eaten =
     toint(r.powerFruit) + toint(r.agilityFruit) + toint(r.strengthFruit) + toint(r.intelligenceFruit);
   setRows({ user_fruit: `${eaten}/${4 * toint(sys.sysFruit)}` });
-  drawRecordScreen();
 
   await drawShare(shareLink(r.uniqueId, r.serverId));
 }
@@ -423,7 +456,11 @@ function drawRest(r: UserInfo): void {
  */
 export async function initUserInfo(record: UserInfo | undefined): Promise<void> {
   if (!record || typeof record !== 'object') return;
-  const r = record;
+  // Every part of the render (the hooks too) changes the header and the attribute panel; drawn once, at the end.
+  await batchRecordScreen(() => renderRecord(record));
+}
+
+async function renderRecord(r: UserInfo): Promise<void> {
   await drawFigures(r);
 
   sys.userInfo = r;
@@ -463,7 +500,6 @@ export async function initUserInfo(record: UserInfo | undefined): Promise<void> 
   sys.userInfo = r;
   writeBonusLabels();
   doAchieve();
-  drawRecordScreen();
   if (adUser()) {
     showId('ad_date', true);
     setText('ad_date_val', formatUnixtimestampToS(r.adEndTime));
