@@ -1,5 +1,5 @@
 import type { GameOps } from '../core/ops';
-import { mapBoss, worldBoss } from '../battle/bosses';
+import { mapBoss, worldBoss } from '../battle/starts';
 import { guajiOp as guaji } from '../battle/idle';
 import { zhuanzhi, zhuansheng, jiadian, gaiming } from '../character/actions';
 import { look, look1 } from '../items/look';

@@ -1,7 +1,5 @@
 import { game, sys } from '../core/state';
 
-export { getWorldBossBlood } from './bossPanels';
-
 export const WORLD_BOSS_RETRY_MS = 60_000;
 
 /** The 10-second loop's check: a world-boss fight left waiting over a minute starts again. */

@@ -10,7 +10,7 @@ import { isOk, post } from '../core/post';
 import { services } from '../core/services';
 import { sys } from '../core/state';
 import { cacheGet } from '../core/storage';
-import { getWorldBossBlood } from '../battle/fights';
+import { getWorldBossBlood } from '../battle/bossPanels';
 import { transServerName } from '../shell/servers';
 import { formatSQ } from './artifactView';
 import { openItemPopup } from './itemPopup';

@@ -1,2 +1,0 @@
-// The boss fights are rows of the start table; the boss screens and the map rows call them by these names.
-export { kuaquBoss, mapBoss, worldBoss } from './starts';
