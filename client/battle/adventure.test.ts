@@ -1,29 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
 
-/** Replies by path, taken in order; a path with none left answers a plain success. */
-const server = vi.hoisted(() => ({
-  log: [] as [string, unknown][],
-  replies: new Map<string, unknown[]>(),
-}));
-
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
 vi.mock('../shell/userinfo', async original => ({
   ...(await original<typeof import('../shell/userinfo')>()),
   initUserInfo: async () => undefined,
 }));
-vi.mock('../core/post', async original => {
-  const real = await original<typeof import('../core/post')>();
-  const answer = async (path: string, params: unknown, decode?: (d: unknown) => unknown) => {
-    server.log.push([path, params]);
-    const queued = server.replies.get(path);
-    const reply = (queued?.length ? queued.shift() : { error: '00000000', msg: '', data: null }) as {
-      data: unknown;
-    };
-    return decode ? { ...reply, data: decode(reply.data) } : reply;
-  };
-  return { ...real, post: answer, postResending: answer };
-});
+vi.mock('../core/post', async original => (await import('../testkit/server')).fakePost(await original()));
 
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
@@ -39,10 +22,8 @@ import { masterStatus } from './masterView';
 import { caikuang, caikuangContinue, setMiningRandom, toCaikuang } from './mining';
 import { pklogGroup, pklogKuaqu, qiechuo } from './replays';
 import { random, startXunBao, xbinterval, type XunbaoCell } from './treasure';
+import { ok, paths, server, toasts } from '../testkit/server';
 
-const ok = (data: unknown, msg = '') => ({ error: '00000000', msg, data });
-const paths = () => server.log.map(([path]) => path);
-const toasts = () => [...document.querySelectorAll('.toast')].map(t => t.textContent);
 const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('.dialog-button')];
 const task = async (fn: () => unknown) => {
   run(fn);

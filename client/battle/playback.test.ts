@@ -1,33 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
 
-/** Replies by path, taken in order; a path with none left answers a plain success. */
-const server = vi.hoisted(() => ({
-  log: [] as [string, unknown][],
-  replies: new Map<string, unknown[]>(),
-  /** A path whose next answer waits until `release` is called. */
-  hold: undefined as string | undefined,
-  release: undefined as (() => void) | undefined,
-}));
-
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
 vi.mock('../shell/userinfo', async original => ({
   ...(await original<typeof import('../shell/userinfo')>()),
   initUserInfo: async () => undefined,
 }));
-vi.mock('../core/post', async original => {
-  const real = await original<typeof import('../core/post')>();
-  const answer = async (path: string, params: unknown) => {
-    server.log.push([path, params]);
-    if (server.hold === path) {
-      server.hold = undefined;
-      await new Promise<void>(resolve => (server.release = resolve));
-    }
-    const queued = server.replies.get(path);
-    return queued?.length ? queued.shift() : { error: '00000000', msg: '', data: null };
-  };
-  return { ...real, post: answer, postResending: answer };
-});
+vi.mock('../core/post', async original => (await import('../testkit/server')).fakePost(await original()));
 
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
@@ -42,10 +21,8 @@ import { showBattleDetail1 } from './playback';
 import { showBattleDetail } from './single';
 import { provideServices } from '../core/services';
 import { addMsgShow } from '../social/feed';
+import { ok, paths, server, toasts } from '../testkit/server';
 
-const ok = (data: unknown) => ({ error: '00000000', msg: '', data });
-const paths = () => server.log.map(([path]) => path);
-const toasts = () => [...document.querySelectorAll('.toast')].map(t => t.textContent);
 const shown = (id: string) => !document.getElementById(id)?.hidden;
 const lines = (log = 'war_log1') =>
   [...document.querySelectorAll(`#${log} .war-line`)].map(l => l.textContent?.replace(/\s+/g, ''));

@@ -1,33 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
 
-/** Replies by path, taken in order; a path with none left answers a plain success. */
-const server = vi.hoisted(() => ({
-  log: [] as [string, unknown][],
-  replies: new Map<string, unknown[]>(),
-  /** A path whose next answer waits until `release` is called. */
-  hold: undefined as string | undefined,
-  release: undefined as (() => void) | undefined,
-}));
-
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
 vi.mock('../shell/userinfo', async original => ({
   ...(await original<typeof import('../shell/userinfo')>()),
   initUserInfo: async () => undefined,
 }));
-vi.mock('../core/post', async original => {
-  const real = await original<typeof import('../core/post')>();
-  const answer = async (path: string, params: unknown) => {
-    server.log.push([path, params]);
-    if (server.hold === path) {
-      server.hold = undefined;
-      await new Promise<void>(resolve => (server.release = resolve));
-    }
-    const queued = server.replies.get(path);
-    return queued?.length ? queued.shift() : { error: '00000000', msg: '', data: null };
-  };
-  return { ...real, post: answer, postResending: answer };
-});
+vi.mock('../core/post', async original => (await import('../testkit/server')).fakePost(await original()));
 
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
@@ -38,6 +17,7 @@ import { class_game } from '../app/game';
 import { againAction, setAgain, setAutoTick, autoTicked, zidongTimes1 } from './controls';
 import { fight, FIGHT_STARTS, mapBoss, worldBoss } from './starts';
 import { validWorldBoss } from './fights';
+import { ok, paths, server, toasts } from '../testkit/server';
 
 const duel = [
   {
@@ -66,9 +46,6 @@ const group = {
     processList: [{ g: 1, id: 1, type: '斩', blood: 0, bgList: [{ id: 1, blood: -900 }] }],
   },
 };
-const ok = (data: unknown) => ({ error: '00000000', msg: '', data });
-const paths = () => server.log.map(([path]) => path);
-const toasts = () => [...document.querySelectorAll('.toast')].map(t => t.textContent);
 const shown = (id: string) => !document.getElementById(id)?.hidden;
 /** Runs one start as a lane task, as a tap does, and lets it end. */
 const start = async (name: string, ...args: string[]) => {

@@ -1,26 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
 
-/** Replies by path, taken in order; a path with none left answers a plain success. */
-const server = vi.hoisted(() => ({
-  log: [] as [string, unknown][],
-  replies: new Map<string, unknown[]>(),
-}));
-
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
 vi.mock('../shell/userinfo', async original => ({
   ...(await original<typeof import('../shell/userinfo')>()),
   initUserInfo: async () => undefined,
 }));
-vi.mock('../core/post', async original => {
-  const real = await original<typeof import('../core/post')>();
-  const answer = async (path: string, params: unknown) => {
-    server.log.push([path, params]);
-    const queued = server.replies.get(path);
-    return queued?.length ? queued.shift() : { error: '00000000', msg: '', data: null };
-  };
-  return { ...real, post: answer, postResending: answer };
-});
+vi.mock('../core/post', async original => (await import('../testkit/server')).fakePost(await original()));
 
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
@@ -30,13 +16,9 @@ import { allPanels } from '../app/panels';
 import { class_game } from '../app/game';
 import { buyText, buyYigui, dealYigui, showYigui, wardrobeRow, yiguiWear } from './wardrobes';
 import { checkShow, colorSet, figureOf, ownedColours } from './effectsShop';
+import { ok, paths, refused, reply, server, toasts } from '../testkit/server';
 
-const ok = (data: unknown, msg = '') => ({ error: '00000000', msg, data });
-const refused = (data: unknown, msg = '') => ({ error: '1', msg, data });
-const paths = () => server.log.map(([path]) => path);
-const toasts = () => [...document.querySelectorAll('.toast')].map(t => t.textContent);
 const text = (selector: string) => document.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
-const reply = (path: string, ...answers: unknown[]) => server.replies.set(path, answers);
 const tap = async (task: () => unknown) => {
   run(task);
   await vi.advanceTimersByTimeAsync(0);

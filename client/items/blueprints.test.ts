@@ -1,25 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
 
-const server = vi.hoisted(() => ({
-  log: [] as [string, unknown][],
-  replies: new Map<string, unknown[]>(),
-}));
-
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
 vi.mock('../shell/userinfo', async original => ({
   ...(await original<typeof import('../shell/userinfo')>()),
   initUserInfo: async () => undefined,
 }));
-vi.mock('../core/post', async original => {
-  const real = await original<typeof import('../core/post')>();
-  const answer = async (path: string, params: unknown) => {
-    server.log.push([path, params]);
-    const queued = server.replies.get(path);
-    return queued?.length ? queued.shift() : { error: '00000000', msg: '', data: null };
-  };
-  return { ...real, post: answer, postResending: answer };
-});
+vi.mock('../core/post', async original => (await import('../testkit/server')).fakePost(await original()));
 
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
@@ -39,10 +26,8 @@ import {
   resetGuanming,
   toGuanMing,
 } from './customName';
+import { ok, paths, server, toasts } from '../testkit/server';
 
-const ok = (data: unknown, msg = '') => ({ error: '00000000', msg, data });
-const paths = () => server.log.map(([path]) => path);
-const toasts = () => [...document.querySelectorAll('.toast')].map(t => t.textContent);
 const tap = async (task: () => unknown) => {
   run(task);
   await vi.advanceTimersByTimeAsync(0);
