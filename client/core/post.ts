@@ -127,9 +127,18 @@ export async function post<T>(
   return decoded(await handle(await send(path, params)), decode);
 }
 
+/** What the player is told when a success carries data of a shape the client cannot read. */
+export const BAD_DATA = '数据异常';
+/** The `error` of a success whose data failed its decoder: a failure like any other. */
+export const BAD_DATA_ERROR = 'bad-data';
+
 function decoded<T>(reply: PostReply | undefined, decode?: Decoder<T>): PostReply | undefined {
   if (!reply || !decode) return reply;
-  return { ...reply, data: decode(reply.data) };
+  const data = decode(reply.data);
+  // A success the client cannot read is no success: it must never open an empty screen or toast half a text.
+  if (data === undefined && reply.error === OK)
+    return { error: BAD_DATA_ERROR, msg: BAD_DATA, data: undefined };
+  return { ...reply, data };
 }
 
 export const MAX_RESENDS = 3;
@@ -156,6 +165,9 @@ export async function postResending<T>(
   }
 }
 
+/** A success; with a decoder's reply, its `data` is then the decoded value. */
+export function isOk<T>(reply: PostReply<T | undefined> | undefined): reply is PostReply<T>;
+export function isOk(reply: PostReply | undefined): reply is PostReply;
 export function isOk(reply: PostReply | undefined): reply is PostReply {
   return reply?.error === OK;
 }
@@ -201,6 +213,7 @@ const DATA_TEXT_PATHS = new Set([
 /** The text for the player of a reply of the given path. */
 export function replyText(path: string, reply: PostReply | undefined): string {
   if (!reply) return '';
+  if (reply.error === BAD_DATA_ERROR) return BAD_DATA;
   return shownText(DATA_TEXT_PATHS.has(path) ? reply.data : reply.msg);
 }
 
