@@ -29,11 +29,20 @@ const HEAP_AT = [0, 360, 1440, TICKS];
 interface Row {
   measure: string;
   value: string;
+  /** The budget on this machine, and whether the figure keeps it. */
+  target?: string;
+  met?: boolean;
   note?: string;
 }
 
+/** A budget: the figure must stay at or below the limit. */
+const atMost = (figure: number, limit: number, unit: string) => ({
+  target: `≤ ${limit.toLocaleString('en-US')}${unit}`,
+  met: figure <= limit,
+});
+
 const rows: Row[] = [];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
@@ -120,10 +129,25 @@ async function benchEntry(browser: Browser, fake: FakeServer): Promise<void> {
       {
         measure: `  of which the client's own share`,
         value: ms(own),
+        ...atMost(own, 120, ' ms'),
         note: 'total minus the time spent in requests (includes the 50 ms start delay)',
       },
     );
   }
+  fake.control.reset();
+  seedRole(fake);
+  const { context, page } = await newPage(browser);
+  await skipNotice(page, fake);
+  await signIn(page, fake);
+  await pickServer(page, DEMO_SERVER.serverName);
+  const { nodes } = await heapAndNodes(page, context);
+  await context.close();
+  rows.push({
+    measure: 'DOM nodes right after entering the game',
+    value: String(nodes),
+    ...atMost(nodes, 4000, ''),
+    note: 'after a garbage collection; every node of the page, detached ones and templates included',
+  });
 }
 
 /** One feed batch of 20 chat lines, each line new, so an untrimmed feed would keep growing. */
@@ -225,15 +249,24 @@ async function benchPlayback(browser: Browser): Promise<void> {
     await page.waitForFunction(() => typeof window.benchFight === 'function');
     const { frames, lines } = await page.evaluate(steps => window.benchFight(steps), FIGHT_STEPS);
     const steps = await page.evaluate(() => window.benchSteps);
+    const p99 = percentile(steps, 0.99);
+    const longest = Math.max(...frames);
     rows.push(
       {
         measure: `group fight of ${FIGHT_STEPS} steps at 1 ms: page time a step`,
         value: `${median(steps).toFixed(2)} ms`,
-        note: `median; 99th percentile ${percentile(steps, 0.99).toFixed(2)} ms (a step that waits for a frame counts it); ${lines} lines`,
+        note: `median; ${lines} lines`,
+      },
+      {
+        measure: '  99th percentile of a step',
+        value: `${p99.toFixed(2)} ms`,
+        ...atMost(p99, 2, ' ms'),
+        note: 'a step that waits for a frame counts it',
       },
       {
         measure: '  longest frame while it plays',
-        value: ms(Math.max(...frames)),
+        value: ms(longest),
+        ...atMost(longest, 34, ' ms'),
         note: `${frames.length} frames; the browser clamps the 1 ms timer`,
       },
     );
@@ -243,33 +276,69 @@ async function benchPlayback(browser: Browser): Promise<void> {
   }
 }
 
+/** The gzipped size of some built files. */
+function gzipped(files: string[]): { raw: number; gzipped: number } {
+  const bufs = files.map(file => readFileSync(file));
+  return {
+    raw: bufs.reduce((sum, buf) => sum + buf.length, 0),
+    gzipped: bufs.reduce((sum, buf) => sum + gzipSync(buf, { level: 9 }).length, 0),
+  };
+}
+
+/** The scripts the page asks for before any of its code runs: the entry and what it preloads. */
+function startScripts(): string[] {
+  const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const refs = [
+    ...page.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...page.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map(match => match[1] ?? '');
+  return refs.map(ref => join(DIST, ref));
+}
+
 function benchSize(): void {
   const assets = join(DIST, 'assets');
+  const start = startScripts();
+  const first = gzipped(start);
+  rows.push({
+    measure: 'JS the start screen needs, gzipped',
+    value: kb(first.gzipped),
+    ...atMost(first.gzipped / 1024, 60, ' kB'),
+    note: `${start.length} file(s), ${kb(first.raw)} raw: the entry and the chunks it preloads`,
+  });
   for (const ext of ['.js', '.css']) {
-    const files = readdirSync(assets).filter(name => name.endsWith(ext));
-    const raw = files.map(name => readFileSync(join(assets, name)));
-    const size = raw.reduce((sum, buf) => sum + buf.length, 0);
-    const gzipped = raw.reduce((sum, buf) => sum + gzipSync(buf, { level: 9 }).length, 0);
+    const files = readdirSync(assets)
+      .filter(name => name.endsWith(ext))
+      .map(name => join(assets, name));
+    const size = gzipped(files);
     rows.push({
       measure: `built ${ext.slice(1).toUpperCase()}, gzipped`,
-      value: kb(gzipped),
-      note: `${files.length} file(s), ${kb(size)} raw`,
+      value: kb(size.gzipped),
+      ...(ext === '.js' ? atMost(size.gzipped / 1024, 200, ' kB') : {}),
+      note: `${files.length} file(s), ${kb(size.raw)} raw`,
     });
   }
 }
 
 function printTable(): void {
-  const header: Row = { measure: 'Measure', value: 'Value', note: 'Note' };
-  const width = (key: keyof Row) => Math.max(...[header, ...rows].map(row => (row[key] ?? '').length));
-  const [w1, w2] = [width('measure'), width('value')];
-  const line = (row: Row) => `| ${row.measure.padEnd(w1)} | ${row.value.padStart(w2)} | ${row.note ?? ''}`;
+  const header: Row = { measure: 'Measure', value: 'Value', target: 'Target', note: 'Note' };
+  const targetOf = (row: Row) =>
+    row === header ? (row.target ?? '') : row.target ? `${row.target} ${row.met ? 'met' : 'MISSED'}` : '';
+  const width = (text: (row: Row) => string) => Math.max(...[header, ...rows].map(row => text(row).length));
+  const [w1, w2, w3] = [width(r => r.measure), width(r => r.value), width(targetOf)];
+  const line = (row: Row) =>
+    `| ${row.measure.padEnd(w1)} | ${row.value.padStart(w2)} | ${targetOf(row).padEnd(w3)} | ${row.note ?? ''}`;
   console.log(line(header));
-  console.log(`| ${'-'.repeat(w1)} | ${'-'.repeat(w2)} | ${'-'.repeat(4)}`);
+  console.log(`| ${'-'.repeat(w1)} | ${'-'.repeat(w2)} | ${'-'.repeat(w3)} | ${'-'.repeat(4)}`);
   for (const row of rows) console.log(line(row));
 }
 
-const BAG_SIZES = (process.env.BENCH_BAG_SIZES ?? '500,2000').split(',').map(Number);
+const BAG_SIZES = (process.env.BENCH_BAG_SIZES ?? '500,10000').split(',').map(Number);
 const BAG_SAMPLES = 5;
+/** The budgets of the bag rows by size: open, filter, sale (ms) and the elements of the bag panel. */
+const BAG_TARGETS: Record<number, { open?: number; filter?: number; sale?: number; elements?: number }> = {
+  500: { open: 10, filter: 5, sale: 5 },
+  10000: { open: 15, elements: 1500 },
+};
 
 /** A bag of n stacks, mostly equipment of every slot, the rest goods, each with its own id. */
 function bigBag(n: number): Record<string, unknown>[] {
@@ -282,21 +351,20 @@ interface ActionTiming {
   longestFrame: number;
 }
 
-/** The action is done when the count of the elements a selector matches compares so with a number. */
-interface Until {
-  count: string;
-  op: 'gt' | 'eq' | 'lt';
-  n: number;
-}
+/** The action is done when an element matches this selector. */
+type Until = string;
 
 /**
- * Taps an element and waits, inside the page, until a condition on the page holds. The page's own time is
- * the whole minus the fetches that ran meanwhile; the longest frame is the widest gap between two frames.
+ * Taps an element (the first that matches the selector and, when given, holds the text) and waits, inside
+ * the page, until an element matches the end selector. The page's own time is the whole minus the fetches
+ * that ran meanwhile; the longest frame is the widest gap between two frames.
  */
-async function timeAction(page: Page, selector: string, done: Until): Promise<ActionTiming> {
+async function timeAction(page: Page, selector: string, done: Until, withText = ''): Promise<ActionTiming> {
   return page.evaluate(
-    async ([sel, cond]) => {
-      const target = document.querySelector<HTMLElement>(sel);
+    async ([sel, until, text]) => {
+      const target = [...document.querySelectorAll<HTMLElement>(sel)].find(el =>
+        (el.textContent ?? '').includes(text),
+      );
       if (!target) throw new Error(`no element ${sel}`);
       // No named functions in here: the page gets this function's text without the runner's helpers.
       const frames = { last: 0, running: true, gaps: [] as number[] };
@@ -311,9 +379,7 @@ async function timeAction(page: Page, selector: string, done: Until): Promise<Ac
       performance.clearResourceTimings();
       const start = performance.now();
       target.click();
-      for (;;) {
-        const count = document.querySelectorAll(cond.count).length;
-        if (cond.op === 'gt' ? count > cond.n : cond.op === 'lt' ? count < cond.n : count === cond.n) break;
+      while (!document.querySelector(until)) {
         if (performance.now() - start > 10_000) throw new Error(`no end of the action on ${sel}`);
         await new Promise(resolve => setTimeout(resolve, 0));
       }
@@ -329,17 +395,27 @@ async function timeAction(page: Page, selector: string, done: Until): Promise<Ac
         .reduce((sum, entry) => sum + Math.min(entry.duration, end - entry.startTime), 0);
       return { own: end - start - waits, longestFrame: Math.max(0, ...frames.gaps) };
     },
-    [selector, done] as const,
+    [selector, done, withText] as const,
   );
 }
 
-/** The rows of the ordinary list, which the bag opens on: equipment without excellent options. */
-function ordinaryCount(bag: Record<string, unknown>[]): number {
+/** The elements inside a part of the page. */
+function elementsIn(page: Page, selector: string): Promise<number> {
+  return page.evaluate(sel => document.querySelectorAll(`${sel} *`).length, selector);
+}
+
+const isOrdinary = (item: Record<string, unknown>) =>
+  (item.type === 'wq' || item.type === 'zb') && Number(item.prop2) === 99 && Number(item.prop3) === 99;
+
+/** The rows of the ordinary list, which the bag opens on (equipment without excellent options), in a slot. */
+function ordinaryCount(bag: Record<string, unknown>[], slot?: string): number {
   return bag.filter(
-    item =>
-      (item.type === 'wq' || item.type === 'zb') && Number(item.prop2) === 99 && Number(item.prop3) === 99,
+    item => isOrdinary(item) && (slot === undefined || String(item.type) + String(item.position) === slot),
   ).length;
 }
+
+/** The list of the bag holds this many rows (drawn or not). */
+const listRows = (list: string, n: number) => `#${list} .vl-end[data-rows="${n}"]`;
 
 async function benchBag(browser: Browser, fake: FakeServer): Promise<void> {
   for (const size of BAG_SIZES) {
@@ -360,49 +436,117 @@ async function benchBag(browser: Browser, fake: FakeServer): Promise<void> {
       await page.locator('#tab_button_1').click();
       const list = i % 2 === 0 ? bag.slice(1) : bag;
       fake.control.set({ bag: list });
-      const open = await timeAction(page, '#tab_button_2', {
-        count: '#item_ck_list .item-row',
-        op: 'eq',
-        n: ordinaryCount(list),
-      });
+      const open = await timeAction(page, '#tab_button_2', listRows('item_ck_list', ordinaryCount(list)));
       if (i >= 0) opened.push(open);
     }
+    const elements = await elementsIn(page, '#tab-2-1');
     await page
       .locator('#tab-2-1')
       .getByRole('button', { name: /条件搜寻/ })
       .click();
+    const shown = fake.control.world.bag;
     for (let i = -1; i < BAG_SAMPLES; i++) {
-      const hidden = '#item_ck_list .item-row[hidden]';
-      const on = await timeAction(page, 'input[name=radio3_ck][value=zbk]', {
-        count: hidden,
-        op: 'gt',
-        n: 0,
-      });
-      await timeAction(page, 'input[name=radio3_ck][value=""]', { count: hidden, op: 'eq', n: 0 });
+      const on = await timeAction(
+        page,
+        'input[name=radio3_ck][value=zbk]',
+        listRows('item_ck_list', ordinaryCount(shown, 'zbk')),
+      );
+      await timeAction(
+        page,
+        'input[name=radio3_ck][value=""]',
+        listRows('item_ck_list', ordinaryCount(shown)),
+      );
       if (i >= 0) filtered.push(on);
     }
     for (let i = -1; i < BAG_SAMPLES; i++) {
-      // A sale ends with the bag reloaded one stack shorter.
-      const before = await page.evaluate(() => document.querySelectorAll('.item-row').length);
-      fake.control.set({ bag: fake.control.world.bag.slice(1) });
-      const after = await timeAction(page, '#tab-2-1 .bag-head-button', {
-        count: '.item-row',
-        op: 'lt',
-        n: before,
-      });
+      // A sale ends with the bag reloaded one stack of the shown list shorter.
+      const now = fake.control.world.bag;
+      const at = now.findIndex(isOrdinary);
+      const next = [...now.slice(0, at), ...now.slice(at + 1)];
+      fake.control.set({ bag: next });
+      const after = await timeAction(
+        page,
+        '#tab-2-1 .bag-head-button',
+        listRows('item_ck_list', ordinaryCount(next)),
+      );
       if (i >= 0) sold.push(after);
     }
     await context.close();
-    const add = (label: string, samples: ActionTiming[]) =>
+    const targets = BAG_TARGETS[size] ?? {};
+    const add = (label: string, samples: ActionTiming[], limit: number | undefined) => {
+      const own = median(samples.map(s => s.own));
       rows.push({
         measure: `bag of ${size} rows: ${label}`,
-        value: ms(median(samples.map(s => s.own))),
+        value: ms(own),
+        ...(limit === undefined ? {} : atMost(own, limit, ' ms')),
         note: `page's own time, median of ${BAG_SAMPLES}; longest frame ${ms(median(samples.map(s => s.longestFrame)))}`,
       });
-    add('open the tab', opened);
-    add('switch a filter', filtered);
-    add('re-render after a sale', sold);
+    };
+    add('open the tab', opened, targets.open);
+    add('switch a filter', filtered, targets.filter);
+    add('re-render after a sale', sold, targets.sale);
+    rows.push({
+      measure: `  elements in the bag panel`,
+      value: String(elements),
+      ...(targets.elements === undefined ? {} : atMost(elements, targets.elements, '')),
+      note: 'right after opening the bag',
+    });
   }
+}
+
+const RANK_ROWS = 10_000;
+
+/** A mount ranking of n rows, each its own mount. */
+function mountRanking(n: number): Record<string, unknown>[] {
+  const { mountRanks } = fixture<{ mountRanks: Record<string, Record<string, unknown>[]> }>('mounts');
+  const base = mountRanks['1'] ?? [];
+  return Array.from({ length: n }, (_, i) => ({
+    ...base[i % base.length],
+    id: 500_000 + i,
+    levels: n - i,
+    petName: `坐骑${i}`,
+  }));
+}
+
+/** Opening the mount ranking from the activities hub, with the server's ranking of 10,000 rows. */
+async function benchRanking(browser: Browser, fake: FakeServer): Promise<void> {
+  fake.control.reset();
+  seedRole(fake, { levels: 320 });
+  const ranking = mountRanking(RANK_ROWS);
+  const { context, page } = await newPage(browser);
+  await skipNotice(page, fake);
+  await signIn(page, fake);
+  await pickServer(page, DEMO_SERVER.serverName);
+  const opened: ActionTiming[] = [];
+  for (let i = -1; i < BAG_SAMPLES; i++) {
+    await page.locator('#tab_button_5').click();
+    const list = i % 2 === 0 ? ranking.slice(1) : ranking;
+    fake.control.set({ mountRanks: { '1': list } });
+    const open = await timeAction(
+      page,
+      '#tab-5-3 .hub-entry',
+      `#tab-5-94:not([hidden]) ${listRows('pet_rank_rows', list.length)}`,
+      '排名',
+    );
+    if (i >= 0) opened.push(open);
+  }
+  const elements = await elementsIn(page, '#tab-5-94');
+  await context.close();
+  const own = median(opened.map(s => s.own));
+  rows.push(
+    {
+      measure: `mount ranking of ${RANK_ROWS} rows: open`,
+      value: ms(own),
+      ...atMost(own, 20, ' ms'),
+      note: `page's own time from the hub's 排名, median of ${BAG_SAMPLES}; longest frame ${ms(median(opened.map(s => s.longestFrame)))}`,
+    },
+    {
+      measure: '  elements in its panel',
+      value: String(elements),
+      ...atMost(elements, 2000, ''),
+      note: 'right after it shows',
+    },
+  );
 }
 
 const executablePath = findChromium();
@@ -410,10 +554,11 @@ if (!executablePath) throw new Error('Chromium not found: install it or set CHRO
 const fake = await startFakeServer({ root: DIST, testApi: true });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  // BENCH_PARTS picks some of the measures (entry, bag, memory, playback); all by default.
-  const parts = (process.env.BENCH_PARTS ?? 'entry,bag,memory,playback').split(',');
+  // BENCH_PARTS picks some of the measures (entry, bag, rank, memory, playback); all by default.
+  const parts = (process.env.BENCH_PARTS ?? 'entry,bag,rank,memory,playback').split(',');
   if (parts.includes('entry')) await benchEntry(browser, fake);
   if (parts.includes('bag')) await benchBag(browser, fake);
+  if (parts.includes('rank')) await benchRanking(browser, fake);
   if (parts.includes('memory')) await benchMemory(browser, fake);
   if (parts.includes('playback')) await benchPlayback(browser);
   benchSize();

@@ -269,3 +269,32 @@ export async function openEquipment(page: Page): Promise<void> {
 
 /** The dialogs shown by the dialog layer (alert, confirm, prompt). */
 export const dialog = (page: Page) => page.locator('#dialogs .dialog-mask');
+
+/** True when the element lies wholly on the screen, above the tab bar. */
+function onScreen(target: Locator): Promise<boolean> {
+  return target.evaluate(el => {
+    const box = el.getBoundingClientRect();
+    const bar = document.getElementById('footer')?.getBoundingClientRect().top ?? innerHeight;
+    return box.height > 0 && box.top >= 0 && box.bottom <= bar;
+  });
+}
+
+/**
+ * Scrolls the game screen with the wheel, a screen's part at a time as a player would, until the target is
+ * wholly on the screen.
+ */
+export async function scrollUntilShown(page: Page, target: Locator, step = 400): Promise<void> {
+  const box = await page.locator('#tabs').boundingBox();
+  if (!box) throw new Error('the game screen is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await expect
+    .poll(
+      async () => {
+        const shown = (await target.count()) === 1 && (await onScreen(target));
+        if (!shown) await page.mouse.wheel(0, step);
+        return shown;
+      },
+      { intervals: [20], timeout: 20_000 },
+    )
+    .toBe(true);
+}

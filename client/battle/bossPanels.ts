@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { record } from '../core/decode';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
+import { virtualList } from '../core/virtualList';
 import { pageCount, pageOf, pagerTarget, rankNumber, type PagerCode } from '../core/post';
 import { checkedFileName, toint } from '../core/format';
 import { entry } from '../core/lane';
@@ -197,7 +198,13 @@ function pagerView(kind: RankKind, r: Ranking): TemplateResult {
 function rankingView(kind: RankKind): TemplateResult {
   const r = rankings[kind];
   return html`${kind !== 'dashi' ? html`<div class="rank-mine">我的排名：第${r.myPlace}位</div>` : ''}
-    <div class="rank-list">${r.rows.map((row, i) => rankRowView(kind, row, i, r.page))}</div>
+    <div class="rank-list">
+      ${virtualList(
+        r.rows,
+        (_, i) => i,
+        (row, i) => rankRowView(kind, row, i, r.page),
+      )}
+    </div>
     ${pagerView(kind, r)}`;
 }
 

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { virtualList } from '../core/virtualList';
 import { checkedFileName, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
@@ -188,5 +189,11 @@ export function pickerView(
   list: readonly GoodsRecord[],
   put: (item: GoodsRecord, lock: number) => unknown,
 ): TemplateResult {
-  return html`<div id="sq_pick_list">${list.map(item => pickerRow(item, put))}</div>`;
+  return html`<div id="sq_pick_list">
+    ${virtualList(
+      list,
+      (_, i) => i,
+      item => pickerRow(item, put),
+    )}
+  </div>`;
 }

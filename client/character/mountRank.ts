@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { record, records } from '../core/decode';
 import { alertBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
+import { virtualList } from '../core/virtualList';
 import { textOf as text, toint } from '../core/format';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
@@ -48,7 +49,13 @@ export function rankPanelView(rows: readonly MountRow[], type: RankType): Templa
       <button type="button" @click=${entry(() => petRank(2))}>资质</button>
       <button type="button" @click=${entry(() => petRank(3))}>历练</button>
     </div>
-    <div id="pet_rank_rows">${rows.map((row, i) => rankRowView(row, i + 1, type))}</div>`;
+    <div id="pet_rank_rows">
+      ${virtualList(
+        rows,
+        (_, i) => i,
+        (row, i) => rankRowView(row, i + 1, type),
+      )}
+    </div>`;
 }
 
 /**

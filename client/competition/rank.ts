@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { record, records } from '../core/decode';
 import { renderInto, setText } from '../core/dom';
+import { virtualList } from '../core/virtualList';
 import { toint } from '../core/format';
 import { isOk, post } from '../core/post';
 import { win } from '../core/nav';
@@ -57,7 +58,9 @@ export async function rank(type: string): Promise<void> {
     setText('my_rank', ownPlace(data.myRank?.myRank));
     renderInto(
       'rank_list',
-      html`${(records<RankEntry>(data.rankList) ?? []).map(
+      html`${virtualList(
+        records<RankEntry>(data.rankList) ?? [],
+        (_, i) => i,
         (row, i) =>
           html`<div class="rank-row">
             <span class="rank-no">${i + 1}</span>

@@ -21,7 +21,7 @@ import { equipmentName, plainName, type ItemRowModel, type RowButton } from './i
 import { look, lookOwned } from './look';
 import { win } from '../core/nav';
 import { canWear, isSatisfiedRole } from './wear';
-import { bagView, type BagHandlers, type BagLists, type BagState } from './bagView';
+import { bagView, type BagHandlers, type BagLists, type BagRow, type BagState } from './bagView';
 
 /** The five blessing cards of the festival panel, by badge. */
 const BLESSING_CARDS: readonly (readonly [string, string])[] = [
@@ -43,12 +43,19 @@ function compareText(a: string, b: string): number {
 
 /** The bag order: kind, then item code, then level; equal records keep the reply's order. */
 export function sortGoods(list: GoodsRecord[]): GoodsRecord[] {
-  return list.sort(
-    (a, b) =>
-      compareText(textOf(a.type), textOf(b.type)) ||
-      compareText(textOf(a.nameShort), textOf(b.nameShort)) ||
-      toint(a.val) - toint(b.val),
+  // Each record's keys are read once: a big bag is compared many times more often than it is long.
+  const keyed = list.map((r, i) => ({
+    r,
+    i,
+    type: textOf(r.type),
+    code: textOf(r.nameShort),
+    val: toint(r.val),
+  }));
+  keyed.sort(
+    (a, b) => compareText(a.type, b.type) || compareText(a.code, b.code) || a.val - b.val || a.i - b.i,
   );
+  keyed.forEach((k, i) => (list[i] = k.r));
+  return list;
 }
 
 // Page state of the bag: the chosen tab, the filters and the menu survive every render.
@@ -181,9 +188,15 @@ function equipmentRowOf(r: GoodsRecord, key: string, ordinary: boolean): ItemRow
     tags: initPropn(r),
     buttons: equipmentButtons(r, ordinary),
     ownClass: isSatisfiedRole(r.nameShort),
-    tickId: r.position === 'cb' || special || flag ? undefined : textOf(r.id),
+    tickId: equipmentTickId(r, ordinary),
     look: () => lookOwned(r),
   };
+}
+
+/** The id a multi-select tick box of an equipment row holds; wings, special rings and the flag have none. */
+function equipmentTickId(r: GoodsRecord, ordinary: boolean): string | undefined {
+  const plain = ordinary && (isSpecialRing(r) || isFlag(r));
+  return r.position === 'cb' || plain ? undefined : textOf(r.id);
 }
 
 function lookGoods(r: GoodsRecord): () => unknown {
@@ -282,8 +295,9 @@ function goodsRule(r: GoodsRecord): GoodsRule | undefined {
 
 const GOODS_GROUPS = 7;
 
-// Rows are rebuilt only for stacks whose record, or whose wear judgement, changed since the last render, so
-// a reload after one sale leaves every other row as it was.
+// A row's model is made when the row is first drawn, and made again only when its stack's record, or the
+// wear judgement, changed since: a reload after one sale leaves every other row as it was, and a bag of
+// thousands of stacks costs only the rows the screen shows.
 let rowCache = new Map<string, { sig: string; row: ItemRowModel }>();
 let cacheContext: unknown[] = [];
 
@@ -291,17 +305,21 @@ function wearContext(): unknown[] {
   return [sys.sysGoods, sys.role, sys.roleLevel, sys.zhuan, sys.rolePower, sys.roleAgility];
 }
 
-function cachedRow(
-  cache: Map<string, { sig: string; row: ItemRowModel }>,
-  key: string,
-  r: GoodsRecord,
-  make: () => ItemRowModel | undefined,
-): ItemRowModel | undefined {
-  const sig = JSON.stringify(r);
-  const hit = rowCache.get(key);
-  const row = hit?.sig === sig ? hit.row : make();
-  if (row) cache.set(key, { sig, row });
-  return row;
+function lazyRow(key: string, r: GoodsRecord, tickId: string | undefined, make: () => ItemRowModel): BagRow {
+  let model: ItemRowModel | undefined;
+  return {
+    key,
+    slot: slotCode(r),
+    tickId,
+    model: () => {
+      if (model) return model;
+      const sig = JSON.stringify(r);
+      const hit = rowCache.get(key);
+      model = hit?.sig === sig ? hit.row : make();
+      rowCache.set(key, { sig, row: model });
+      return model;
+    },
+  };
 }
 
 function goodsRowOf(r: GoodsRecord, key: string, rule: GoodsRule): ItemRowModel {
@@ -325,12 +343,11 @@ export function showInitGoods(list: GoodsRecord[]): void {
   let bossTickets = 0;
   let drawTickets = 0;
   const next: BagLists = { ordinary: [], excellent: [], goods: [], pets: [] };
-  const groups: ItemRowModel[][] = Array.from({ length: GOODS_GROUPS }, () => []);
+  const groups: BagRow[][] = Array.from({ length: GOODS_GROUPS }, () => []);
   const keys = new Set<string>();
   const context = wearContext();
   if (context.some((value, i) => value !== cacheContext[i])) rowCache = new Map();
   cacheContext = context;
-  const cache = new Map<string, { sig: string; row: ItemRowModel }>();
   list.forEach((r, i) => {
     // The stack's id keys its row; a repeated id (none is expected) falls back to its place.
     let key = textOf(r.id);
@@ -339,26 +356,24 @@ export function showInitGoods(list: GoodsRecord[]): void {
     const code = textOf(r.nameShort);
     if (code === 'bossquan') bossTickets = toint(r.number);
     else if (code === 'dbq') drawTickets = toint(r.number);
-    const card = BLESSING_CARDS.find(([cardCode]) => cardCode === code);
     const type = textOf(r.type);
     if (type === 'wq' || type === 'zb') {
       const ordinary = !isExcellent(r);
-      const row = cachedRow(cache, key, r, () => equipmentRowOf(r, key, ordinary));
-      if (row) (ordinary ? next.ordinary : next.excellent).push(row);
+      const row = lazyRow(key, r, equipmentTickId(r, ordinary), () => equipmentRowOf(r, key, ordinary));
+      (ordinary ? next.ordinary : next.excellent).push(row);
     } else if (type === 'fz') {
-      const row = cachedRow(cache, key, r, () => petRowOf(r, key));
-      if (row) next.pets.push(row);
+      next.pets.push(lazyRow(key, r, undefined, () => petRowOf(r, key)));
     } else if (type === 'wp') {
       const rule = goodsRule(r);
       if (!rule) {
+        const card = BLESSING_CARDS.find(([cardCode]) => cardCode === code);
         if (card) setText(card[1], textOf(r.number));
         return;
       }
-      const row = cachedRow(cache, key, r, () => goodsRowOf(r, key, rule));
-      if (row) groups[rule.group - 1]?.push(row);
+      groups[rule.group - 1]?.push(lazyRow(key, r, undefined, () => goodsRowOf(r, key, rule)));
     }
   });
-  rowCache = cache;
+  for (const key of rowCache.keys()) if (!keys.has(key)) rowCache.delete(key);
   setText('boss_quan', bossTickets);
   sys.bossquan = bossTickets;
   setText('duobaoTimes', drawTickets);

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
-import { repeat } from 'lit-html/directives/repeat.js';
 import { entry } from '../core/lane';
+import { virtualList } from '../core/virtualList';
 import { sys } from '../core/state';
 import { itemRowView, type ItemRowModel, type RowContext } from './itemRow';
 
@@ -38,11 +38,19 @@ export interface BagHandlers {
   tick: (id: string) => void;
 }
 
+/** A row of a bag list: what the filters and the multi-select read, and its model, made when first drawn. */
+export interface BagRow {
+  key: string;
+  slot: string;
+  tickId?: string;
+  model: () => ItemRowModel;
+}
+
 export interface BagLists {
-  ordinary: ItemRowModel[];
-  excellent: ItemRowModel[];
-  goods: ItemRowModel[];
-  pets: ItemRowModel[];
+  ordinary: BagRow[];
+  excellent: BagRow[];
+  goods: BagRow[];
+  pets: BagRow[];
 }
 
 export const TABS: readonly (readonly [BagTab, string])[] = [
@@ -97,25 +105,25 @@ function radioRow(
 
 function listView(
   id: string,
-  rows: readonly ItemRowModel[],
+  rows: readonly BagRow[],
   shown: boolean,
   filter: string,
   ctx: RowContext,
 ): TemplateResult {
-  // Only the chosen list is drawn; rows are keyed by stack, so a reload after a sale moves no row.
+  // Only the chosen list is drawn, and of it only the rows near the screen; rows are keyed by stack, so a
+  // reload after a sale moves no row.
+  const passed = filter === '' ? rows : rows.filter(row => row.slot === filter);
   return html`<div id=${id} class="bag-list" ?hidden=${!shown}>
     ${
       shown
-        ? repeat(
-            rows,
+        ? virtualList(
+            passed,
             row => row.key,
             row => {
-              const hidden = filter !== '' && row.slot !== filter;
+              const model = row.model();
               const ticked = row.tickId !== undefined && (ctx.isTicked?.(row.tickId) ?? false);
-              // A row redraws only when its model, its visibility or its tick box changed.
-              return guard([row, hidden, ctx.ticksShown, ticked, ctx.showImg], () =>
-                itemRowView(row, ctx, hidden),
-              );
+              // A row redraws only when its model or its tick box changed.
+              return guard([model, ctx.ticksShown, ticked, ctx.showImg], () => itemRowView(model, ctx));
             },
           )
         : nothing

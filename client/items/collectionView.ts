@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { GoodsRecord } from '../core/goods';
+import { virtualList } from '../core/virtualList';
 import { equipmentPicture, picturePath } from './catalogue';
 import { itemRowView, onceEntry, type ItemRowModel } from './itemRow';
 
@@ -68,5 +69,9 @@ export function tujianView(rows: readonly TujianRowModel[]): TemplateResult {
 
 /** The picker's list `tj_warehouse`: pictures are always shown here. */
 export function tujianPickerView(rows: readonly ItemRowModel[]): TemplateResult {
-  return html`${rows.map(row => itemRowView(row, { showImg: true }))}`;
+  return html`${virtualList(
+    rows,
+    (_, i) => i,
+    row => itemRowView(row, { showImg: true }),
+  )}`;
 }

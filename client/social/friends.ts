@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import { records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto, setClassText, setText, showClass } from '../core/dom';
+import { virtualList } from '../core/virtualList';
 import { entry } from '../core/lane';
 import { user_look } from '../character/profile';
 import { post } from '../core/post';
@@ -46,7 +47,9 @@ export async function getApplyFriends1(): Promise<void> {
   setText('ApplyFriendNum', list.length);
   renderInto(
     'myApplyFriends',
-    html`${list.map(
+    html`${virtualList(
+      list,
+      (_, i) => i,
       (f, i) =>
         html`<div class="friend-row">
           ${i + 1}.

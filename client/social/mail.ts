@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import { records } from '../core/decode';
 import { tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
+import { virtualList } from '../core/virtualList';
 import { format } from '../core/format';
 import { entry } from '../core/lane';
 import { isOk, post } from '../core/post';
@@ -65,7 +66,7 @@ export function getMails(reply: PostReply | undefined): void {
   setText('email_num', sys.mailNum > 0 ? sys.mailNum : '');
   showId('email_num', sys.mailNum > 0);
   drawMenuBadge();
-  renderInto('item_mail', html`${mails.map(mailView)}`);
+  renderInto('item_mail', html`${virtualList(mails, (_, i) => i, mailView)}`);
 }
 
 /** Claims one mail, then reloads the mail list and the character. */

@@ -3,6 +3,7 @@ import { records } from '../core/decode';
 import { comingSoon } from '../core/dialogs';
 import { game, sys } from '../core/state';
 import { initradio, renderInto, setFieldValue, setText } from '../core/dom';
+import { virtualList } from '../core/virtualList';
 import { checkedFileName } from '../core/format';
 import { entry } from '../core/lane';
 import { isOk, post } from '../core/post';
@@ -28,7 +29,9 @@ export function getMyBusinessList(reply: PostReply | undefined): void {
   for (const row of list) if (Number(row.state) === 2 || Number(row.state) === 3) sys.isSale += 1;
   renderInto(
     'my_business',
-    html`${list.map(
+    html`${virtualList(
+      list,
+      (_, i) => i,
       row =>
         html`<div class="listing-row">
           ${row.goodsName ?? ''} ×${row.number ?? ''} ${row.zekMoney ?? ''}zek币

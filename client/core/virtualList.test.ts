@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { html, render } from 'lit-html';
+import { rowWindow, virtualList } from './virtualList';
+
+/** Row tops of n rows of 50 px, and the list's height last. */
+const rows = (n: number) => Array.from({ length: n + 1 }, (_, i) => i * 50);
+
+describe('the drawn stretch of a long list', () => {
+  it.each([
+    ['a short list whole, wherever the screen is', 40, 5000, 6000, [0, 40]],
+    ['the first screen and the margin below it', 1000, 0, 800, [0, 32]],
+    ['the margin above and below a screen in the middle', 1000, 20_000, 20_800, [384, 432]],
+    ['the last rows at the end', 1000, 49_200, 50_000, [968, 1000]],
+    ['nothing of a list far below the screen', 1000, -5000, -4200, [0, 0]],
+  ])('draws %s', (_case, n, top, bottom, expected) => {
+    expect(rowWindow(rows(n), top, bottom)).toEqual(expected);
+  });
+});
+
+describe('the list before it is laid out', () => {
+  it('draws the first rows, keeps the row count, and keeps the stretch when redrawn', () => {
+    const host = document.createElement('div');
+    const draw = (items: number[]) =>
+      render(
+        html`${virtualList(
+          items,
+          item => item,
+          item => html`<p>${item}</p>`,
+        )}`,
+        host,
+      );
+    draw(Array.from({ length: 5000 }, (_, i) => i));
+    const drawn = host.querySelectorAll('p').length;
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(200);
+    expect(host.querySelector('p')?.textContent).toBe('0');
+    expect(host.querySelector('.vl-end')?.getAttribute('data-rows')).toBe('5000');
+    // One row fewer at the top: the same stretch of places is drawn, from the new first row.
+    draw(Array.from({ length: 4999 }, (_, i) => i + 1));
+    expect(host.querySelectorAll('p')).toHaveLength(drawn);
+    expect(host.querySelector('p')?.textContent).toBe('1');
+  });
+});

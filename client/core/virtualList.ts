@@ -1,0 +1,202 @@
+import { html, type TemplateResult } from 'lit-html';
+import {
+  AsyncDirective,
+  directive,
+  PartType,
+  type ChildPart,
+  type PartInfo,
+} from 'lit-html/async-directive.js';
+import { repeat } from 'lit-html/directives/repeat.js';
+
+/** A row's height before it has been drawn once. */
+const ESTIMATE_PX = 48;
+/** Rows are drawn this far beyond each edge of the screen, so a quick scroll never shows a gap. */
+const MARGIN_PX = 800;
+/** A list at most this long is drawn whole. */
+const WHOLE_BELOW = 40;
+
+/**
+ * The rows to draw, [first, end), for a stretch of a list given as pixels from the list's top; `offsets`
+ * holds every row's top and, last, the list's height.
+ */
+export function rowWindow(offsets: ArrayLike<number>, top: number, bottom: number): [number, number] {
+  const count = offsets.length - 1;
+  if (count <= WHOLE_BELOW) return [0, Math.max(count, 0)];
+  let first = 0;
+  while (first < count && at(offsets, first + 1) <= top - MARGIN_PX) first++;
+  let end = first;
+  while (end < count && at(offsets, end) < bottom + MARGIN_PX) end++;
+  return [first, end];
+}
+
+const at = (offsets: ArrayLike<number>, i: number): number => offsets[i] ?? 0;
+
+function scrollParent(el: HTMLElement): HTMLElement | undefined {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return undefined;
+}
+
+type RowView<T> = (item: T, index: number) => unknown;
+type KeyOf<T> = (item: T, index: number) => unknown;
+
+class VirtualList<T> extends AsyncDirective {
+  private items: readonly T[] = [];
+  private keyOf: KeyOf<T> = (_, i) => i;
+  private row: RowView<T> = () => '';
+  private first = 0;
+  private end = 0;
+  /** Drawn heights by row key; the rows below the screen keep the height they had when last drawn. */
+  private heights = new Map<unknown, number>();
+  private host?: HTMLElement;
+  private scroller?: HTMLElement;
+  private resized?: ResizeObserver;
+  private frame = 0;
+  private readonly onScroll = () => this.schedule();
+
+  constructor(part: PartInfo) {
+    super(part);
+    if (part.type !== PartType.CHILD) throw new Error('virtualList goes between tags');
+  }
+
+  // The list is drawn by `update`, which needs the part; `render` only names the arguments.
+  render(items: readonly T[], _keyOf: KeyOf<T>, _row: RowView<T>): unknown {
+    return items.length;
+  }
+
+  override update(part: ChildPart, [items, keyOf, row]: Parameters<this['render']>): unknown {
+    this.items = items;
+    this.keyOf = keyOf;
+    this.row = row;
+    const host = part.parentNode as HTMLElement;
+    if (host !== this.host) {
+      this.host = host;
+      this.resized?.disconnect();
+      // A list shown again (its panel or tab opened) or resized finds its rows anew.
+      if (typeof ResizeObserver !== 'undefined') {
+        this.resized = new ResizeObserver(() => this.schedule());
+        this.resized.observe(host);
+      }
+    }
+    // A redraw keeps the drawn stretch where it was, so the rows under the finger stay.
+    const [first, end] = this.end > 0 ? [this.first, this.end] : this.guess();
+    if (items.length <= WHOLE_BELOW) {
+      this.first = 0;
+      this.end = items.length;
+    } else {
+      const span = Math.max(end - first, 1);
+      this.first = Math.max(0, Math.min(first, items.length - span));
+      this.end = Math.min(items.length, this.first + span);
+    }
+    this.schedule();
+    return this.view();
+  }
+
+  protected override disconnected(): void {
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    this.resized?.disconnect();
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    window.removeEventListener('resize', this.onScroll);
+    this.scroller = undefined;
+  }
+
+  protected override reconnected(): void {
+    if (this.host && this.resized) this.resized.observe(this.host);
+    this.schedule();
+  }
+
+  /** The rows of the first screen, before the list has been laid out. */
+  private guess(): [number, number] {
+    const offsets = this.offsets();
+    return rowWindow(offsets, 0, typeof window === 'undefined' ? 0 : window.innerHeight);
+  }
+
+  private estimate(): number {
+    if (this.heights.size === 0) return ESTIMATE_PX;
+    let sum = 0;
+    for (const h of this.heights.values()) sum += h;
+    return sum / this.heights.size;
+  }
+
+  private offsets(): Float64Array {
+    const estimate = this.estimate();
+    const offsets = new Float64Array(this.items.length + 1);
+    this.items.forEach((item, i) => {
+      offsets[i + 1] = at(offsets, i) + (this.heights.get(this.keyOf(item, i)) ?? estimate);
+    });
+    return offsets;
+  }
+
+  private view(offsets = this.offsets()): TemplateResult {
+    const { first, end, items } = this;
+    const rows = items.slice(first, end);
+    return html`<div class="vl-pad" aria-hidden="true" style="height:${at(offsets, first)}px"></div>
+      ${repeat(
+        rows,
+        (item, i) => this.keyOf(item, first + i),
+        (item, i) => this.row(item, first + i),
+      )}
+      <div
+        class="vl-end"
+        aria-hidden="true"
+        data-rows=${items.length}
+        style="height:${at(offsets, items.length) - at(offsets, end)}px"
+      ></div>`;
+  }
+
+  private schedule(): void {
+    if (this.frame || !this.isConnected || typeof requestAnimationFrame === 'undefined') return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.refresh();
+    });
+  }
+
+  /** Measures the drawn rows, then draws the stretch that the screen shows now, when it moved. */
+  private refresh(): void {
+    const host = this.host;
+    if (!host?.isConnected) return;
+    const pad = [...host.children].find(el => el.classList.contains('vl-pad'));
+    if (!(pad instanceof HTMLElement) || pad.getClientRects().length === 0) return;
+    const scroller = scrollParent(host);
+    if (scroller !== this.scroller) {
+      this.scroller?.removeEventListener('scroll', this.onScroll);
+      window.removeEventListener('resize', this.onScroll);
+      this.scroller = scroller;
+      (scroller ?? window).addEventListener('scroll', this.onScroll, { passive: true });
+      window.addEventListener('resize', this.onScroll, { passive: true });
+    }
+    let el = pad.nextElementSibling;
+    for (let i = this.first; i < this.end && el && !el.classList.contains('vl-end'); i++) {
+      const item = this.items[i] as T;
+      this.heights.set(this.keyOf(item, i), el.getBoundingClientRect().height);
+      el = el.nextElementSibling;
+    }
+    const listTop = pad.getBoundingClientRect().top;
+    const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+    const top = Math.max(view.top, 0) - listTop;
+    const bottom = Math.min(view.bottom, window.innerHeight) - listTop;
+    const offsets = this.offsets();
+    const [first, end] = rowWindow(offsets, top, bottom);
+    const padNow = parseFloat(pad.style.height) || 0;
+    if (first === this.first && end === this.end && Math.abs(padNow - at(offsets, first)) < 1) return;
+    this.first = first;
+    this.end = end;
+    this.setValue(this.view(offsets));
+  }
+}
+
+/**
+ * A list whose length the server decides, drawn only as far as the screen shows (and a screen beyond): the
+ * rows outside stand as two blank blocks of their height. Goes between the tags of an element that holds the
+ * list alone; rows are keyed as with `repeat`, and each row draws as one element. A redraw keeps the stretch
+ * that was drawn, so the scroll position stays. The block below carries the row count as `data-rows`.
+ */
+export const virtualList = directive(VirtualList) as unknown as <T>(
+  items: readonly T[],
+  keyOf: KeyOf<T>,
+  row: RowView<T>,
+) => unknown;
