@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { bodies, expect, paths, test, toasts } from './fixtures';
-import { enterGame, bagRow as row, openBag } from './helpers';
+import { enterGame, bagRow as row, openBag, openBattleHub } from './helpers';
 import { fixture } from '../fake-server/world';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 
@@ -161,12 +161,23 @@ test.describe('the bag', () => {
   });
 
   test('the boss-ticket figure drops to 0 when the bag holds no tickets', async ({ page, fake }) => {
+    // The figure shows on the idle maps of the battle tab.
+    const idleMaps = async () => {
+      await openBattleHub(page);
+      await page
+        .locator('#tab-3-1')
+        .getByRole('button', { name: /^༺离线挂机༻/ })
+        .click();
+    };
     await enterGame(page, fake, STRONG);
     await openBag(page);
+    await idleMaps();
     await expect(page.locator('#boss_quan')).toHaveText('18');
     const { bag: items } = fixture<ItemsWorld>('items');
+    await openBag(page);
     fake.control.set({ bag: items.filter(item => item.nameShort !== 'bossquan') });
     await page.locator('#tab-2-1').getByRole('button', { name: '仓库' }).click();
+    await idleMaps();
     await expect(page.locator('#boss_quan')).toHaveText('0');
     expect(bodies(fake, 'getGoods').at(-1)).not.toContain('type=');
   });

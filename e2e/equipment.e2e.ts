@@ -47,7 +47,8 @@ test.describe('the equipment panel', () => {
     page,
     fake,
   }) => {
-    await enterGame(page, fake);
+    // The inscriptions open from the first rebirth.
+    await enterGame(page, fake, { zhuan: 1 });
     await openEquipment(page);
     await expect(cell(page, 'wq').getByRole('button', { name: 'xuanyuanjian' })).toBeVisible();
     await expect(cell(page, 'zs').getByRole('button', { name: 'longjie' })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, paths, test, toasts } from './fixtures';
-import { OTHER_SERVER, enterGame, seedRole, switchServer } from './helpers';
+import { OTHER_SERVER, enterGame, openMenu, openSettings, seedRole, switchServer } from './helpers';
 
 /** The paths the loader posts itself or through the screens it fills, in its order. */
 const LOADER_ORDER = [
@@ -107,6 +107,7 @@ test.describe('the game loader', () => {
       ].map(key => localStorage.getItem(key)),
     );
     expect(stored).toEqual(['0', '0', '0', '0', '0', '1']);
+    await openSettings(page);
     await expect(page.locator('#game_set_musicbtn')).toBeChecked();
     await expect(page.locator('#game_set_musicbg')).not.toBeChecked();
   });
@@ -121,9 +122,16 @@ test.describe('the game loader', () => {
       fake,
     }) => {
       fake.control.set({ tradeTotal: total });
-      await enterGame(page, fake);
+      // From level 10 the menu offers the sponsorship screens.
+      await enterGame(page, fake, { levels: 10 });
+      const menu = page.locator('#tab-4-1');
+      await openMenu(page);
+      await menu.getByRole('button', { name: /每日福利/ }).click();
       await expect(page.locator('#vip_lv2')).toHaveText(label);
-      await expect(page.locator('.user_goldlog').first()).toHaveText(figure);
+      await openMenu(page);
+      await menu.getByRole('button', { name: /赞助福利/ }).click();
+      await expect(page.locator('#tab-4-81 .user_goldlog')).toHaveText(figure);
+      await page.locator('#tab-4-81').getByRole('button', { name: '领取礼包' }).click();
       if (reset) await expect(page.locator('#zzlbReset')).not.toHaveAttribute('hidden');
       else await expect(page.locator('#zzlbReset')).toHaveAttribute('hidden');
     });

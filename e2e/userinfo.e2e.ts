@@ -109,7 +109,14 @@ test.describe('the character record', () => {
     page,
     fake,
   }) => {
-    await enterWith(page, fake, { uniqueId: '10086&x=1' });
+    // The promotion entry of the menu shows from the first rebirth.
+    await enterWith(page, fake, { uniqueId: '10086&x=1', zhuan: 1 });
+    await openMenu(page);
+    await page
+      .locator('#tab-4-1')
+      .getByRole('button', { name: /推广系统/ })
+      .click();
+    await expect(page.locator('#tab-4-6')).toBeVisible();
     const share = page.locator('#tgtxt');
     await expect(share).toHaveValue(
       /^我正在玩《云霄放置星穹》轻松挂机回忆当年星穹：http.*share\.html\?t=10086%26x%3D1&serverId=\d+$/,
@@ -144,7 +151,13 @@ test.describe('the configuration record', () => {
     );
     fake.control.set({ config });
     await enterWith(page, fake, { levels: 40 });
+    await openMenu(page);
+    await page
+      .locator('#tab-4-1')
+      .getByRole('button', { name: /每日福利/ })
+      .click();
     await expect(page.locator('#avgLevels')).toHaveText('3转 lv.50');
+    await page.locator('#game').getByRole('button', { name: /^消息/ }).click();
     const ad = page.locator('#gameZekAd');
     await expect(ad.locator('b')).toHaveText('公告');
     await expect(ad.locator('img, script')).toHaveCount(0);

@@ -14,7 +14,16 @@ import { getLeiChongGift, getShop } from '../social/shop';
 import { getMails } from '../social/mail';
 import { getApplyFriends1, showPingbi } from '../social/friends';
 import { tan } from '../core/dialogs';
-import { byId, div_close, div_open, initradio, setClassText, setText, showClass, showId } from '../core/dom';
+import {
+  div_close,
+  div_open,
+  drawPart,
+  initradio,
+  setClassText,
+  setText,
+  showClass,
+  showId,
+} from '../core/dom';
 import { isRealNum } from '../core/format';
 import { help } from '../shell/help';
 import { every, later, run } from '../core/lane';
@@ -187,8 +196,7 @@ function startLoop(): void {
 }
 
 function tick(id: string, on: boolean): void {
-  const box = byId<HTMLInputElement>(id);
-  if (box) box.checked = on;
+  drawPart<HTMLInputElement>(id, box => (box.checked = on));
 }
 
 /** Ticks the settings boxes from the store and writes the keys that are missing (off, but button sounds on). */

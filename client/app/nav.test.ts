@@ -19,10 +19,12 @@ import { setObjects, sys } from '../core/state';
 import { gameBodyView, trackFor, win } from '../core/nav';
 import { allPanels } from './panels';
 import { wireNavigation } from './wiring';
+import { byId } from '../core/dom';
 
 wireNavigation();
 
-const visible = (id: string) => !document.getElementById(id)?.hidden;
+// By `byId`, which builds a panel not shown yet, as code that takes hold of it does.
+const visible = (id: string) => !byId(id)?.hidden;
 const bgTracks = () => calls.music.filter(([c]) => c === 'bg').map(([, t]) => t.replace('client/music/', ''));
 
 beforeEach(() => {

@@ -23,6 +23,7 @@ import { caikuang, caikuangContinue, setMiningRandom, toCaikuang } from './minin
 import { pklogGroup, pklogKuaqu, qiechuo } from './replays';
 import { random, startXunBao, xbinterval, type XunbaoCell } from './treasure';
 import { ok, paths, server, toasts } from '../testkit/server';
+import { byId } from '../core/dom';
 
 const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('.dialog-button')];
 const task = async (fn: () => unknown) => {
@@ -114,11 +115,11 @@ describe('the master idle', () => {
     const start = 1_000_000_000_000;
     server.replies.set('shuaxinDashi', [ok({ list: [{ aggressivityTime: start, note: '开始' }], total: 1 })]);
     await task(() => startDashi(start + 43_200_000));
-    expect(document.querySelector('.dashi-status')?.textContent).toBe(
+    expect(byId('dashi_guaji')?.querySelector('.dashi-status')?.textContent).toBe(
       '已战斗：12小时0分钟,击杀0只怪(停止战斗)',
     );
-    expect(document.getElementById('tab_3_dashi')?.hidden).toBe(false);
-    expect(document.getElementById('tab_3_zhandou')?.hidden).toBe(false);
+    expect(byId('tab_3_dashi')?.hidden).toBe(false);
+    expect(byId('tab_3_zhandou')?.hidden).toBe(false);
   });
 
   it('shows hostile notes and item names as text; a drop links its item and its replay', async () => {
@@ -138,7 +139,7 @@ describe('the master idle', () => {
       }),
     ]);
     await task(() => startDashi(10_000));
-    const log = document.getElementById('dashi_guaji')!;
+    const log = byId('dashi_guaji')!;
     expect(log.querySelector('img, script')).toBeNull();
     expect(log.textContent).toContain(
       '<img src=x onerror="alert(1)">击败,掉落[<script>alert(1)</script>][战斗录像]',
@@ -152,9 +153,9 @@ describe('the master idle', () => {
       ok({ list: [], total: 0 }),
     ]);
     await task(() => startDashi(5000));
-    const shown = document.getElementById('dashi_guaji')?.textContent;
+    const shown = byId('dashi_guaji')?.textContent;
     await task(() => startDashi(9000));
-    expect(document.getElementById('dashi_guaji')?.textContent).toBe(shown);
+    expect(byId('dashi_guaji')?.textContent).toBe(shown);
   });
 
   it('a settlement with an empty list toasts its text only', async () => {
@@ -254,7 +255,7 @@ describe('mining', () => {
   ])('level %i after %i rebirths may mine: %s', async (levels, zhuan, opens) => {
     Object.assign(sys, { levels, zhuan });
     await task(toCaikuang);
-    expect(document.getElementById('tab-5-62')?.hidden).toBe(!opens);
+    expect(byId('tab-5-62')?.hidden).toBe(!opens);
     expect(toasts()).toEqual(opens ? [] : ['采矿380级开启!']);
   });
 
@@ -268,7 +269,7 @@ describe('mining', () => {
     (document.querySelector('.dialog-input') as HTMLInputElement).value = answer;
     buttons()[0]?.click();
     await vi.advanceTimersByTimeAsync(0);
-    expect(document.getElementById('caikuangTimes1')?.textContent).toBe(shown);
+    expect(byId('caikuangTimes1')?.textContent).toBe(shown);
   });
 
   it('waits up to 5000 ms divided by the mine, then digs', async () => {

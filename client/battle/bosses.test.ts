@@ -39,6 +39,7 @@ import { PANELS } from './panels';
 import { kuaquBoss, mapBoss, worldBoss } from './starts';
 import { bossLife, bossRank_page, dashiRank_page, kuaquBossRank, worldBossRank } from './bossPanels';
 import { dropNames, mapBossSaodang, sweepCount } from './tower';
+import { byId } from '../core/dom';
 
 const ok = (data: unknown, msg = '') => ({ error: '00000000', msg, data });
 const text = (selector: string) => document.querySelector(selector)?.textContent?.replace(/\s+/g, '') ?? '';
@@ -175,7 +176,7 @@ describe('sweeps and drops', () => {
       'mapBossSaodang:{"mapNameShort":"youanlin","num":10}',
       'toast:啥也没获得[垃圾装备自动丢弃]',
     ]);
-    expect([sys.bossquan, text('#boss_quan')]).toEqual([40, '40']);
+    expect([sys.bossquan, byId('boss_quan')?.textContent]).toEqual([40, '40']);
   });
 
   it('lists the catalogue drops of a tier up to the map level', () => {

@@ -22,8 +22,9 @@ import { showBattleDetail } from './single';
 import { provideServices } from '../core/services';
 import { addMsgShow } from '../social/feed';
 import { ok, paths, server, toasts } from '../testkit/server';
+import { byId } from '../core/dom';
 
-const shown = (id: string) => !document.getElementById(id)?.hidden;
+const shown = (id: string) => !byId(id)?.hidden;
 const lines = (log = 'war_log1') =>
   [...document.querySelectorAll(`#${log} .war-line`)].map(l => l.textContent?.replace(/\s+/g, ''));
 const figures = (column: string) =>
@@ -216,6 +217,7 @@ describe('the group playback', () => {
   });
 
   it('the world boss plays at 140 ms divided by the selected speed', async () => {
+    byId('tab-3-71');
     document.querySelector<HTMLInputElement>('input[name=radio_jiasu][value="2"]')!.checked = true;
     await play(ok(record([{ g: 1, id: 1, type: '斩', blood: 0, bgList: [] }])), 'worldBoss');
     await pass(69);

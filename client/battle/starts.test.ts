@@ -18,6 +18,7 @@ import { againAction, setAgain, setAutoTick, autoTicked, zidongTimes1 } from './
 import { fight, FIGHT_STARTS, mapBoss, worldBoss } from './starts';
 import { validWorldBoss } from './fights';
 import { ok, paths, server, toasts } from '../testkit/server';
+import { byId } from '../core/dom';
 
 const duel = [
   {
@@ -46,7 +47,7 @@ const group = {
     processList: [{ g: 1, id: 1, type: '斩', blood: 0, bgList: [{ id: 1, blood: -900 }] }],
   },
 };
-const shown = (id: string) => !document.getElementById(id)?.hidden;
+const shown = (id: string) => !byId(id)?.hidden;
 /** Runs one start as a lane task, as a tap does, and lets it end. */
 const start = async (name: string, ...args: string[]) => {
   run(() => fight(name, ...args));
@@ -86,7 +87,7 @@ describe('the busy check', () => {
     const previous = () => 'previous';
     setAgain('group', previous);
     setAgain('single', previous);
-    document.getElementById('mapBossShowZD1')!.hidden = false;
+    byId('mapBossShowZD1')!.hidden = false;
     sys.zidongTimes = 5;
     await start(name, 'xinshoucun');
     expect(toasts()).toEqual([text]);
@@ -128,6 +129,8 @@ describe('the busy check', () => {
 
 describe('the request and the hand-over', () => {
   it('sends the map code and the selected speed, and points 战斗 at the same fight', async () => {
+    // The speed is chosen on the group screen, built here as when it is shown.
+    byId('tab-3-71');
     document.querySelector<HTMLInputElement>('input[name=radio_jiasu][value="4"]')!.checked = true;
     server.replies.set('mapBoss', [ok(duel)]);
     await start('mapBoss', 'youanlin');
@@ -290,7 +293,7 @@ describe('the count prompt', () => {
     await vi.advanceTimersByTimeAsync(0);
   };
   const tick = async () => {
-    const box = document.getElementById('zdwar1') as HTMLInputElement;
+    const box = byId<HTMLInputElement>('zdwar1')!;
     box.click();
     await vi.advanceTimersByTimeAsync(0);
   };

@@ -17,6 +17,7 @@ import { class_game } from '../app/game';
 import { buyText, buyYigui, dealYigui, showYigui, wardrobeRow, yiguiWear } from './wardrobes';
 import { checkShow, colorSet, figureOf, ownedColours } from './effectsShop';
 import { ok, paths, refused, reply, server, toasts } from '../testkit/server';
+import { byId } from '../core/dom';
 
 const text = (selector: string) => document.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
 const tap = async (task: () => unknown) => {
@@ -95,9 +96,11 @@ describe('wardrobe rows', () => {
     expect(sys.yiguiNum).toBe(3);
     expect(paths()).toEqual(['buyYigui', 'getRole']);
     expect(toasts()).toContain('购买衣柜3成功');
-    expect([...document.querySelectorAll('.equip-wardrobes button')].map(b => b.textContent?.trim())).toEqual(
-      ['衣柜1', '衣柜2', '衣柜3', '衣柜4'],
-    );
+    expect(
+      [...(byId('equip_body')?.querySelectorAll('.equip-wardrobes button') ?? [])].map(b =>
+        b.textContent?.trim(),
+      ),
+    ).toEqual(['衣柜1', '衣柜2', '衣柜3', '衣柜4']);
   });
 
   it('an empty wardrobe offers 放入, a filled one 全穿, a failed load neither and no rows', async () => {

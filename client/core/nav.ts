@@ -1,5 +1,15 @@
-import { html, type TemplateResult } from 'lit-html';
-import { byId, div_close, div_open, hideChildren, removeChildrenClass } from './dom';
+import { html, render, type TemplateResult } from 'lit-html';
+import {
+  byId,
+  div_close,
+  div_open,
+  flushWrites,
+  forgetWrites,
+  hideChildren,
+  partsOf,
+  removeChildrenClass,
+  setPartBuilder,
+} from './dom';
 import { entry } from './lane';
 import type { NavListener, PanelDef } from './panelTypes';
 import { opeMusic } from './sound';
@@ -27,6 +37,45 @@ const panels = new Map<string, PanelDef>();
 const listeners: NavListener[] = [];
 const key = (tab: number, panel: number) => `${tab}-${panel}`;
 
+// Panels are built when first shown (or when code first takes hold of one of their parts), not with the page:
+// a game of many screens would otherwise build them all before the first reply.
+const built = new Set<string>();
+/** The panel a tab shows when it is switched to: the last one shown in it, at first its lowest. */
+const current = new Map<number, number>();
+/** The ids and input group names in the views of the panels, to the panel ("id:x", "name:x"). */
+let partsIndex: Map<string, PanelDef> | undefined;
+
+function indexOfParts(): Map<string, PanelDef> {
+  if (partsIndex) return partsIndex;
+  const index = new Map<string, PanelDef>();
+  for (const def of panels.values()) {
+    index.set(`id:tab-${key(def.tab, def.panel)}`, def);
+    for (const part of partsOf(def.view?.())) if (!index.has(part)) index.set(part, def);
+  }
+  partsIndex = index;
+  return index;
+}
+
+/** Builds a panel into its tab once: hidden unless it is what its tab shows; waiting writes are made. */
+function buildPanel(def: PanelDef): void {
+  const id = key(def.tab, def.panel);
+  const tab = document.getElementById(`tab-${def.tab}`);
+  if (built.has(id) || !tab) return;
+  built.add(id);
+  const part = document.createDocumentFragment();
+  render(panelView(def, current.get(def.tab) === def.panel), part);
+  tab.append(part);
+  const el = document.getElementById(`tab-${id}`);
+  if (el) flushWrites(el);
+}
+
+setPartBuilder((kind, name) => {
+  const def = indexOfParts().get(`${kind}:${name}`);
+  if (!def || built.has(key(def.tab, def.panel))) return false;
+  buildPanel(def);
+  return true;
+});
+
 /** The definition of the panel at an address, once the page is built. */
 export function panelAt(tab: number, panel: number): PanelDef | undefined {
   return panels.get(key(tab, panel));
@@ -48,6 +97,7 @@ export function trackFor(tab: number, panel: number): string | undefined {
 /** Shows one panel (tab, panel); panel 0 switches to the tab itself. */
 export async function win(tab: number, panel: number): Promise<void> {
   const def = panel > 0 ? panelAt(tab, panel) : undefined;
+  if (def) buildPanel(def);
   await def?.load?.();
 
   if (!def?.playback) opeMusic('operate', CLICK);
@@ -55,9 +105,12 @@ export async function win(tab: number, panel: number): Promise<void> {
   if (track) opeMusic('bg', track);
 
   if (panel > 0) {
+    current.set(tab, panel);
     hideChildren(`tab-${tab}`);
     div_open(`tab-${tab}-${panel}`);
   } else {
+    const shown = panelAt(tab, current.get(tab) ?? 0);
+    if (shown) buildPanel(shown);
     sys.preParent = tab;
     removeChildrenClass(TAB_BAR);
     byId(`tab_button_${tab}`)?.classList.add(HIGHLIGHT);
@@ -166,23 +219,21 @@ function tabBarView(): TemplateResult {
   </nav>`;
 }
 
-/** A tab's panels, lowest number first: that one is what (tab, 0) shows before any other was opened. */
-function tabPanels(panels: readonly PanelDef[], tab: number): PanelDef[] {
-  return panels.filter(def => def.tab === tab).sort((a, b) => a.panel - b.panel);
-}
-
-/** The game screen below the header: the six tab containers with all their panels, and the tab bar. */
+/** The game screen below the header: the six tab containers, whose panels are built as they are shown. */
 export function gameBodyView(defs: readonly PanelDef[]): TemplateResult {
   panels.clear();
-  for (const def of defs) panels.set(key(def.tab, def.panel), def);
+  built.clear();
+  current.clear();
+  partsIndex = undefined;
+  forgetWrites();
+  for (const def of defs) {
+    panels.set(key(def.tab, def.panel), def);
+    // A tab shows its lowest panel before any other was opened.
+    if (def.panel < (current.get(def.tab) ?? Infinity)) current.set(def.tab, def.panel);
+  }
   const tabs = Array.from({ length: TAB_COUNT }, (_, i) => i + 1);
   return html`<div id="tabs" class="tabs">
-      ${tabs.map(
-        tab =>
-          html`<div id=${`tab-${tab}`} class="tab" ?hidden=${tab !== 1}>
-            ${tabPanels(defs, tab).map((def, i) => panelView(def, i === 0))}
-          </div>`,
-      )}
+      ${tabs.map(tab => html`<div id=${`tab-${tab}`} class="tab" ?hidden=${tab !== 1}></div>`)}
     </div>
     ${tabBarView()}`;
 }

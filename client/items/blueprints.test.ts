@@ -27,6 +27,7 @@ import {
   toGuanMing,
 } from './customName';
 import { ok, paths, server, toasts } from '../testkit/server';
+import { byId } from '../core/dom';
 
 const tap = async (task: () => unknown) => {
   run(task);
@@ -114,7 +115,7 @@ describe('custom-named equipment', () => {
     sys.vip = 2;
     await tap(() => toGuanMing());
     expect(toasts()[0]).toMatch(/^请联系作者Q：/);
-    expect(document.getElementById('tab-5-71')?.hidden).toBe(true);
+    expect(byId('tab-5-71')?.hidden).toBe(true);
   });
 
   it('checks the model, then the defence, then the name, and a new slot resets the model', async () => {

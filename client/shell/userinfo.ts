@@ -3,7 +3,17 @@ import { html } from 'lit-html';
 import { transferColor1 } from '../core/names';
 import { services } from '../core/services';
 import { settings, resolveAddress } from '../settings';
-import { byId, initradio, renderInto, setClassText, setText, showClass, showId } from '../core/dom';
+import {
+  byId,
+  drawPart,
+  initradio,
+  renderInto,
+  setClassText,
+  setFieldValue,
+  setText,
+  showClass,
+  showId,
+} from '../core/dom';
 import {
   calStar,
   checkedFileName,
@@ -252,8 +262,7 @@ export const lookSelf = entry(() => services.user_look(text(mirror.userid), mirr
 
 function setPicture(id: string, name: unknown): void {
   const file = checkedFileName(name);
-  const img = byId<HTMLImageElement>(id);
-  if (img && file) img.src = `client/images/${file}`;
+  if (file) drawPart<HTMLImageElement>(id, img => (img.src = `client/images/${file}`));
 }
 
 /** The buy button beside a shop row's quantity field. */
@@ -274,20 +283,18 @@ function disableBuy(fieldId: string): void {
   button.classList.add('btn-danger');
 }
 
-async function drawShare(link: string): Promise<void> {
-  const area = byId<HTMLTextAreaElement>('tgtxt');
-  if (area) area.value = link ? SHARE_TEXT + link : '';
-  const canvas = byId<HTMLCanvasElement>('ewmcode');
-  if (!canvas) return;
-  canvas.setAttribute('aria-label', link);
-  // Every action reply re-renders the record; the picture is drawn again only when the link changed.
-  if (!link || canvas.dataset.link === link) return;
-  try {
-    await QRCode.toCanvas(canvas, link, { width: QR_SIZE, margin: 1 });
-    canvas.dataset.link = link;
-  } catch (err) {
-    console.error(err);
-  }
+/** The share text and its QR picture: drawn when the share panel is, not with every record. */
+function drawShare(link: string): void {
+  setFieldValue('tgtxt', link ? SHARE_TEXT + link : '');
+  drawPart<HTMLCanvasElement>('ewmcode', canvas => {
+    canvas.setAttribute('aria-label', link);
+    // Every action reply re-renders the record; the picture is drawn again only when the link changed.
+    if (!link || canvas.dataset.link === link) return;
+    QRCode.toCanvas(canvas, link, { width: QR_SIZE, margin: 1 }).then(
+      () => (canvas.dataset.link = link),
+      (err: unknown) => console.error(err),
+    );
+  });
 }
 
 /** Steps 1–3: header, figures, lines and the share link. */
@@ -340,7 +347,7 @@ async function drawFigures(r: UserInfo): Promise<void> {
     toint(r.powerFruit) + toint(r.agilityFruit) + toint(r.strengthFruit) + toint(r.intelligenceFruit);
   setRows({ user_fruit: `${eaten}/${4 * toint(sys.sysFruit)}` });
 
-  await drawShare(shareLink(r.uniqueId, r.serverId));
+  drawShare(shareLink(r.uniqueId, r.serverId));
 }
 
 /** Steps 7–9: membership, menu badges and the trade right. */
@@ -433,15 +440,14 @@ function drawRest(r: UserInfo): void {
   setText('dashi_nowExp', text(r.experienceDashi));
   setText('dashi_totalExp', text(r.experienceNextDashi));
   const share = (toint(r.experienceDashi) / toint(r.experienceNextDashi)) * 100 + 0.01;
-  const bar = byId('dashi_bar');
-  if (bar) bar.style.width = `${Number.isFinite(share) ? share : 0.01}%`;
+  drawPart('dashi_bar', bar => (bar.style.width = `${Number.isFinite(share) ? share : 0.01}%`));
   const entries = sys.fubenEntries ?? 0;
   setText('xscb', entries - toint(r.xueseTimes));
   setText('emgc', entries - toint(r.emoTimes));
 
   initradio('radio_color', r.nameColor);
-  const box = byId<HTMLInputElement>('game_set_vipname');
-  if (box) box.checked = !inTradeLists(sys.tradeUserList, r.uniqueId);
+  const shown = !inTradeLists(sys.tradeUserList, r.uniqueId);
+  drawPart<HTMLInputElement>('game_set_vipname', box => (box.checked = shown));
 
   sys.sz = r.sz ?? undefined;
   setText('user_sz', text(r.sz));

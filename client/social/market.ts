@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { records } from '../core/decode';
 import { comingSoon } from '../core/dialogs';
 import { game, sys } from '../core/state';
-import { initradio, renderInto, setFieldValue, setText } from '../core/dom';
+import { byId, initradio, renderInto, setFieldValue, setText } from '../core/dom';
 import { virtualList } from '../core/virtualList';
 import { checkedFileName } from '../core/format';
 import { entry } from '../core/lane';
@@ -71,7 +71,7 @@ export async function onSale(
   prop1: unknown,
 ): Promise<void> {
   Object.assign(saleForm, { type, position, nameShort, val, prop1, prop2, prop3, propLucky });
-  const img = document.getElementById('sale_img') as HTMLImageElement | null;
+  const img = byId<HTMLImageElement>('sale_img');
   const file = checkedFileName(picture);
   if (img) {
     if (file) img.src = `client/images/${file}`;
