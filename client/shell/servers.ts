@@ -7,7 +7,7 @@ import { entry, later } from '../core/lane';
 import { isOk, launchedWithSession, post, replyText } from '../core/post';
 import { ENTER_KEY } from './keys';
 import { showStart } from './signin';
-import { game, sys } from '../core/state';
+import { gameLoaded, sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
 import { shownText } from '../core/format';
 import type { ServerEntry, LoginData, UserInfo } from '../core/types';
@@ -128,9 +128,10 @@ export async function gameOrRole(): Promise<boolean> {
   const id = reply.data.uniqueId;
   if (launchedWithSession() && (typeof id === 'string' || typeof id === 'number') && String(id) !== '')
     cacheSet('userUniqueId', String(id));
+  const ops = await gameLoaded();
   div_close('start');
   div_open('game');
-  game.loadGame(reply.data);
+  ops.loadGame(reply.data);
   return true;
 }
 

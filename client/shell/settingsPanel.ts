@@ -3,7 +3,7 @@ import { record } from '../core/decode';
 import { settings } from '../settings';
 import { getConfig } from './config';
 import { tan } from '../core/dialogs';
-import { byId, fieldValue } from '../core/dom';
+import { byId, drawPart, fieldValue } from '../core/dom';
 import { IsPC } from '../core/format';
 import { entry, run } from '../core/lane';
 import { win } from '../core/nav';
@@ -189,10 +189,8 @@ let bound = false;
 /** Binds the keep-awake button once; the browser drops the lock while the page is hidden, so it is taken again. */
 export function bindKeepAwake(): void {
   if (bound) return;
-  const button = byId(KEEP_AWAKE_BUTTON);
-  if (!button) return;
   bound = true;
-  button.addEventListener('click', entry(toggleKeepAwake));
+  drawPart(KEEP_AWAKE_BUTTON, button => button.addEventListener('click', entry(toggleKeepAwake)), 'binding');
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible' && wanted && !lock)
       run(async () => {

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { byId } from '../core/dom';
+import { byId, drawPart } from '../core/dom';
 import { entry } from '../core/lane';
 
 export const FACE_COUNT = 75;
@@ -45,5 +45,5 @@ export function emojiButtonView(): TemplateResult {
 
 /** Binds the emoticon button to the chat input (a ready step of the page). */
 export function bindEmoji(): void {
-  byId('face_button')?.addEventListener('click', togglePicker);
+  drawPart('face_button', button => button.addEventListener('click', togglePicker), 'binding');
 }

@@ -1,0 +1,25 @@
+import { setObjects } from '../core/state';
+import { class_game } from './game';
+import { buildPage } from './page';
+import { wireFeatures } from './wiring';
+import { wireItems } from './items';
+import { bindKeepAwake } from '../shell/settingsPanel';
+import { bindEmoji } from '../social/emoji';
+
+/**
+ * The game's part of start-up, loaded apart from the start screen: `game`, the features plugged into the
+ * seams below them, and the game screen. Runs once the page is there.
+ */
+export function startGame(): void {
+  setObjects({ game: new class_game() });
+  wireFeatures();
+  wireItems();
+  buildPage();
+  // Red-packet overlays cover the whole page.
+  for (const id of ['mo', 'couten']) {
+    const el = document.getElementById(id);
+    if (el) el.style.height = `${document.documentElement.scrollHeight}px`;
+  }
+  bindKeepAwake();
+  bindEmoji();
+}
