@@ -118,12 +118,13 @@ export async function recordEffects(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const tracks: string[] = [];
     (window as unknown as { __effects: string[] }).__effects = tracks;
-    const desc = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
-    Object.defineProperty(HTMLMediaElement.prototype, 'src', {
+    const desc = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'play')!;
+    const play = desc.value as HTMLMediaElement['play'];
+    Object.defineProperty(HTMLMediaElement.prototype, 'play', {
       ...desc,
-      set(this: HTMLMediaElement, value: string) {
-        if (this.id === 'audio_operate') tracks.push(value);
-        desc.set!.call(this, value);
+      value(this: HTMLMediaElement) {
+        if (this.id === 'audio_operate') tracks.push(this.getAttribute('src') ?? '');
+        return play.call(this);
       },
     });
   });

@@ -23,6 +23,8 @@ test.describe('the character record', () => {
 
   test('opens and closes the gated entries by level, rebirth and class', async ({ page, fake }) => {
     await enterWith(page, fake, { levels: 9 });
+    // The cross-server channel button sits on the messages panel: shown once, it follows every record.
+    await page.locator('#game').getByRole('button', { name: /^消息/ }).click();
     await openSettings(page);
     const cases: [Record<string, unknown>, { vip: boolean; zz: boolean; zs: boolean; kq: boolean }][] = [
       [

@@ -28,7 +28,8 @@ function write(id: string, kind: string, fn: Write, drawn?: TemplateResult): voi
   const key = `${kind}:${id}`;
   waiting.delete(key);
   const el = document.getElementById(id);
-  if (el) fn(el);
+  // A part held for a panel not built yet (a feed's lines) takes its other writes in the panel.
+  if (el && !el.hasAttribute('data-held')) fn(el);
   else waiting.set(key, { id, write: fn, drawn });
 }
 

@@ -57,9 +57,12 @@ export function opeMusic(which: 'bg' | 'operate', track: string): void {
   if (which === 'bg') {
     const el = bgChannel();
     if (cacheGet('game_set_musicbg') !== '1') {
-      el.pause();
-      el.removeAttribute('src');
-      el.load();
+      // Unloaded once; every later screen change finds it stopped.
+      if (el.hasAttribute('src') || !el.paused) {
+        el.pause();
+        el.removeAttribute('src');
+        el.load();
+      }
       sys.preMusic = 0;
       return;
     }
@@ -71,9 +74,10 @@ export function opeMusic(which: 'bg' | 'operate', track: string): void {
     return;
   }
   const el = effectChannel();
-  el.pause();
+  if (!el.paused) el.pause();
   if (cacheGet('game_set_musicbtn') !== '1') return;
-  el.src = track;
+  // The same effect again (every tap's click) restarts without its file being loaded anew.
+  if (el.getAttribute('src') !== track) el.src = track;
   el.currentTime = 0;
   // A refused effect is simply not heard.
   el.play().catch(() => undefined);

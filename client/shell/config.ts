@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { records } from '../core/decode';
-import { byId, setText, showClass } from '../core/dom';
+import { drawPart, setText, showClass } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
 import { isOk } from '../core/post';
 import { sys } from '../core/state';
@@ -51,10 +51,10 @@ export function adFragment(text: string): DocumentFragment {
   return fragment;
 }
 
+/** The announcement is cleaned and drawn when the messages panel is, not with every configuration. */
 function showAd(value: unknown): void {
-  const el = byId(CONFIG_IDS.gameAd);
-  if (!el) return;
-  el.replaceChildren(adFragment(value === null || value === undefined ? '' : String(value)));
+  const text = value === null || value === undefined ? '' : String(value);
+  drawPart(CONFIG_IDS.gameAd, el => el.replaceChildren(adFragment(text)));
 }
 
 /** The dungeon entries of the day, on the welfare panel; the record's render counts the remaining ones from it. */

@@ -1,8 +1,8 @@
-import { render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { record } from '../core/decode';
 import { initMaps } from '../battle/maps';
 import { tan } from '../core/dialogs';
-import { byId, div_close, setText, showId } from '../core/dom';
+import { byId, div_close, renderInto, setText, showId } from '../core/dom';
 import { toint } from '../core/format';
 import { later } from '../core/lane';
 import { color, styledView, type Styled } from '../core/markup';
@@ -162,11 +162,10 @@ export function addMsgShowView(content: TemplateResult, systemChannel = false): 
 
 /** Loads the lucky player's line. */
 export async function getLuckyPlayer(): Promise<void> {
-  const line = byId('luckyPlayer');
-  if (line) render('', line);
+  renderInto('luckyPlayer', html``);
   const reply = await post('getLuckyPlayer');
   if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return;
-  if (line) render(luckyLineView(reply.data), line);
+  renderInto('luckyPlayer', luckyLineView(reply.data));
 }
 
 /** Opening the messages tab marks its lines as seen; any other tab lets new lines count again. */

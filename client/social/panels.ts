@@ -3,7 +3,7 @@ import { entry, entryOnce } from '../core/lane';
 import { win } from '../core/nav';
 import { help } from '../shell/help';
 import type { PanelDef } from '../core/panelTypes';
-import { feedPanelView } from './feedView';
+import { FEED_ID, PERSON_ID, feedPanelView } from './feedView';
 import { copytext, loadAchievements } from './tasks';
 import { welfareRecordRows } from '../shell/userinfoPanels';
 import { toCompose1 } from '../items/compose';
@@ -22,7 +22,7 @@ const badge = (id: string, cls = '') => html`<span id=${id} class="badge ${cls}"
 
 /** The panels of this subsystem, in no particular order. Their features fill them. */
 export const PANELS: PanelDef[] = [
-  { tab: 6, panel: 1, title: '消息', view: feedPanelView },
+  { tab: 6, panel: 1, title: '消息', view: feedPanelView, holds: [FEED_ID, PERSON_ID] },
   {
     tab: 1,
     panel: 7,
