@@ -8,9 +8,9 @@ const rows = (n: number) => Array.from({ length: n + 1 }, (_, i) => i * 50);
 describe('the drawn stretch of a long list', () => {
   it.each([
     ['a short list whole, wherever the screen is', 40, 5000, 6000, [0, 40]],
-    ['the first screen and the margin below it', 1000, 0, 800, [0, 32]],
-    ['the margin above and below a screen in the middle', 1000, 20_000, 20_800, [384, 432]],
-    ['the last rows at the end', 1000, 49_200, 50_000, [968, 1000]],
+    ['the first screen and the margin below it', 1000, 0, 800, [0, 24]],
+    ['the margin above and below a screen in the middle', 1000, 20_000, 20_800, [392, 424]],
+    ['the last rows at the end', 1000, 49_200, 50_000, [976, 1000]],
     ['nothing of a list far below the screen', 1000, -5000, -4200, [0, 0]],
   ])('draws %s', (_case, n, top, bottom, expected) => {
     expect(rowWindow(rows(n), top, bottom)).toEqual(expected);

@@ -11,7 +11,7 @@ import { repeat } from 'lit-html/directives/repeat.js';
 /** A row's height before it has been drawn once. */
 const ESTIMATE_PX = 48;
 /** Rows are drawn this far beyond each edge of the screen, so a quick scroll never shows a gap. */
-const MARGIN_PX = 800;
+const MARGIN_PX = 400;
 /** A list at most this long is drawn whole. */
 const WHOLE_BELOW = 40;
 
