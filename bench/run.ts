@@ -1,8 +1,9 @@
 /**
- * The benchmark: server entry time (total and the client's own share), opening, filtering and redrawing a
- * big bag, the page's memory over 8 hours of 10-second polls under the page clock, a long group fight at the
- * fastest step period, and the gzipped size of the build. Run with `npm run bench`, which builds dist first.
- * Prints one table.
+ * The benchmark: server entry time (total and the client's own share) and the page's nodes after it, opening,
+ * filtering and redrawing a big bag, opening a long mount ranking, the page's memory over 8 hours of 10-second
+ * polls under the page clock, a long group fight at the fastest step period, and the gzipped size of the
+ * start screen's script and of the whole build. Run with `npm run bench`, which builds dist first. Prints one
+ * table, with each row's target on this machine where it has one.
  */
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
