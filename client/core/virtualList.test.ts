@@ -11,7 +11,7 @@ describe('the drawn stretch of a long list', () => {
     ['the first screen and the margin below it', 1000, 0, 800, [0, 24]],
     ['the margin above and below a screen in the middle', 1000, 20_000, 20_800, [392, 424]],
     ['the last rows at the end', 1000, 49_200, 50_000, [976, 1000]],
-    ['nothing of a list far below the screen', 1000, -5000, -4200, [0, 0]],
+    ['only the first row of a list far below the screen', 1000, -5000, -4200, [0, 1]],
   ])('draws %s', (_case, n, top, bottom, expected) => {
     expect(rowWindow(rows(n), top, bottom)).toEqual(expected);
   });

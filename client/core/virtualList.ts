@@ -16,16 +16,21 @@ const MARGIN_PX = 400;
 const WHOLE_BELOW = 40;
 
 /**
- * The rows to draw, [first, end), for a stretch of a list given as pixels from the list's top; `offsets`
- * holds every row's top and, last, the list's height.
+ * The rows to draw, [first, end), for a stretch of a list given as pixels from the list's top, and a margin
+ * beyond it; `offsets` holds every row's top and, last, the list's height.
  */
-export function rowWindow(offsets: ArrayLike<number>, top: number, bottom: number): [number, number] {
+export function rowWindow(
+  offsets: ArrayLike<number>,
+  top: number,
+  bottom: number,
+  margin = MARGIN_PX,
+): [number, number] {
   const count = offsets.length - 1;
   if (count <= WHOLE_BELOW) return [0, Math.max(count, 0)];
   let first = 0;
-  while (first < count && at(offsets, first + 1) <= top - MARGIN_PX) first++;
+  while (first < count - 1 && at(offsets, first + 1) <= top - margin) first++;
   let end = first;
-  while (end < count && at(offsets, end) < bottom + MARGIN_PX) end++;
+  while (end < count && (end === first || at(offsets, end) < bottom + margin)) end++;
   return [first, end];
 }
 
@@ -53,7 +58,12 @@ class VirtualList<T> extends AsyncDirective {
   private host?: HTMLElement;
   private scroller?: HTMLElement;
   private resized?: ResizeObserver;
+  /** The key of the first drawn row: a redraw that still has it there is the same list. */
+  private firstKey: unknown;
+  /** The stretch of the list the screen showed at the last look, in pixels from its top. */
+  private seen = { top: 0, bottom: typeof window === 'undefined' ? 0 : window.innerHeight };
   private frame = 0;
+  private waiting = false;
   private readonly onScroll = () => this.schedule();
 
   constructor(part: PartInfo) {
@@ -80,23 +90,30 @@ class VirtualList<T> extends AsyncDirective {
         this.resized.observe(host);
       }
     }
-    // A redraw keeps the drawn stretch where it was, so the rows under the finger stay.
-    const [first, end] = this.end > 0 ? [this.first, this.end] : this.guess();
+    const offsets = this.offsets();
+    const first = items[this.first];
     if (items.length <= WHOLE_BELOW) {
       this.first = 0;
       this.end = items.length;
-    } else {
-      const span = Math.max(end - first, 1);
-      this.first = Math.max(0, Math.min(first, items.length - span));
+    } else if (this.end > 0 && first !== undefined && keyOf(first, this.first) === this.firstKey) {
+      // A redraw of the same list keeps the drawn stretch where it was, so the rows under the finger stay.
+      const span = Math.max(this.end - this.first, 1);
+      this.first = Math.max(0, Math.min(this.first, items.length - span));
       this.end = Math.min(items.length, this.first + span);
+    } else {
+      // A list of its own (the first, another filter): the rows on the screen now, the margin after the paint.
+      [this.first, this.end] = rowWindow(offsets, this.seen.top, this.seen.bottom, 0);
     }
-    this.schedule();
-    return this.view();
+    const drawnFirst = items[this.first];
+    this.firstKey = drawnFirst === undefined ? undefined : keyOf(drawnFirst, this.first);
+    this.schedule(true);
+    return this.view(offsets);
   }
 
   protected override disconnected(): void {
     cancelAnimationFrame(this.frame);
     this.frame = 0;
+    this.waiting = false;
     this.resized?.disconnect();
     this.scroller?.removeEventListener('scroll', this.onScroll);
     window.removeEventListener('resize', this.onScroll);
@@ -106,12 +123,6 @@ class VirtualList<T> extends AsyncDirective {
   protected override reconnected(): void {
     if (this.host && this.resized) this.resized.observe(this.host);
     this.schedule();
-  }
-
-  /** The rows of the first screen, before the list has been laid out. */
-  private guess(): [number, number] {
-    const offsets = this.offsets();
-    return rowWindow(offsets, 0, typeof window === 'undefined' ? 0 : window.innerHeight);
   }
 
   private estimate(): number {
@@ -147,12 +158,17 @@ class VirtualList<T> extends AsyncDirective {
       ></div>`;
   }
 
-  private schedule(): void {
-    if (this.frame || !this.isConnected || typeof requestAnimationFrame === 'undefined') return;
-    this.frame = requestAnimationFrame(() => {
+  /** Looks again at the next frame, or, after a redraw, once that frame has been painted. */
+  private schedule(afterPaint = false): void {
+    if (this.waiting || !this.isConnected || typeof requestAnimationFrame === 'undefined') return;
+    this.waiting = true;
+    const look = () => {
       this.frame = 0;
+      if (!this.waiting) return;
+      this.waiting = false;
       this.refresh();
-    });
+    };
+    this.frame = requestAnimationFrame(afterPaint ? () => setTimeout(look, 0) : look);
   }
 
   /** Measures the drawn rows, then draws the stretch that the screen shows now, when it moved. */
@@ -179,12 +195,15 @@ class VirtualList<T> extends AsyncDirective {
     const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
     const top = Math.max(view.top, 0) - listTop;
     const bottom = Math.min(view.bottom, window.innerHeight) - listTop;
+    this.seen = { top, bottom };
     const offsets = this.offsets();
     const [first, end] = rowWindow(offsets, top, bottom);
     const padNow = parseFloat(pad.style.height) || 0;
     if (first === this.first && end === this.end && Math.abs(padNow - at(offsets, first)) < 1) return;
     this.first = first;
     this.end = end;
+    const drawnFirst = this.items[first];
+    this.firstKey = drawnFirst === undefined ? undefined : this.keyOf(drawnFirst, first);
     this.setValue(this.view(offsets));
   }
 }
