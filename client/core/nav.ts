@@ -230,11 +230,12 @@ function tabBarView(): TemplateResult {
 
 /** The game screen below the header: the six tab containers, whose panels are built as they are shown. */
 export function gameBodyView(defs: readonly PanelDef[]): TemplateResult {
+  // Writes made before the first game screen (a sign-in's gates) wait for it; a screen built anew starts clean.
+  if (panels.size > 0) forgetWrites();
   panels.clear();
   built.clear();
   current.clear();
   partsIndex = undefined;
-  forgetWrites();
   for (const def of defs) {
     panels.set(key(def.tab, def.panel), def);
     // A tab shows its lowest panel before any other was opened.
