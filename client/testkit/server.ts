@@ -25,7 +25,7 @@ export function fakePost(real: typeof Post): typeof Post {
     }
     const queued = server.replies.get(path);
     const reply = (queued?.length ? queued.shift() : ok(null)) as Reply | undefined;
-    return decode && reply && typeof reply === 'object' ? { ...reply, data: decode(reply.data) } : reply;
+    return real.decodeReply(reply, decode);
   };
   return {
     ...real,
