@@ -4,9 +4,9 @@ import { byId, setText } from '../core/dom';
 import { checkedFileName, toint } from '../core/format';
 import { every } from '../core/lane';
 import { win } from '../core/nav';
-import { post } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
+import * as api from './api';
 import { battleBack } from './back';
 import { setBattleNow } from '../core/busy';
 import { clearLines, fighterCardView, prependLine } from './lines';
@@ -157,10 +157,7 @@ export async function showBattleDetail(reply: PostReply | undefined, tag = '', k
   }
   timer = every(period, () => tick(duel));
   if (tag === 'jingji') {
-    const list = await post('getJingji', [
-      ['pageNum', 1],
-      ['pageSize', sys.pageSize],
-    ]);
+    const list = await api.getJingji(1, sys.pageSize);
     await initJingji?.(list);
   }
   if (tag === 'mapBoss' && key !== '') showRepeatBox('single', true);
