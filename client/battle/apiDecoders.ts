@@ -12,13 +12,157 @@ import {
   type Decoder,
 } from '../core/decode';
 import type { UserInfo } from '../core/types';
-import type { CaikuangResult } from './mining';
-import type { DashiLogEntry, DashiStage } from './masterView';
-import type { MapMonster, MapRecord } from './maps';
-import type { SettleLoot, SweepLoot } from './loot';
-import type { GroupBattleRecord, GroupFighter, GroupHit, GroupStep } from './playback';
-import type { SingleBattleHeader, SingleBattleStep } from './single';
-import type { XunbaoCell, XunbaoPrize } from './treasure';
+
+/** Element 0 of a duel record. */
+export interface SingleBattleHeader {
+  userid?: string;
+  playerOneName?: string;
+  playerOneImg?: string;
+  playerOneTotalBlood?: number;
+  playerTwoName?: string;
+  playerTwoImg?: string;
+  playerTwoTotalBlood?: number;
+}
+
+/** Elements 1 to n-1 of a duel record; the two TotalBlood fields are the HP after the step. */
+export interface SingleBattleStep {
+  userid?: string;
+  playerName?: string;
+  type?: string;
+  pkPlayerName?: string;
+  blood?: string;
+  pkType?: string;
+  pkResult?: string;
+  playerOneTotalBlood?: number;
+  playerTwoTotalBlood?: number;
+}
+
+/** One fighter of a group fight. */
+export interface GroupFighter {
+  id?: string;
+  img?: string;
+  playerName?: string;
+  nowBlood?: number;
+  totalBlood?: number;
+  leaveBlood?: number;
+}
+
+export interface GroupHit {
+  id?: string;
+  blood?: number;
+  type?: string;
+}
+
+export interface GroupStep {
+  g?: number;
+  id?: string;
+  type?: string;
+  blood?: number;
+  bgList?: GroupHit[];
+}
+
+/** A fight decided by the server, teams and bosses. */
+export interface GroupBattleRecord {
+  item?: string;
+  groupOne?: GroupFighter[];
+  groupTwo?: GroupFighter[];
+  fight?: { result?: number; processList?: GroupStep[] };
+}
+
+/** What a dig found: an item, or null for nothing. */
+export interface CaikuangResult {
+  nameShort?: string;
+  goodsName?: string;
+  val?: string;
+  prop1?: string;
+  prop2?: number;
+  prop3?: number;
+  propLucky?: number;
+  prop2Desc?: string;
+  prop3Desc?: string;
+  propLuckyDesc?: string;
+}
+
+/** One stage of the master dungeon. */
+export interface DashiStage {
+  levels?: number;
+  roleImg?: string;
+  minAggressivity?: string;
+  maxAggressivity?: string;
+  defense?: string;
+  blood?: string;
+  title?: string;
+}
+
+/** One entry of the master idle log. */
+export interface DashiLogEntry {
+  aggressivityTime?: number;
+  note?: string;
+  mapShort?: number;
+  monsterShort?: string;
+  goodsNameShort?: string;
+  goodsName?: string;
+  goodsProp1?: string;
+  goodsProp2Desc?: string;
+  goodsProp3Desc?: string;
+  goodsPropLuckyDesc?: string;
+}
+
+/** One map of the `getMaps` list. */
+export interface MapRecord {
+  nameShort?: string;
+  mapName?: string;
+  minLevel?: number;
+  type?: string;
+}
+
+/** One monster of the idled map. */
+export interface MapMonster {
+  monsterName?: string;
+  blood?: string;
+  img?: string;
+  aggressivity?: string;
+  defense?: string;
+}
+
+/** One line of an idle settlement. */
+export interface SettleLoot {
+  sumMoney?: number;
+  sumExperience?: number;
+  count?: number;
+  goodsType?: string;
+  goodsName?: string;
+  goodsProp2?: number;
+  goodsProp3?: number;
+  goodsPropLucky?: number;
+}
+
+/** One line of a sweep. */
+export interface SweepLoot {
+  type?: string;
+  goodsName?: string;
+  num?: number | string;
+  prop2?: number;
+  prop3?: number;
+  propLucky?: number;
+}
+
+/** One prize cell of the draw. */
+export interface XunbaoCell {
+  nameShort?: string;
+  img?: string;
+  goodsName?: string;
+  num?: number | string;
+}
+
+/** The prize the server drew. */
+export interface XunbaoPrize {
+  nameShort?: string;
+  goodsName?: string;
+  prop2?: number;
+  prop3?: number;
+  propLucky?: number;
+}
 
 /** Data that may be null (nothing to report) or must read as the decoder says. */
 export function nullable<T>(decode: Decoder<T>): Decoder<T | null> {

@@ -6,7 +6,8 @@ import { isOk } from '../core/post';
 import { opeMusic } from '../core/sound';
 import { BADGE_GROUP } from './idleClock';
 import { initMaps, markMap, markedMap, shownElapsed } from './maps';
-import { settleSummary, showLoot, type SettleLoot } from './loot';
+import { settleSummary, showLoot } from './loot';
+import type { SettleLoot } from './apiDecoders';
 import { refreshRole } from '../shell/refreshRole';
 import * as api from './api';
 

@@ -9,23 +9,7 @@ import type { PostReply } from '../core/types';
 import { clockTick, elapsedSeconds, idleElapsedText } from './idleClock';
 import { mapBossSaodang, showGoods } from './tower';
 import * as api from './api';
-
-/** One map of the `getMaps` list. */
-export interface MapRecord {
-  nameShort?: string;
-  mapName?: string;
-  minLevel?: number | string;
-  type?: string;
-}
-
-/** One monster of the idled map. */
-export interface MapMonster {
-  monsterName?: string;
-  blood?: number | string;
-  img?: string;
-  aggressivity?: number | string;
-  defense?: number | string;
-}
+import type { MapMonster, MapRecord } from './apiDecoders';
 
 export const MAP_LISTS = ['game_map', 'dabao_map', 'taozhuang_map', 'map_380'] as const;
 export type MapList = (typeof MAP_LISTS)[number];

@@ -22,20 +22,6 @@ export const MINES: Readonly<Record<MineType, { name: string; panel: number; img
   3: { name: '高级矿', panel: 64, img: 'kuang3.png', cost: 100 },
 };
 
-/** What a dig found: an item, or null for nothing. */
-export interface CaikuangResult {
-  nameShort?: string;
-  goodsName?: string;
-  val?: number | string;
-  prop1?: number | string;
-  prop2?: number | string;
-  prop3?: number | string;
-  propLucky?: number | string;
-  prop2Desc?: string;
-  prop3Desc?: string;
-  propLuckyDesc?: string;
-}
-
 /** The longest wait of mine 1; the others divide it by their type. */
 export const MINING_WAIT_MS = 5000;
 export const REPEAT_MS = 300;

@@ -9,23 +9,7 @@ import { OK } from '../core/types';
 import { sys } from '../core/state';
 import { initPropn } from '../items/catalogue';
 import * as api from './api';
-
-/** One prize cell of the draw. */
-export interface XunbaoCell {
-  nameShort?: string;
-  img?: string;
-  goodsName?: string;
-  num?: number | string;
-}
-
-/** The prize the server drew. */
-export interface XunbaoPrize {
-  nameShort?: string;
-  goodsName?: string;
-  prop2?: number | string;
-  prop3?: number | string;
-  propLucky?: number | string;
-}
+import type { XunbaoCell, XunbaoPrize } from './apiDecoders';
 
 /** The highlight runs through these positions only. */
 export const CELLS_RUN = 16;
