@@ -23,7 +23,7 @@ import {
   xunbaoPrize,
 } from './apiDecoders';
 
-/** The server paths of the battle and adventure screens, one function a path. */
+// The server paths of the battle and adventure screens, one function a path.
 
 /** A fight start's reply: the fight on a success; a refusal may carry its text in `data`. */
 export type FightReply<T = unknown> = PostReply<T | string | undefined> | undefined;
