@@ -151,6 +151,20 @@ test('a failed start shows its text and leaves the screen as it was', async ({ p
   expect(await page.evaluate(() => localStorage.getItem('battleNow'))).toBe('0');
 });
 
+test('a map-boss fight the client cannot read toasts 数据异常 and opens no playback', async ({
+  page,
+  fake,
+}) => {
+  await enter(page, fake);
+  await openMaps(page);
+  fake.control.script('mapBoss', { reply: { error: '00000000', msg: '', data: [] } });
+  await bossButton(page).click();
+  await expect(toasts(page).last()).toHaveText('数据异常');
+  await expect(page.locator('#tab-3-2')).toBeVisible();
+  await expect(page.locator('#tab-3-7')).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('battleNow'))).toBe('0');
+});
+
 test('a tower climb kills two with one step, drops nothing, and 返回 waits for its end', async ({
   page,
   fake,

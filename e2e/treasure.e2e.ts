@@ -74,6 +74,24 @@ test('连续夺宝 draws on by itself until the tickets run out', async ({ page,
   await expect.poll(() => bodies(fake, 'startXunBao').length).toBe(4);
 });
 
+test('a prize the client cannot read toasts 数据异常, never a bare 获得, and frees the draw', async ({
+  page,
+  fake,
+}) => {
+  await enterPaused(page, fake);
+  await openDraw(page);
+  fake.control.script('startXunBao', {
+    reply: { error: '00000000', msg: '', data: { nameShort: 'xuanyuanjian', goodsName: { name: '轩辕剑' } } },
+  });
+  await start(page).click();
+  await expect(toasts(page).last()).toHaveText('数据异常');
+  await page.clock.runFor(LONGEST_DRAW_MS);
+  await expect(toasts(page).filter({ hasText: '获得' })).toHaveCount(0);
+  await expect(page.locator('#luck .xbbox_now')).toHaveCount(0);
+  await start(page).click();
+  await expect.poll(() => bodies(fake, 'startXunBao').length).toBe(2);
+});
+
 test('below level 100 the draw is refused', async ({ page, fake }) => {
   await enterPaused(page, fake, { levels: 60, zhuan: 0 });
   await openActivities(page);

@@ -21,7 +21,8 @@ import { dashiFubenInit, jiesuanDashi, startDashi } from './master';
 import { masterStatus } from './masterView';
 import { caikuang, caikuangContinue, setMiningRandom, toCaikuang } from './mining';
 import { pklogGroup, pklogKuaqu, qiechuo } from './replays';
-import { random, startXunBao, xbinterval, type XunbaoCell } from './treasure';
+import { random, startXunBao, xbinterval } from './treasure';
+import type { XunbaoCell } from './apiDecoders';
 import { ok, paths, server, toasts } from '../testkit/server';
 
 const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('.dialog-button')];

@@ -119,15 +119,25 @@ function speedView(): TemplateResult {
 export function controlBarView(screen: Screen, onBack: () => unknown): TemplateResult {
   const ids = CONTROL_IDS[screen];
   return html`<div class="war-bar-top">
-    <button type="button" id=${ids.back} class="war-control" @click=${entry(onBack)}>返回</button>
+    <button
+      type="button"
+      id=${ids.back}
+      class="war-control"
+      @click=${entry(onBack, { key: `back:${screen}` })}
+    >
+      返回
+    </button>
     <button
       type="button"
       id=${ids.again}
       class="war-control"
-      @click=${entry(() => {
-        const action = again[screen];
-        return action?.();
-      })}
+      @click=${entry(
+        () => {
+          const action = again[screen];
+          return action?.();
+        },
+        { key: `again:${screen}` },
+      )}
     >
       战斗
     </button>

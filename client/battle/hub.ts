@@ -86,7 +86,7 @@ export function battleHubView(): TemplateResult {
                 type="button"
                 class="hub-entry ${group.gate ?? ''}"
                 ?hidden=${group.gate !== undefined}
-                @click=${entry(item.tap)}
+                @click=${entry(item.tap, { key: `hub:${item.title}` })}
               >
                 ༺${item.title}༻${item.badge ? star(item.badge) : ''}<span class="hint">${item.hint}</span>
               </button>`,

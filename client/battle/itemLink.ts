@@ -33,7 +33,10 @@ export function previewItem(item: PreviewItem): unknown {
 
 /** An item's name in green, a link to its preview. */
 export function itemLinkView(name: unknown, item: PreviewItem): TemplateResult {
-  return html`<a class="item-link" style="color:#1be81b" @click=${entry(() => previewItem(item))}
+  return html`<a
+    class="item-link"
+    style="color:#1be81b"
+    @click=${entry(() => previewItem(item), { key: 'previewItem' })}
     >${textOf(name)}</a
   >`;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { plain } from '../core/markup';
-import { settleSummary, sweepSummary, type SettleLoot } from './loot';
+import { settleSummary, sweepSummary } from './loot';
+import type { SettleLoot } from './apiDecoders';
 
 const equip = (over: Partial<SettleLoot> = {}): SettleLoot => ({
   sumMoney: 0,

@@ -27,7 +27,8 @@ vi.mock('../core/dialogs', async original => ({
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import { provideServices } from '../core/services';
-import { buildRows, daojishi, initMaps, mapListView, rowId, shuaxinMap, type MapRecord } from './maps';
+import { buildRows, daojishi, initMaps, mapListView, rowId, shuaxinMap } from './maps';
+import type { MapRecord } from './apiDecoders';
 import { guaji, guajiOp } from './idle';
 
 const ok = (data: unknown, msg = '') => ({ error: '00000000', msg, data });

@@ -1,35 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { record, records } from '../core/decode';
+import { records } from '../core/decode';
 import { byId, renderInto, showId } from '../core/dom';
-import { formatUnixtimestampToS, textOf, toint } from '../core/format';
+import { formatUnixtimestampToS, toint } from '../core/format';
 import { entry, every } from '../core/lane';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { game, sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import { clockTick, elapsedSeconds, idleElapsedText } from './idleClock';
 import { mapBossSaodang, showGoods } from './tower';
-
-/** One map of the `getMaps` list. */
-export interface MapRecord {
-  nameShort?: string;
-  mapName?: string;
-  minLevel?: number | string;
-  type?: string;
-}
-
-/** One monster of the idled map. */
-export interface MapMonster {
-  monsterName?: string;
-  blood?: number | string;
-  img?: string;
-  aggressivity?: number | string;
-  defense?: number | string;
-}
-
-interface IdleStatus {
-  time?: number | string;
-  monster?: unknown;
-}
+import * as api from './api';
+import type { MapMonster, MapRecord } from './apiDecoders';
 
 export const MAP_LISTS = ['game_map', 'dabao_map', 'taozhuang_map', 'map_380'] as const;
 export type MapList = (typeof MAP_LISTS)[number];
@@ -275,17 +255,17 @@ function stopIdleTimers(): void {
 
 /** The idle status: on success the idled map, its start and its monsters, with both timers restarted. */
 async function loadIdleStatus(): Promise<string> {
-  const reply = await post('getBattleEndTime', [], record<IdleStatus>);
-  if (!isOk(reply) || !reply.data) {
+  const reply = await api.getBattleEndTime();
+  if (!isOk(reply)) {
     // No clock goes on counting a map that is no longer idled.
     stopIdleTimers();
     state.idle = undefined;
     return '';
   }
   const code = reply.msg;
-  const monsters = records<MapMonster>(reply.data.monster) ?? [];
+  const monsters = reply.data.monster ?? [];
   sys.mapMonstors = monsters;
-  const since = toint(reply.data.time);
+  const since = reply.data.time;
   state.idle = { code, since, monsters };
   // The first text has no cap yet; the clock's first tick applies it.
   state.elapsed = idleElapsedText(elapsedSeconds(since, Date.now()));
@@ -297,16 +277,16 @@ async function loadIdleStatus(): Promise<string> {
   return code;
 }
 
-async function raidMap(path: string): Promise<string> {
-  const reply = await post(path, [], record<{ mapNameShort?: string }>);
-  return isOk(reply) ? textOf(reply.data?.mapNameShort) : '';
+async function raidMap(request: typeof api.getHjbdMap): Promise<string> {
+  const reply = await request();
+  return isOk(reply) ? (reply.data.mapNameShort ?? '') : '';
 }
 
 /** Takes a whole `getMaps` reply: asks for the idle status and the raid maps, then rebuilds the lists. */
 export async function initMaps(reply: PostReply | undefined): Promise<void> {
   const idled = await loadIdleStatus();
-  state.golden = await raidMap('getHjbdMap');
-  state.whiteLegion = await raidMap('getBSMFJTMap');
+  state.golden = await raidMap(api.getHjbdMap);
+  state.whiteLegion = await raidMap(api.getBSMFJTMap);
   if (!isOk(reply)) return;
   const maps = records<MapRecord>(reply.data) ?? [];
   state.rows.game_map = [];

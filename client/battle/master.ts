@@ -1,4 +1,3 @@
-import { record, records } from '../core/decode';
 import { alertBox, confirmBox, tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
 import { toint } from '../core/format';
@@ -10,31 +9,15 @@ import { OK } from '../core/types';
 import { services } from '../core/services';
 import { opeMusic } from '../core/sound';
 import { sys } from '../core/state';
-import type { UserInfo } from '../core/types';
 import { initGoods } from '../items/bag';
 import { initUserInfo } from '../shell/userinfo';
 import { registerBackOperation } from './back';
-import { settleSummary, type SettleLoot } from './loot';
-import {
-  masterLogView,
-  masterStatus,
-  stageCardsView,
-  type DashiLogEntry,
-  type DashiStage,
-} from './masterView';
+import { settleSummary } from './loot';
+import { masterLogView, masterStatus, stageCardsView } from './masterView';
 import { pklogGroup } from './replays';
 import { fight } from './starts';
 import { refreshRole } from '../shell/refreshRole';
-
-interface DashiDungeon {
-  list?: DashiStage[] | null;
-  uSub?: { times?: number | string; dataNow?: number | string } | null;
-}
-
-interface DashiIdleLog {
-  list?: DashiLogEntry[] | null;
-  total?: number | string;
-}
+import * as api from './api';
 
 /** The resets made so far, as the last list load reported them; the next reset's price follows. */
 let resetTimes: unknown = 0;
@@ -46,7 +29,7 @@ export async function dashiFubenList(): Promise<void> {
     return;
   }
   await win(3, 301);
-  const reply = await post('dashiFBList', [], record<DashiDungeon>);
+  const reply = await api.dashiFBList();
   if (reply?.error !== OK) {
     if (reply) tan(reply.msg);
     return;
@@ -66,7 +49,7 @@ export async function dashiFubenInit(): Promise<void> {
   const price = (toint(resetTimes) + 1) * 100;
   const answer = await confirmBox(`重置关卡到第1关将扣除zek币*${price}`, '确认重置', ['确定', '取消']);
   if (answer !== 0) return;
-  const reply = await post('dashiFubenInit', [], record<UserInfo>);
+  const reply = await api.dashiFubenInit();
   if (isOk(reply)) {
     await dashiFubenList();
     await initUserInfo(reply.data);
@@ -91,7 +74,7 @@ const dashiBadges = (shown: boolean) => {
 
 /** Loads the master idle log; the elapsed time counts from its oldest entry, the idle's start. */
 export async function startDashi(now: number = Date.now()): Promise<void> {
-  const reply = await post('shuaxinDashi', [], record<DashiIdleLog>);
+  const reply = await api.shuaxinDashi();
   if (reply?.error !== OK) {
     if (reply) tan(reply.msg);
     return;
@@ -112,7 +95,7 @@ export async function startDashi(now: number = Date.now()): Promise<void> {
 
 /** Settles the master idle: the loot popup and feed line, the log again, the character and the bag. */
 export async function jiesuanDashi(): Promise<void> {
-  const reply = await post('jiesuanDashi', [], records<SettleLoot>);
+  const reply = await api.jiesuanDashi();
   const list = isOk(reply) ? (reply.data ?? []) : [];
   if (list.length > 0) {
     opeMusic('operate', 'client/music/diaoqian.mp3');

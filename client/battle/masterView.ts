@@ -5,31 +5,7 @@ import { color, styledView } from '../core/markup';
 import { helpButton } from '../shell/help';
 import { itemLinkView } from './itemLink';
 import { replayLinkView } from './replays';
-
-/** One stage of the master dungeon. */
-export interface DashiStage {
-  levels?: number | string;
-  roleImg?: string;
-  minAggressivity?: number | string;
-  maxAggressivity?: number | string;
-  defense?: number | string;
-  blood?: number | string;
-  title?: string;
-}
-
-/** One entry of the master idle log. */
-export interface DashiLogEntry {
-  aggressivityTime?: number | string;
-  note?: string;
-  mapShort?: number | string;
-  monsterShort?: string | number;
-  goodsNameShort?: string;
-  goodsName?: string;
-  goodsProp1?: number | string;
-  goodsProp2Desc?: string;
-  goodsProp3Desc?: string;
-  goodsPropLuckyDesc?: string;
-}
+import type { DashiLogEntry, DashiStage } from './apiDecoders';
 
 /** The master idle stops on the server after 12 hours. */
 export const MASTER_STOP_S = 43_200;

@@ -23,38 +23,7 @@ import {
 import { refusalText, repeatStart } from './repeat';
 import './battle.css';
 import { refreshRole } from '../shell/refreshRole';
-
-/** One fighter of a group fight. */
-export interface GroupFighter {
-  id?: number | string;
-  img?: string;
-  playerName?: string;
-  nowBlood?: number | string;
-  totalBlood?: number | string;
-  leaveBlood?: number | string;
-}
-
-export interface GroupHit {
-  id?: number | string;
-  blood?: number | string;
-  type?: string;
-}
-
-export interface GroupStep {
-  g?: number | string;
-  id?: number | string;
-  type?: string;
-  blood?: number | string;
-  bgList?: GroupHit[];
-}
-
-/** A fight decided by the server, teams and bosses. */
-export interface GroupBattleRecord {
-  item?: string | null;
-  groupOne?: GroupFighter[];
-  groupTwo?: GroupFighter[];
-  fight?: { result?: number | string; processList?: GroupStep[] };
-}
+import type { GroupBattleRecord, GroupFighter, GroupStep } from './apiDecoders';
 
 const SCREEN: Screen = 'group';
 export const TICKETS = '剩余BOSS券(供参考,具体看仓库):';

@@ -4,9 +4,9 @@ import { byId, setText } from '../core/dom';
 import { checkedFileName, toint } from '../core/format';
 import { every } from '../core/lane';
 import { win } from '../core/nav';
-import { post } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
+import * as api from './api';
 import { battleBack } from './back';
 import { setBattleNow } from '../core/busy';
 import { clearLines, fighterCardView, prependLine } from './lines';
@@ -14,30 +14,7 @@ import { controlBarView, countDown, repeatWanted, showButtons, showRepeatBox, sp
 import { TICKETS } from './playback';
 import { refusalText, repeatStart } from './repeat';
 import { refreshRole } from '../shell/refreshRole';
-
-/** Element 0 of a duel record. */
-export interface SingleBattleHeader {
-  userid?: number | string;
-  playerOneName?: string;
-  playerOneImg?: string;
-  playerOneTotalBlood?: number | string;
-  playerTwoName?: string;
-  playerTwoImg?: string;
-  playerTwoTotalBlood?: number | string;
-}
-
-/** Elements 1 to n-1 of a duel record; the two TotalBlood fields are the HP after the step. */
-export interface SingleBattleStep {
-  userid?: number | string;
-  playerName?: string;
-  type?: string;
-  pkPlayerName?: string;
-  blood?: number | string;
-  pkType?: string;
-  pkResult?: string;
-  playerOneTotalBlood?: number | string;
-  playerTwoTotalBlood?: number | string;
-}
+import type { SingleBattleHeader, SingleBattleStep } from './apiDecoders';
 
 /** The arena's list renderer, registered by the arena screen; the duel refreshes it as it starts. */
 let initJingji: ((reply: PostReply | undefined) => unknown) | undefined;
@@ -157,10 +134,7 @@ export async function showBattleDetail(reply: PostReply | undefined, tag = '', k
   }
   timer = every(period, () => tick(duel));
   if (tag === 'jingji') {
-    const list = await post('getJingji', [
-      ['pageNum', 1],
-      ['pageSize', sys.pageSize],
-    ]);
+    const list = await api.getJingji(1, sys.pageSize);
     await initJingji?.(list);
   }
   if (tag === 'mapBoss' && key !== '') showRepeatBox('single', true);

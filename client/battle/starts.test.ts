@@ -15,7 +15,7 @@ import { run, entry } from '../core/lane';
 import { allPanels } from '../app/panels';
 import { class_game } from '../app/game';
 import { againAction, setAgain, setAutoTick, autoTicked, zidongTimes1 } from './controls';
-import { fight, FIGHT_STARTS, mapBoss, worldBoss } from './starts';
+import { fight, mapBoss, worldBoss } from './starts';
 import { validWorldBoss } from './fights';
 import { ok, paths, server, toasts } from '../testkit/server';
 
@@ -46,6 +46,8 @@ const group = {
     processList: [{ g: 1, id: 1, type: '斩', blood: 0, bgList: [{ id: 1, blood: -900 }] }],
   },
 };
+/** The server path of a start whose path is not its name. */
+const pathOf = (name: string) => ({ petYB: 'pet/petZdYB', petZd: 'pet/petZd' })[name] ?? name;
 const shown = (id: string) => !document.getElementById(id)?.hidden;
 /** Runs one start as a lane task, as a tap does, and lets it end. */
 const start = async (name: string, ...args: string[]) => {
@@ -104,7 +106,7 @@ describe('the busy check', () => {
     localStorage.setItem('battleNow', stored);
     sys.levels = 400;
     await start(name, 'a');
-    expect(paths()[0]).toBe(FIGHT_STARTS[name]?.path);
+    expect(paths()[0]).toBe(pathOf(name));
   });
 
   it('refuses a replay while this page plays a duel, even before the stored state says so', async () => {
@@ -162,7 +164,7 @@ describe('the request and the hand-over', () => {
   ])('%s leaves 战斗 doing nothing or toasting', async (name, toast) => {
     sys.levels = 400;
     setAgain('group', () => 'previous');
-    server.replies.set(FIGHT_STARTS[name]!.path, [ok(group)]);
+    server.replies.set(pathOf(name), [ok(group)]);
     await start(name, '3');
     document.body.querySelectorAll('.toast').forEach(t => t.remove());
     const action = againAction('group');
@@ -189,7 +191,7 @@ describe('the request and the hand-over', () => {
     ['tiaozhanBFB', { error: '1', msg: '活动未开启', data: 'err' }, '活动未开启'],
   ])('%s hands over only successes and toasts a refusal itself: %j', async (name, reply, text) => {
     sys.levels = 400;
-    server.replies.set(FIGHT_STARTS[name]!.path, [reply]);
+    server.replies.set(pathOf(name), [reply]);
     sys.zidongTimes = 4;
     await start(name);
     expect(toasts()).toEqual([text]);

@@ -1,9 +1,10 @@
 import { tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
 import { win } from '../core/nav';
-import { post, postResending, TRANSPORT_FAILURE, type Params } from '../core/post';
+import { TRANSPORT_FAILURE } from '../core/post';
 import { sys } from '../core/state';
 import { OK, type PostReply } from '../core/types';
+import * as api from './api';
 import { storedBattleNow } from '../core/busy';
 import { cacheSet } from '../core/storage';
 import { setAgain, showRepeatBox, speed, type Screen } from './controls';
@@ -34,8 +35,8 @@ export interface FightStart {
   box: 'show' | 'hide' | 'unchanged';
   /** When it switches to the battle tab: before posting or after a successful reply. */
   tab?: 'before' | 'after';
-  path: string;
-  params: (args: readonly string[]) => Params;
+  /** Posts the start with its arguments: its function of the api module, 'error' after the resends ran out. */
+  request: (args: readonly string[]) => Promise<api.FightReply | 'error'>;
   screen: Screen;
   /** The tag handed to the playback (a replay takes it from its arguments). */
   tag: string | ((args: readonly string[]) => string);
@@ -47,8 +48,6 @@ export interface FightStart {
   refusal?: 'data';
   /** Runs after its busy check, before anything else changes (the world boss's clock). */
   before?: (args: readonly string[]) => void;
-  /** The server may answer the bare text "error": the request is sent again at once. */
-  resend?: boolean;
   /** Follow-ups of the owning screen after the hand-over (re-listing, panel refresh). */
   after?: (reply: PostReply | undefined, args: readonly string[]) => unknown;
 }
@@ -66,11 +65,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'repeat',
     box: 'unchanged',
-    path: 'mapBoss',
-    params: a => [
-      ['mapNameShort', arg(a, 0)],
-      ['num', speed()],
-    ],
+    request: a => api.mapBoss(arg(a, 0), speed()),
     screen: 'single',
     tag: 'mapBoss',
     key: a => arg(a, 0),
@@ -80,22 +75,19 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'repeat',
     box: 'unchanged',
-    path: 'worldBoss',
-    params: () => [['num', speed()]],
+    request: () => api.worldBoss(speed()),
     screen: 'group',
     tag: 'worldBoss',
     handsOver: 'every',
     before: () => {
       sys.worldBossTime = Date.now();
     },
-    resend: true,
   },
   kuaquBoss: {
     busy: [BUSY, WAIT],
     button: 'repeat',
     box: 'hide',
-    path: 'kuaquBoss',
-    params: () => [],
+    request: api.kuaquBoss,
     screen: 'group',
     tag: 'kuaquBoss',
     handsOver: 'every',
@@ -103,8 +95,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
   pata: {
     button: 'repeat',
     box: 'hide',
-    path: 'pata',
-    params: () => [],
+    request: api.pata,
     screen: 'group',
     tag: 'pata',
     handsOver: 'every',
@@ -113,8 +104,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'repeat',
     box: 'show',
-    path: 'dashiFuben',
-    params: () => [],
+    request: api.dashiFuben,
     screen: 'group',
     tag: 'dashiFuben',
     handsOver: 'success',
@@ -123,8 +113,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'repeat',
     box: 'hide',
-    path: 'pk',
-    params: a => [['pkUserId', arg(a, 0)]],
+    request: a => api.pk(arg(a, 0)),
     screen: 'single',
     tag: 'jingji',
     handsOver: 'every',
@@ -132,8 +121,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
   chuangGuanStart: {
     button: 'repeat',
     box: 'hide',
-    path: 'chuangGuanStart',
-    params: () => [],
+    request: api.chuangGuanStart,
     screen: 'group',
     tag: 'chuangguan',
     handsOver: 'every',
@@ -142,8 +130,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'nothing',
     box: 'hide',
-    path: 'tiaozhanBFB',
-    params: a => [['eventId', arg(a, 0)]],
+    request: a => api.tiaozhanBFB(arg(a, 0)),
     screen: 'group',
     tag: 'bingfengbao',
     handsOver: 'success',
@@ -152,8 +139,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'nothing',
     box: 'hide',
-    path: 'tiaozhanZmBaolei',
-    params: a => [['eventId', arg(a, 0)]],
+    request: a => api.tiaozhanZmBaolei(arg(a, 0)),
     screen: 'group',
     tag: 'zmBaolei',
     handsOver: 'success',
@@ -162,11 +148,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'nothing',
     box: 'hide',
-    path: 'zhenying/attack',
-    params: a => [
-      ['zhenying', arg(a, 0)],
-      ['position', arg(a, 1)],
-    ],
+    request: a => api.zhenying_attack(arg(a, 0), arg(a, 1)),
     screen: 'group',
     tag: 'hysm',
     handsOver: 'success',
@@ -176,11 +158,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, undefined],
     button: 'toast',
     box: 'hide',
-    path: 'kuaqu_tiaozhan',
-    params: a => [
-      ['pkUserId', arg(a, 0)],
-      ['pkServerId', arg(a, 1)],
-    ],
+    request: a => api.kuaqu_tiaozhan(arg(a, 0), arg(a, 1)),
     screen: 'group',
     tag: 'kuaqu_tiaozhan',
     handsOver: 'success',
@@ -190,8 +168,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, undefined],
     button: 'toast',
     box: 'hide',
-    path: 'startKuaquBattle',
-    params: () => [],
+    request: api.startKuaquBattle,
     screen: 'group',
     tag: 'kuaquzhan',
     handsOver: 'success',
@@ -200,20 +177,17 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, undefined],
     button: 'repeat',
     box: 'hide',
-    path: 'startGroupBoss',
-    params: a => [['bossNameShort', arg(a, 0)]],
+    request: a => api.startGroupBoss(arg(a, 0)),
     screen: 'group',
     tag: 'groupBoss',
     key: a => arg(a, 0),
     handsOver: 'every',
-    resend: true,
   },
   startRandomGroupBoss: {
     busy: [BUSY, WAIT],
     button: 'repeat',
     box: 'hide',
-    path: 'startRandomGroupBoss',
-    params: () => [],
+    request: api.startRandomGroupBoss,
     screen: 'group',
     tag: 'rgroupBoss',
     handsOver: 'every',
@@ -223,8 +197,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, undefined],
     button: 'repeat',
     box: 'show',
-    path: 'pk_hsy',
-    params: () => [],
+    request: api.pk_hsy,
     screen: 'group',
     tag: 'pk_hsy',
     handsOver: 'success',
@@ -234,8 +207,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     // Left as it was, 战斗 would re-run the fight before, which may cost a ticket.
     button: 'nothing',
     box: 'hide',
-    path: 'chiseAttack',
-    params: a => [['pkUserid', arg(a, 0)]],
+    request: a => api.chiseAttack(arg(a, 0)),
     screen: 'group',
     tag: 'chise',
     handsOver: 'every',
@@ -244,8 +216,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, WAIT],
     button: 'repeat',
     box: 'show',
-    path: 'pet/petZdYB',
-    params: () => [],
+    request: api.pet_petZdYB,
     screen: 'group',
     tag: 'petZdYB',
     handsOver: 'success',
@@ -257,8 +228,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     button: 'repeat',
     box: 'hide',
     tab: 'after',
-    path: 'pet/petZdLL',
-    params: a => [['petId', arg(a, 0)]],
+    request: a => api.pet_petZdLL(arg(a, 0)),
     screen: 'group',
     tag: 'petZdLL',
     handsOver: 'success',
@@ -269,12 +239,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     button: 'repeat',
     box: 'hide',
     tab: 'after',
-    path: 'pet/petZd',
-    params: a => [
-      ['gwGjl', arg(a, 0)],
-      ['gwFyl', arg(a, 1)],
-      ['gwHp', arg(a, 2)],
-    ],
+    request: a => api.pet_petZd(arg(a, 0), arg(a, 1), arg(a, 2)),
     screen: 'group',
     tag: 'petZd',
     handsOver: 'success',
@@ -291,8 +256,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     button: 'repeat',
     box: 'hide',
     tab: 'after',
-    path: 'qiechuo',
-    params: a => [['pkUserId', arg(a, 0)]],
+    request: a => api.qiechuo(arg(a, 0)),
     screen: 'single',
     tag: 'qiechuo',
     handsOver: 'success',
@@ -305,8 +269,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     button: 'repeat',
     box: 'hide',
     tab: 'before',
-    path: 'pklog',
-    params: a => [['resultId', arg(a, 0)]],
+    request: a => api.pklog(arg(a, 0)),
     screen: 'single',
     tag: 'pkLog',
     handsOver: 'every',
@@ -318,8 +281,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     button: 'repeat',
     box: 'hide',
     tab: 'before',
-    path: 'pklogGroup',
-    params: a => [['resultId', arg(a, 0)]],
+    request: a => api.pklogGroup(arg(a, 0)),
     screen: 'group',
     tag: a => arg(a, 1),
     handsOver: 'every',
@@ -331,8 +293,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     button: 'repeat',
     box: 'hide',
     tab: 'before',
-    path: 'pklogGroup',
-    params: a => [['resultId', arg(a, 0)]],
+    request: a => api.pklogGroup(arg(a, 0)),
     screen: 'group',
     tag: 'kuaquzhan',
     handsOver: 'every',
@@ -375,17 +336,13 @@ export async function fight(name: string, ...args: string[]): Promise<void> {
   if (row.box !== 'unchanged') showRepeatBox(row.screen, row.box === 'show');
   if (row.tab === 'before') await win(3, 0);
 
-  const params = row.params(args);
-  let reply: PostReply | undefined;
-  if (row.resend) {
-    const answer = await postResending(row.path, params);
-    if (answer === 'error') {
-      // The server kept answering "error": say so rather than start nothing in silence.
-      tan(TRANSPORT_FAILURE);
-      return;
-    }
-    reply = answer;
-  } else reply = await post(row.path, params);
+  const answer = await row.request(args);
+  if (answer === 'error') {
+    // The server kept answering "error": say so rather than start nothing in silence.
+    tan(TRANSPORT_FAILURE);
+    return;
+  }
+  const reply: PostReply | undefined = answer;
 
   const tag = typeof row.tag === 'function' ? row.tag(args) : row.tag;
   const key = row.key?.(args) ?? '';

@@ -1,16 +1,16 @@
 import { html, type TemplateResult } from 'lit-html';
-import { records } from '../core/decode';
 import { comingSoon, promptBox, tan } from '../core/dialogs';
 import { toint } from '../core/format';
 import { entry } from '../core/lane';
 import { colored, joinStyled } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { services } from '../core/services';
 import { sys } from '../core/state';
 import { pata } from './starts';
-import { showLoot, sweepSummary, type SweepLoot } from './loot';
+import { showLoot, sweepSummary } from './loot';
 import { spendBossTickets } from '../items/bag';
+import * as api from './api';
 
 export const SWEEP_MIN = 10;
 export const SWEEP_MAX = 1000;
@@ -76,7 +76,7 @@ export async function mapBossSaodang(mapNameShort: string): Promise<void> {
   if (index !== 0) return;
   const num = sweepCount(value, saodangNum);
   saodangNum = num;
-  const reply = await post('mapBossSaodang', { mapNameShort, num }, records<SweepLoot>);
+  const reply = await api.mapBossSaodang(mapNameShort, num);
   if (!isOk(reply)) {
     tan(failureText(reply));
     return;
@@ -89,7 +89,7 @@ export async function mapBossSaodang(mapNameShort: string): Promise<void> {
 
 /** The tower sweep: the loot of the floors the server climbs at once. */
 export async function pataSaoDang(): Promise<void> {
-  const reply = await post('pataSaoDang', [], records<SweepLoot>);
+  const reply = await api.pataSaoDang();
   if (!isOk(reply)) {
     tan(failureText(reply));
     return;

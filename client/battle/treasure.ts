@@ -1,31 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { record, records } from '../core/decode';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { checkedFileName, textOf, toint } from '../core/format';
 import { entry, every } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { OK } from '../core/types';
 import { sys } from '../core/state';
 import { initPropn } from '../items/catalogue';
-
-/** One prize cell of the draw. */
-export interface XunbaoCell {
-  nameShort?: string;
-  img?: string;
-  goodsName?: string;
-  num?: number | string;
-}
-
-/** The prize the server drew. */
-export interface XunbaoPrize {
-  nameShort?: string;
-  goodsName?: string;
-  prop2?: number | string;
-  prop3?: number | string;
-  propLucky?: number | string;
-}
+import * as api from './api';
+import type { XunbaoCell, XunbaoPrize } from './apiDecoders';
 
 /** The highlight runs through these positions only. */
 export const CELLS_RUN = 16;
@@ -73,7 +57,7 @@ function draw(): void {
 }
 
 async function loadCells(): Promise<boolean> {
-  const reply = await post('xunbaoList', [], records<XunbaoCell>);
+  const reply = await api.xunbaoList();
   if (reply?.error !== OK) {
     if (reply) tan(reply.msg);
     return false;
@@ -101,8 +85,8 @@ export async function startXunBao(): Promise<void> {
     return;
   }
   sys.xunbao = 1;
-  const reply = await post('startXunBao', [], record<XunbaoPrize>);
-  if (!isOk(reply) || !reply.data) {
+  const reply = await api.startXunBao();
+  if (!isOk(reply)) {
     sys.xunbao = 0;
     if (reply) tan(reply.msg);
     return;
@@ -167,7 +151,9 @@ export function xbinterval(prize: XunbaoPrize, source: Random = randomSource): v
 /** The draw screen's content (5,99). */
 export function treasureView(start: () => unknown, onTick: (on: boolean) => void): TemplateResult {
   return html`<div class="adventure-bar">
-      <button type="button" class="adventure-button xb-start" @click=${entry(start)}>开始夺宝</button>
+      <button type="button" class="adventure-button xb-start" @click=${entry(start, { key: 'startXunBao' })}>
+        开始夺宝
+      </button>
       <label class="adventure-button"
         ><input
           type="checkbox"

@@ -1,0 +1,1 @@
+export { getMaps } from './api';
