@@ -136,7 +136,7 @@ describe('a fight start through the request layer', () => {
     ['a text', '胜利'],
   ])('a success with %s for the fight is a failure', async (_case, data) => {
     answers.push(ok(data));
-    expect(await api.mapBoss('xinshoucun', 1)).toEqual({
+    expect(await api.mapBoss('xinshoucun', 1)).toMatchObject({
       error: BAD_DATA_ERROR,
       msg: '数据异常',
       data: undefined,

@@ -227,6 +227,7 @@ describe('the request and the hand-over', () => {
   it('a replay switches to the battle tab before it posts', async () => {
     sys.preParent = 6;
     server.hold = 'pklogGroup';
+    server.replies.set('pklogGroup', [ok(group)]);
     run(() => fight('pklogGroup', '88', 'pkgroup'));
     await vi.advanceTimersByTimeAsync(0);
     expect(sys.preParent).toBe(3);
