@@ -6,7 +6,8 @@ vi.mock('../core/sound', () => ({
   opeMusic: (channel: string, track: string) => calls.music.push([channel, track]),
   audioAuto: () => undefined,
 }));
-vi.mock('../core/post', () => ({
+vi.mock('../core/post', async original => ({
+  ...(await original<typeof import('../core/post')>()),
   post: async () => {
     calls.goods++;
     return { error: '00000000', msg: '', data: [] };

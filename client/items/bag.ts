@@ -1,5 +1,4 @@
 import { setText, showId, renderInto } from '../core/dom';
-import { records } from '../core/decode';
 import { isRealNum, textOf, toint } from '../core/format';
 import type { GoodsRecord, ItemIdentity } from '../core/goods';
 import { color } from '../core/markup';
@@ -16,6 +15,7 @@ import {
   slotCode,
 } from './catalogue';
 import { itemHooks } from './hooks';
+import { goodsList } from './itemDecoders';
 import { help } from '../shell/help';
 import { equipmentName, plainName, type ItemRowModel, type RowButton } from './itemRow';
 import { look, lookOwned } from './look';
@@ -382,10 +382,14 @@ function writeCount(count: number): void {
   showId(FULL_BADGE, count >= sys.lan);
 }
 
-/** Takes a whole-bag reply: a failure changes nothing; a success replaces `myGoods` and renders it. */
+/**
+ * Takes a whole-bag reply: a failure changes nothing; a success replaces `myGoods` and renders it. The list is
+ * checked again here (a decoded one passes as it is), since a reply of another path may carry the bag.
+ */
 export function initGoods(reply: PostReply | undefined): void {
   if (!isOk(reply)) return;
-  const list = records<GoodsRecord>(reply.data) ?? [];
+  const list = goodsList(reply.data);
+  if (!list) return;
   if (isRealNum(reply.msg)) writeCount(toint(reply.msg));
   else if (list.length < COUNTABLE_BELOW) writeCount(list.length);
   sys.myGoods = list;

@@ -1,17 +1,13 @@
 import { checkedFileName, textOf, toint } from '../core/format';
-import { isOk, post } from '../core/post';
-import { records } from '../core/decode';
+import { isOk } from '../core/post';
 import { sys } from '../core/state';
 import type { GoodsRecord, SysGoods, SysGoodsEntry } from '../core/goods';
+import * as api from './api';
 
 /** Loads the goods catalogue; a failed reply keeps the previous one and shows nothing. */
 export async function initSysGoods(): Promise<void> {
-  const reply = await post('getSysGoods', [], records<SysGoodsEntry>);
-  if (isOk(reply) && reply.data) sys.sysGoods = reply.data.filter(isEntry);
-}
-
-function isEntry(value: unknown): value is SysGoodsEntry {
-  return typeof value === 'object' && value !== null && 'nameShort' in value;
+  const reply = await api.getSysGoods();
+  if (isOk(reply)) sys.sysGoods = reply.data;
 }
 
 // The lookup runs for every bag row and several times a popup: an index built once per catalogue, which

@@ -2,25 +2,9 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { GoodsRecord } from '../core/goods';
 import { equipmentPicture, picturePath } from './catalogue';
 import { itemRowView, onceEntry, type ItemRowModel } from './itemRow';
+import { TUJIAN_SLOTS, type TujianRow, type TujianSlot } from './itemDecoders';
 
-/** The five armour slots of a book row, in the order shown. */
-export const TUJIAN_SLOTS = [
-  ['toukui', 'tk'],
-  ['kai', 'k'],
-  ['tui', 'ht'],
-  ['shou', 'hs'],
-  ['xiezi', 'hx'],
-] as const;
-
-export type TujianSlot = (typeof TUJIAN_SLOTS)[number][0];
-
-/** One row of the book: one set of one class, its bonus and its five slots. */
-export interface TujianRow extends Partial<Record<TujianSlot, GoodsRecord>> {
-  role?: unknown;
-  type?: unknown;
-  prop?: { name?: unknown; value?: unknown };
-  putParam?: unknown;
-}
+export { TUJIAN_SLOTS, type TujianRow, type TujianSlot };
 
 /** One slot as drawn: an empty one greyed, a filled one opens the item preview. */
 export interface TujianSlotModel {

@@ -5,15 +5,22 @@ const mock = vi.hoisted(() => {
   return { log: [] as unknown[], replies, prompts: [] as string[], hints: [] as string[] };
 });
 
-vi.mock('../core/post', () => ({
-  post: async (path: string, params: unknown) => {
-    mock.log.push([path, params]);
-    return mock.replies.get(path) ?? { error: '00000000', msg: '', data: [] };
-  },
-  isOk: (reply: { error: string } | undefined) => reply?.error === '00000000',
-  replyText: (_path: string, reply: { data: unknown } | undefined) =>
-    typeof reply?.data === 'string' ? reply.data : '',
-}));
+// The real request module but for `post`, which answers from the table and, as the real one, turns a
+// success whose data fails the caller's decoder into a failure.
+vi.mock('../core/post', async original => {
+  const real = await original<typeof import('../core/post')>();
+  return {
+    ...real,
+    post: async (path: string, params: unknown, decode?: (data: unknown) => unknown) => {
+      mock.log.push([path, params]);
+      const reply = mock.replies.get(path) ?? { error: '00000000', msg: '', data: [] };
+      const data = decode ? decode(reply.data) : reply.data;
+      if (data === undefined && decode && reply.error === '00000000')
+        return { error: real.BAD_DATA_ERROR, msg: real.BAD_DATA, data };
+      return { ...reply, data };
+    },
+  };
+});
 vi.mock('../core/dialogs', () => ({
   tan: (text: unknown) => mock.log.push(['toast', text]),
   promptBox: async (_message: string, hint: string) => {

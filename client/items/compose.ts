@@ -1,33 +1,21 @@
-import { records } from '../core/decode';
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import { picturePath } from './catalogue';
 import { color } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, post, replyText } from '../core/post';
+import { isOk, replyText } from '../core/post';
 import { services } from '../core/services';
 import { opeMusic } from '../core/sound';
 import { game, sys } from '../core/state';
-import type { PostReply } from '../core/types';
-import { reloadGoods } from './itemActions';
+import * as api from './api';
+import { reloadGoods, toastBadData } from './itemActions';
+import type { ComposeRow } from './itemDecoders';
 import { composeView, type Recipe } from './composeView';
 import { refreshRole } from '../shell/refreshRole';
 
-/** One row of the recipe list: one requirement of a product's recipe. */
-export interface ComposeRow {
-  goodsNameShort?: unknown;
-  goodsName?: unknown;
-  type?: unknown;
-  img?: unknown;
-  success?: unknown;
-  needGoodsName?: unknown;
-  needGoodsNameShort?: unknown;
-  number?: unknown;
-}
+export type { ComposeRow } from './itemDecoders';
 
-/** The path of the recipe list (the server's own choice of name, beside hcGood and hcGoodBatch). */
-export const RECIPE_PATH = 'hcList';
 const GOLD = 'je';
 const BATCH_MAX = 20;
 const COMPOSE_SOUND = 'client/music/hechengchenggong.mp3';
@@ -97,15 +85,17 @@ function draw(): void {
 }
 
 /** Renders a recipe-list reply; a failure leaves the list as it was. */
-export function initCompose(reply: PostReply | undefined): void {
+export function initCompose(reply: api.Answer<ComposeRow[]>): void {
   if (!isOk(reply)) return;
-  recipes = buildRecipes(records<ComposeRow>(reply.data) ?? []);
+  recipes = buildRecipes(reply.data);
   draw();
 }
 
 /** Loads the recipes and the compose statistics, so that the list and the rate toast follow them. */
 export async function toCompose(): Promise<void> {
-  initCompose(await post(RECIPE_PATH));
+  const reply = await api.hcList();
+  toastBadData(reply);
+  initCompose(reply);
   await getComposeTJ();
 }
 
@@ -126,7 +116,7 @@ export function clampCount(answer: string): number {
 }
 
 /** What follows every compose, in order: bag, role, feed line, toast, recipes, then the sound. */
-async function afterCompose(path: string, reply: PostReply | undefined): Promise<void> {
+async function afterCompose(path: 'hcGood' | 'hcGoodBatch', reply: api.Answer<string>): Promise<void> {
   await reloadGoods();
   await refreshRole();
   const text = replyText(path, reply);
@@ -150,20 +140,13 @@ export async function hcZB(code: string, type: string): Promise<void> {
     await hcZB1(code, type);
     return;
   }
-  const reply = await post('hcGoodBatch', [
-    ['nameShort', code],
-    ['type', type],
-    ['number', hcNum],
-  ]);
+  const reply = await api.hcGoodBatch(code, type, hcNum);
   await afterCompose('hcGoodBatch', reply);
 }
 
 /** Composes once. */
 export async function hcZB1(code: string, type: string): Promise<void> {
-  const reply = await post('hcGood', [
-    ['nameShort', code],
-    ['type', type],
-  ]);
+  const reply = await api.hcGood(code, type);
   await afterCompose('hcGood', reply);
 }
 
@@ -193,8 +176,6 @@ export function getHCTJResult(code: string, type: string): void {
 
 /** Loads the statistics note; a failure keeps the last one, silently. */
 export async function getComposeTJ(): Promise<void> {
-  const reply = await post('userSubInfo', [['type', 12]]);
-  if (!isOk(reply)) return;
-  const data = reply.data as { note?: unknown } | null | undefined;
-  if (data && typeof data === 'object') sys.hctj = textOf(data.note);
+  const reply = await api.userSubInfo(12);
+  if (isOk(reply)) sys.hctj = textOf(reply.data.note);
 }

@@ -4,7 +4,8 @@ import { fieldValue, renderInto } from '../core/dom';
 import { checkedFileName, isChinese, textOf as text, toint } from '../core/format';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
+import * as api from './api';
 import { sys } from '../core/state';
 import { settings } from '../settings';
 import { help } from '../shell/help';
@@ -196,15 +197,15 @@ export async function goodsGm(): Promise<void> {
     return;
   }
   if ((await confirmBox('需要花费元宝*2000', '确认冠名', ['确定', '取消'])) !== 0) return;
-  const reply = await post('goodsGm', [
-    ['goodsName', name],
-    ['roleShort', form.role],
-    ['position', form.position],
-    ['val', val],
-    ['img', form.model],
-    ['description', fieldValue('item_gm_remark')],
-    ['burstRate', rate],
-  ]);
+  const reply = await api.goodsGm({
+    goodsName: name,
+    roleShort: form.role,
+    position: form.position,
+    val,
+    img: form.model,
+    description: fieldValue('item_gm_remark'),
+    burstRate: rate,
+  });
   if (isOk(reply)) {
     await initSysGoods();
     await refreshRole();

@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { record } from '../core/decode';
+import * as api from './api';
 import { ref } from 'lit-html/directives/ref.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { alertBox, confirmBox, tan } from '../core/dialogs';
@@ -8,7 +8,7 @@ import type { GoodsRecord, SysGoodsEntry } from '../core/goods';
 import { entry } from '../core/lane';
 import { color, styledView } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { sys } from '../core/state';
 import { OK } from '../core/types';
 import {
@@ -162,10 +162,7 @@ function lockButton(id: unknown, suo: unknown): TemplateResult | typeof nothing 
       type="button"
       class="look-lock"
       @click=${onceEntry(`lock:${textOf(id)}`, async () => {
-        const reply = await post('suoZb', [
-          ['suo', s.send],
-          ['id', id],
-        ]);
+        const reply = await api.suoZb(s.send, id);
         if (!reply) return;
         if (isOk(reply)) {
           set({ send: s.send === 1 ? 2 : 1 });
@@ -615,14 +612,7 @@ export async function look(
 }
 
 async function compareWithWorn(e: SysGoodsEntry): Promise<void> {
-  const reply = await post(
-    'getOneUserGood',
-    [
-      ['type', e.type],
-      ['position', e.position],
-    ],
-    record<GoodsRecord>,
-  );
+  const reply = await api.getOneUserGood(e.type, e.position);
   const worn = isOk(reply) ? reply.data : undefined;
   if (!worn) {
     sys.bidui = 0;

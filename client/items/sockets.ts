@@ -3,12 +3,11 @@ import { confirmBox, tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
-import { record } from '../core/decode';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { sys } from '../core/state';
-import type { UserInfo } from '../core/types';
 import { initUserInfo } from '../shell/userinfo';
 import { onceEntry } from './itemRow';
+import * as api from './api';
 import { itemHooks } from './hooks';
 
 /**
@@ -171,12 +170,7 @@ export async function confirmXianqian(): Promise<void> {
     tan('请选择宝石');
     return;
   }
-  const reply = await post('xiangqian', [
-    ['type', state.type],
-    ['position', state.position],
-    ['order', state.order],
-    ['ygbsType', state.kind],
-  ]);
+  const reply = await api.xiangqian(state.type, state.position, state.order, state.kind);
   if (!reply) return;
   if (isOk(reply)) {
     await itemHooks.refreshWorn();
@@ -193,18 +187,10 @@ export function closeYGBS(): void {
 export async function dakong(order: number): Promise<void> {
   const cost = PUNCH_COST[order - 1] ?? '';
   if ((await confirmBox(`需要${cost}`, '确认打孔', ['确定', '取消'])) !== 0) return;
-  const reply = await post(
-    'dakong',
-    [
-      ['type', state.type],
-      ['position', state.position],
-      ['order', order],
-    ],
-    record<UserInfo>,
-  );
+  const reply = await api.dakong(state.type, state.position, order);
   if (!reply) return;
   if (isOk(reply)) {
-    if (reply.data && typeof reply.data === 'object') await initUserInfo(reply.data);
+    if (reply.data) await initUserInfo(reply.data);
     await itemHooks.refreshWorn();
     toMyXiangqian(state.type, state.position);
   }
@@ -214,7 +200,7 @@ export async function dakong(order: number): Promise<void> {
 export async function ygbsUp(id: unknown, val: unknown, goodsName: unknown): Promise<void> {
   const message = `需要${upgradeCost(val)}个荧光宝石(${textOf(goodsName)})`;
   if ((await confirmBox(message, '确认升级', ['确定', '取消'])) !== 0) return;
-  const reply = await post('ygbsUp', [['id', id]]);
+  const reply = await api.ygbsUp(id);
   if (!reply) return;
   if (isOk(reply)) {
     await itemHooks.refreshWorn();

@@ -8,13 +8,22 @@ const mock = vi.hoisted(() => ({
   ticked: [] as string[],
 }));
 
-vi.mock('../core/post', () => ({
-  post: async (path: string, params: unknown) => {
-    mock.log.push([path, params]);
-    return mock.replies.get(path) ?? { error: '00000000', msg: '', data: null };
-  },
-  isOk: (reply: Reply | undefined) => reply?.error === '00000000',
-}));
+// The real request module but for `post`, which answers from the table and, as the real one, turns a
+// success whose data fails the caller's decoder into a failure.
+vi.mock('../core/post', async original => {
+  const real = await original<typeof import('../core/post')>();
+  return {
+    ...real,
+    post: async (path: string, params: unknown, decode?: (data: unknown) => unknown) => {
+      mock.log.push([path, params]);
+      const reply = mock.replies.get(path) ?? { error: '00000000', msg: '', data: null };
+      const data = decode ? decode(reply.data) : reply.data;
+      if (data === undefined && decode && reply.error === '00000000')
+        return { error: real.BAD_DATA_ERROR, msg: real.BAD_DATA, data };
+      return { ...reply, data };
+    },
+  };
+});
 vi.mock('../core/dialogs', () => {
   const answer = async (message: unknown) => {
     mock.log.push(['ask', message]);
@@ -47,6 +56,7 @@ import { cacheSet } from '../core/storage';
 import { class_system } from '../core/system';
 import { downMW, fenjieQizhi, fjMW, flagUpgradeCost, flagYieldRange, jjMW, wearMW } from './flags';
 import { resetItemHooks, setItemHooks } from './hooks';
+import { commonWarehouse } from './itemDecoders';
 import { sellByIds, sellZB } from './sell';
 import {
   dealCommonWarehouse,
@@ -114,7 +124,9 @@ describe('the strengthening delta', () => {
       ['1'],
     ],
   ])('%s', (_name, bag, delta, expected) => {
-    const merged = mergeDelta(bag, delta).map(r => (r.number === 1 ? String(r.id) : `${r.id}:${r.number}`));
+    const merged = mergeDelta(bag, commonWarehouse(delta)).map(r =>
+      r.number === 1 ? String(r.id) : `${r.id}:${r.number}`,
+    );
     expect(merged).toEqual(expected);
   });
 

@@ -1,0 +1,1 @@
+export { downMW, getGoods, userSubInfo, wearMW } from './api';
