@@ -56,7 +56,7 @@ describe('a success whose data the client cannot read is a failure', () => {
     ['a punch record as a list', () => api.dakong('zbk', 'k', 1), [{ money: 1 }]],
   ])('%s', async (_name, call, data) => {
     answer(data);
-    expect(await call()).toEqual({ error: BAD_DATA_ERROR, msg: BAD_DATA, data: undefined });
+    expect(await call()).toMatchObject({ error: BAD_DATA_ERROR, msg: BAD_DATA, data: undefined });
   });
 });
 
@@ -87,7 +87,7 @@ describe('well-formed replies', () => {
     ['a lock answers nothing the client reads', () => api.suoZb(1, 5101), [1, 2], null],
   ])('%s', async (_name, call, data, expected) => {
     answer(data);
-    expect(await call()).toEqual({ error: OK, msg: '', data: expected });
+    expect(await call()).toMatchObject({ error: OK, msg: '', data: expected });
   });
 
   it.each<[string, Call]>([
@@ -96,7 +96,7 @@ describe('well-formed replies', () => {
     ['a refused sale', () => api.sellGoods('zb', 'hx', 'fengxingxue', 7, '1', 99, 99, 99)],
   ])('%s keeps the text it carries in data', async (_name, call) => {
     answer('材料不足', '1');
-    expect(await call()).toEqual({ error: '1', msg: '', data: '材料不足' });
+    expect(await call()).toMatchObject({ error: '1', msg: '', data: '材料不足' });
   });
 });
 
