@@ -8,6 +8,7 @@ import { sys } from '../core/state';
 import { initGoods } from '../items/bag';
 import { characterBar } from './charBar';
 import { refreshWorn } from './worn';
+import * as api from './api';
 
 export { toMW } from './charBar';
 
@@ -46,10 +47,7 @@ export async function mwYijian(): Promise<void> {
   if (worn.length > 0) {
     for (const item of worn)
       steps.push(async () => {
-        const reply = await post('downMW', [
-          ['nameShort', item.nameShort],
-          ['val', item.val],
-        ]);
+        const reply = await api.downMW(item.nameShort, item.val);
         if (reply) tan(reply.msg);
       });
   } else {
@@ -61,7 +59,7 @@ export async function mwYijian(): Promise<void> {
     }
     for (const item of best)
       steps.push(async () => {
-        const reply = await post('wearMW', { id: item.id });
+        const reply = await api.wearMW(item.id);
         if (reply) tan(replyText('wearMW', reply));
       });
   }

@@ -1,15 +1,16 @@
 import { html, type TemplateResult } from 'lit-html';
-import { record } from '../core/decode';
 import { fieldValue, renderInto, setFieldValue } from '../core/dom';
 import { textOf as text } from '../core/format';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { cacheGet } from '../core/storage';
 import { petZd as startPetZd, petZdLL as startPetZdLL, toPetYB as startToPetYB } from '../battle/starts';
 import { loadMounts, setTrainer } from './mounts';
-import { imagePath, mountRowView, nameLine, picture, type Mount, type MountRow } from './mountsView';
+import { imagePath, mountRowView, nameLine, picture, type MountRow } from './mountsView';
 import { pet_look } from './mountRank';
+import * as api from './api';
+import { tanBadData } from './replies';
 
 /** The trainer's monster fields, their storage keys and defaults. */
 export const MONSTER_FIELDS: readonly (readonly [string, string, string, string])[] = [
@@ -109,8 +110,9 @@ function drawTraining(): void {
 
 /** `petLLClick`: chooses the mount to train and shows its stages. */
 export async function petLLClick(id: string): Promise<void> {
-  const reply = await post('pet/one', [['petId', id]], record<Mount>);
-  if (isOk(reply) && reply.data) stage = { now: text(reply.data.guanka), max: text(reply.data.guankaMax) };
+  const reply = await api.pet_one(id);
+  if (isOk(reply)) stage = { now: text(reply.data.guanka), max: text(reply.data.guankaMax) };
+  else tanBadData(reply);
   selected = id;
   drawTraining();
 }

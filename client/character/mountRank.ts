@@ -1,15 +1,16 @@
 import { html, type TemplateResult } from 'lit-html';
-import { record, records } from '../core/decode';
 import { alertBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { services } from '../core/services';
 import type { PostReply } from '../core/types';
 import { parseSkills, pet_look_skill } from './mounts';
 import { imagePath, picture, zsText, type Mount, type MountRow, type MountSkill } from './mountsView';
+import * as api from './api';
+import { tanBadData } from './replies';
 
 /** The ranking kinds of `pet/rank`: 1 level, 2 total aptitude, 3 training stage. */
 export type RankType = 1 | 2 | 3;
@@ -56,13 +57,14 @@ export function rankPanelView(rows: readonly MountRow[], type: RankType): Templa
  * other kind's rows under the new kind would show wrong figures as that kind's ranking.
  */
 export function initPetRanks(reply: PostReply<MountRow[] | undefined> | undefined, type: RankType): void {
-  const rows = isOk(reply) ? (reply.data ?? []) : [];
+  const rows = isOk(reply) ? reply.data : [];
+  tanBadData(reply);
   renderInto('pet_rank', rankPanelView(rows, type));
 }
 
 /** `petRank`: loads a ranking kind and shows the panel. */
 export async function petRank(type: RankType): Promise<void> {
-  initPetRanks(await post('pet/rank', [['type', type]], records<MountRow>), type);
+  initPetRanks(await api.pet_rank(type), type);
   await win(5, 94);
 }
 
@@ -101,8 +103,8 @@ export function petLookShow(mount: Mount, skills: readonly MountSkill[]): Templa
 }
 
 async function otherMount(id: string): Promise<Mount | undefined> {
-  const reply = await post('pet/other', [['id', id]], record<Mount>);
-  if (isOk(reply) && reply.data) return reply.data;
+  const reply = await api.pet_other(id);
+  if (isOk(reply)) return reply.data;
   tan('查看异常');
   return undefined;
 }

@@ -25,7 +25,12 @@ export function fakePost(real: typeof Post): typeof Post {
     }
     const queued = server.replies.get(path);
     const reply = (queued?.length ? queued.shift() : ok(null)) as Reply | undefined;
-    return decode && reply && typeof reply === 'object' ? { ...reply, data: decode(reply.data) } : reply;
+    if (!decode || !reply || typeof reply !== 'object') return reply;
+    const data = decode(reply.data);
+    // As the real request: a success whose data fails its decoder is a failure.
+    if (data === undefined && reply.error === '00000000')
+      return { error: real.BAD_DATA_ERROR, msg: real.BAD_DATA, data: undefined };
+    return { ...reply, data };
   };
   return {
     ...real,
