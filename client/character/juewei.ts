@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { checkedFileName, textOf } from '../core/format';
-import { entry } from '../core/lane';
+import { keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
 import { services } from '../core/services';
@@ -64,7 +64,9 @@ export function junxieListShow(row: JueweiRow): TemplateResult {
     </div>
     <div class="jx-player">
       ${sys.showImg && picture ? html`<img class="jx-pic" .src=${`client/images/${picture}`} alt="" />` : ''}
-      <a class="jx-player-name" @click=${entry(() => services.user_look(textOf(row.uniqueId), row.serverId))}
+      <a
+        class="jx-player-name"
+        @click=${keyedEntry('jx-look', () => services.user_look(textOf(row.uniqueId), row.serverId))}
         >${textOf(row.playerName)}</a
       >
       ${note ? html`<span style="color:#f00">+${textOf(note.rewordExpPer)}%挂机经验</span>` : ''}
@@ -80,7 +82,7 @@ function junxianView(s: RankState): TemplateResult {
       <span id="junxian_bonus">${s.bonus}</span>
     </div>
     <div>累计捐赠：<span id="junxian_total">${s.total}</span>zek</div>
-    <button type="button" class="jx-add" @click=${entry(junxieAdd)}>捐赠</button>
+    <button type="button" class="jx-add" @click=${keyedEntry('jx-add', junxieAdd)}>捐赠</button>
     <div id="junxian_list">${s.board.map(junxieListShow)}</div>`;
 }
 

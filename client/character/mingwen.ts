@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
-import { entry, later } from '../core/lane';
+import { keyedEntry, later } from '../core/lane';
 import { post, replyText } from '../core/post';
 import { sys } from '../core/state';
 import { initGoods } from '../items/bag';
@@ -80,6 +80,6 @@ export async function mwYijian(): Promise<void> {
 export function mingwenBarView(): TemplateResult {
   return characterBar(
     4,
-    html`<button type="button" class="mw-yijian" @click=${entry(mwYijian)}>一键</button>`,
+    html`<button type="button" class="mw-yijian" @click=${keyedEntry('mw-yijian', mwYijian)}>一键</button>`,
   );
 }

@@ -28,7 +28,7 @@ let stage: { now: string; max: string } = { now: '', max: '' };
 export function trainerPanelView(): TemplateResult {
   return html`<div class="pet-bar">
       <button type="button" @click=${entry(() => win(5, 91))}>我的坐骑</button>
-      <button type="button" @click=${entry(() => toPetXSS())}>驯兽师</button>
+      <button type="button" @click=${keyedEntry('pet-trainer', () => toPetXSS())}>驯兽师</button>
     </div>
     <div class="pet-monster">
       ${MONSTER_FIELDS.map(
@@ -55,7 +55,10 @@ export function trainingPanelView(): TemplateResult {
 /** A row of the trainer's mounts in battle. */
 export function zjListOnShow(row: MountRow): TemplateResult {
   const id = text(row.id);
-  return mountRowView(row, html`<button type="button" @click=${entry(() => pet_look(id))}>查看</button>`);
+  return mountRowView(
+    row,
+    html`<button type="button" @click=${keyedEntry('pet-look', () => pet_look(id))}>查看</button>`,
+  );
 }
 
 /** A row of the training list; the chosen one is framed in red. */
@@ -72,8 +75,8 @@ export function zjListOnShowLL(row: MountRow, chosen: boolean): TemplateResult {
       <div>品种:${text(row.goodsName)}</div>
       <div>关卡:${text(row.guanka)}</div>
     </div>
-    <button type="button" @click=${entry(() => pet_look(id))}>查看</button>
-    <button type="button" @click=${entry(() => petLLClick(id))}>选择</button>
+    <button type="button" @click=${keyedEntry('pet-look', () => pet_look(id))}>查看</button>
+    <button type="button" @click=${keyedEntry('pet-ll-pick', () => petLLClick(id))}>选择</button>
   </div>`;
 }
 

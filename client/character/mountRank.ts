@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { alertBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
-import { entry } from '../core/lane';
+import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
 import { services } from '../core/services';
@@ -29,25 +29,36 @@ function rankRowView(row: MountRow, place: number, type: RankType): TemplateResu
   const placeClass = place <= 3 ? `rank-place rank-${place}` : 'rank-place';
   return html`<div class="pet-row pet-rank-row">
     <span class=${placeClass}>${place}</span>
-    <button type="button" class="pet-pic-button" @click=${entry(() => pet_look(id))}>
+    <button type="button" class="pet-pic-button" @click=${keyedEntry('pet-look', () => pet_look(id))}>
       ${picture(imagePath(row.image), 50)}
     </button>
     <div class="pet-row-text">
       <div class="pet-name">${text(row.petName)}</div>
       <div>${text(row.goodsName)}</div>
     </div>
-    <button type="button" @click=${entry(() => pet_user_look(id, text(row.serverId)))}>主人</button>
+    <button type="button" @click=${keyedEntry('pet-owner', () => pet_user_look(id, text(row.serverId)))}>
+      主人
+    </button>
     <span class="pet-rank-value">${rankValue(row, type)}</span>
   </div>`;
 }
 
+const RANK_BUTTONS: readonly (readonly [string, RankType])[] = [
+  ['排名', 1],
+  ['等级', 1],
+  ['资质', 2],
+  ['历练', 3],
+];
+
 /** The ranking panel (5,94): the bar and the list. */
 export function rankPanelView(rows: readonly MountRow[], type: RankType): TemplateResult {
   return html`<div class="pet-bar">
-      <button type="button" @click=${entry(() => petRank(1))}>排名</button>
-      <button type="button" @click=${entry(() => petRank(1))}>等级</button>
-      <button type="button" @click=${entry(() => petRank(2))}>资质</button>
-      <button type="button" @click=${entry(() => petRank(3))}>历练</button>
+      ${RANK_BUTTONS.map(
+        ([label, type]) =>
+          html`<button type="button" @click=${keyedEntry(`pet-rank:${label}`, () => petRank(type))}>
+            ${label}
+          </button>`,
+      )}
     </div>
     <div id="pet_rank_rows">${rows.map((row, i) => rankRowView(row, i + 1, type))}</div>`;
 }

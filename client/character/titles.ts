@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { initMoney, textOf, toint } from '../core/format';
-import { entry } from '../core/lane';
+import { keyedEntry } from '../core/lane';
 import { isOk } from '../core/post';
 import { win } from '../core/nav';
 import { sys } from '../core/state';
@@ -48,7 +48,7 @@ export function titlesView(s: TitlesState): TemplateResult {
       ${(next?.lines ?? []).map(
         line => html`<div id=${line.id} style=${line.color ? `color:${line.color}` : ''}>${line.text}</div>`,
       )}
-      ${next ? html`<button type="button" class="touxian-up" @click=${entry(guanzhiUp)}>升级头衔</button>` : ''}
+      ${next ? html`<button type="button" class="touxian-up" @click=${keyedEntry('touxian-up', guanzhiUp)}>升级头衔</button>` : ''}
     </div>`;
 }
 

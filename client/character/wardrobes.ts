@@ -117,10 +117,10 @@ export function wardrobePanelView(state: typeof shown): TemplateResult {
           ${
             id === undefined || n === undefined
               ? html`<span class="yigui-none">-</span><span class="yigui-none">-</span>`
-              : html`<button type="button" @click=${keyedEntry(`yigui-wear-${id}`, () => wearOne(id, n))}>
+              : html`<button type="button" @click=${keyedEntry('yigui-wear-one', () => wearOne(id, n))}>
                     穿戴
                   </button>
-                  <button type="button" @click=${keyedEntry(`yigui-out-${id}`, () => toWarehouse(id, n))}>
+                  <button type="button" @click=${keyedEntry('yigui-out', () => toWarehouse(id, n))}>
                     入库
                   </button>`
           }
