@@ -258,4 +258,19 @@ test.describe('wearing and taking off', () => {
       ),
     ).toEqual(['type', 'position', 'nameShort', 'val', 'prop2', 'prop3', 'propLucky']);
   });
+
+  test('a wear answer whose text is an object toasts 数据异常 and refreshes nothing', async ({
+    page,
+    fake,
+  }) => {
+    await enterGame(page, fake);
+    await page.locator('#footer').getByRole('button', { name: '仓库', exact: true }).click();
+    const wear = page.locator('#tab-2-1').getByRole('button', { name: '穿戴' }).first();
+    await expect(wear).toBeVisible();
+    fake.control.script('wearGoods', { reply: { error: '00000000', msg: '', data: { text: '穿戴成功' } } });
+    const from = paths(fake).length;
+    await wear.click();
+    await expect(toasts(page).last()).toHaveText('数据异常');
+    expect(pathsSince(fake, from)).toEqual(['wearGoods']);
+  });
 });

@@ -208,3 +208,18 @@ test("a mount-skill line of the feed opens that mount's popup", async ({ page, f
   await expect(page.locator('.dialog-title')).toHaveText('苍穹之翼');
   expect(sent(fake, 'pet/other')).toEqual([['id', '901']]);
 });
+
+test('a ranking or a mount the client cannot read is told as 数据异常', async ({ page, fake }) => {
+  await enter(page, fake);
+  await hub(page, '排名');
+  const rank = page.locator('#tab-5-94');
+  await expect(rank.locator('.pet-rank-row')).toHaveCount(4);
+  fake.control.script('pet/rank', { reply: { error: '00000000', msg: '', data: { list: [] } } });
+  await rank.getByRole('button', { name: '资质' }).click();
+  await expect(toasts(page).last()).toHaveText('数据异常');
+  fake.control.script('pet/other', { reply: { error: '00000000', msg: '', data: [] } });
+  await hub(page, '排名');
+  await rank.locator('.pet-pic-button').first().click();
+  await expect(toasts(page).last()).toHaveText('查看异常');
+  await expect(page.locator('.dialog')).toHaveCount(0);
+});

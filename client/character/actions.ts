@@ -1,5 +1,4 @@
 import { initMaps } from '../battle/maps';
-import { record } from '../core/decode';
 import { alertBox, confirmBox, promptBox, tan } from '../core/dialogs';
 import { checkUsername, toint } from '../core/format';
 import { color, joinStyled } from '../core/markup';
@@ -10,6 +9,7 @@ import { cacheGet, cacheSet } from '../core/storage';
 import type { UserInfo } from '../core/types';
 import { initUserInfo, showAccountId } from '../shell/userinfo';
 import { refreshRole } from '../shell/refreshRole';
+import * as api from './api';
 
 const MASK = '******';
 const CLASS_CHANGE_SOUND = 'client/music/zhuanzhi.mp3';
@@ -29,10 +29,7 @@ export async function jiadian(type: string, label: string): Promise<void> {
   // Below 1 (empty counts as 0) spends everything; any other text goes as typed and the server judges it.
   const asNumber = value.trim() === '' ? 0 : Number(value);
   const point = asNumber < 1 ? free : value;
-  const reply = await post('addPoints', [
-    ['type', type],
-    ['point', point],
-  ]);
+  const reply = await api.addPoints(type, point);
   if (!isOk(reply)) {
     tan(replyText('addPoints', reply));
     return;
@@ -41,13 +38,25 @@ export async function jiadian(type: string, label: string): Promise<void> {
   tan('加点成功');
 }
 
-async function recordAction(path: string, title: string, text: string, after?: () => unknown) {
-  if (toint(sys.roleLevel) < (path === 'zhuanzhi' ? 220 : 400)) {
+/** The two record actions: their path, the level they need, and the request. */
+const RECORD_ACTIONS = {
+  zhuanzhi: { level: 220, send: api.zhuanzhi },
+  zhuansheng: { level: 400, send: api.zhuansheng },
+} as const;
+
+async function recordAction(
+  path: keyof typeof RECORD_ACTIONS,
+  title: string,
+  text: string,
+  after?: () => unknown,
+) {
+  const action = RECORD_ACTIONS[path];
+  if (toint(sys.roleLevel) < action.level) {
     tan('等级不够');
     return;
   }
   if ((await confirmBox(text, title, ['确定', '取消'])) !== 0) return;
-  const reply = await post(path, [], record<UserInfo>);
+  const reply = await action.send();
   if (isOk(reply)) {
     await initUserInfo(reply.data);
     await after?.();
@@ -76,7 +85,7 @@ export async function gaiming(playerName: string): Promise<void> {
     return;
   }
   if (!checkUsername(playerName)) return;
-  const reply = await post('changeName', { playerName }, record<UserInfo>);
+  const reply = await api.changeName(playerName);
   if (isOk(reply)) await initUserInfo(reply.data);
   tan(replyText('changeName', reply));
 }

@@ -1,6 +1,6 @@
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto, setFieldValue } from '../core/dom';
-import { record, records } from '../core/decode';
+import { records } from '../core/decode';
 import { checkedFileName, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { every } from '../core/lane';
@@ -14,13 +14,10 @@ import type { PostReply } from '../core/types';
 import { canShowAd, showAd } from '../ad';
 import { adUser } from '../shell/userinfo';
 import { newGame, SECOND_MS, TICK_MS, tick, touch, type ForgingGame } from './forging';
-import { artifactView, pickerView, type Artifact, type ArtifactState } from './artifactView';
+import { artifactView, pickerView, type ArtifactState } from './artifactView';
 import { refreshRole } from '../shell/refreshRole';
-
-interface SqMaterial {
-  note?: string;
-  times?: number | string;
-}
+import * as api from './api';
+import { tanBadData } from './replies';
 
 export { formatSQ, proficiencyWidth } from './artifactView';
 export type { Artifact } from './artifactView';
@@ -65,17 +62,17 @@ const actions = {
 export async function toSQ(): Promise<void> {
   state = { ...state, row: 'closed', chosen: undefined };
   draw();
-  const reply = await post('initSQ', [], record<Artifact>);
-  if (isOk(reply) && reply.data) {
+  const reply = await api.initSQ();
+  if (isOk(reply)) {
     sqTimes = 0;
     state = { ...state, artifact: reply.data };
-  }
+  } else tanBadData(reply);
   draw();
   await win(1, 5);
 }
 
 export async function upSQ(): Promise<void> {
-  const reply = await post('upSQ');
+  const reply = await api.upSQ();
   if (!reply) return;
   if (isOk(reply)) await toSQ();
   tan(reply.msg);
@@ -83,7 +80,7 @@ export async function upSQ(): Promise<void> {
 
 export async function gaizaoSQ(): Promise<void> {
   if ((await confirmBox('随机变换神器，需要zek*1000', '提示', ['确定', '取消'])) !== 0) return;
-  const reply = await post('gaizaoSQ');
+  const reply = await api.gaizaoSQ();
   if (!reply) return;
   if (isOk(reply)) {
     await toSQ();
@@ -94,8 +91,11 @@ export async function gaizaoSQ(): Promise<void> {
 
 /** Reads the material the next forging consumes; a chosen item stays chosen. */
 export async function dazaoSQ(): Promise<void> {
-  const reply = await post('getSQCL', [], record<SqMaterial>);
-  if (!isOk(reply) || !reply.data) return;
+  const reply = await api.getSQCL();
+  if (!isOk(reply)) {
+    tanBadData(reply);
+    return;
+  }
   const note = textOf(reply.data.note);
   const at = note.indexOf(':');
   const code = at < 0 ? note : note.slice(0, at);
@@ -117,7 +117,7 @@ export async function refreshSQCL(): Promise<void> {
     return;
   }
   if (answer !== 0) return;
-  const reply = await post('refreshSQCL');
+  const reply = await api.refreshSQCL();
   if (!reply) return;
   if (isOk(reply)) {
     await dazaoSQ();
@@ -179,12 +179,7 @@ export async function controlSQ(
   callback: (reply: PostReply) => unknown,
 ): Promise<void> {
   const chosen = state.chosen;
-  const reply = await post('controlSQ', [
-    ['id', chosen?.id ?? ''],
-    ['nameShort', chosen?.code ?? ''],
-    ['mode', mode],
-    ['grade', grade],
-  ]);
+  const reply = await api.controlSQ(chosen?.id ?? '', chosen?.code ?? '', mode, grade);
   if (reply) await callback(reply);
 }
 

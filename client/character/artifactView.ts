@@ -59,8 +59,15 @@ export interface ArtifactActions {
   setAuto: (ticked: boolean) => unknown;
 }
 
-const button = (label: string, action: () => unknown, cls = '') =>
-  html`<button type="button" class="sq-button ${cls}" @click=${entry(action)}>${label}</button>`;
+/** A panel button; one that posts carries a key, so a double tap acts once. */
+const button = (label: string, action: () => unknown, cls = '', key?: string) =>
+  html`<button
+    type="button"
+    class="sq-button ${cls}"
+    @click=${entry(action, key === undefined ? undefined : { key: `sq:${key}` })}
+  >
+    ${label}
+  </button>`;
 
 function gameView(game: ForgingGame, a: ArtifactActions): TemplateResult {
   return html`<div class="sq-game">
@@ -109,7 +116,8 @@ export function artifactView(
       <div class="sq-effect" id="sq_effect">${art ? formatSQ(art.nameShort, art.val) : ''}</div>
     </div>
     <div class="sq-actions">
-      ${button('升级', a.upSQ)} ${button('打造', a.dazaoSQ)} ${button('改造', a.gaizaoSQ)}
+      ${button('升级', a.upSQ, '', 'up')} ${button('打造', a.dazaoSQ, '', 'dazao')}
+      ${button('改造', a.gaizaoSQ, '', 'gaizao')}
       ${s.row !== 'closed' && material ? html`<span id="sq_times">今日已打造${material.times}次</span>` : ''}
     </div>
     ${
@@ -122,7 +130,7 @@ export function artifactView(
                       ${s.chosen.picture ? html`<img class="sq-chosen-pic" .src=${s.chosen.picture} alt="" />` : ''}
                       <span>${s.chosen.name}</span>
                       <span>属性：${s.chosen.tags}</span>
-                      ${button('选择', () => a.getSQWarehouse(material.code))}
+                      ${button('选择', () => a.getSQWarehouse(material.code), '', 'pick')}
                     </div>
                     <label class="sq-auto"
                       ><input
@@ -132,10 +140,10 @@ export function artifactView(
                         @change=${entry((e: Event) => a.setAuto((e.target as HTMLInputElement).checked))}
                       />自动打造</label
                     >
-                    ${game ? gameView(game, a) : button('开始打造', a.controlStart, 'sq-start')}`
+                    ${game ? gameView(game, a) : button('开始打造', a.controlStart, 'sq-start', 'start')}`
                 : html`<div class="sq-known">
-                    ${button('选择', () => a.getSQWarehouse(material.code))} ${button('刷新', a.refreshSQCL)}
-                    ${button('消息', a.sqMsg)}
+                    ${button('选择', () => a.getSQWarehouse(material.code), '', 'pick')}
+                    ${button('刷新', a.refreshSQCL, '', 'refresh')} ${button('消息', a.sqMsg, '', 'msg')}
                   </div>`
             }
           </div>`

@@ -31,7 +31,7 @@ export function characterBar(current: 2 | 3 | 4 | 5, extra: TemplateResult | str
           type="button"
           class=${panel === current ? 'char-bar-on' : ''}
           aria-pressed=${panel === current ? 'true' : 'false'}
-          @click=${entry(go)}
+          @click=${entry(go, { key: `char-bar:${String(panel)}` })}
         >
           ${label}
         </button>`,

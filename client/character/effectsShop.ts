@@ -8,9 +8,9 @@ import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
-import type { UserInfo } from '../core/types';
 import { initUserInfo } from '../shell/userinfo';
 import { szCheck } from './fashion';
+import * as api from './api';
 
 /** The fashion tiers: price confirm text and figure digit. */
 export const FASHION_TIERS: readonly { tier: number; price: number; digit: number }[] = [
@@ -202,7 +202,7 @@ export async function colorSet(): Promise<void> {
   const choice = colourOf(code);
   if (!choice) return;
   if ((await confirmBox(choice.confirm, '确认', ['确定', '取消'])) !== 0) return;
-  const reply = await post('colorSet', [['color', code]], record<UserInfo>);
+  const reply = await api.colorSet(code);
   if (isOk(reply)) {
     await initUserInfo(reply.data);
     await txShopOpen();
@@ -216,7 +216,7 @@ export async function chooseShiZhuang(): Promise<void> {
   const choice = FASHION_TIERS.find(t => t.tier === tier);
   if (!choice) return;
   if ((await confirmBox(`需要元宝*${choice.price}`, '确认购买', ['确定', '取消'])) !== 0) return;
-  const reply = await post('szSet', [['level', tier]], record<UserInfo>);
+  const reply = await api.szSet(tier);
   if (isOk(reply)) await initUserInfo(reply.data);
   if (reply) tan(reply.msg);
 }

@@ -2,12 +2,13 @@ import { html, type TemplateResult } from 'lit-html';
 import { tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
-import { entry, later } from '../core/lane';
+import { keyedEntry, later } from '../core/lane';
 import { post, replyText } from '../core/post';
 import { sys } from '../core/state';
 import { initGoods } from '../items/bag';
 import { characterBar } from './charBar';
 import { refreshWorn } from './worn';
+import * as api from './api';
 
 export { toMW } from './charBar';
 
@@ -46,10 +47,7 @@ export async function mwYijian(): Promise<void> {
   if (worn.length > 0) {
     for (const item of worn)
       steps.push(async () => {
-        const reply = await post('downMW', [
-          ['nameShort', item.nameShort],
-          ['val', item.val],
-        ]);
+        const reply = await api.downMW(item.nameShort, item.val);
         if (reply) tan(reply.msg);
       });
   } else {
@@ -61,7 +59,7 @@ export async function mwYijian(): Promise<void> {
     }
     for (const item of best)
       steps.push(async () => {
-        const reply = await post('wearMW', { id: item.id });
+        const reply = await api.wearMW(item.id);
         if (reply) tan(replyText('wearMW', reply));
       });
   }
@@ -82,6 +80,6 @@ export async function mwYijian(): Promise<void> {
 export function mingwenBarView(): TemplateResult {
   return characterBar(
     4,
-    html`<button type="button" class="mw-yijian" @click=${entry(mwYijian)}>一键</button>`,
+    html`<button type="button" class="mw-yijian" @click=${keyedEntry('mw-yijian', mwYijian)}>一键</button>`,
   );
 }

@@ -105,7 +105,7 @@ export function zjListShow(row: MountRow, actions: ListActions): TemplateResult 
           : html`<button type="button" @click=${keyedEntry('pet-status', () => actions.status(id, 1))}>
               参战
             </button>`
-      } <button type="button" @click=${entry(() => actions.detail(id))}>查看</button>`,
+      } <button type="button" @click=${keyedEntry('pet-detail', () => actions.detail(id))}>查看</button>`,
   );
 }
 
@@ -118,7 +118,7 @@ export interface ListBarActions {
 export function listPanelView(rows: readonly MountRow[], bar: ListBarActions, actions: ListActions) {
   return html`<div class="pet-bar">
       <button type="button" @click=${entry(() => bar.list())}>我的坐骑</button>
-      <button type="button" @click=${entry(() => bar.trainer())}>驯兽师</button>
+      <button type="button" @click=${keyedEntry('pet-trainer', () => bar.trainer())}>驯兽师</button>
       <button type="button" @click=${entry(() => bar.help())}>帮助</button>
     </div>
     <div id="pet_list_rows">${rows.map(row => zjListShow(row, actions))}</div>`;
@@ -193,7 +193,7 @@ export function detailPanelView(
 ): TemplateResult {
   if (!mount) {
     return html`<div class="pet-bar">
-      <button type="button" @click=${entry(() => actions.back())}>返回</button>
+      <button type="button" @click=${keyedEntry('pet-back', () => actions.back())}>返回</button>
     </div>`;
   }
   const id = text(mount.id);
@@ -211,7 +211,7 @@ export function detailPanelView(
               参战
             </button>`
       }
-      <button type="button" @click=${entry(() => actions.back())}>返回</button>
+      <button type="button" @click=${keyedEntry('pet-back', () => actions.back())}>返回</button>
     </div>
     <div class="pet-detail">
       <div class="pet-field">

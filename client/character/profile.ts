@@ -1,12 +1,11 @@
 import { render } from 'lit-html';
-import { records, record } from '../core/decode';
 import { tan, tanStyled } from '../core/dialogs';
 import { calStar, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { awayFromLane } from '../core/lane';
 import { colored, joinStyled } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { services } from '../core/services';
 import { sys } from '../core/state';
 import { cacheGet } from '../core/storage';
@@ -24,33 +23,12 @@ import {
   type ProfileSummary,
 } from './profileView';
 import { getTouxieByLevel, titleName } from './titles';
-
-/** Another player's record as seen from outside. */
-export interface PlayerInfo {
-  playerName?: string;
-  prePlayerName?: string | null;
-  roleName?: string;
-  roleShort?: string;
-  zhuan?: number | string;
-  levels?: number | string;
-  pataMax?: number | string;
-  chiseWinner?: number | string;
-  achieve?: string;
-  achieveLevels?: number | string;
-  vip?: number | string;
-  guanzhi?: number | string;
-  sz?: number | string;
-}
-
-/** Another player's league membership. */
-export interface PlayerLeague {
-  leagueNameShort?: string;
-  leagueName?: string;
-  positionName?: string;
-  position?: number | string;
-}
+import * as api from './api';
+import type { PlayerInfo } from './apiDecoders';
+import { tanBadData } from './replies';
 
 export type { ProfileSummary } from './profileView';
+export type { PlayerInfo, PlayerLeague } from './apiDecoders';
 
 export type ProfileSummaryFn = (
   list: readonly GoodsRecord[],
@@ -268,12 +246,9 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
     return;
   }
   sys.playerPannel = true;
-  const who = [
-    ['playerUserId', userid],
-    ['serverId', serverId],
-  ] as const;
-  const reply = await post('getPlayerInfo', who, record<PlayerInfo>);
-  const info: PlayerInfo = isOk(reply) && reply.data ? reply.data : {};
+  const reply = await api.getPlayerInfo(userid, serverId);
+  tanBadData(reply);
+  const info: PlayerInfo = isOk(reply) ? reply.data : {};
   const common = commonActions(info);
   const base = {
     name: textOf(info.playerName),
@@ -291,17 +266,12 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
     return;
   }
 
-  const leagueReply = await post(
-    'getPlayerLeague',
-    [
-      ['playerUserid', userid],
-      ['serverId', serverId],
-    ],
-    record<PlayerLeague>,
-  );
-  const league = isOk(leagueReply) && leagueReply.data ? leagueReply.data : undefined;
-  const goodsReply = await post('getPlayerUserGoods', who, records<GoodsRecord>);
-  const list = isOk(goodsReply) && goodsReply.data ? goodsReply.data : [];
+  const leagueReply = await api.getPlayerLeague(userid, serverId);
+  tanBadData(leagueReply);
+  const league = isOk(leagueReply) ? (leagueReply.data ?? undefined) : undefined;
+  const goodsReply = await api.getPlayerUserGoods(userid, serverId);
+  tanBadData(goodsReply);
+  const list = isOk(goodsReply) ? goodsReply.data : [];
   sys.otherUserGoods = list;
   const roleShort = textOf(info.roleShort);
   const figure = fashion.checkShow(roleShort, list, info.sz);

@@ -193,7 +193,11 @@ export function fullProfileView(s: ProfileState, a: FullActions): TemplateResult
           `会员：${s.membership}`,
           html`战盟：${s.canJoin ? small(s.league) : s.league}${
             s.canJoin
-              ? html`<button type="button" class="profile-link profile-join" @click=${entry(a.join)}>
+              ? html`<button
+                  type="button"
+                  class="profile-link profile-join"
+                  @click=${entry(a.join, { key: 'profile-join' })}
+                >
                   加
                 </button>`
               : ''

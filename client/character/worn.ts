@@ -1,13 +1,13 @@
 import { getGoodsByNameShort } from '../items/catalogue';
 import { canWear } from '../items/wear';
 import { records } from '../core/decode';
-import { identityParams, type GoodsRecord, type ItemIdentity } from '../core/goods';
+import type { GoodsRecord, ItemIdentity } from '../core/goods';
 import { comingSoon, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import { later } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post, replyText } from '../core/post';
+import { BAD_DATA, BAD_DATA_ERROR, isOk, replyText } from '../core/post';
 import { game, sys } from '../core/state';
 import type { PanelDef } from '../core/panelTypes';
 import type { PostReply } from '../core/types';
@@ -27,6 +27,7 @@ import {
   type SlotDef,
 } from './wornView';
 import { getZhanLi } from './zhanli';
+import * as api from './api';
 
 /** The twelve slots in the panel's column order: left top to bottom, then middle, then right. */
 export const EQUIP_SLOTS: readonly SlotDef[] = [
@@ -253,6 +254,7 @@ function writeAttributeLabels(): void {
  */
 export async function initUserGoods(reply: PostReply | undefined): Promise<void> {
   let list: GoodsRecord[] = [];
+  const unreadable = reply?.error === BAD_DATA_ERROR;
   if (isOk(reply)) {
     list = sortWorn(records<GoodsRecord>(reply.data) ?? []);
     sys.myUserGoods = list;
@@ -266,6 +268,8 @@ export async function initUserGoods(reply: PostReply | undefined): Promise<void>
     renderInto('mingwen_list', inscriptionListView(inscriptions, rowActions));
   } else {
     stats = equipStats([], 0);
+    // Empty cells after a change would read as gear lost; say that the answer could not be read.
+    if (unreadable) tan(BAD_DATA);
   }
   writeAttributeLabels();
   cells = buildCells(list, sys.role);
@@ -274,7 +278,7 @@ export async function initUserGoods(reply: PostReply | undefined): Promise<void>
 
 /** The refresh every change of the worn list ends with. */
 export async function refreshWorn(): Promise<void> {
-  await initUserGoods(await post('getUserGoods'));
+  await initUserGoods(await api.getUserGoods());
 }
 
 /**
@@ -295,11 +299,10 @@ export function gearContextOnNavigate(tab: number, panel: number, def: PanelDef 
 // Wearing and taking off.
 
 type Identity = ItemIdentity;
-const identityFields = (...values: Identity) => identityParams(values);
 
 /** The bag row's 穿戴: the server decides; on success the worn list and then the bag are reloaded. */
 export async function wearZB(...item: Identity): Promise<void> {
-  const reply = await post('wearGoods', identityFields(...item));
+  const reply = await api.wearGoods(...item);
   if (isOk(reply)) {
     await refreshWorn();
     await win(2, 1);
@@ -309,26 +312,20 @@ export async function wearZB(...item: Identity): Promise<void> {
 
 /** A cell's 卸下: on success the worn list is reloaded (the bag is not). */
 export async function dropZB(type: string, position: string): Promise<void> {
-  const reply = await post('dropGoods', [
-    ['type', type],
-    ['position', position],
-  ]);
+  const reply = await api.dropGoods(type, position);
   if (isOk(reply)) await refreshWorn();
   tan(replyText('dropGoods', reply));
 }
 
 /** One step of wear-all: a refusal is toasted, nothing is refreshed. */
 export async function wearZBBase(...item: Identity): Promise<void> {
-  const reply = await post('wearGoods', identityFields(...item));
+  const reply = await api.wearGoods(...item);
   if (!isOk(reply)) tan(replyText('wearGoods', reply));
 }
 
 /** One step of take-off-all: a refusal is toasted, nothing is refreshed. */
 export async function dropZbBase(type: string, position: string): Promise<void> {
-  const reply = await post('dropGoods', [
-    ['type', type],
-    ['position', position],
-  ]);
+  const reply = await api.dropGoods(type, position);
   if (!isOk(reply)) tan(replyText('dropGoods', reply));
 }
 
@@ -365,7 +362,7 @@ const skipsHelmet = (position: string, type: string) =>
 function finishOneKey(order: 'drawFirst' | 'openFirst'): void {
   later(ONE_KEY_FINAL_MS, async () => {
     try {
-      const reply = await post('getUserGoods');
+      const reply = await api.getUserGoods();
       const open = async () => {
         if (sys.preParent === 1) await win(1, 2);
       };

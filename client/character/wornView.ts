@@ -55,7 +55,10 @@ export interface EquipPanelActions {
   buyWardrobe(k: number): unknown;
 }
 
-/** A tap handler that drops a tap while the same action's task is still queued or running (double taps). */
+/**
+ * A tap handler that drops a tap while the same action's task is still queued or running (double taps). The
+ * list rows key by action, not by row: a redraw may move another row's button under the finger.
+ */
 const keyed = (key: string, fn: () => unknown) => entry(fn, { key: `worn:${key}` });
 
 function cellView(cell: Cell, actions: EquipPanelActions): TemplateResult {
@@ -95,7 +98,7 @@ export function equipPanelView(model: EquipPanelModel, actions: EquipPanelAction
         type="button"
         class="equip-onekey"
         ?hidden=${!model.oneKeyShown}
-        @click=${entry(() => actions.oneKey())}
+        @click=${keyed('onekey', () => actions.oneKey())}
       >
         一键
       </button>`,
@@ -105,7 +108,10 @@ export function equipPanelView(model: EquipPanelModel, actions: EquipPanelAction
     </div>
     <div class="equip-wardrobes">
       ${wardrobes.map(
-        k => html`<button type="button" @click=${entry(() => actions.wardrobe(k))}>衣柜${k}</button>`,
+        k =>
+          html`<button type="button" @click=${keyed(`wardrobe-${k}`, () => actions.wardrobe(k))}>
+            衣柜${k}
+          </button>`,
       )}
       <button
         type="button"
@@ -153,7 +159,7 @@ function levelButton(row: Extract<SkillRow, { kind: 'skill' }>, actions: RowActi
   if (row.level < 9)
     return html`<button
       type="button"
-      @click=${keyed(`up-${row.nameShort}`, () => actions.upJN(row.nameShort, row.level))}
+      @click=${keyed('skill-level', () => actions.upJN(row.nameShort, row.level))}
     >
       升级
     </button>`;
@@ -161,7 +167,7 @@ function levelButton(row: Extract<SkillRow, { kind: 'skill' }>, actions: RowActi
     return html`<button
       type="button"
       class="skill-break"
-      @click=${keyed(`tp-${row.nameShort}`, () => actions.tpJN(row.nameShort, row.stage))}
+      @click=${keyed('skill-level', () => actions.tpJN(row.nameShort, row.stage))}
     >
       突破
     </button>`;
@@ -184,7 +190,7 @@ function skillRowView(row: SkillRow, actions: RowActions): TemplateResult {
       type="button"
       class="skill-pic"
       aria-label=${row.name}
-      @click=${keyed(`jn-${row.nameShort}`, () => actions.showJN(row.nameShort, row.level))}
+      @click=${keyed('skill-look', () => actions.showJN(row.nameShort, row.level))}
     >
       ${row.picture ? html`<img src=${row.picture} alt="" />` : nothing}
     </button>
@@ -200,13 +206,13 @@ function skillRowView(row: SkillRow, actions: RowActions): TemplateResult {
           ? html`<button
               type="button"
               class="skill-deploy"
-              @click=${keyed(`op-${row.nameShort}`, () => actions.jnOperate(row.nameShort, '0'))}
+              @click=${keyed('skill-op', () => actions.jnOperate(row.nameShort, '0'))}
             >
               上阵
             </button>`
           : html`<button
               type="button"
-              @click=${keyed(`op-${row.nameShort}`, () => actions.jnOperate(row.nameShort, '1'))}
+              @click=${keyed('skill-op', () => actions.jnOperate(row.nameShort, '1'))}
             >
               下阵
             </button>`
@@ -228,7 +234,7 @@ export function inscriptionListView(rows: readonly InscriptionRow[], actions: Ro
           type="button"
           class="skill-pic"
           aria-label=${row.name}
-          @click=${entry(() => actions.showJN(row.nameShort, row.level))}
+          @click=${keyed('mw-look', () => actions.showJN(row.nameShort, row.level))}
         >
           ${row.picture ? html`<img src=${row.picture} alt="" />` : nothing}
         </button>
@@ -237,7 +243,9 @@ export function inscriptionListView(rows: readonly InscriptionRow[], actions: Ro
           <div class="skill-effect">${row.effect}${row.level}%</div>
         </div>
         <div class="skill-buttons">
-          <button type="button" @click=${entry(() => actions.downMW(row.nameShort, row.level))}>卸下</button>
+          <button type="button" @click=${keyed('mw-down', () => actions.downMW(row.nameShort, row.level))}>
+            卸下
+          </button>
         </div>
       </div>`,
   )}`;

@@ -1,0 +1,1 @@
+export { getUserGoods } from './api';
