@@ -1,8 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
-import { record, records } from '../core/decode';
+import { tan } from '../core/dialogs';
 import { renderInto, setText } from '../core/dom';
 import { toint } from '../core/format';
-import { isOk, post } from '../core/post';
+import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
+import * as api from './api';
 import { win } from '../core/nav';
 import { entry } from '../core/lane';
 import { user_look } from '../character/profile';
@@ -19,11 +20,6 @@ export interface RankEntry {
   pataNow?: number | string;
   levelDashi?: number | string;
   zekMoney?: number | string;
-}
-
-interface RankData {
-  rankList?: unknown;
-  myRank?: { myRank?: number | string } | null;
 }
 
 /** What a row shows on its right, by ranking type. */
@@ -51,13 +47,13 @@ export function ownPlace(myRank: unknown): string {
 
 /** Loads a ranking ("levels" from the menu) and opens the ranking panel. */
 export async function rank(type: string): Promise<void> {
-  const reply = await post('getRanks', { type }, record<RankData>);
-  if (isOk(reply) && reply.data) {
+  const reply = await api.getRanks(type);
+  if (isOk(reply)) {
     const data = reply.data;
-    setText('my_rank', ownPlace(data.myRank?.myRank));
+    setText('my_rank', ownPlace(data.myRank));
     renderInto(
       'rank_list',
-      html`${(records<RankEntry>(data.rankList) ?? []).map(
+      html`${data.rankList.map(
         (row, i) =>
           html`<div class="rank-row">
             <span class="rank-no">${i + 1}</span>
@@ -69,7 +65,7 @@ export async function rank(type: string): Promise<void> {
           </div>`,
       )}`,
     );
-  }
+  } else if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
   await win(4, 2);
 }
 

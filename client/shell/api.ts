@@ -177,7 +177,7 @@ export function toArea(serverId: number | string) {
 }
 
 export function getRole(m?: 1 | '1') {
-  return post('getRole', m === undefined ? {} : [['m', m]], roleOrNo);
+  return post('getRole', m === undefined ? [] : [['m', m]], roleOrNo);
 }
 
 export function createRole(roleShort: string, playerName: string) {

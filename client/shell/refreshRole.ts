@@ -8,5 +8,5 @@ import { initUserInfo } from './userinfo';
  */
 export async function refreshRole(params: { m?: 1 | '1' } = {}): Promise<void> {
   const role = await api.getRole(params.m);
-  if (isOk(role) && role.data !== 'no') await initUserInfo(role.data);
+  if (isOk(role) && role.data && role.data !== 'no') await initUserInfo(role.data);
 }

@@ -1,11 +1,10 @@
 import { html } from 'lit-html';
-import { records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto, setClassText, setText, showClass } from '../core/dom';
 import { entry } from '../core/lane';
 import { user_look } from '../character/profile';
-import { post } from '../core/post';
-import { OK } from '../core/types';
+import { isOk } from '../core/post';
+import * as api from './api';
 import { cacheGet, cacheSet } from '../core/storage';
 
 export const PINGBI_MAX = 10;
@@ -14,7 +13,6 @@ export const PINGBI_MAX = 10;
 export interface FriendEntry {
   uniqueId?: string | number;
   serverId?: string | number;
-  roleImg?: string;
   playerName?: string;
   roleName?: string;
   zhuan?: number | string;
@@ -25,20 +23,20 @@ export interface FriendEntry {
 export async function applyFriend(friendId: unknown): Promise<void> {
   const answer = await confirmBox('申请好友后等待对方通过,好友上限30位', '确认申请', ['确定', '取消']);
   if (answer !== 0) return;
-  const reply = await post('friends/apply', { friendId });
+  const reply = await api.friends_apply(friendId);
   if (reply) tan(reply.msg);
 }
 
 /** Loads the friend requests made to the player and their count badge. */
 export async function getApplyFriends1(): Promise<void> {
   showClass('tab_5_friend', false);
-  const reply = await post('friends/applyList');
+  const reply = await api.friends_applyList();
   if (!reply) return;
-  if (reply.error !== OK) {
+  if (!isOk(reply)) {
     tan(reply.msg);
     return;
   }
-  const list = records<FriendEntry>(reply.data) ?? [];
+  const list = reply.data;
   if (list.length > 0) {
     setClassText('tab_5_friend', list.length);
     showClass('tab_5_friend', true);
