@@ -1,6 +1,19 @@
 import { ignored, INVALID, list, num, optional, optStr, shape, str, type Field } from '../core/decode';
 import { post } from '../core/post';
-import type { RankEntry } from './rank';
+
+/** One row of a ranking. */
+export interface RankEntry {
+  uniqueId?: string | number;
+  serverId?: string | number;
+  playerName?: string;
+  roleName?: string;
+  zhuan?: number | string;
+  levels?: number | string;
+  pataMax?: number | string;
+  pataNow?: number | string;
+  levelDashi?: number | string;
+  zekMoney?: number | string;
+}
 
 /** The server paths of rankings and leagues. */
 

@@ -7,20 +7,8 @@ import * as api from './api';
 import { win } from '../core/nav';
 import { entry } from '../core/lane';
 import { user_look } from '../character/profile';
-
-/** One row of a ranking. */
-export interface RankEntry {
-  uniqueId?: string | number;
-  serverId?: string | number;
-  playerName?: string;
-  roleName?: string;
-  zhuan?: number | string;
-  levels?: number | string;
-  pataMax?: number | string;
-  pataNow?: number | string;
-  levelDashi?: number | string;
-  zekMoney?: number | string;
-}
+import type { RankEntry } from './api';
+export type { RankEntry } from './api';
 
 /** What a row shows on its right, by ranking type. */
 export function rankValue(type: string, row: RankEntry): string {

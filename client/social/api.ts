@@ -14,13 +14,74 @@ import {
 } from '../core/decode';
 import { post } from '../core/post';
 import type { UserInfo } from '../core/types';
-import { userInfo } from '../shell';
-import type { ChatMessage } from './feedView';
-import type { GiftPack } from './gifts';
-import type { FriendEntry } from './friends';
-import type { MailEntry } from './mail';
-import type { Listing } from './market';
-import type { ShopGoods } from './shop';
+import { userInfo } from '../shell/index';
+
+/** One line of the message feed as the server sends it. */
+export interface ChatMessage {
+  messageType?: number | string;
+  userid?: string | number;
+  serverId?: string | number;
+  playerName?: string;
+  nameColor?: number | string;
+  note?: string;
+  pkUserid?: string | number;
+  pkPlayerName?: string;
+  result?: string | number;
+  nameShort?: string;
+  val?: number | string;
+  goodsName?: string;
+  prop1?: string | number;
+  prop2?: string | number;
+  prop2Desc?: string;
+  prop3Desc?: string;
+  propLuckyDesc?: string;
+}
+
+/** One pack of the growth and cumulative-payment gift lists. */
+export interface GiftPack {
+  giftNameShort?: string;
+  giftName?: string;
+  note?: string;
+}
+
+/** One player of the friend and request lists. */
+export interface FriendEntry {
+  uniqueId?: string | number;
+  serverId?: string | number;
+  playerName?: string;
+  roleName?: string;
+  zhuan?: number | string;
+  levels?: number | string;
+}
+
+/** One attachment row of a mail; consecutive rows with one id form one mail. */
+export interface MailEntry {
+  mailNameShort?: string;
+  mailName?: string;
+  mailDate?: number;
+  goodsName?: string;
+  number?: number | string;
+  state?: number;
+}
+
+/** One of the player's own market listings. */
+export interface Listing {
+  id?: number | string;
+  goodsName?: string;
+  number?: number | string;
+  zekMoney?: number | string;
+  /** 1 on sale, 2 sold (to be settled), 3 expired. */
+  state: number;
+}
+
+/** One row of the shop. */
+export interface ShopGoods {
+  goodsName?: string;
+  goodsNameShort?: string;
+  img?: string;
+  moneyType?: number;
+  money?: number | string;
+}
 
 /** The server paths of the feed, chat, friends, mail, the market, the shop, gifts and tasks. */
 

@@ -13,30 +13,11 @@ import { DEFAULT_NAME_COLOR, transferColor1 } from '../core/names';
 import { talkmode } from './channels';
 import { emojiButtonView } from './emoji';
 import './feed.css';
+import type { ChatMessage } from './api';
+export type { ChatMessage } from './api';
 
 export const FEED_ID = 'liaotian_div_scroll';
 export const PERSON_ID = 'liaotian_div_scroll_person';
-
-/** One line of the message feed as the server sends it. */
-export interface ChatMessage {
-  messageType?: number | string;
-  userid?: string | number;
-  serverId?: string | number;
-  playerName?: string;
-  nameColor?: number | string;
-  note?: string;
-  pkUserid?: string | number;
-  pkPlayerName?: string;
-  result?: string | number;
-  nameShort?: string;
-  val?: number | string;
-  goodsName?: string;
-  prop1?: string | number;
-  prop2?: string | number;
-  prop2Desc?: string;
-  prop3Desc?: string;
-  propLuckyDesc?: string;
-}
 
 export interface Kind {
   tag: string;

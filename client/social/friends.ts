@@ -7,17 +7,9 @@ import { isOk } from '../core/post';
 import * as api from './api';
 import { cacheGet, cacheSet } from '../core/storage';
 
-export const PINGBI_MAX = 10;
+export type { FriendEntry } from './api';
 
-/** One player of the friend and request lists. */
-export interface FriendEntry {
-  uniqueId?: string | number;
-  serverId?: string | number;
-  playerName?: string;
-  roleName?: string;
-  zhuan?: number | string;
-  levels?: number | string;
-}
+export const PINGBI_MAX = 10;
 
 /** Asks, then sends a friend request to a player. */
 export async function applyFriend(friendId: unknown): Promise<void> {

@@ -12,6 +12,8 @@ import * as api from './api';
 import { initUserInfo } from '../shell/userinfo';
 import { addMsgShow } from './feed';
 import { getMails } from './mail';
+import type { GiftPack } from './api';
+export type { GiftPack } from './api';
 
 /** Redeems the gift code typed into the settings panel. */
 export async function code(): Promise<void> {
@@ -64,13 +66,6 @@ export async function sendOpenTapGift(): Promise<void> {
   if (!isOk(reply)) return;
   await initUserInfo(reply.data);
   addMsgShow(color(reply.msg));
-}
-
-/** One pack of the growth and cumulative-payment gift lists. */
-export interface GiftPack {
-  giftNameShort?: string;
-  giftName?: string;
-  note?: string;
 }
 
 /** Renders a gift-pack reply into a list; a failed or empty reply leaves the list as it was. */

@@ -9,16 +9,8 @@ import { sys } from '../core/state';
 import { drawMenuBadge } from '../shell/userinfo';
 import type { PostReply } from '../core/types';
 import { refreshRole } from '../shell/refreshRole';
-
-/** One attachment row of a mail; consecutive rows with one id form one mail. */
-export interface MailEntry {
-  mailNameShort?: string;
-  mailName?: string;
-  mailDate?: number;
-  goodsName?: string;
-  number?: number | string;
-  state?: number;
-}
+import type { MailEntry } from './api';
+export type { MailEntry } from './api';
 
 export interface Mail {
   id: string;

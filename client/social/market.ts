@@ -8,16 +8,8 @@ import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
 import * as api from './api';
 import { win } from '../core/nav';
 import type { PostReply } from '../core/types';
-
-/** One of the player's own market listings. */
-export interface Listing {
-  id?: number | string;
-  goodsName?: string;
-  number?: number | string;
-  zekMoney?: number | string;
-  /** 1 on sale, 2 sold (to be settled), 3 expired. */
-  state: number;
-}
+import type { Listing } from './api';
+export type { Listing } from './api';
 
 const STATE_TEXT: Readonly<Record<number, string>> = { 1: '出售中', 2: '已售出', 3: '已过期' };
 

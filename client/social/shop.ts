@@ -8,16 +8,9 @@ import * as api from './api';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import { initUserInfo } from '../shell/userinfo';
-import { renderGiftList, type GiftPack } from './gifts';
-
-/** One row of the shop. */
-export interface ShopGoods {
-  goodsName?: string;
-  goodsNameShort?: string;
-  img?: string;
-  moneyType?: number;
-  money?: number | string;
-}
+import { renderGiftList } from './gifts';
+import type { GiftPack, ShopGoods } from './api';
+export type { ShopGoods } from './api';
 
 /** The five shop lists by currency code, with the unit shown after a price. */
 export const SHOP_LISTS: Readonly<Record<number, readonly [string, string]>> = {
