@@ -45,7 +45,11 @@ export async function rank(type: string): Promise<void> {
         (row, i) =>
           html`<div class="rank-row">
             <span class="rank-no">${i + 1}</span>
-            <a class="rank-name" @click=${entry(() => user_look(String(row.uniqueId ?? ''), row.serverId))}
+            <a
+              class="rank-name"
+              @click=${entry(() => user_look(String(row.uniqueId ?? ''), row.serverId), {
+                key: `look:${String(row.uniqueId ?? '')}`,
+              })}
               >${row.playerName ?? ''}</a
             >
             <span class="hint">${row.roleName ?? ''}</span>

@@ -83,7 +83,7 @@ export function settingsPanelView(): TemplateResult {
               type="radio"
               name=${KEEP_GROUP}
               value=${value}
-              @click=${entry(() => setting(value))}
+              @click=${entry(() => setting(value), { key: `setting:${value}` })}
             />${label}</label
           >`,
       )}

@@ -40,7 +40,11 @@ export async function getApplyFriends1(): Promise<void> {
       (f, i) =>
         html`<div class="friend-row">
           ${i + 1}.
-          <a class="friend-name" @click=${entry(() => user_look(String(f.uniqueId ?? ''), f.serverId))}
+          <a
+            class="friend-name"
+            @click=${entry(() => user_look(String(f.uniqueId ?? ''), f.serverId), {
+              key: `look:${String(f.uniqueId ?? '')}`,
+            })}
             >${f.playerName ?? ''}</a
           >
           ${f.roleName ?? ''} 等级:${f.zhuan ?? 0}转${f.levels ?? ''}

@@ -82,7 +82,12 @@ export function renderGiftList(
         html`<div class="gift-row">
           <img class="gift-icon" src="client/images/huodong/38.png" alt="" />
           <span>${gift.giftName ?? ''}</span> <span class="hint">${gift.note ?? ''}</span>
-          <button type="button" @click=${entry(() => getLCGift(gift.giftNameShort ?? ''))}>领取</button>
+          <button
+            type="button"
+            @click=${entry(() => getLCGift(gift.giftNameShort ?? ''), { key: `gift:${gift.giftNameShort ?? ''}` })}
+          >
+            领取
+          </button>
         </div>`,
     )}`,
   );

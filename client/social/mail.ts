@@ -42,7 +42,12 @@ function mailView(mail: Mail) {
     <span class="mail-items">${mail.items.join(',')}</span>
     ${
       mail.open
-        ? html`<button type="button" @click=${entry(() => lingqu_youjian(mail.id))}>领取</button>`
+        ? html`<button
+            type="button"
+            @click=${entry(() => lingqu_youjian(mail.id), { key: `mail:${mail.id}` })}
+          >
+            领取
+          </button>`
         : html`<button type="button" disabled>已领</button>`
     }
   </div>`;

@@ -33,7 +33,9 @@ function rowView(row: ShopGoods, unit: string) {
     <span class="shop-name">${row.goodsName ?? ''}</span>
     <span class="shop-price">${row.money ?? ''}${unit}</span>
     <input id=${key} class="shop-num" type="number" inputmode="numeric" value="1" min="1" />
-    <button type="button" class="shop-buy" @click=${entry(() => shop_buy(key))}>购买</button>
+    <button type="button" class="shop-buy" @click=${entry(() => shop_buy(key), { key: `shop:${key}` })}>
+      购买
+    </button>
   </div>`;
 }
 
