@@ -3,7 +3,7 @@ import { wsLogin } from '../ws';
 import { tan } from '../core/dialogs';
 import { div_close, div_open, renderInto, showId } from '../core/dom';
 import { entry, later } from '../core/lane';
-import { isOk, launchedWithSession, replyText } from '../core/post';
+import { BAD_DATA, BAD_DATA_ERROR, isOk, launchedWithSession, replyText } from '../core/post';
 import * as api from './api';
 import type { Server, SignIn } from './api';
 import type { ServerEntry } from '../core/types';
@@ -46,7 +46,10 @@ export function areaRowsView(list: readonly Server[]): TemplateResult {
 /** Loads and renders the server list; a failure leaves the list as it was. */
 export async function getAreas(): Promise<void> {
   const reply = await api.areaList();
-  if (!isOk(reply)) return;
+  if (!isOk(reply)) {
+    if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+    return;
+  }
   renderInto('fenqu1', areaRowsView(reply.data));
 }
 
@@ -59,6 +62,7 @@ async function showList(): Promise<void> {
 export async function chooseServer(data: SignIn): Promise<void> {
   if (sys.isRegist === 1) {
     const reply = await api.areaList();
+    if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
     const list = isOk(reply) ? reply.data : [];
     if (list.length === 0) return;
     let fresh = 0;
@@ -112,7 +116,11 @@ export async function toArea(serverId: number | string): Promise<boolean> {
 /** `login.gameOrRole`: role creation when the account has none on this server, else the game. */
 export async function gameOrRole(): Promise<boolean> {
   const reply = await api.getRole(1);
-  if (!isOk(reply)) return false;
+  if (!isOk(reply)) {
+    // A record the loader could not read leaves the screens as they are, and says so.
+    if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+    return false;
+  }
   if (reply.data === 'no') {
     showStart('newplayer');
     return true;

@@ -5,7 +5,7 @@ import { fieldValue, renderInto } from '../core/dom';
 import { toint } from '../core/format';
 import { entry } from '../core/lane';
 import { color } from '../core/markup';
-import { isOk, post } from '../core/post';
+import { BAD_DATA, BAD_DATA_ERROR, isOk, post } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import * as api from './api';
@@ -103,5 +103,7 @@ export async function getLCGift(giftNameShort: string): Promise<void> {
 
 /** Loads the growth gifts into their panel. */
 export async function getChengzhangGift(): Promise<void> {
-  renderGiftList('chengzhanglibao', await api.getChengzhangGift());
+  const reply = await api.getChengzhangGift();
+  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  renderGiftList('chengzhanglibao', reply);
 }

@@ -3,7 +3,7 @@ import { tan } from '../core/dialogs';
 import { byId, copyToClipboard, renderInto } from '../core/dom';
 import { color, styledView } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk } from '../core/post';
+import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
 import * as api from './api';
 
 /** Loads the current task and opens the task screen. */
@@ -25,6 +25,7 @@ export async function getTask(): Promise<void> {
 /** Loads the achievements into their panel: the panel's load hook, so every way into it loads them. */
 export async function loadAchievements(): Promise<void> {
   const reply = await api.task_list();
+  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
   const list = isOk(reply) ? reply.data : [];
   renderInto(
     'cjxtList',
