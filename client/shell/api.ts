@@ -1,4 +1,5 @@
 import {
+  any,
   ignored,
   INVALID,
   listOf,
@@ -48,13 +49,14 @@ export const signInData = shape<SignIn>({
 /** One server of the server list; its id and kind are numbers. */
 export interface Server {
   serverId: number;
-  serverName?: string;
+  /** Shown as its text whatever it is (an object as its JSON). */
+  serverName?: unknown;
   type?: number;
 }
 
 export const serverEntry = shape<Server>({
   serverId: num,
-  serverName: optStr,
+  serverName: any,
   type: optNum,
 });
 
