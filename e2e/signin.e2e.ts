@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ok } from '../fake-server/reply';
 import { fixture, roleKey } from '../fake-server/world';
 import { expect, fields, IDENTITY_FIELDS, openGame, paths, test, toasts } from './fixtures';
 import { acceptPolicy, DEMO, doubleTap, enterGame, openMenu, seedRole, signIn, skipNotice } from './helpers';
@@ -181,6 +182,21 @@ test.describe('sign-in', () => {
     expect(kept).toContain('policy');
     expect(fake.control.requests('login')).toHaveLength(1);
     await expect(page.locator('#login_userid')).toHaveValue('');
+  });
+
+  test('a sign-in whose success carries a text instead of the session toasts 数据异常 and stays', async ({
+    page,
+    fake,
+  }) => {
+    fake.control.script('login', { reply: ok('登录成功') });
+    await openGame(page, fake);
+    await acceptPolicy(page);
+    await page.locator('#login_userid').fill(DEMO.account);
+    await page.locator('#login_pwd').fill(DEMO.password);
+    await page.getByRole('button', { name: '登录游戏' }).click();
+    await expect(toasts(page).filter({ hasText: '数据异常' })).toBeVisible();
+    await expect(page.locator('#login')).toBeVisible();
+    expect(fake.control.requests('areaList')).toHaveLength(0);
   });
 
   test('a saved sign-in refused at start shows the login form with the account filled in', async ({

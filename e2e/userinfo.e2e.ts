@@ -183,4 +183,18 @@ test.describe('the fake world played by hand', () => {
     await page.locator('#item_mail').getByRole('button', { name: '领取' }).first().click();
     await expect(page.locator('#user_money')).toHaveText('5,1000');
   });
+
+  test('a claim whose success carries no text toasts 数据异常 and reloads nothing', async ({
+    page,
+    fake,
+  }) => {
+    await enterWith(page, fake, { levels: 1, money: 1000 });
+    await openMenu(page);
+    await page.locator('#tab-4-1').getByRole('button', { name: /^邮件/ }).click();
+    fake.control.script('lingquMail', { reply: ok({ text: '领取成功' }) });
+    const mails = fake.control.requests('getMails').length;
+    await page.locator('#item_mail').getByRole('button', { name: '领取' }).first().click();
+    await expect(toasts(page).filter({ hasText: '数据异常' })).toBeVisible();
+    expect(fake.control.requests('getMails')).toHaveLength(mails);
+  });
 });

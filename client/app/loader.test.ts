@@ -21,13 +21,19 @@ const mock = vi.hoisted(() => {
       overlap = false;
       replies.clear();
     },
-    post: async (path: string) => {
+    // As the real request does: `data` through the caller's decoder, a success it cannot read a failure.
+    post: async (path: string, _params?: unknown, decode?: (data: unknown) => unknown) => {
       if (open > 0) overlap = true;
       open++;
       log.push(`post:${path}`);
       await Promise.resolve();
       open--;
-      return replies.get(path) ?? { error: '00000000', msg: '', data: null };
+      const reply = replies.get(path) ?? { error: '00000000', msg: '', data: null };
+      if (!decode) return reply;
+      const data = decode(reply.data);
+      if (data === undefined && reply.error === '00000000')
+        return { error: 'bad-data', msg: '数据异常', data: undefined };
+      return { ...reply, data };
     },
   };
 });

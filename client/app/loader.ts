@@ -1,5 +1,4 @@
 import { getAllGuanzhi } from '../character/titles';
-import { record } from '../core/decode';
 import { initUserGoods } from '../character/worn';
 import { getYiguiNum } from '../character/wardrobe';
 import { getMyJuewei } from '../character/juewei';
@@ -20,6 +19,9 @@ import { help } from '../shell/help';
 import { every, later, run } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
+import * as shell from '../shell';
+import * as social from '../social';
+import * as competition from '../competition';
 import { getConfig } from '../shell/config';
 import { getServerTime } from '../shell/servers';
 import { ENTER_KEY, HELP_KEY } from '../shell/keys';
@@ -85,17 +87,17 @@ function loaderSteps(record: UserInfo): Step[] {
       sys.isSale = 0;
       sys.firstLoad = 0;
     },
-    async () => getMyBusinessList(await post('getMyBusinessList')),
+    async () => getMyBusinessList(await social.getMyBusinessList()),
     showSaleBadges,
     () => initSysGoods(),
-    async () => getConfig(await post('getConfig')),
-    async () => getShop(await post('getShop')),
+    async () => getConfig(await shell.getConfig()),
+    async () => getShop(await social.getShop()),
     () => initUserInfo(record),
     loadLeagueShort,
     () => getYiguiNum(),
     async () => initUserGoods(await post('getUserGoods')),
     async () => initMaps(await post('getMaps')),
-    async () => getMails(await post('getMails')),
+    async () => getMails(await social.getMails()),
     loadTradeTotal,
     loadPromotionTotal,
     async () => initGoods(await post('getGoods')),
@@ -103,7 +105,7 @@ function loaderSteps(record: UserInfo): Step[] {
     () => getApplyFriends1(),
     () => getServerTime(cacheGet('serverId')),
     startLoop,
-    async () => getLeiChongGift(await post('getLeiChongGift')),
+    async () => getLeiChongGift(await social.getLeiChongGift()),
     restoreSettings,
     () => setBattleNow(0),
     () => initradio('item_business_kuaqu', 0),
@@ -125,10 +127,8 @@ function showSaleBadges(): void {
 }
 
 async function loadLeagueShort(): Promise<void> {
-  const reply = await post('getMyLeague', [], record<{ leagueNameShort?: unknown }>);
-  if (!isOk(reply)) return;
-  const short = reply.data?.leagueNameShort;
-  if (typeof short === 'string' || typeof short === 'number') sys.myLeagueShort = String(short);
+  const reply = await competition.getMyLeague();
+  if (isOk(reply)) sys.myLeagueShort = reply.data.leagueNameShort;
 }
 
 /** The sponsor grade of a total sponsorship; empty below 10000. */
@@ -164,13 +164,13 @@ export function showTradeTotal(data: unknown): void {
 
 async function loadTradeTotal(): Promise<void> {
   showId('zzlbReset', false);
-  const reply = await post('getTradeTotal');
+  const reply = await social.getTradeTotal();
   if (isOk(reply)) showTradeTotal(reply.data);
 }
 
 async function loadPromotionTotal(): Promise<void> {
-  const reply = await post('getTotalTGZek');
-  if (isOk(reply)) setText('game_tg_goldlog', figure(reply.data) ?? 0);
+  const reply = await social.getTotalTGZek();
+  if (isOk(reply)) setText('game_tg_goldlog', reply.data ?? 0);
 }
 
 /** The one 10-second loop; the previous one is stopped first, so a second server entry never doubles it. */

@@ -1,30 +1,14 @@
 import { html, type TemplateResult } from 'lit-html';
-import { record, records } from '../core/decode';
+import { tan } from '../core/dialogs';
 import { renderInto, setText } from '../core/dom';
 import { toint } from '../core/format';
-import { isOk, post } from '../core/post';
+import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
+import * as api from './api';
 import { win } from '../core/nav';
 import { entry } from '../core/lane';
 import { user_look } from '../character/profile';
-
-/** One row of a ranking. */
-export interface RankEntry {
-  uniqueId?: string | number;
-  serverId?: string | number;
-  playerName?: string;
-  roleName?: string;
-  zhuan?: number | string;
-  levels?: number | string;
-  pataMax?: number | string;
-  pataNow?: number | string;
-  levelDashi?: number | string;
-  zekMoney?: number | string;
-}
-
-interface RankData {
-  rankList?: unknown;
-  myRank?: { myRank?: number | string } | null;
-}
+import type { RankEntry } from './api';
+export type { RankEntry } from './api';
 
 /** What a row shows on its right, by ranking type. */
 export function rankValue(type: string, row: RankEntry): string {
@@ -51,17 +35,21 @@ export function ownPlace(myRank: unknown): string {
 
 /** Loads a ranking ("levels" from the menu) and opens the ranking panel. */
 export async function rank(type: string): Promise<void> {
-  const reply = await post('getRanks', { type }, record<RankData>);
-  if (isOk(reply) && reply.data) {
+  const reply = await api.getRanks(type);
+  if (isOk(reply)) {
     const data = reply.data;
-    setText('my_rank', ownPlace(data.myRank?.myRank));
+    setText('my_rank', ownPlace(data.myRank));
     renderInto(
       'rank_list',
-      html`${(records<RankEntry>(data.rankList) ?? []).map(
+      html`${data.rankList.map(
         (row, i) =>
           html`<div class="rank-row">
             <span class="rank-no">${i + 1}</span>
-            <a class="rank-name" @click=${entry(() => user_look(String(row.uniqueId ?? ''), row.serverId))}
+            <a
+              class="rank-name"
+              @click=${entry(() => user_look(String(row.uniqueId ?? ''), row.serverId), {
+                key: `look:${String(row.uniqueId ?? '')}`,
+              })}
               >${row.playerName ?? ''}</a
             >
             <span class="hint">${row.roleName ?? ''}</span>
@@ -69,7 +57,7 @@ export async function rank(type: string): Promise<void> {
           </div>`,
       )}`,
     );
-  }
+  } else if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
   await win(4, 2);
 }
 

@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { record } from '../core/decode';
 import { settings } from '../settings';
 import { getConfig } from './config';
 import { tan } from '../core/dialogs';
@@ -7,10 +6,10 @@ import { byId, fieldValue } from '../core/dom';
 import { IsPC } from '../core/format';
 import { entry, run } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
+import * as api from './api';
 import { game } from '../core/state';
 import { cacheSet } from '../core/storage';
-import type { UserInfo } from '../core/types';
 import { initUserInfo } from './userinfo';
 import { KEEP_GROUP } from './userinfoView';
 
@@ -41,7 +40,7 @@ export const KEEP_AWAKE_BUTTON = 'sleep';
 
 /** `game.setting`: stores the kept-equipment level on the server. */
 export async function setting(value: number | string): Promise<void> {
-  const reply = await post('setGetConfig', { getType: value }, record<UserInfo>);
+  const reply = await api.setGetConfig(value);
   if (isOk(reply)) await initUserInfo(reply.data);
   tan(reply?.msg);
 }
@@ -60,8 +59,8 @@ export async function setlterVip(): Promise<void> {
 
 /** Stores the VIP-title choice; on success the sponsor lists are read again. */
 export async function setVipShow(value: number): Promise<void> {
-  const reply = await post('setVipName', { valueBtn: value });
-  if (isOk(reply)) getConfig(await post('getConfig'));
+  const reply = await api.setVipName(value);
+  if (isOk(reply)) getConfig(await api.getConfig());
   tan(reply?.msg);
 }
 
@@ -84,7 +83,7 @@ export function settingsPanelView(): TemplateResult {
               type="radio"
               name=${KEEP_GROUP}
               value=${value}
-              @click=${entry(() => setting(value))}
+              @click=${entry(() => setting(value), { key: `setting:${value}` })}
             />${label}</label
           >`,
       )}

@@ -1,5 +1,4 @@
 import { render, type TemplateResult } from 'lit-html';
-import { record } from '../core/decode';
 import { initMaps } from '../battle/maps';
 import { tan } from '../core/dialogs';
 import { byId, div_close, setText, showId } from '../core/dom';
@@ -7,6 +6,7 @@ import { toint } from '../core/format';
 import { later } from '../core/lane';
 import { color, styledView, type Styled } from '../core/markup';
 import { isOk, post } from '../core/post';
+import * as api from './api';
 import { transServerName } from '../shell/servers';
 import { sys } from '../core/state';
 import { cacheGet } from '../core/storage';
@@ -28,11 +28,6 @@ let unseen = 0;
 
 /** The feed holds at most this many lines, new and old together; the oldest go first. */
 export const FEED_KEEP = 301;
-
-interface MessageData {
-  messageTime?: string | number;
-  list?: ChatMessage[] | null;
-}
 
 /** True for the player's own line. */
 export function isOwn(userid: unknown): boolean {
@@ -83,20 +78,12 @@ function refreshMapsSoon(): void {
 
 /** Polls the feed: 1 the public feed (moves the cursor), 10 the personal view. */
 export async function getMessage(type: 1 | 10): Promise<void> {
-  const reply = await post(
-    'getMessage',
-    [
-      ['messageTimeQStart', sys.getMessageTime],
-      ['getType', type],
-      ['v', sys.version],
-    ],
-    record<MessageData>,
-  );
+  const reply = await api.getMessage(sys.getMessageTime, type, sys.version);
   if (!isOk(reply)) return;
-  const data = reply.data ?? {};
+  const data = reply.data;
   if (type === 10) byId(PERSON_ID)?.replaceChildren();
-  else sys.getMessageTime = data.messageTime ?? undefined;
-  const list = Array.isArray(data.list) ? data.list : [];
+  else sys.getMessageTime = data.messageTime;
+  const list = data.list ?? [];
   if (list.length === 0) return;
 
   const hideBroadcasts = cacheGet('set_gonggao') === '1';
@@ -164,8 +151,8 @@ export function addMsgShowView(content: TemplateResult, systemChannel = false): 
 export async function getLuckyPlayer(): Promise<void> {
   const line = byId('luckyPlayer');
   if (line) render('', line);
-  const reply = await post('getLuckyPlayer');
-  if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return;
+  const reply = await api.getLuckyPlayer();
+  if (!isOk(reply) || !reply.data) return;
   if (line) render(luckyLineView(reply.data), line);
 }
 

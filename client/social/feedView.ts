@@ -13,30 +13,11 @@ import { DEFAULT_NAME_COLOR, transferColor1 } from '../core/names';
 import { talkmode } from './channels';
 import { emojiButtonView } from './emoji';
 import './feed.css';
+import type { ChatMessage } from './api';
+export type { ChatMessage } from './api';
 
 export const FEED_ID = 'liaotian_div_scroll';
 export const PERSON_ID = 'liaotian_div_scroll_person';
-
-/** One line of the message feed as the server sends it. */
-export interface ChatMessage {
-  messageType?: number | string;
-  userid?: string | number;
-  serverId?: string | number;
-  playerName?: string;
-  nameColor?: number | string;
-  note?: string;
-  pkUserid?: string | number;
-  pkPlayerName?: string;
-  result?: string | number;
-  nameShort?: string;
-  val?: number | string;
-  goodsName?: string;
-  prop1?: string | number;
-  prop2?: string | number;
-  prop2Desc?: string;
-  prop3Desc?: string;
-  propLuckyDesc?: string;
-}
 
 export interface Kind {
   tag: string;
@@ -122,7 +103,9 @@ export function speakerName(record: ChatMessage): Runs {
 }
 
 function link(name: Styled, userid: unknown, serverId: unknown): TemplateResult {
-  return html`<a class="feed-name" @click=${entry(() => user_look(text(userid), serverId))}
+  return html`<a
+    class="feed-name"
+    @click=${entry(() => user_look(text(userid), serverId), { key: `look:${text(userid)}` })}
     >${styledView(name)}</a
   >`;
 }
@@ -156,21 +139,23 @@ const white = (value: Styled) => html`<span class="feed-white">${styledView(valu
 function itemView(record: ChatMessage): TemplateResult {
   return html`<a
     class="feed-item"
-    @click=${entry(() =>
-      (game.look as (...args: unknown[]) => unknown)(
-        0,
-        0,
-        record.nameShort,
-        record.val,
-        record.prop2Desc,
-        record.prop3Desc,
-        record.propLuckyDesc,
-        record.prop1,
-        0,
-        0,
-        sys.role,
-        0,
-      ),
+    @click=${entry(
+      () =>
+        (game.look as (...args: unknown[]) => unknown)(
+          0,
+          0,
+          record.nameShort,
+          record.val,
+          record.prop2Desc,
+          record.prop3Desc,
+          record.propLuckyDesc,
+          record.prop1,
+          0,
+          0,
+          sys.role,
+          0,
+        ),
+      { key: `look-item:${text(record.nameShort)}:${text(record.val)}` },
     )}
     >${text(record.goodsName)}</a
   >`;
@@ -226,7 +211,7 @@ function bodyView(record: ChatMessage, serverName: string): TemplateResult {
     case 10:
       return html`玩家[${name}]:${white(color(raw))}<a
           class="feed-hongbao"
-          @click=${entry(() => add(text(record.result)))}
+          @click=${entry(() => add(text(record.result)), { key: `hongbao:${text(record.result)}` })}
           >[红包]</a
         >`;
     case 98:
@@ -234,7 +219,9 @@ function bodyView(record: ChatMessage, serverName: string): TemplateResult {
         record.note,
       )}`;
     case 211:
-      return html`玩家[${name}]的坐骑[<a class="feed-name" @click=${entry(() => pet_look(text(record.prop1)))}
+      return html`玩家[${name}]的坐骑[<a
+          class="feed-name"
+          @click=${entry(() => pet_look(text(record.prop1)), { key: `pet:${text(record.prop1)}` })}
           >${text(record.pkPlayerName)}</a
         >]${raw}`;
     case 97:
@@ -282,7 +269,7 @@ export function feedPanelView(): TemplateResult {
             type="button"
             id=${`saymode-${mode}`}
             class="saymode ${cls ?? ''} ${mode === 0 ? 'ltnow' : ''}"
-            @click=${entry(() => talkmode(mode))}
+            @click=${entry(() => talkmode(mode), { key: `talkmode:${mode}` })}
           >
             ${label}
           </button>`,
@@ -292,7 +279,7 @@ export function feedPanelView(): TemplateResult {
     <div class="feed-input liaosay61">
       <input id="game_fy" type="text" maxlength="200" placeholder=${settings.groupNumber} />
       ${emojiButtonView()}
-      <button type="button" id="talk_send" @click=${entry(() => game.talk())}>发送</button>
+      <button type="button" id="talk_send" @click=${entry(() => game.talk(), { key: 'talk' })}>发送</button>
     </div>
     <div id="gameZekAd" class="feed-ad"></div>
     <div id="luckyPlayer" class="feed-lucky"></div>

@@ -1,44 +1,34 @@
 import { html } from 'lit-html';
-import { records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto, setClassText, setText, showClass } from '../core/dom';
 import { entry } from '../core/lane';
 import { user_look } from '../character/profile';
-import { post } from '../core/post';
-import { OK } from '../core/types';
+import { isOk } from '../core/post';
+import * as api from './api';
 import { cacheGet, cacheSet } from '../core/storage';
 
-export const PINGBI_MAX = 10;
+export type { FriendEntry } from './api';
 
-/** One player of the friend and request lists. */
-export interface FriendEntry {
-  uniqueId?: string | number;
-  serverId?: string | number;
-  roleImg?: string;
-  playerName?: string;
-  roleName?: string;
-  zhuan?: number | string;
-  levels?: number | string;
-}
+export const PINGBI_MAX = 10;
 
 /** Asks, then sends a friend request to a player. */
 export async function applyFriend(friendId: unknown): Promise<void> {
   const answer = await confirmBox('申请好友后等待对方通过,好友上限30位', '确认申请', ['确定', '取消']);
   if (answer !== 0) return;
-  const reply = await post('friends/apply', { friendId });
+  const reply = await api.friends_apply(friendId);
   if (reply) tan(reply.msg);
 }
 
 /** Loads the friend requests made to the player and their count badge. */
 export async function getApplyFriends1(): Promise<void> {
   showClass('tab_5_friend', false);
-  const reply = await post('friends/applyList');
+  const reply = await api.friends_applyList();
   if (!reply) return;
-  if (reply.error !== OK) {
+  if (!isOk(reply)) {
     tan(reply.msg);
     return;
   }
-  const list = records<FriendEntry>(reply.data) ?? [];
+  const list = reply.data;
   if (list.length > 0) {
     setClassText('tab_5_friend', list.length);
     showClass('tab_5_friend', true);
@@ -50,7 +40,11 @@ export async function getApplyFriends1(): Promise<void> {
       (f, i) =>
         html`<div class="friend-row">
           ${i + 1}.
-          <a class="friend-name" @click=${entry(() => user_look(String(f.uniqueId ?? ''), f.serverId))}
+          <a
+            class="friend-name"
+            @click=${entry(() => user_look(String(f.uniqueId ?? ''), f.serverId), {
+              key: `look:${String(f.uniqueId ?? '')}`,
+            })}
             >${f.playerName ?? ''}</a
           >
           ${f.roleName ?? ''} 等级:${f.zhuan ?? 0}转${f.levels ?? ''}

@@ -1,19 +1,19 @@
 import { html } from 'lit-html';
-import { records } from '../core/decode';
 import { initGoods } from '../items/bag';
 import { comingSoon, promptBox, tan } from '../core/dialogs';
 import { fieldValue, renderInto } from '../core/dom';
 import { toint } from '../core/format';
 import { entry } from '../core/lane';
 import { color } from '../core/markup';
-import { isOk, post } from '../core/post';
+import { BAD_DATA, BAD_DATA_ERROR, isOk, post } from '../core/post';
 import { sys } from '../core/state';
-import type { PostReply, UserInfo } from '../core/types';
+import type { PostReply } from '../core/types';
+import * as api from './api';
 import { initUserInfo } from '../shell/userinfo';
 import { addMsgShow } from './feed';
 import { getMails } from './mail';
-
-const isRecord = (value: unknown): value is UserInfo => typeof value === 'object' && value !== null;
+import type { GiftPack } from './api';
+export type { GiftPack } from './api';
 
 /** Redeems the gift code typed into the settings panel. */
 export async function code(): Promise<void> {
@@ -22,19 +22,19 @@ export async function code(): Promise<void> {
     tan('激活码为空,领取失败');
     return;
   }
-  const reply = await post('code', { code: text });
+  const reply = await api.code(text);
   if (!reply) return;
-  if (isOk(reply)) getMails(await post('getMails'));
+  if (isOk(reply)) getMails(await api.getMails());
   tan(reply.msg);
 }
 
 /** The daily sign-in. */
 export async function qiandao(): Promise<void> {
-  const reply = await post('qiandao');
+  const reply = await api.qiandao();
   if (!reply) return;
   if (isOk(reply)) {
     sys.caidanNum -= 1;
-    if (isRecord(reply.data)) await initUserInfo(reply.data);
+    await initUserInfo(reply.data);
   }
   const text = color(reply.msg);
   tan(text);
@@ -54,7 +54,7 @@ export async function getGift(nameShort: string, number: unknown): Promise<void>
   const { index, value } = await promptBox('请输入数量', String(number ?? ''), '使用数量', ['确定', '取消']);
   if (index !== 0) return;
   const count = value === '' || toint(value) < 1 ? number : toint(value);
-  const reply = await post('useLB', { nameShort, number: count });
+  const reply = await api.useLB(nameShort, count);
   if (!reply) return;
   if (isOk(reply)) initGoods(await post('getGoods'));
   tan(reply.msg);
@@ -62,23 +62,19 @@ export async function getGift(nameShort: string, number: unknown): Promise<void>
 
 /** The reward after the store's rating page: a new character record and a feed line. */
 export async function sendOpenTapGift(): Promise<void> {
-  const reply = await post('tapScoreGift');
+  const reply = await api.tapScoreGift();
   if (!isOk(reply)) return;
-  if (isRecord(reply.data)) await initUserInfo(reply.data);
+  await initUserInfo(reply.data);
   addMsgShow(color(reply.msg));
 }
 
-/** One pack of the growth and cumulative-payment gift lists. */
-export interface GiftPack {
-  giftNameShort?: string;
-  giftName?: string;
-  note?: string;
-}
-
 /** Renders a gift-pack reply into a list; a failed or empty reply leaves the list as it was. */
-export function renderGiftList(id: string, reply: PostReply | undefined): void {
-  if (!isOk(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return;
-  const list = records<GiftPack>(reply.data) ?? [];
+export function renderGiftList(
+  id: string,
+  reply: PostReply<readonly GiftPack[] | undefined> | undefined,
+): void {
+  if (!isOk(reply) || reply.data.length === 0) return;
+  const list = reply.data;
   renderInto(
     id,
     html`${list.map(
@@ -86,7 +82,12 @@ export function renderGiftList(id: string, reply: PostReply | undefined): void {
         html`<div class="gift-row">
           <img class="gift-icon" src="client/images/huodong/38.png" alt="" />
           <span>${gift.giftName ?? ''}</span> <span class="hint">${gift.note ?? ''}</span>
-          <button type="button" @click=${entry(() => getLCGift(gift.giftNameShort ?? ''))}>领取</button>
+          <button
+            type="button"
+            @click=${entry(() => getLCGift(gift.giftNameShort ?? ''), { key: `gift:${gift.giftNameShort ?? ''}` })}
+          >
+            领取
+          </button>
         </div>`,
     )}`,
   );
@@ -94,7 +95,7 @@ export function renderGiftList(id: string, reply: PostReply | undefined): void {
 
 /** Claims a pack of either gift list. */
 export async function getLCGift(giftNameShort: string): Promise<void> {
-  const reply = await post('getLCGift', { giftNameShort });
+  const reply = await api.getLCGift(giftNameShort);
   if (!reply) return;
   if (isOk(reply)) initGoods(await post('getGoods'));
   tan(reply.msg);
@@ -102,5 +103,7 @@ export async function getLCGift(giftNameShort: string): Promise<void> {
 
 /** Loads the growth gifts into their panel. */
 export async function getChengzhangGift(): Promise<void> {
-  renderGiftList('chengzhanglibao', await post('getChengzhangGift'));
+  const reply = await api.getChengzhangGift();
+  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  renderGiftList('chengzhanglibao', reply);
 }

@@ -1,24 +1,16 @@
 import { html } from 'lit-html';
-import { records } from '../core/decode';
 import { tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
 import { format } from '../core/format';
 import { entry } from '../core/lane';
-import { isOk, post } from '../core/post';
+import { isOk, replyText } from '../core/post';
+import * as api from './api';
 import { sys } from '../core/state';
 import { drawMenuBadge } from '../shell/userinfo';
 import type { PostReply } from '../core/types';
 import { refreshRole } from '../shell/refreshRole';
-
-/** One attachment row of a mail; consecutive rows with one id form one mail. */
-export interface MailEntry {
-  mailNameShort?: string;
-  mailName?: string;
-  mailDate?: number | string;
-  goodsName?: string;
-  number?: number | string;
-  state?: number | string;
-}
+import type { MailEntry } from './api';
+export type { MailEntry } from './api';
 
 export interface Mail {
   id: string;
@@ -50,17 +42,22 @@ function mailView(mail: Mail) {
     <span class="mail-items">${mail.items.join(',')}</span>
     ${
       mail.open
-        ? html`<button type="button" @click=${entry(() => lingqu_youjian(mail.id))}>领取</button>`
+        ? html`<button
+            type="button"
+            @click=${entry(() => lingqu_youjian(mail.id), { key: `mail:${mail.id}` })}
+          >
+            领取
+          </button>`
         : html`<button type="button" disabled>已领</button>`
     }
   </div>`;
 }
 
 /** Renders a whole mail reply and the mail and menu badges. */
-export function getMails(reply: PostReply | undefined): void {
+export function getMails(reply: PostReply<readonly MailEntry[] | undefined> | undefined): void {
   renderInto('item_mail', html``);
-  if (!isOk(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return;
-  const mails = groupMails(records<MailEntry>(reply.data) ?? []);
+  if (!isOk(reply) || reply.data.length === 0) return;
+  const mails = groupMails(reply.data);
   sys.mailNum = mails.filter(mail => mail.open).length;
   setText('email_num', sys.mailNum > 0 ? sys.mailNum : '');
   showId('email_num', sys.mailNum > 0);
@@ -70,11 +67,11 @@ export function getMails(reply: PostReply | undefined): void {
 
 /** Claims one mail, then reloads the mail list and the character. */
 export async function lingqu_youjian(mailNameShort: string): Promise<void> {
-  const reply = await post('lingquMail', { mailNameShort });
+  const reply = await api.lingquMail(mailNameShort);
   if (!reply) return;
   if (isOk(reply)) {
-    getMails(await post('getMails'));
+    getMails(await api.getMails());
     await refreshRole();
   }
-  tan(String(reply.data ?? ''));
+  tan(replyText('lingquMail', reply));
 }

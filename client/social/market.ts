@@ -1,38 +1,30 @@
 import { html } from 'lit-html';
-import { records } from '../core/decode';
-import { comingSoon } from '../core/dialogs';
+import { comingSoon, tan } from '../core/dialogs';
 import { game, sys } from '../core/state';
 import { initradio, renderInto, setFieldValue, setText } from '../core/dom';
 import { checkedFileName } from '../core/format';
 import { entry } from '../core/lane';
-import { isOk, post } from '../core/post';
+import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
+import * as api from './api';
 import { win } from '../core/nav';
 import type { PostReply } from '../core/types';
-
-/** One of the player's own market listings. */
-export interface Listing {
-  id?: number | string;
-  goodsName?: string;
-  number?: number | string;
-  zekMoney?: number | string;
-  /** 1 on sale, 2 sold (to be settled), 3 expired. */
-  state?: number | string;
-}
+import type { Listing } from './api';
+export type { Listing } from './api';
 
 const STATE_TEXT: Readonly<Record<number, string>> = { 1: '出售中', 2: '已售出', 3: '已过期' };
 
 /** Renders the own listings and counts the sold and expired ones into `sys.isSale`. */
-export function getMyBusinessList(reply: PostReply | undefined): void {
+export function getMyBusinessList(reply: PostReply<readonly Listing[] | undefined> | undefined): void {
   if (!isOk(reply)) return;
-  const list = records<Listing>(reply.data) ?? [];
-  for (const row of list) if (Number(row.state) === 2 || Number(row.state) === 3) sys.isSale += 1;
+  const list = reply.data;
+  for (const row of list) if (row.state === 2 || row.state === 3) sys.isSale += 1;
   renderInto(
     'my_business',
     html`${list.map(
       row =>
         html`<div class="listing-row">
           ${row.goodsName ?? ''} ×${row.number ?? ''} ${row.zekMoney ?? ''}zek币
-          <span class="hint">${STATE_TEXT[Number(row.state)] ?? ''}</span>
+          <span class="hint">${STATE_TEXT[row.state] ?? ''}</span>
         </div>`,
     )}`,
   );
@@ -94,15 +86,9 @@ export async function onSale(
   setText('sale_number', `数量：${String(number ?? '')}`);
   setFieldValue('sale_count', '1');
   initradio('sale_kuaqu', 0);
-  const reply = await post('getSysPrice', [
-    ['nameShort', nameShort],
-    ['val', val],
-    ['prop2', prop2],
-    ['prop3', prop3],
-    ['propLucky', propLucky],
-    ['kuaqu', 0],
-  ]);
-  if (isOk(reply)) setFieldValue('sale_price', String(reply.data ?? ''));
+  const reply = await api.getSysPrice(nameShort, val, prop2, prop3, propLucky, 0);
+  if (isOk(reply)) setFieldValue('sale_price', String(reply.data));
+  else if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
   await win(2, 3);
 }
 

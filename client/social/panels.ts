@@ -203,17 +203,55 @@ function activitiesHubView() {
       ༺大陆水池༻${badge('tab_5_shichang_hub', 'tab_5_shichang')}<span class="hint">自由买卖、童叟无欺</span>
     </button>
     <div class="hub-group show30" hidden>坐骑</div>
-    <button type="button" class="hub-entry show30" hidden @click=${entry(() => zjList())}>我的坐骑</button>
-    <button type="button" class="hub-entry show30" hidden @click=${entry(() => petRank(1))}>排名</button>
-    <button type="button" class="hub-entry show30" hidden @click=${entry(() => toPetLL())}>历练</button>
-    <button type="button" class="hub-entry show30" hidden @click=${entry(() => toPetYB())}>
+    <button
+      type="button"
+      class="hub-entry show30"
+      hidden
+      @click=${entry(() => zjList(), { key: 'hub:zjList' })}
+    >
+      我的坐骑
+    </button>
+    <button
+      type="button"
+      class="hub-entry show30"
+      hidden
+      @click=${entry(() => petRank(1), { key: 'hub:petRank' })}
+    >
+      排名
+    </button>
+    <button
+      type="button"
+      class="hub-entry show30"
+      hidden
+      @click=${entry(() => toPetLL(), { key: 'hub:toPetLL' })}
+    >
+      历练
+    </button>
+    <button
+      type="button"
+      class="hub-entry show30"
+      hidden
+      @click=${entry(() => toPetYB(), { key: 'hub:toPetYB' })}
+    >
       佣兵<span class="hint">带着你的坐骑一起战斗</span>
     </button>
     <div class="hub-group myPay" hidden>特效</div>
-    <button type="button" class="hub-entry myPay" hidden @click=${entry(() => txShopOpen())}>
+    <button
+      type="button"
+      class="hub-entry myPay"
+      hidden
+      @click=${entry(() => txShopOpen(), { key: 'hub:txShopOpen' })}
+    >
       ༺特效商城༻<span class="hint">情怀·让你与众不同</span>
     </button>
-    <button type="button" class="hub-entry myPay" hidden @click=${entry(() => toGuanMing())}>冠名</button>
+    <button
+      type="button"
+      class="hub-entry myPay"
+      hidden
+      @click=${entry(() => toGuanMing(), { key: 'hub:toGuanMing' })}
+    >
+      冠名
+    </button>
     <button type="button" class="hub-entry" @click=${entryOnce(xunbaoList)}>
       ༺趣味夺宝༻<span class="hint">幸运女神眷顾着你</span>
     </button>
@@ -222,19 +260,19 @@ function activitiesHubView() {
       ༺我的好友༻${badge('tab_5_friend_hub', 'tab_5_friend')}<span class="hint">海内存知己,天涯若比邻</span>
     </button>
     <div class="hub-group">城镇</div>
-    <button type="button" class="hub-entry" @click=${entry(() => toCompose1())}>
+    <button type="button" class="hub-entry" @click=${entry(() => toCompose1(), { key: 'hub:toCompose1' })}>
       ༺玛雅合成༻<span class="hint">给我一颗玛雅</span>
     </button>
     <button type="button" class="hub-entry" @click=${entryOnce(toCaikuang)}>
       采矿<span class="hint">不怕路远，就怕志短</span>
     </button>
-    <button type="button" class="hub-entry" @click=${entry(() => toGBLin())}>
+    <button type="button" class="hub-entry" @click=${entry(() => toGBLin(), { key: 'hub:toGBLin' })}>
       ༺哥布林༻<span class="hint">进阶套装的地方</span>
     </button>
-    <button type="button" class="hub-entry" @click=${entry(() => initTJP())}>
+    <button type="button" class="hub-entry" @click=${entry(() => initTJP(), { key: 'hub:initTJP' })}>
       铁匠铺<span class="hint">打造+15以上装备</span>
     </button>
-    <button type="button" class="hub-entry" @click=${entry(() => toLLSR())}>
+    <button type="button" class="hub-entry" @click=${entry(() => toLLSR(), { key: 'hub:toLLSR' })}>
       流浪商人<span class="hint">进阶4D翅膀</span>
     </button>
   </div>`;

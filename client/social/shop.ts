@@ -1,27 +1,16 @@
 import { html } from 'lit-html';
-import { records } from '../core/decode';
 import { alertBox, comingSoon, tan } from '../core/dialogs';
 import { renderInto, showClass } from '../core/dom';
 import { checkedFileName } from '../core/format';
 import { entry } from '../core/lane';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
+import * as api from './api';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import { initUserInfo } from '../shell/userinfo';
 import { renderGiftList } from './gifts';
-
-/** One row of the shop. */
-export interface ShopGoods {
-  type?: number | string;
-  goodsName?: string;
-  goodsNameShort?: string;
-  img?: string;
-  note?: string;
-  buy?: number | string;
-  buyDay?: number | string;
-  moneyType?: number | string;
-  money?: number | string;
-}
+import type { GiftPack, ShopGoods } from './api';
+export type { ShopGoods } from './api';
 
 /** The five shop lists by currency code, with the unit shown after a price. */
 export const SHOP_LISTS: Readonly<Record<number, readonly [string, string]>> = {
@@ -44,34 +33,36 @@ function rowView(row: ShopGoods, unit: string) {
     <span class="shop-name">${row.goodsName ?? ''}</span>
     <span class="shop-price">${row.money ?? ''}${unit}</span>
     <input id=${key} class="shop-num" type="number" inputmode="numeric" value="1" min="1" />
-    <button type="button" class="shop-buy" @click=${entry(() => shop_buy(key))}>购买</button>
+    <button type="button" class="shop-buy" @click=${entry(() => shop_buy(key), { key: `shop:${key}` })}>
+      购买
+    </button>
   </div>`;
 }
 
 /** Renders the shop reply into its five lists; a failed load hides the pay entries. */
-export function getShop(reply: PostReply | undefined): void {
+export function getShop(reply: PostReply<readonly ShopGoods[] | undefined> | undefined): void {
   if (!isOk(reply)) {
     showClass('myPay', false);
     return;
   }
-  const rows = records<ShopGoods>(reply.data) ?? [];
+  const rows = reply.data;
   for (const [code, [id, unit]] of Object.entries(SHOP_LISTS)) {
     renderInto(
       id,
-      html`${rows.filter(row => Number(row.moneyType) === Number(code)).map(row => rowView(row, unit))}`,
+      html`${rows.filter(row => row.moneyType === Number(code)).map(row => rowView(row, unit))}`,
     );
   }
 }
 
-export function getLeiChongGift(reply: PostReply | undefined): void {
+export function getLeiChongGift(reply: PostReply<readonly GiftPack[] | undefined> | undefined): void {
   renderGiftList('leichong', reply);
 }
 
 /** Buys the trade right. */
 export async function jiaoyi_quanxian(): Promise<void> {
-  const reply = await post('jiaoyiQuanxian');
+  const reply = await api.jiaoyiQuanxian();
   if (!reply) return;
-  if (isOk(reply) && reply.data && typeof reply.data === 'object') await initUserInfo(reply.data);
+  if (isOk(reply)) await initUserInfo(reply.data);
   tan(reply.msg);
 }
 

@@ -3,7 +3,8 @@ import { promptBox, tan } from '../core/dialogs';
 import { fieldValue, setFieldValue } from '../core/dom';
 import { later } from '../core/lane';
 import { color } from '../core/markup';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
+import * as api from './api';
 import { settings } from '../settings';
 import { sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
@@ -46,7 +47,7 @@ export async function talk(): Promise<void> {
     tan(color('#R非永久会员不可使用表情包!\n'));
     return;
   }
-  const reply = await post('sendMsg', { kuaqu, note: text });
+  const reply = await api.sendMsg(kuaqu, text);
   if (!reply) return;
   if (isOk(reply)) {
     sys.lastMsg = text;
@@ -72,14 +73,7 @@ export async function showTalk(
     return;
   }
   sys.showTalkTime++;
-  const reply = await post('showTalk', [
-    ['nameShort', nameShort],
-    ['val', val],
-    ['prop2Desc', prop2Desc],
-    ['prop3Desc', prop3Desc],
-    ['propLuckyDesc', propLuckyDesc],
-    ['prop1', prop1],
-  ]);
+  const reply = await api.showTalk(nameShort, val, prop2Desc, prop3Desc, propLuckyDesc, prop1);
   if (!reply) return;
   if (isOk(reply)) await getMessage(1);
   tan(reply.msg);

@@ -1,20 +1,15 @@
 import { html } from 'lit-html';
-import { record, records } from '../core/decode';
 import { tan } from '../core/dialogs';
 import { byId, copyToClipboard, renderInto } from '../core/dom';
 import { color, styledView } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
-
-interface UserTask {
-  taskName?: string;
-  taskNameDetail?: string;
-}
+import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
+import * as api from './api';
 
 /** Loads the current task and opens the task screen. */
 export async function getTask(): Promise<void> {
-  const reply = await post('getUserTask', [], record<UserTask>);
-  if (isOk(reply) && reply.data) {
+  const reply = await api.getUserTask();
+  if (isOk(reply)) {
     const task = reply.data;
     renderInto(
       'task_body',
@@ -27,15 +22,11 @@ export async function getTask(): Promise<void> {
   await win(4, 21);
 }
 
-interface Achievement {
-  name?: string;
-  note?: string;
-}
-
 /** Loads the achievements into their panel: the panel's load hook, so every way into it loads them. */
 export async function loadAchievements(): Promise<void> {
-  const reply = await post('task/list', [], records<Achievement>);
-  const list = (isOk(reply) && reply.data) || [];
+  const reply = await api.task_list();
+  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  const list = isOk(reply) ? reply.data : [];
   renderInto(
     'cjxtList',
     html`${list.map(a => html`<div class="achieve-row">${a.name ?? ''} ${styledView(color(a.note ?? ''))}</div>`)}`,

@@ -1,0 +1,1 @@
+export { getConfig, userInfo } from './api';
