@@ -1,3 +1,6 @@
+import * as items from '../items';
+import * as battle from '../battle';
+import * as character from '../character';
 import { getAllGuanzhi } from '../character/titles';
 import { initUserGoods } from '../character/worn';
 import { getYiguiNum } from '../character/wardrobe';
@@ -18,7 +21,7 @@ import { isRealNum } from '../core/format';
 import { help } from '../shell/help';
 import { every, later, run } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import * as shell from '../shell';
 import * as social from '../social';
 import * as competition from '../competition';
@@ -95,12 +98,12 @@ function loaderSteps(record: UserInfo): Step[] {
     () => initUserInfo(record),
     loadLeagueShort,
     () => getYiguiNum(),
-    async () => initUserGoods(await post('getUserGoods')),
-    async () => initMaps(await post('getMaps')),
+    async () => initUserGoods(await character.getUserGoods()),
+    async () => initMaps(await battle.getMaps()),
     async () => getMails(await social.getMails()),
     loadTradeTotal,
     loadPromotionTotal,
-    async () => initGoods(await post('getGoods')),
+    async () => initGoods(await items.getGoods()),
     () => getMyJuewei(),
     () => getApplyFriends1(),
     () => getServerTime(cacheGet('serverId')),

@@ -1,10 +1,11 @@
+import * as items from '../items/index';
 import { alertBox, confirmBox, tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
 import { toint } from '../core/format';
 import { run } from '../core/lane';
 import { win } from '../core/nav';
 import { joinStyled } from '../core/markup';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { OK } from '../core/types';
 import { services } from '../core/services';
 import { opeMusic } from '../core/sound';
@@ -105,7 +106,7 @@ export async function jiesuanDashi(): Promise<void> {
     services.addMsgShow(joinStyled('大师挂机获得', '\n', summary));
     await shuaxinDashi();
     await refreshRole();
-    initGoods(await post('getGoods'));
+    initGoods(await items.getGoods());
   }
   if (reply) tan(reply.msg);
 }

@@ -1,8 +1,9 @@
+import * as battle from '../battle/index';
 import { initMaps } from '../battle/maps';
 import { alertBox, confirmBox, promptBox, tan } from '../core/dialogs';
 import { checkUsername, toint } from '../core/format';
 import { color, joinStyled } from '../core/markup';
-import { isOk, post, replyText } from '../core/post';
+import { isOk, replyText } from '../core/post';
 import { opeMusic } from '../core/sound';
 import { sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
@@ -73,7 +74,7 @@ export async function zhuanzhi(): Promise<void> {
 /** `game.zhuansheng`: the rebirth at level 400; the map lists follow the new level. */
 export async function zhuansheng(): Promise<void> {
   await recordAction('zhuansheng', '确认转生', '转生后等级变为1级,属性点重置增加300点', async () =>
-    initMaps(await post('getMaps')),
+    initMaps(await battle.getMaps()),
   );
 }
 

@@ -76,17 +76,6 @@ export const tpJN = (nameShort: string, val: number | string) =>
 
 // Inscriptions.
 
-export const downMW = (nameShort: unknown, val: unknown) =>
-  post(
-    'downMW',
-    [
-      ['nameShort', nameShort],
-      ['val', val],
-    ],
-    ignored,
-  );
-export const wearMW = (id: unknown) => post('wearMW', { id }, d.message);
-
 // The artifact.
 
 export const initSQ = () => post('initSQ', [], d.artifact);

@@ -1,12 +1,12 @@
+import * as items from '../items/index';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto, setFieldValue } from '../core/dom';
-import { records } from '../core/decode';
 import { checkedFileName, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { every } from '../core/lane';
 import { color, colored } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { initPropn } from '../items/catalogue';
 import { services } from '../core/services';
 import { game } from '../core/state';
@@ -130,7 +130,7 @@ export async function refreshSQCL(): Promise<void> {
 /** The material picker (1,6): the bag's records of the material's code; the bag itself is left alone. */
 export async function getSQWarehouse(code: string): Promise<void> {
   await win(1, 6);
-  const reply = await post('getGoods', { nameShort: code }, records<GoodsRecord>);
+  const reply = await items.getGoods({ nameShort: code });
   picker = [];
   if (isOk(reply) && reply.data) picker = reply.data;
   renderInto('shenqi_goods', pickerView(picker, putSQ));

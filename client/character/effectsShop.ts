@@ -1,12 +1,12 @@
+import * as items from '../items/index';
 import { html, type TemplateResult } from 'lit-html';
-import { record } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { radioVal, renderInto } from '../core/dom';
 import { textOf as text } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { sys } from '../core/state';
 import { initUserInfo } from '../shell/userinfo';
 import { szCheck } from './fashion';
@@ -176,7 +176,7 @@ export function szRadio(tier: number): void {
 export async function getMyColor(): Promise<void> {
   owned = NAME_COLOURS.slice(0, 1);
   drawOwned();
-  const reply = await post('userSubInfo', [['type', 13]], record<{ dataNow?: unknown; note?: unknown }>);
+  const reply = await items.userSubInfo(13);
   if (isOk(reply) && reply.data) {
     owned = ownedColours(reply.data.note);
     drawOwned();

@@ -1,14 +1,14 @@
+import * as items from '../items/index';
 import { html, type TemplateResult } from 'lit-html';
 import { tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { keyedEntry, later } from '../core/lane';
-import { post, replyText } from '../core/post';
+import { replyText } from '../core/post';
 import { sys } from '../core/state';
 import { initGoods } from '../items/bag';
 import { characterBar } from './charBar';
 import { refreshWorn } from './worn';
-import * as api from './api';
 
 export { toMW } from './charBar';
 
@@ -47,11 +47,11 @@ export async function mwYijian(): Promise<void> {
   if (worn.length > 0) {
     for (const item of worn)
       steps.push(async () => {
-        const reply = await api.downMW(item.nameShort, item.val);
+        const reply = await items.downMW(item.nameShort, item.val);
         if (reply) tan(reply.msg);
       });
   } else {
-    if (sys.myGoods.length === 0) initGoods(await post('getGoods'));
+    if (sys.myGoods.length === 0) initGoods(await items.getGoods());
     const best = bestOfEachKind(sys.myGoods);
     if (best.length === 0) {
       tan('没有可装备的铭文');
@@ -59,7 +59,7 @@ export async function mwYijian(): Promise<void> {
     }
     for (const item of best)
       steps.push(async () => {
-        const reply = await api.wearMW(item.id);
+        const reply = await items.wearMW(item.id);
         if (reply) tan(replyText('wearMW', reply));
       });
   }
@@ -68,7 +68,7 @@ export async function mwYijian(): Promise<void> {
   // Due with the last request and created after it, so it runs once that request has ended.
   later((steps.length - 1) * MW_STEP_MS, async () => {
     try {
-      initGoods(await post('getGoods'));
+      initGoods(await items.getGoods());
       await refreshWorn();
     } finally {
       passRunning = false;

@@ -1,6 +1,7 @@
+import * as items from '../items/index';
 import { choiceBox, confirmBox, tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
-import { isOk, post, replyText } from '../core/post';
+import { isOk, replyText } from '../core/post';
 import type { PostReply } from '../core/types';
 import { sys } from '../core/state';
 import type { GoodsRecord } from '../core/goods';
@@ -95,7 +96,7 @@ async function spend(path: 'upJN' | 'tpJN', code: string, val: number | string):
   const reply = await SPENDING[path](code, val);
   if (isOk(reply)) {
     await refreshWorn();
-    initGoods(await post('getGoods'));
+    initGoods(await items.getGoods());
   }
   tan(replyText(path, reply));
 }

@@ -1,3 +1,4 @@
+import * as battle from '../battle/index';
 import { render, type TemplateResult } from 'lit-html';
 import { initMaps } from '../battle/maps';
 import { tan } from '../core/dialogs';
@@ -5,7 +6,7 @@ import { byId, div_close, setText, showId } from '../core/dom';
 import { toint } from '../core/format';
 import { later } from '../core/lane';
 import { color, styledView, type Styled } from '../core/markup';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import * as api from './api';
 import { transServerName } from '../shell/servers';
 import { sys } from '../core/state';
@@ -73,7 +74,7 @@ export function applyChannel(root: ParentNode = document): void {
 }
 
 function refreshMapsSoon(): void {
-  later(500 + Math.random() * 2000, async () => initMaps(await post('getMaps')));
+  later(500 + Math.random() * 2000, async () => initMaps(await battle.getMaps()));
 }
 
 /** Polls the feed: 1 the public feed (moves the cursor), 10 the personal view. */

@@ -1,3 +1,4 @@
+import * as items from '../items/index';
 import { html } from 'lit-html';
 import { initGoods } from '../items/bag';
 import { comingSoon, promptBox, tan } from '../core/dialogs';
@@ -5,7 +6,7 @@ import { fieldValue, renderInto } from '../core/dom';
 import { toint } from '../core/format';
 import { entry } from '../core/lane';
 import { color } from '../core/markup';
-import { BAD_DATA, BAD_DATA_ERROR, isOk, post } from '../core/post';
+import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import * as api from './api';
@@ -56,7 +57,7 @@ export async function getGift(nameShort: string, number: unknown): Promise<void>
   const count = value === '' || toint(value) < 1 ? number : toint(value);
   const reply = await api.useLB(nameShort, count);
   if (!reply) return;
-  if (isOk(reply)) initGoods(await post('getGoods'));
+  if (isOk(reply)) initGoods(await items.getGoods());
   tan(reply.msg);
 }
 
@@ -97,7 +98,7 @@ export function renderGiftList(
 export async function getLCGift(giftNameShort: string): Promise<void> {
   const reply = await api.getLCGift(giftNameShort);
   if (!reply) return;
-  if (isOk(reply)) initGoods(await post('getGoods'));
+  if (isOk(reply)) initGoods(await items.getGoods());
   tan(reply.msg);
 }
 
