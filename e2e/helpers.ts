@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
-import { fixture, roleKey } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
+import { roleKey } from '../fake-server/world';
 import { expect, openGame } from './fixtures';
 
 /** The seeded demo account of fake-server/fixtures/accounts.json. */

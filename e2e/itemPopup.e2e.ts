@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { bodies, expect, paths, test, toasts } from './fixtures';
 import { enterGame, openBag, smallControls } from './helpers';
-import { fixture } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import type { CharacterWorld } from '../fake-server/routes/characterWorld';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { fixture, roleKey } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
+import { roleKey } from '../fake-server/world';
 import { expect, fields, IDENTITY_FIELDS, openGame, paths, test, toasts } from './fixtures';
 import { acceptPolicy, DEMO, doubleTap, enterGame, openMenu, seedRole, signIn, skipNotice } from './helpers';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
-import { fixture } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { expect, ownFields as own, paths, test, toasts } from './fixtures';
 import { enterGame, recordToasts, shownToasts, bagRow as row, dialog, openBag } from './helpers';
