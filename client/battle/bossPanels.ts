@@ -10,7 +10,7 @@ import { isOk, post } from '../core/post';
 import { game, sys } from '../core/state';
 import { services } from '../core/services';
 import { transServerName } from '../shell/servers';
-import { keepAwakeView } from '../shell/settingsPanel';
+import { keepAwakeView } from '../core/keepAwake';
 import { kuaquBoss } from './starts';
 
 /** Each boss level adds this much life. */
