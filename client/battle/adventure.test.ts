@@ -22,6 +22,8 @@ import { masterStatus } from './masterView';
 import { caikuang, caikuangContinue, setMiningRandom, toCaikuang } from './mining';
 import { pklogGroup, pklogKuaqu, qiechuo } from './replays';
 import { random, startXunBao, xbinterval, type XunbaoCell } from './treasure';
+import { provideServices } from '../core/services';
+import { addMsgShow, addMsgShowView } from '../social/feed';
 import { ok, paths, server, toasts } from '../testkit/server';
 
 const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('.dialog-button')];
@@ -38,6 +40,8 @@ const group = {
     processList: [{ g: 1, id: 1, type: '斩', blood: 0, bgList: [{ id: 1, blood: -900 }] }],
   },
 };
+
+provideServices({ addMsgShow, addMsgShowView });
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -18,7 +18,7 @@ import { registerBackOperation } from './back';
 import { setAgain, setAutoTick, autoTicked } from './controls';
 import { fight } from './starts';
 import { showBattleDetail1 } from './playback';
-import { showBattleDetail } from './single';
+import { setInitJingji, showBattleDetail } from './single';
 import { provideServices } from '../core/services';
 import { addMsgShow } from '../social/feed';
 import { ok, paths, server, toasts } from '../testkit/server';
@@ -435,7 +435,10 @@ describe('the duel playback', () => {
   });
 
   it('an arena fight refreshes the arena list as it starts', async () => {
+    const initJingji = vi.fn();
+    setInitJingji(initJingji);
     await playDuel(ok(duel([[300, 0, true]])), 'jingji');
+    expect(initJingji).toHaveBeenCalledOnce();
     expect(server.log).toEqual([
       [
         'getJingji',

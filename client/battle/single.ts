@@ -5,6 +5,7 @@ import { checkedFileName, toint } from '../core/format';
 import { every } from '../core/lane';
 import { win } from '../core/nav';
 import { post } from '../core/post';
+import { slotTable } from '../core/slots';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import { battleBack } from './back';
@@ -39,11 +40,13 @@ export interface SingleBattleStep {
   playerTwoTotalBlood?: number | string;
 }
 
-/** The arena's list renderer, registered by the arena screen; the duel refreshes it as it starts. */
-let initJingji: ((reply: PostReply | undefined) => unknown) | undefined;
+/** The arena's list renderer, wired from the arena screen; the duel refreshes it as it starts. */
+const arena = slotTable<{ initJingji: (reply: PostReply | undefined) => unknown }>('arena', {
+  initJingji: true,
+});
 
 export function setInitJingji(fn: (reply: PostReply | undefined) => unknown): void {
-  initJingji = fn;
+  arena.initJingji = fn;
 }
 
 /** Period per tag: 140 ms, the map boss divided by the speed. */
@@ -161,7 +164,7 @@ export async function showBattleDetail(reply: PostReply | undefined, tag = '', k
       ['pageNum', 1],
       ['pageSize', sys.pageSize],
     ]);
-    await initJingji?.(list);
+    await arena.initJingji(list);
   }
   if (tag === 'mapBoss' && key !== '') showRepeatBox('single', true);
   sys.battleDetailRegion = tag;
