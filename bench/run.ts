@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startFakeServer, type FakeServer } from '../fake-server/server';
 import { ok } from '../fake-server/reply';
-import { fixture } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { DEMO_SERVER, pickServer, seedRole, signIn, skipNotice } from '../e2e/helpers';
 

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { bodies, expect, paths, test, toasts } from './fixtures';
 import { enterGame, bagRow as row, openBag } from './helpers';
-import { fixture } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 
 /** A character who meets the level and attribute needs of most of the fixture's equipment. */

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, toasts } from './fixtures';
-import { enterPaused, footerTab as tab, openBattleHub } from './helpers';
+import { enterPaused, footerTab as tab, openBattleHub, TAP_HOLD_MS } from './helpers';
 
 const DUEL_STEP_MS = 140;
 const GROUP_STEP_MS = 40;
@@ -128,6 +128,7 @@ test('the tower climb starts whatever the stored busy state says; map bosses do 
   await expect(toasts(page).last()).toHaveText('采矿时禁止战斗!');
   await expect(page.locator('#tab-3-2')).toBeVisible();
   await page.evaluate(() => localStorage.setItem('battleNow', '1'));
+  await page.clock.runFor(TAP_HOLD_MS);
   await bossButton(page).click();
   await expect(toasts(page).last()).toHaveText('正在战斗中!');
   expect(requests(fake, 'mapBoss')).toBe(0);

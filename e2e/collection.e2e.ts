@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
-import { fixture } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
 import { expect, ownFields, paths, test, toasts } from './fixtures';
 import { enterGame, expectTappable, dialog } from './helpers';
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
-import { fixture, roleKey } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
+import { roleKey } from '../fake-server/world';
 import { expect, openGame } from './fixtures';
 
 /** The seeded demo account of fake-server/fixtures/accounts.json. */
@@ -13,6 +14,17 @@ export interface SignInOptions {
   query?: string;
   /** The page is already open on the login sub-screen. */
   opened?: boolean;
+}
+
+/**
+ * How long the client keeps a tap's key after its task has ended (the lane's `KEY_HOLD_MS`): a tap of the same
+ * key sooner is taken for the second tap of a double tap and dropped.
+ */
+export const TAP_HOLD_MS = 400;
+
+/** Waits out the hold of the last tap's key, as a player does between two deliberate taps. */
+export async function pastTapHold(page: Page): Promise<void> {
+  await page.waitForTimeout(TAP_HOLD_MS);
 }
 
 /** Accepts the privacy consent dialog when the store holds no consent yet. */
@@ -35,6 +47,8 @@ export async function signIn(page: Page, fake: FakeServer, opts: SignInOptions =
   await page.getByRole('button', { name: '登录游戏' }).click();
   await expect(page.locator('#area')).toBeVisible();
   await expect(page.locator('#fenqu1 .area-row').first()).toBeVisible();
+  // The sign-in and the server rows share one key.
+  await pastTapHold(page);
 }
 
 /** The server the demo character is entered on, and a second one for server switches. */

@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { bodies, expect, paths, test, toasts } from './fixtures';
-import { enterGame, openBag, smallControls } from './helpers';
-import { fixture } from '../fake-server/world';
+import { enterGame, openBag, smallControls, pastTapHold } from './helpers';
+import { fixture } from '../fake-server/fixture';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import type { CharacterWorld } from '../fake-server/routes/characterWorld';
 
 async function lookAt(page: Page, name: string): Promise<Locator> {
+  await pastTapHold(page);
   await page.locator('#tab-2-1 .bag-list:visible .item-name', { hasText: name }).first().click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { bodies, expect, paths, test, toasts } from './fixtures';
-import { enterGame, openBattleHub, rowOf } from './helpers';
+import { enterGame, openBattleHub, rowOf, pastTapHold } from './helpers';
 
 const HOUR_MS = 3_600_000;
 
@@ -111,6 +111,7 @@ test('leaving a timed map before two hours asks first; 取消 keeps the idle', a
   await expect(dialog).toContainText('副本战斗未满两小时,是否确认退出');
   await dialog.getByRole('button', { name: '取消' }).click();
   expect(bodies(fake, 'guaji')).toEqual([]);
+  await pastTapHold(page);
   await rowOf(page, 'youanlin').getByRole('button', { name: '挂机' }).click();
   await dialog.getByRole('button', { name: '确定' }).click();
   await page.clock.runFor(100);

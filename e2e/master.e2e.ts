@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { test, expect, bodies, paths, toasts } from './fixtures';
-import { enterPaused, footerTab } from './helpers';
+import { enterPaused, footerTab, TAP_HOLD_MS } from './helpers';
 
 const HOUR_S = 3600;
 
@@ -135,6 +135,7 @@ test('结算 shows the loot popup and feed line, then reloads the log, the chara
   // Nothing more to settle: the text only, the log is not reloaded.
   await openHubEntry(page, /^༺挂机༻/);
   fake.control.log = [];
+  await page.clock.runFor(TAP_HOLD_MS);
   await page.getByRole('button', { name: '结算' }).click();
   await expect(toasts(page).last()).toHaveText('暂无收益');
   expect(paths(fake)).toEqual(['jiesuanDashi']);

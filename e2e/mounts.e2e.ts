@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, fields, ownFields, toasts } from './fixtures';
-import { enterGame, footerTab as tab, openActivities } from './helpers';
+import { enterGame, footerTab as tab, openActivities, pastTapHold } from './helpers';
 
 /** Enters with a character that has the mount section and stops the page clock for the playbacks. */
 async function enter(page: Page, fake: FakeServer): Promise<void> {
@@ -61,6 +61,7 @@ test('the mount list, a detail with its skills, a rename and a refused release',
   await page.locator('.dialog-input').fill('雪');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(toasts(page).last()).toHaveText('名字2到6位');
+  await pastTapHold(page);
   await detail.getByRole('button', { name: '名字', exact: true }).click();
   await page.locator('.dialog-input').fill('白雪公主');
   await page.getByRole('button', { name: '确定' }).click();

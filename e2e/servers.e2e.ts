@@ -1,5 +1,14 @@
 import { expect, fields, openGame, paths, test, toasts } from './fixtures';
-import { acceptPolicy, DEMO, DEMO_SERVER, doubleTap, seedRole, signIn, skipNotice } from './helpers';
+import {
+  acceptPolicy,
+  DEMO,
+  DEMO_SERVER,
+  doubleTap,
+  seedRole,
+  signIn,
+  skipNotice,
+  pastTapHold,
+} from './helpers';
 
 const HOSTILE = '<img src=x onerror="window.pwned=1">';
 
@@ -43,6 +52,7 @@ test.describe('server list', () => {
     expect(await page.evaluate(() => localStorage.getItem('serverId'))).toBeNull();
     await expect(page.locator('.liaotian0')).toHaveCount(1);
 
+    await pastTapHold(page);
     await row.click();
     await expect(page.locator('#newplayer')).toBeVisible();
     await expect(page.locator('#area')).toBeHidden();

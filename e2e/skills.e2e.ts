@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { expect, ownFields, paths, test, toasts, withoutLoop } from './fixtures';
-import { enterGame, dialog } from './helpers';
+import { enterGame, dialog, pastTapHold } from './helpers';
 
 const rows = (page: Page) => page.locator('#skill_list .skill-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
@@ -73,11 +73,13 @@ test.describe('skills', () => {
     await expect(toasts(page).filter({ hasText: '玄武不足,需要1个' })).toHaveCount(1);
     await expect(dialog(page)).toHaveCount(0);
 
+    await pastTapHold(page);
     await row(page, '旋风斩').getByRole('button', { name: '旋风斩' }).click();
     await dialog(page).getByRole('button', { name: '注灵' }).click();
     const from = paths(fake).length;
     await dialog(page).click({ position: { x: 5, y: 5 } });
     await expect(dialog(page)).toHaveCount(0);
+    await pastTapHold(page);
     await row(page, '旋风斩').getByRole('button', { name: '旋风斩' }).click();
     await dialog(page).getByRole('button', { name: '关闭' }).click();
     await expect(dialog(page)).toHaveCount(0);
@@ -124,6 +126,7 @@ test.describe('skills', () => {
     );
     await dialog(page).getByRole('button', { name: '取消' }).click();
     expect(sent(fake, 'tpJN')).toEqual([]);
+    await pastTapHold(page);
     await row(page, '旋风斩').getByRole('button', { name: '突破' }).click();
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(toasts(page).filter({ hasText: '突破成功' })).toHaveCount(1);

@@ -7,7 +7,8 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { EXPIRED, fail, type Reply } from './reply';
 import { allRoutes } from './routes';
-import { createWorld, fixture, type World } from './world';
+import { fixture } from './fixture';
+import { createWorld, type World } from './world';
 
 const VENDOR = join(dirname(fileURLToPath(import.meta.url)), 'vendor');
 /** The client is served from this folder, so its default server address "../" is the site root. */

@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fixture } from './fixture';
 import { createLoaderWorld, type LoaderWorld } from './routes/loaderWorld';
 import { createItemsWorld, type ItemsWorld } from './routes/itemsWorld';
 import { createCharacterWorld, type CharacterWorld } from './routes/characterWorld';
@@ -13,14 +11,6 @@ import { createMountsWorld, type MountsWorld } from './routes/mountsWorld';
 import { createWardrobeWorld, type WardrobeWorld } from './routes/wardrobeWorld';
 import { createAdventureWorld, type AdventureWorld } from './routes/adventureWorld';
 import { createCraftingWorld, type CraftingWorld } from './routes/craftingWorld';
-import type { RouteContext } from './routes/types';
-
-const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
-
-/** Reads a fixture file of fake-server/fixtures as fresh, independent data. */
-export function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8')) as T;
-}
 
 export interface Account {
   id: number;
@@ -102,6 +92,10 @@ export function ownRole({
   world,
   session,
   serverId,
-}: Pick<RouteContext, 'world' | 'session' | 'serverId'>): Record<string, unknown> | undefined {
+}: {
+  world: World;
+  session: Session;
+  serverId: number | undefined;
+}): Record<string, unknown> | undefined {
   return world.roles[roleKey(session.userid, serverId)];
 }

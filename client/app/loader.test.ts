@@ -79,6 +79,7 @@ vi.mock('../core/sound', () => ({ audioAuto: mock.note('audioAuto') }));
 vi.mock('../shell/userinfo', () => ({ initUserInfo: mock.note('initUserInfo') }));
 
 import { initMaps } from '../battle/maps';
+import { KEY_HOLD_MS } from '../core/lane';
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import { LOADED_EVENT, POLL_MS, loadGame, restoreSettings, showTradeTotal } from './loader';
@@ -120,7 +121,8 @@ const shown = (id: string) => !document.getElementById(id)!.hasAttribute('hidden
 
 async function load(): Promise<void> {
   loadGame({ playerName: '测试' });
-  await vi.advanceTimersByTimeAsync(50);
+  // To the load's end and past the hold of its keys, so the next load is not taken for a double tap.
+  await vi.advanceTimersByTimeAsync(50 + KEY_HOLD_MS);
 }
 
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { run } from '../core/lane';
 import { buildPage } from './page';
 import { wireFeatures } from './wiring';
 import { wireItems } from './items';
-import { bindKeepAwake } from '../shell/settingsPanel';
+import { bindKeepAwake } from '../core/keepAwake';
 import { bindEmoji } from '../social/emoji';
 import { installBridgeCallbacks } from '../ad';
 import { DEFAULT_SETTINGS, loadSettings, resolveAddress, settings } from '../settings';

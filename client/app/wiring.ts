@@ -7,6 +7,8 @@ import { downMW } from '../items/flags';
 import { provideServices } from '../core/services';
 import { onUserInfo } from '../shell/userinfo';
 import { shuaxinMap } from '../battle/maps';
+import { setInitJingji } from '../battle/single';
+import { initJingji } from '../competition/arena';
 import { bindFruits, initShowUserId, showFruitDetailOfRecord, showUserId } from '../character/actions';
 import { dazaoSQ, toSQ } from '../character/artifact';
 import { user_look } from '../character/profile';
@@ -76,4 +78,6 @@ export function wireFeatures(): void {
     initTujian,
   });
   provideRowActions({ showJN, jnOperate, upJN, tpJN, downMW });
+  // An arena fight reloads the ladder's first page while it plays.
+  setInitJingji(initJingji);
 }

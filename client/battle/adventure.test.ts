@@ -23,6 +23,8 @@ import { caikuang, caikuangContinue, setMiningRandom, toCaikuang } from './minin
 import { pklogGroup, pklogKuaqu, qiechuo } from './replays';
 import { random, startXunBao, xbinterval } from './treasure';
 import type { XunbaoCell } from './apiDecoders';
+import { provideServices } from '../core/services';
+import { addMsgShow, addMsgShowView } from '../social/feed';
 import { ok, paths, server, toasts } from '../testkit/server';
 
 const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('.dialog-button')];
@@ -39,6 +41,8 @@ const group = {
     processList: [{ g: 1, id: 1, type: '斩', blood: 0, bgList: [{ id: 1, blood: -900 }] }],
   },
 };
+
+provideServices({ addMsgShow, addMsgShowView });
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -9,7 +9,7 @@ import { isOk } from '../core/post';
 import { game, sys } from '../core/state';
 import { services } from '../core/services';
 import { transServerName } from '../shell/servers';
-import { keepAwakeView } from '../shell/settingsPanel';
+import { keepAwakeView } from '../core/keepAwake';
 import { kuaquBoss } from './starts';
 import * as api from './api';
 import type { BossRankPage, BossRankRow, RankPage } from './apiDecoders';

@@ -1,1 +1,2 @@
 export { getMaps } from './api';
+export { fight } from './starts';

@@ -18,7 +18,7 @@ import { registerBackOperation } from './back';
 import { setAgain, setAutoTick, autoTicked } from './controls';
 import { fight } from './starts';
 import { showBattleDetail1 } from './playback';
-import { showBattleDetail } from './single';
+import { setInitJingji, showBattleDetail } from './single';
 import { provideServices } from '../core/services';
 import { addMsgShow } from '../social/feed';
 import { ok, paths, server, toasts } from '../testkit/server';
@@ -435,7 +435,10 @@ describe('the duel playback', () => {
   });
 
   it('an arena fight refreshes the arena list as it starts', async () => {
+    const initJingji = vi.fn();
+    setInitJingji(initJingji);
     await playDuel(ok(duel([[300, 0, true]])), 'jingji');
+    expect(initJingji).toHaveBeenCalledOnce();
     expect(server.log).toEqual([
       [
         'getJingji',
@@ -454,6 +457,9 @@ describe('the back button', () => {
     await pass(0);
   };
   beforeEach(async () => {
+    // 返回 is keyed: each case taps it afresh.
+    const { clearKeyHolds } = await import('../core/lane');
+    clearKeyHolds();
     const { win } = await import('../core/nav');
     run(async () => {
       await win(3, 0);
@@ -497,7 +503,8 @@ describe('the back button', () => {
     await back();
     expect(toasts()).toEqual(['还在战斗中,无法退出']);
     expect(sys.battleDetailRegion).toBe('pata');
-    await pass(80);
+    // Past the last step and the key's hold after the refused tap.
+    await pass(400);
     await back();
     expect(visible()).toEqual(['tab-3-25']);
   });
@@ -515,6 +522,7 @@ describe('the back button', () => {
     registerBackOperation('chiseList', () => opened.push('chise'));
     sys.battleDetailRegion = 'chise';
     await back();
+    await pass(400);
     await back();
     expect([opened, visible()]).toEqual([['chise'], ['tab-3-1']]);
   });

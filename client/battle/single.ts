@@ -4,6 +4,7 @@ import { byId, setText } from '../core/dom';
 import { checkedFileName, toint } from '../core/format';
 import { every } from '../core/lane';
 import { win } from '../core/nav';
+import { slotTable } from '../core/slots';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import * as api from './api';
@@ -16,11 +17,13 @@ import { refusalText, repeatStart } from './repeat';
 import { refreshRole } from '../shell/refreshRole';
 import type { SingleBattleHeader, SingleBattleStep } from './apiDecoders';
 
-/** The arena's list renderer, registered by the arena screen; the duel refreshes it as it starts. */
-let initJingji: ((reply: PostReply | undefined) => unknown) | undefined;
+/** The arena's list renderer, wired from the arena screen; the duel refreshes it as it starts. */
+const arena = slotTable<{ initJingji: (reply: PostReply | undefined) => unknown }>('arena', {
+  initJingji: true,
+});
 
 export function setInitJingji(fn: (reply: PostReply | undefined) => unknown): void {
-  initJingji = fn;
+  arena.initJingji = fn;
 }
 
 /** Period per tag: 140 ms, the map boss divided by the speed. */
@@ -135,7 +138,7 @@ export async function showBattleDetail(reply: PostReply | undefined, tag = '', k
   timer = every(period, () => tick(duel));
   if (tag === 'jingji') {
     const list = await api.getJingji(1, sys.pageSize);
-    await initJingji?.(list);
+    await arena.initJingji(list);
   }
   if (tag === 'mapBoss' && key !== '') showRepeatBox('single', true);
   sys.battleDetailRegion = tag;

@@ -3,6 +3,7 @@ import { alertBox, confirmBox, promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { checkUsername, textOf as text, toint } from '../core/format';
 import { win } from '../core/nav';
+import { slotTable } from '../core/slots';
 import { isOk, replyText } from '../core/post';
 import { OK } from '../core/types';
 import { help } from '../shell/help';
@@ -25,9 +26,9 @@ let shownSkills: MountSkill[] = [];
 let rows: MountRow[] = [];
 
 /** Opens the trainer; set by the mount fights, which live beside this file. */
-let openTrainer: () => unknown = () => undefined;
+const trainer = slotTable<{ open: () => unknown }>('mountTrainer', { open: true });
 export function setTrainer(open: () => unknown): void {
-  openTrainer = open;
+  trainer.open = open;
 }
 
 /**
@@ -68,7 +69,7 @@ function drawList(): void {
     'pet_list',
     listPanelView(
       rows,
-      { list: () => win(5, 91), trainer: () => openTrainer(), help: () => help(33) },
+      { list: () => win(5, 91), trainer: () => trainer.open(), help: () => help(33) },
       { status: petStatus, detail: petDetail },
     ),
   );

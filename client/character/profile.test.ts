@@ -39,7 +39,8 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('user_look', () => {
-  afterEach(() => {
+  // Plain rules: pictures as they are, no whole-set figure, no summary lines.
+  beforeEach(() => {
     setProfileFashion({ checkImg: (_i, _s, picture) => picture, checkShow: () => undefined });
     setProfileSummary(() => undefined);
   });

@@ -7,6 +7,7 @@ import { colored, joinStyled } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
 import { services } from '../core/services';
+import { slotTable as lateSlots } from '../core/slots';
 import { sys } from '../core/state';
 import { cacheGet } from '../core/storage';
 import { getWorldBossBlood } from '../battle/bossPanels';
@@ -41,17 +42,22 @@ export interface ProfileFashion {
   checkShow: (roleShort: string, list: readonly GoodsRecord[], sz: unknown) => string | undefined;
 }
 
-let summaryOf: ProfileSummaryFn = () => undefined;
-let fashion: ProfileFashion = { checkImg: (_item, _sz, picture) => picture, checkShow: () => undefined };
+/** The stat summary of the equipment panel and the fashion rules, wired by the composition root. */
+const plugged = lateSlots<{ summary: ProfileSummaryFn } & ProfileFashion>('profile', {
+  summary: true,
+  checkImg: true,
+  checkShow: true,
+});
 
-/** Plugs in the stat summary of the equipment panel; until then the profile shows no summary lines. */
+/** Plugs in the stat summary of the equipment panel. */
 export function setProfileSummary(fn: ProfileSummaryFn): void {
-  summaryOf = fn;
+  plugged.summary = fn;
 }
 
-/** Plugs in the fashion rules; until then pictures stay as they are and no figure is offered. */
+/** Plugs in the fashion rules: a picture override and the whole-set figure. */
 export function setProfileFashion(rules: ProfileFashion): void {
-  fashion = rules;
+  plugged.checkImg = rules.checkImg;
+  plugged.checkShow = rules.checkShow;
 }
 
 export const MEMBERSHIP_LABELS: Readonly<Record<string, string>> = {
@@ -114,8 +120,8 @@ function pictureOf(slot: SlotKey, item: GoodsRecord, sz: unknown): string {
   const senior = toint(item.val) > 9;
   if (slot === 'weapon') return senior ? `client/images/senior/${file}` : plain;
   if (CHECKED_SLOTS.includes(slot))
-    return senior ? fashion.checkImg(item, sz, `client/images/senior/${file}`) : plain;
-  if (slot === 'pet') return fashion.checkImg(item, sz, plain);
+    return senior ? plugged.checkImg(item, sz, `client/images/senior/${file}`) : plain;
+  if (slot === 'pet') return plugged.checkImg(item, sz, plain);
   if (slot === 'wings' && textOf(item.nameShort) === 'dtszy') return 'client/images/sss/dtszy.gif';
   return plain;
 }
@@ -274,8 +280,8 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
   const list = isOk(goodsReply) ? goodsReply.data : [];
   sys.otherUserGoods = list;
   const roleShort = textOf(info.roleShort);
-  const figure = fashion.checkShow(roleShort, list, info.sz);
-  const summary = summaryOf(list, roleShort);
+  const figure = plugged.checkShow(roleShort, list, info.sz);
+  const summary = plugged.summary(list, roleShort);
   const canJoin =
     league !== undefined &&
     toint(sys.levels) >= 100 &&

@@ -1,8 +1,8 @@
 import { getGoodsByNameShort } from '../items/catalogue';
 import { canWear } from '../items/wear';
 import { records } from '../core/decode';
-import type { GoodsRecord, ItemIdentity } from '../core/goods';
-import { comingSoon, tan } from '../core/dialogs';
+import { type GoodsRecord, type ItemIdentity } from '../core/goods';
+import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import { later } from '../core/lane';
@@ -10,6 +10,7 @@ import { win } from '../core/nav';
 import { BAD_DATA, BAD_DATA_ERROR, isOk, replyText } from '../core/post';
 import { game, sys } from '../core/state';
 import type { PanelDef } from '../core/panelTypes';
+import { slotTable } from '../core/slots';
 import type { PostReply } from '../core/types';
 import { doAchieve, writeBonusLabels } from '../shell/userinfo';
 import { equipStats, getPrp } from './equipStats';
@@ -211,19 +212,22 @@ const panelActions: EquipPanelActions = {
 };
 
 /** What the wardrobe buttons under the grid run; the wardrobe screen sets them. */
-export const wardrobeButtons: { show(k: number): unknown; buy(k: number): unknown } = {
-  show: comingSoon,
-  buy: comingSoon,
-};
+export const wardrobeButtons = slotTable<{ show(k: number): unknown; buy(k: number): unknown }>(
+  'wardrobeButtons',
+  {
+    show: true,
+    buy: true,
+  },
+);
 
-/** The row actions; the skills module provides its own at start-up, what is not built says so. */
-const rowActions: RowActions = {
-  showJN: comingSoon,
-  jnOperate: comingSoon,
-  upJN: comingSoon,
-  tpJN: comingSoon,
-  downMW: comingSoon,
-};
+/** The row actions; the composition root provides the skill and inscription operations at start-up. */
+const rowActions = slotTable<RowActions>('skillRows', {
+  showJN: true,
+  jnOperate: true,
+  upJN: true,
+  tpJN: true,
+  downMW: true,
+});
 
 /** Plugs the skill operations into the rows (the skills module refreshes through this one). */
 export function provideRowActions(actions: Partial<RowActions>): void {

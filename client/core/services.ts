@@ -1,11 +1,12 @@
 import type { TemplateResult } from 'lit-html';
 import type { Styled } from './markup';
+import { slotTable } from './slots';
 import type { PostReply } from './types';
 
 /**
  * Operations that a lower feature or the shell calls in a feature above it (a name that opens a profile,
  * a result line of the feed, a block from a profile). The composition root fills them from the features
- * that own them; until then each does nothing, so a screen tried alone breaks nothing.
+ * that own them; until then each reports "not wired".
  */
 export interface Services {
   /** Another player's profile. */
@@ -42,27 +43,25 @@ export interface Services {
   initTujian(type: string): Promise<void>;
 }
 
-const idle = async () => undefined;
-
-export const services: Services = {
-  user_look: idle,
-  show_vip: idle,
-  pingbi: () => undefined,
-  applyFriend: idle,
-  applyLeagueUser: idle,
-  toMW: idle,
-  toSQ: idle,
-  addMsgShow: () => undefined,
-  addMsgShowView: () => undefined,
-  getTask: idle,
-  dazaoSQ: idle,
-  sendOpenTapGift: idle,
-  showUserId: () => undefined,
-  showFruitDetailOfRecord: idle,
-  toTouXie: idle,
-  initUserGoods: idle,
-  initTujian: idle,
-};
+export const services = slotTable<Services>('services', {
+  user_look: true,
+  show_vip: true,
+  pingbi: true,
+  applyFriend: true,
+  applyLeagueUser: true,
+  toMW: true,
+  toSQ: true,
+  addMsgShow: true,
+  addMsgShowView: true,
+  getTask: true,
+  dazaoSQ: true,
+  sendOpenTapGift: true,
+  showUserId: true,
+  showFruitDetailOfRecord: true,
+  toTouXie: true,
+  initUserGoods: true,
+  initTujian: true,
+});
 
 /** Fills the services from their owners (the composition root, once at start-up). */
 export function provideServices(provided: Partial<Services>): void {

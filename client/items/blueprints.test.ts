@@ -11,7 +11,7 @@ vi.mock('../core/post', async original => (await import('../testkit/server')).fa
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import { gameBodyView } from '../core/nav';
-import { run } from '../core/lane';
+import { KEY_HOLD_MS, run } from '../core/lane';
 import { allPanels } from '../app/panels';
 import { class_game } from '../app/game';
 import { post } from '../core/post';
@@ -94,6 +94,7 @@ describe('blueprints', () => {
     expect(document.querySelector('.dialog-body')?.textContent?.trim()).toBe('确认放入该位置图纸');
     await answer(0);
     expect(paths()).toEqual(['tuzhiAdd', 'getUserGoods']);
+    await vi.advanceTimersByTimeAsync(KEY_HOLD_MS);
     document.querySelector<HTMLButtonElement>('[data-code="tuzhi1_1"]')?.click();
     await vi.advanceTimersByTimeAsync(0);
     expect(document.querySelector('.dialog-body')?.textContent?.trim()).toBe('确认升级该位置图纸');

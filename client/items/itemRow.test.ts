@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { KEY_HOLD_MS } from '../core/lane';
 import { onceEntry } from './itemRow';
 
 describe('a row button', () => {
-  it('acts once on a double tap, and again once its task has ended', async () => {
+  it('acts once on a double tap, and again once its task has ended and the hold has passed', async () => {
+    vi.useFakeTimers();
     let release: () => void = () => undefined;
     const action = vi.fn(() => new Promise<void>(resolve => (release = resolve)));
     const tap = onceEntry('k:穿戴', action);
@@ -12,9 +14,13 @@ describe('a row button', () => {
     onceEntry('k:穿戴', action)();
     await vi.waitFor(() => expect(action).toHaveBeenCalledTimes(1));
     release();
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await vi.advanceTimersByTimeAsync(KEY_HOLD_MS - 1);
+    tap();
+    expect(action).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
     tap();
     await vi.waitFor(() => expect(action).toHaveBeenCalledTimes(2));
     release();
+    vi.useRealTimers();
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const userInfo = vi.hoisted(() => ({ render: (_record: unknown): unknown => undefined }));
 vi.mock('../shell/userinfo', () => ({ initUserInfo: async (record: unknown) => userInfo.render(record) }));
+import { clearKeyHolds } from '../core/lane';
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import type { GoodsRecord } from '../core/goods';
@@ -49,6 +50,7 @@ beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
   document.body.replaceChildren();
   resetItemHooks();
+  clearKeyHolds();
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -96,6 +98,8 @@ describe('the socket panel', () => {
     tap('确认');
     await vi.waitFor(() => expect(toastTexts()).toContain('该孔已镶嵌宝石'));
     expect(refreshWorn).not.toHaveBeenCalled();
+    // The player tries again a while later, not as a double tap.
+    clearKeyHolds();
     tap('确认');
     await vi.waitFor(() => expect(toastTexts()).toContain('镶嵌成功'));
     expect(calls[1]).toMatch(/^xiangqian\?.*type=zb&position=k&order=1&ygbsType=yslei/);

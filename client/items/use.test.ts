@@ -39,7 +39,8 @@ vi.mock('../shell/userinfo', () => ({ initUserInfo: async () => mock.log.push('i
 vi.mock('./bag', () => ({ initGoods: () => mock.log.push('initGoods') }));
 
 import type { GoodsRecord } from '../core/goods';
-import { plain } from '../core/markup';
+import { plain, type Styled } from '../core/markup';
+import { provideServices } from '../core/services';
 import { batchCount, batchText, userBXs, useSC } from './use';
 
 const entry = (name: string, number: number, extra: Partial<GoodsRecord> = {}): GoodsRecord => ({
@@ -53,10 +54,14 @@ const entry = (name: string, number: number, extra: Partial<GoodsRecord> = {}): 
   ...extra,
 });
 
+const feedLines: Styled[] = [];
+provideServices({ addMsgShow: text => feedLines.push(text) });
+
 beforeEach(() => {
   mock.log.length = 0;
   mock.replies.clear();
   mock.answer = { index: 0, value: '' };
+  feedLines.length = 0;
 });
 
 describe('batch of chests', () => {
@@ -112,6 +117,7 @@ describe('batch of chests', () => {
 
   it('an empty result shows no dialog but still logs and reloads the bag', async () => {
     await userBXs('wp', 'bx', 'huangjinbx', 7);
+    expect(feedLines).toHaveLength(1);
     expect(mock.log.slice(1)).toEqual([['win', 2, 1]]);
   });
 });

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { user_look } from '../character/profile';
 import { pet_look } from '../character/mountRank';
-import { pklog, pklogGroup, replayLinkView } from '../battle/replays';
+import { pklog, pklogGroup } from '../battle/replays';
 import { help } from '../shell/help';
 import { entry } from '../core/lane';
 import { color, cutText, styledView, type Runs, type Styled } from '../core/markup';
@@ -163,6 +163,11 @@ function itemView(record: ChatMessage): TemplateResult {
 
 function serverPrefix(serverName: string): TemplateResult {
   return html`<span style="color:#0ff">${serverName}区</span>`;
+}
+
+/** The link "[战斗录像]" of a line, bound to the battle feature's replay of that fight. */
+function replayLinkView(replay: () => unknown): TemplateResult {
+  return html`<a class="replay-link" @click=${entry(replay)}>[战斗录像]</a>`;
 }
 
 /** The replay links of a line: a stored duel (A) or a stored group fight under a tag (B). */

@@ -1,4 +1,4 @@
-import { fixture } from '../world';
+import { fixture } from '../fixture';
 
 /** The loader's part of the fake world: one set for every character (enough for the roads played by hand). */
 export interface LoaderWorld {

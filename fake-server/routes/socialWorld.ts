@@ -1,4 +1,4 @@
-import { fixture } from '../world';
+import { fixture } from '../fixture';
 
 /** A feed line with the time the fake server received it (its place in the feed). */
 export type FeedLine = Record<string, unknown> & { time?: number };
