@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { bodies, expect, paths, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterGame, pastTapHold } from './helpers';
 
 const panel = (page: Page) => page.locator('#tab-1-5');
 
@@ -102,6 +102,7 @@ test.describe('the artifact', () => {
     await expect(panel(page)).toBeVisible();
     await expect(panel(page).locator('#sq_chosen')).toContainText('属性：(xy,f10)');
     await panel(page).getByRole('button', { name: '选择' }).click();
+    await pastTapHold(page);
     await page.locator('#tab-1-6 .sq-pick-row').nth(1).getByRole('button', { name: '放入' }).click();
     await expect(toasts(page).filter({ hasText: '请先解锁该装备' })).toHaveCount(1);
     await page.locator('#tab-1-6').getByRole('button', { name: '返回' }).click();
@@ -176,6 +177,7 @@ test.describe('the artifact', () => {
     await panel(page).getByRole('button', { name: '消息' }).click();
     await expect.poll(() => bodies(fake, 'sendMsg').length).toBe(1);
     expect(decodeURIComponent(bodies(fake, 'sendMsg')[0])).toContain('note=我在打造神器,求购#G风行靴');
+    await pastTapHold(page);
     await panel(page).getByRole('button', { name: '消息' }).click();
     await expect(toasts(page).filter({ hasText: '禁止刷屏!' })).toBeVisible();
     expect(bodies(fake, 'sendMsg')).toHaveLength(1);

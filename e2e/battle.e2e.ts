@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, toasts } from './fixtures';
-import { enterPaused, footerTab as tab, openBattleHub, TAP_HOLD_MS } from './helpers';
+import { enterPaused, footerTab as tab, openBattleHub, TAP_HOLD_MS, pastTapHold } from './helpers';
 
 const DUEL_STEP_MS = 140;
 const GROUP_STEP_MS = 40;
@@ -196,6 +196,7 @@ test('a tower climb kills two with one step, drops nothing, and 返回 waits for
   await expect(page.locator('#war_log1')).not.toContainText('获得');
   await expect(page.locator('#liaotian_div_scroll')).not.toContainText('战斗获得');
   await expect.poll(() => requests(fake, 'getRole')).toBeGreaterThan(0);
+  await pastTapHold(page);
   await page.locator('#game_war_back1').click();
   await expect(page.locator('#tab-3-25')).toBeVisible();
   await expect(page.locator('#pataNow')).toHaveText('当前: 2层');

@@ -11,6 +11,7 @@ import {
   seedRole,
   shownToasts,
   signIn,
+  pastTapHold,
 } from './helpers';
 
 const POLL_MS = 10_000;
@@ -124,6 +125,7 @@ test('sending chat posts the line on the world channel and shows it after the ne
   await page.locator('#talk_send').click();
   await expect(toasts(page)).toContainText(['聊天内容不能为空']);
 
+  await pastTapHold(page);
   await page.locator('#game_fy').fill('一起打BOSS');
   await page.locator('#talk_send').click();
   await expect(page.locator('#game_fy')).toHaveValue('');

@@ -25,6 +25,8 @@ export const TAP_HOLD_MS = 400;
 /** Waits out the hold of the last tap's key, as a player does between two deliberate taps. */
 export async function pastTapHold(page: Page): Promise<void> {
   await page.waitForTimeout(TAP_HOLD_MS);
+  // Under an installed page clock the hold runs on that clock; without one, runFor is refused.
+  await page.clock.runFor(TAP_HOLD_MS).catch(() => undefined);
 }
 
 /** Accepts the privacy consent dialog when the store holds no consent yet. */

@@ -220,6 +220,7 @@ test('a ranking or a mount the client cannot read is told as 数据异常', asyn
   await expect(toasts(page).last()).toHaveText('数据异常');
   fake.control.script('pet/other', { reply: { error: '00000000', msg: '', data: [] } });
   await hub(page, '排名');
+  await pastTapHold(page);
   await rank.locator('.pet-pic-button').first().click();
   await expect(toasts(page).last()).toHaveText('查看异常');
   await expect(page.locator('.dialog')).toHaveCount(0);

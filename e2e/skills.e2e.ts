@@ -148,6 +148,7 @@ test.describe('skills', () => {
     await row(page, '守护之盾').getByRole('button', { name: '上阵' }).click();
     await expect(toasts(page).filter({ hasText: '上阵成功' })).toHaveCount(1);
     await expect(row(page, '守护之盾').getByRole('button', { name: '下阵' })).toBeVisible();
+    await pastTapHold(page);
     await row(page, '烈焰斩').getByRole('button', { name: '下阵' }).click();
     await expect(row(page, '烈焰斩').getByRole('button', { name: '上阵' })).toBeVisible();
     expect(sent(fake, 'jnOperate', from)).toEqual([

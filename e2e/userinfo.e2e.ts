@@ -1,6 +1,14 @@
 import { ok } from '../fake-server/reply';
 import { expect, test, toasts } from './fixtures';
-import { doubleTap, effects, enterGame as enterWith, openMenu, openSettings, recordEffects } from './helpers';
+import {
+  doubleTap,
+  effects,
+  enterGame as enterWith,
+  openMenu,
+  openSettings,
+  recordEffects,
+  pastTapHold,
+} from './helpers';
 
 const hidden = (locator: import('@playwright/test').Locator) =>
   locator.evaluate(el => el.hasAttribute('hidden'));
@@ -59,6 +67,7 @@ test.describe('the character record', () => {
       fake.control.script('setGetConfig', {
         reply: ok({ ...fake.control.world.roleTemplate, ...fields }, `设置成功${step}`),
       });
+      await pastTapHold(page);
       await page.locator('#tab-4-5 input[value="2"]').click();
       await expect(toasts(page).filter({ hasText: `设置成功${step}` })).toBeVisible();
       const panel = page.locator('#tab-1-1');
@@ -98,6 +107,7 @@ test.describe('the character record', () => {
         reply: ok({ ...fake.control.world.roleTemplate, levels }, '设置成功'),
       });
       const posted = fake.control.requests('setGetConfig').length;
+      await pastTapHold(page);
       await page.locator('#tab-4-5 input[value="3"]').click();
       await expect.poll(() => fake.control.requests('setGetConfig').length).toBe(posted + 1);
       // A silent render shows up as an extra sound at the next, louder step.
