@@ -8,7 +8,7 @@
  * Fails on every write to an element, class or group that only other folders declare.
  */
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -100,6 +100,12 @@ const LEADS = new Set([
 ]);
 /** Functions that are handed an element and change it. */
 const ELEMENT_SINKS = new Set(['render', 'toCanvas']);
+/**
+ * The page-wide gate groups: entries of every folder carry the class, and the shell alone opens and closes
+ * them (by level, rebirth, membership, configuration and launch), so they are its whatever folder marks them.
+ */
+const GATE_GROUPS = new Set(['myPay', 'myPay_shop', 'show30', 'show400', 'disanfang', 'kuaqushichang']);
+const GATE_OWNER = 'shell';
 const WILD = '\u0000';
 const MAX_DEPTH = 8;
 
@@ -135,12 +141,16 @@ function folderOf(file: string): string {
   return rel.includes('/') ? head : (LOOSE[rel] ?? 'app');
 }
 
-const config = ts.getParsedCommandLineOfConfigFile(join(ROOT, 'tsconfig.json'), {}, {
-  ...ts.sys,
-  onUnRecoverableConfigFileDiagnostic: d => {
-    throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+const config = ts.getParsedCommandLineOfConfigFile(
+  join(ROOT, 'tsconfig.json'),
+  {},
+  {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: d => {
+      throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+    },
   },
-});
+);
 const files = sources(CLIENT);
 const program = ts.createProgram(files, config?.options ?? {});
 const checker = program.getTypeChecker();
@@ -184,8 +194,9 @@ function isFunctionNode(node: ts.Node): node is FunctionNode {
 
 /** The function a call's callee names, when it is one of ours. */
 function calledFunction(call: ts.CallExpression): FunctionNode | undefined {
-  const declaration = symbolOf(ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression)
-    ?.declarations?.[0];
+  const declaration = symbolOf(
+    ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression,
+  )?.declarations?.[0];
   if (!declaration) return undefined;
   if (isFunctionNode(declaration)) return declaration;
   if (ts.isVariableDeclaration(declaration) && declaration.initializer) {
@@ -255,6 +266,16 @@ function values(expr: ts.Expression, env: Env, depth = 0): string[] | Hole {
     if (right instanceof Hole) return right;
     return left.flatMap(a => right.map(b => a + b)).slice(0, 64);
   }
+  // `ifDefined(x)` and the like pass their value through.
+  if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'ifDefined') {
+    const arg = node.arguments[0];
+    if (arg) return values(arg, env, depth + 1);
+  }
+  if (
+    ts.isBinaryExpression(node) &&
+    [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(node.operatorToken.kind)
+  )
+    return union([values(node.left, env, depth + 1), values(node.right, env, depth + 1)]);
   if (ts.isConditionalExpression(node)) {
     const a = values(node.whenTrue, env, depth + 1);
     if (a instanceof Hole) return a;
@@ -292,7 +313,8 @@ function values(expr: ts.Expression, env: Env, depth = 0): string[] | Hole {
       const isConst = ts.getCombinedNodeFlags(declaration) & ts.NodeFlags.Const;
       if (isConst) return values(declaration.initializer, env, depth + 1);
     }
-    if (declaration && ts.isPropertyAssignment(declaration)) return values(declaration.initializer, env, depth + 1);
+    if (declaration && ts.isPropertyAssignment(declaration))
+      return values(declaration.initializer, env, depth + 1);
     if (symbol && ts.isPropertyAccessExpression(node)) {
       const rows = tableValues(node, symbol, env, depth);
       if (rows.length > 0) return rows;
@@ -324,7 +346,8 @@ function members(expr: ts.Expression, depth = 0): ts.Expression[] | undefined {
     const declaration = symbolOf(ts.isPropertyAccessExpression(node) ? node.name : node)?.declarations?.[0];
     if (declaration && ts.isVariableDeclaration(declaration) && declaration.initializer)
       return members(declaration.initializer, depth + 1);
-    if (declaration && ts.isPropertyAssignment(declaration)) return members(declaration.initializer, depth + 1);
+    if (declaration && ts.isPropertyAssignment(declaration))
+      return members(declaration.initializer, depth + 1);
   }
   return undefined;
 }
@@ -337,7 +360,11 @@ function foundRows(expr: ts.Expression): ts.Expression[] | undefined {
     if (!declaration || !ts.isVariableDeclaration(declaration) || !declaration.initializer) return undefined;
     node = unwrap(declaration.initializer);
   }
-  if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'find')
+  if (
+    ts.isCallExpression(node) &&
+    ts.isPropertyAccessExpression(node.expression) &&
+    node.expression.name.text === 'find'
+  )
     return members(node.expression.expression);
   return undefined;
 }
@@ -363,7 +390,12 @@ function loopValues(declaration: ts.Declaration): ts.Expression[] | undefined {
 }
 
 /** A field of a row read from a table of rows in the same file: every value the table gives that field. */
-function tableValues(node: ts.PropertyAccessExpression, symbol: ts.Symbol, env: Env, depth: number): string[] {
+function tableValues(
+  node: ts.PropertyAccessExpression,
+  symbol: ts.Symbol,
+  env: Env,
+  depth: number,
+): string[] {
   const out: string[] = [];
   const name = node.name.text;
   const visit = (n: ts.Node): void => {
@@ -446,8 +478,10 @@ function templateAttributes(node: ts.TaggedTemplateExpression): void {
   const texts = ts.isNoSubstitutionTemplateLiteral(template)
     ? [template.text]
     : [template.head.text, ...template.templateSpans.map(span => span.literal.text)];
-  const exprs = ts.isNoSubstitutionTemplateLiteral(template) ? [] : template.templateSpans.map(s => s.expression);
-  const attribute = /(?:^|[\s"'])(id|class|name)=("?)([^"\s>]*)$/;
+  const exprs = ts.isNoSubstitutionTemplateLiteral(template)
+    ? []
+    : template.templateSpans.map(s => s.expression);
+  const attribute = /(?:^|[\s"'])(id|class|name)=(?:(")([^"]*)|()([^"\s>]*))$/;
   texts.forEach((text, i) => {
     // Whole static attributes.
     for (const match of text.matchAll(/(?:^|[\s"'])(id|class|name)="([^"]*)"/g)) {
@@ -459,12 +493,21 @@ function templateAttributes(node: ts.TaggedTemplateExpression): void {
     const expr = exprs[i];
     if (!open || !expr) return;
     const kind: Kind = open[1] === 'id' ? 'id' : open[1] === 'class' ? 'class' : 'group';
-    const prefix = open[3] ?? '';
     const quoted = open[2] === '"';
+    const prefix = (quoted ? open[3] : open[5]) ?? '';
     const rest = texts[i + 1] ?? '';
     const suffix = quoted ? (rest.split('"')[0] ?? '') : (/^[^\s>]*/.exec(rest)?.[0] ?? '');
     if (quoted && rest.split('"').length < 2) return;
-    follow(expr, (found, at) => declare(kind, found.map(v => prefix + v + suffix), at), node);
+    follow(
+      expr,
+      (found, at) =>
+        declare(
+          kind,
+          found.map(v => prefix + v + suffix),
+          at,
+        ),
+      node,
+    );
   });
 }
 
@@ -479,15 +522,30 @@ for (const sf of sourceFiles) {
       ts.isPropertyAccessExpression(node.left) &&
       ['id', 'className', 'name'].includes(node.left.name.text)
     ) {
-      const kind: Kind = node.left.name.text === 'id' ? 'id' : node.left.name.text === 'name' ? 'group' : 'class';
+      const kind: Kind =
+        node.left.name.text === 'id' ? 'id' : node.left.name.text === 'name' ? 'group' : 'class';
       follow(node.right, (found, at) => declare(kind, found, at), node);
     }
     ts.forEachChild(node, visit);
   };
   visit(sf);
 }
-for (const match of readFileSync(join(ROOT, 'index.html'), 'utf8').matchAll(/\sid="([^"]+)"/g))
-  declared.push({ file: 'index.html', line: 0, text: match[0].trim(), kind: 'id', value: match[1] ?? '', folder: 'app' });
+/**
+ * The page's own containers (index.html): the two screens are the shell's (it builds and switches them), the
+ * busy sign the request layer's; anything else there belongs to the composition root.
+ */
+const PAGE_OWNERS: Readonly<Record<string, string>> = { start: 'shell', game: 'shell', busy: 'core' };
+for (const match of readFileSync(join(ROOT, 'index.html'), 'utf8').matchAll(/\sid="([^"]+)"/g)) {
+  const value = match[1] ?? '';
+  declared.push({
+    file: 'index.html',
+    line: 0,
+    text: match[0].trim(),
+    kind: 'id',
+    value,
+    folder: PAGE_OWNERS[value] ?? 'app',
+  });
+}
 
 // ---- Writes ---------------------------------------------------------------------------------------------
 
@@ -497,7 +555,8 @@ function references(symbol: ts.Symbol, scope: ts.Node): ts.Identifier[] {
   const visit = (node: ts.Node): void => {
     if (ts.isIdentifier(node) && symbolOf(node) === symbol) {
       const parent = node.parent;
-      if (!(ts.isVariableDeclaration(parent) && parent.name === node) && !ts.isParameter(parent)) out.push(node);
+      if (!(ts.isVariableDeclaration(parent) && parent.name === node) && !ts.isParameter(parent))
+        out.push(node);
     }
     ts.forEachChild(node, visit);
   };
@@ -533,7 +592,10 @@ function changed(expr: ts.Node, seen: Set<ts.Node>, depth = 0): string | undefin
       cur = parent;
       continue;
     }
-    if ((ts.isPropertyAccessExpression(parent) || ts.isElementAccessExpression(parent)) && parent.expression === cur) {
+    if (
+      (ts.isPropertyAccessExpression(parent) || ts.isElementAccessExpression(parent)) &&
+      parent.expression === cur
+    ) {
       const name = ts.isPropertyAccessExpression(parent) ? parent.name.text : '';
       const up = parent.parent;
       if (ts.isCallExpression(up) && up.expression === parent) {
@@ -567,7 +629,11 @@ function changed(expr: ts.Node, seen: Set<ts.Node>, depth = 0): string | undefin
       }
       return undefined;
     }
-    if (ts.isBinaryExpression(parent) && parent.right === cur && parent.operatorToken.kind === ts.SyntaxKind.EqualsToken) {
+    if (
+      ts.isBinaryExpression(parent) &&
+      parent.right === cur &&
+      parent.operatorToken.kind === ts.SyntaxKind.EqualsToken
+    ) {
       const symbol = symbolOf(parent.left);
       if (!symbol) return undefined;
       for (const ref of references(symbol, parent.getSourceFile())) {
@@ -662,8 +728,10 @@ function pattern(value: string): RegExp {
 function meets(a: string, b: string): boolean {
   if (!a.includes(WILD)) return pattern(b).test(a);
   if (!b.includes(WILD)) return pattern(a).test(b);
-  const [ap = '', as = ''] = [a.slice(0, a.indexOf(WILD)), a.slice(a.lastIndexOf(WILD) + 1)];
-  const [bp = '', bs = ''] = [b.slice(0, b.indexOf(WILD)), b.slice(b.lastIndexOf(WILD) + 1)];
+  const ap = a.slice(0, a.indexOf(WILD));
+  const as = a.slice(a.lastIndexOf(WILD) + 1);
+  const bp = b.slice(0, b.indexOf(WILD));
+  const bs = b.slice(b.lastIndexOf(WILD) + 1);
   const prefixes = ap.startsWith(bp) || bp.startsWith(ap);
   const suffixes = as.endsWith(bs) || bs.endsWith(as);
   return prefixes && suffixes && (ap !== '' || bp !== '' || as !== '' || bs !== '');
@@ -678,10 +746,14 @@ for (const w of writes.values()) {
     unresolved.push(w);
     continue;
   }
-  const owners = new Set(declared.filter(d => d.kind === w.kind && meets(w.value, d.value)).map(d => d.folder));
+  const owners =
+    w.kind === 'class' && GATE_GROUPS.has(w.value)
+      ? new Set([GATE_OWNER])
+      : new Set(declared.filter(d => d.kind === w.kind && meets(w.value, d.value)).map(d => d.folder));
   if (owners.size === 0) continue;
   checked++;
-  if (owners.has(w.folder)) continue;
+  // Every element a write may reach must be the writer's own.
+  if (owners.size === 1 && owners.has(w.folder)) continue;
   problems.push(
     `${w.file}:${w.line} (${w.folder}) writes ${w.kind} "${show(w.value)}" of ${[...owners].join('/')} by ${w.how}`,
   );
@@ -697,7 +769,8 @@ if (process.argv.includes('--list')) {
 if (process.argv.includes('--list'))
   for (const w of writes.values()) console.log(`  ${w.file}:${w.line} ${w.kind} ${show(w.value)} ${w.how}`);
 if (process.argv.includes('--decl')) {
-  for (const d of declared) if (d.value.includes(WILD)) console.log(`  ${d.file}:${d.line} ${d.kind} ${show(d.value)}`);
+  for (const d of declared)
+    if (d.value.includes(WILD)) console.log(`  ${d.file}:${d.line} ${d.kind} ${show(d.value)}`);
   for (const line of unknown) console.log(`  unknown ${line}`);
 }
 if (problems.length > 0) {

@@ -45,7 +45,8 @@ vi.mock('../social/feed', () => ({
   getMessage: mock.note('getMessage'),
   getLuckyPlayer: mock.note('getLuckyPlayer'),
 }));
-vi.mock('../social/market', () => ({
+vi.mock('../social/market', async importOriginal => ({
+  ...(await importOriginal<typeof import('../social/market')>()),
   getMyBusinessList: () => {
     mock.log.push('getMyBusinessList');
     // Two listings sold or expired.
@@ -62,7 +63,10 @@ vi.mock('../social/friends', () => ({
   showPingbi: mock.note('showPingbi'),
 }));
 vi.mock('../shell/help', () => ({ help: mock.note('help') }));
-vi.mock('../core/nav', () => ({ win: mock.note('win') }));
+vi.mock('../core/nav', async importOriginal => ({
+  ...(await importOriginal<typeof import('../core/nav')>()),
+  win: mock.note('win'),
+}));
 vi.mock('../core/post', () => ({
   post: mock.post,
   isOk: (r?: { error: string }) => r?.error === '00000000',
@@ -75,7 +79,8 @@ vi.mock('../shell/userinfo', () => ({ initUserInfo: mock.note('initUserInfo') })
 import { initMaps } from '../battle/maps';
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
-import { LOADED_EVENT, POLL_MS, loadGame, restoreSettings, showTradeTotal } from './loader';
+import { LOADED_EVENT, POLL_MS, loadGame, showTradeTotal } from './loader';
+import { restoreSettings } from '../shell/settingsPanel';
 
 function sysRef() {
   return sys;

@@ -12,6 +12,7 @@ import { services } from '../core/services';
 import { transServerName } from '../shell/servers';
 import { keepAwakeView } from '../shell/settingsPanel';
 import { kuaquBoss } from './starts';
+import { own } from '../core/record';
 
 /** Each boss level adds this much life. */
 export const LIFE_PER_LEVEL = 2_000_000;
@@ -65,7 +66,7 @@ async function loadLife(nameShort: string, name: string, into: BossLife, host: s
 
 /** Opens the world boss (from level 50) with its life. */
 export async function getWorldBossBlood(): Promise<void> {
-  if (toint(sys.levels) < 50) {
+  if (toint(own.levels) < 50) {
     tan('50级解锁');
     return;
   }
@@ -75,7 +76,7 @@ export async function getWorldBossBlood(): Promise<void> {
 
 /** Opens the cross-server boss (from level 350) with its life. */
 export async function getKuaquBossBlood(): Promise<void> {
-  if (toint(sys.levels) < 350) {
+  if (toint(own.levels) < 350) {
     tan('350级开启!');
     return;
   }

@@ -8,6 +8,7 @@ import { BADGE_GROUP } from './idleClock';
 import { initMaps, markMap, markedMap, shownElapsed } from './maps';
 import { settleSummary, showLoot, type SettleLoot } from './loot';
 import { refreshRole } from '../shell/refreshRole';
+import { setTabBadge } from '../core/nav';
 
 /** What a settlement earned. */
 export interface SettleReport {
@@ -50,6 +51,7 @@ export async function guaji(mapShort: string): Promise<void> {
   if (isOk(reply)) {
     await jiesuan(mapShort, reply.data ?? null);
     showClass(BADGE_GROUP, false);
+    setTabBadge(3, false);
     await initMaps(await post('getMaps'));
   }
   tan(reply?.msg);

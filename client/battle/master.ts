@@ -3,13 +3,12 @@ import { alertBox, confirmBox, tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
 import { toint } from '../core/format';
 import { run } from '../core/lane';
-import { win } from '../core/nav';
+import { setTabBadge, win } from '../core/nav';
 import { joinStyled } from '../core/markup';
 import { isOk, post } from '../core/post';
 import { OK } from '../core/types';
 import { services } from '../core/services';
 import { opeMusic } from '../core/sound';
-import { sys } from '../core/state';
 import type { UserInfo } from '../core/types';
 import { initGoods } from '../items/bag';
 import { initUserInfo } from '../shell/userinfo';
@@ -25,6 +24,7 @@ import {
 import { pklogGroup } from './replays';
 import { fight } from './starts';
 import { refreshRole } from '../shell/refreshRole';
+import { own } from '../core/record';
 
 interface DashiDungeon {
   list?: DashiStage[] | null;
@@ -41,7 +41,7 @@ let resetTimes: unknown = 0;
 
 /** Opens the master dungeon (from level 400) and draws its stages. */
 export async function dashiFubenList(): Promise<void> {
-  if (toint(sys.levels) < 400) {
+  if (toint(own.levels) < 400) {
     tan('大师副本400级开启');
     return;
   }
@@ -76,7 +76,7 @@ export async function dashiFubenInit(): Promise<void> {
 
 /** Opens the master idle (from the first rebirth) and loads its log. */
 export async function shuaxinDashi(): Promise<void> {
-  if (toint(sys.zhuan) < 1) {
+  if (toint(own.zhuan) < 1) {
     tan('大师地图1转开启');
     return;
   }
@@ -85,7 +85,7 @@ export async function shuaxinDashi(): Promise<void> {
 }
 
 const dashiBadges = (shown: boolean) => {
-  showId('tab_3_zhandou', shown);
+  setTabBadge(3, shown);
   showId('tab_3_dashi', shown);
 };
 

@@ -5,6 +5,8 @@ import { color, styledView } from '../core/markup';
 import { helpButton } from '../shell/help';
 import { itemLinkView } from './itemLink';
 import { replayLinkView } from './replays';
+import { battleFigures } from './recordFigures';
+import { characterRecord } from '../core/record';
 
 /** One stage of the master dungeon. */
 export interface DashiStage {
@@ -97,14 +99,23 @@ export function masterLogView(
     })}`;
 }
 
-/** The master idle screen (3,300); the level and the bar are the character renderer's. */
+/** The master idle screen (3,300); the level and the bar come from the character record. */
 export function masterIdleView(settle: () => unknown, refresh: () => unknown): TemplateResult {
+  const f = battleFigures();
   return html`<div class="adventure-bar">${helpButton(23)}</div>
     <div class="dashi-head">
-      大师 lv.<span id="dashiLevel"></span> 经验：<span id="dashi_nowExp"></span>/<span
-        id="dashi_totalExp"
-      ></span>
-      <div class="dashi-bar"><div id="dashi_bar" class="dashi-bar-fill"></div></div>
+      大师 lv.<span id="dashiLevel" .textContent=${f.dashiLevel}></span> 经验：<span
+        id="dashi_nowExp"
+        .textContent=${f.dashiNow}
+      ></span
+      >/<span id="dashi_totalExp" .textContent=${f.dashiTotal}></span>
+      <div class="dashi-bar">
+        <div
+          id="dashi_bar"
+          class="dashi-bar-fill"
+          style=${characterRecord() ? `width: ${f.dashiBar}%` : ''}
+        ></div>
+      </div>
     </div>
     <div class="adventure-bar">
       <button type="button" class="adventure-button" @click=${entryOnce(settle)}>结算</button>

@@ -1,5 +1,5 @@
 import { confirmBox, tan } from '../core/dialogs';
-import { renderInto, setFieldValue } from '../core/dom';
+import { renderInto } from '../core/dom';
 import { record, records } from '../core/decode';
 import { checkedFileName, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
@@ -168,7 +168,7 @@ export async function sqMsg(): Promise<void> {
     tan(colored('禁止刷屏!', 'red'));
     return;
   }
-  setFieldValue('game_fy', `我在打造神器,求购#G${state.material?.name ?? ''}`);
+  services.fillChat(`我在打造神器,求购#G${state.material?.name ?? ''}`);
   await game.talk();
 }
 

@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { records, record } from '../core/decode';
-import { tan, tanStyled } from '../core/dialogs';
+import { dialogLayer, tan, tanStyled } from '../core/dialogs';
 import { calStar, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { awayFromLane } from '../core/lane';
@@ -24,6 +24,7 @@ import {
   type ProfileSummary,
 } from './profileView';
 import { getTouxieByLevel, titleName } from './titles';
+import { own } from '../core/record';
 
 /** Another player's record as seen from outside. */
 export interface PlayerInfo {
@@ -195,16 +196,6 @@ export function touxianLine(guanzhi: unknown): string {
 /** The host of the open profile popup. */
 let host: HTMLElement | undefined;
 
-function dialogLayer(): HTMLElement {
-  let el = document.getElementById('dialogs');
-  if (!el) {
-    el = document.createElement('div');
-    el.id = 'dialogs';
-    document.body.append(el);
-  }
-  return el;
-}
-
 /** Closes the popup that is open without a button: a newer profile takes its place. */
 let replaceOpen: (() => void) | undefined;
 
@@ -282,7 +273,7 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
     floor: present(info.pataMax) ? textOf(info.pataMax) : '1',
   };
 
-  if (toint(sys.vip) < 3) {
+  if (toint(own.vip) < 3) {
     sys.playerPannel = false;
     const button = await showPopup(answer => {
       if (host) render(shortProfileView(base, { ...common, answer }), host);
@@ -308,7 +299,7 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
   const summary = summaryOf(list, roleShort);
   const canJoin =
     league !== undefined &&
-    toint(sys.levels) >= 100 &&
+    toint(own.levels) >= 100 &&
     present(league.position) &&
     toint(league.position) < 4;
 

@@ -27,6 +27,7 @@ import {
   type SlotDef,
 } from './wornView';
 import { getZhanLi } from './zhanli';
+import { own } from '../core/record';
 
 /** The twelve slots in the panel's column order: left top to bottom, then middle, then right. */
 export const EQUIP_SLOTS: readonly SlotDef[] = [
@@ -66,11 +67,11 @@ function wornPicture(slot: SlotDef, record: GoodsRecord): string | undefined {
   const senior = img && toint(record.val) >= 10 ? `client/images/senior/${img}` : plain;
   switch (slot.picture) {
     case 'pet':
-      return checkImg(record, sys.sz, plain);
+      return checkImg(record, own.sz, plain);
     case 'weapon':
       return senior;
     case 'armour':
-      return toint(record.val) >= 10 ? checkImg(record, sys.sz, senior) : plain;
+      return toint(record.val) >= 10 ? checkImg(record, own.sz, senior) : plain;
     case 'wings':
       return textOf(record.nameShort) === 'dtszy' ? 'client/images/sss/dtszy.gif' : plain;
     case 'plain':
@@ -196,7 +197,7 @@ function lookCell(cell: Cell): unknown {
     pet ? '' : (w?.prop1 ?? ''),
     set === 'tzWq' ? stats.tzWq : 0,
     set === 'tzZb' ? stats.tzZb : 0,
-    sys.role ?? '',
+    own.role ?? '',
     0,
   );
 }
@@ -234,7 +235,7 @@ export function drawEquipment(): void {
   renderInto(
     'equip_body',
     equipPanelView(
-      { cells, stats, ownerRole: sys.role, oneKeyShown: !oneKeyRunning, yiguiNum: toint(sys.yiguiNum) },
+      { cells, stats, ownerRole: own.role, oneKeyShown: !oneKeyRunning, yiguiNum: toint(sys.yiguiNum) },
       panelActions,
     ),
   );
@@ -260,7 +261,7 @@ export async function initUserGoods(reply: PostReply | undefined): Promise<void>
     sys.otherUserGoods = list;
     ({ skills, inscriptions } = buildRows(list));
     // The flag's share comes from this list alone, so a flag taken off leaves no bonus behind.
-    stats = equipStats(list, sys.tongshuai);
+    stats = equipStats(list, own.tongshuai);
     sys.qizhiVal = stats.flagVal ?? 0;
     renderInto('skill_list', skillListView(skills, rowActions));
     renderInto('mingwen_list', inscriptionListView(inscriptions, rowActions));
@@ -268,7 +269,7 @@ export async function initUserGoods(reply: PostReply | undefined): Promise<void>
     stats = equipStats([], 0);
   }
   writeAttributeLabels();
-  cells = buildCells(list, sys.role);
+  cells = buildCells(list, own.role);
   drawEquipment();
 }
 
@@ -359,7 +360,7 @@ export const ONE_KEY_STEPS: readonly { type: string; position: string; dropMs: n
 export const ONE_KEY_FINAL_MS = 1700;
 
 const skipsHelmet = (position: string, type: string) =>
-  type === 'zb' && position === 'tk' && sys.role === 'mjs';
+  type === 'zb' && position === 'tk' && own.role === 'mjs';
 
 /** Ends a sequence: its panel switch only while the character tab is open, then the button shows again. */
 function finishOneKey(order: 'drawFirst' | 'openFirst'): void {

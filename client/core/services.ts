@@ -40,6 +40,8 @@ export interface Services {
   initUserGoods(reply: PostReply | undefined): Promise<void>;
   /** The collection book, opened on a tier. */
   initTujian(type: string): Promise<void>;
+  /** Puts a text into the chat's input, ready to send. */
+  fillChat(text: string): void;
 }
 
 const idle = async () => undefined;
@@ -62,6 +64,7 @@ export const services: Services = {
   toTouXie: idle,
   initUserGoods: idle,
   initTujian: idle,
+  fillChat: () => undefined,
 };
 
 /** Fills the services from their owners (the composition root, once at start-up). */

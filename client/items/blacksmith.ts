@@ -15,6 +15,7 @@ import { initPropn, picturePath } from './catalogue';
 import { equipmentRow } from './itemRow';
 import { lookOwned, lookPreview } from './look';
 import { drawPicker } from './picker';
+import { own } from '../core/record';
 
 /** One blacksmith slot of `initTJP`: the held item, its forging progress and today's resets. */
 export interface TjpSlot extends Partial<GoodsRecord> {
@@ -82,7 +83,7 @@ function draw(): void {
 
 /** The hub's 铁匠铺 and every reload: from the first rebirth. A failed list shows the panel empty. */
 export async function initTJP(): Promise<void> {
-  if (toint(sys.zhuan) < 1) {
+  if (toint(own.zhuan) < 1) {
     tan('1转解锁');
     return;
   }

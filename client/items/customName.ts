@@ -12,6 +12,7 @@ import { initSysGoods } from './catalogue';
 import './crafting.css';
 import { loadGebulin } from './goblin';
 import { refreshRole } from '../shell/refreshRole';
+import { own } from '../core/record';
 
 export const GM_ROLES: readonly (readonly [string, string])[] = [
   ['js', '剑士'],
@@ -152,7 +153,7 @@ function draw(): void {
 
 /** `toGuanMing`: the panel, for members of kind 3 and above. */
 export async function toGuanMing(): Promise<void> {
-  if (toint(sys.vip) < 3) {
+  if (toint(own.vip) < 3) {
     tan(`请联系作者Q：${settings.supportNumber}`);
     return;
   }

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
-import { drawBag } from './bag';
+import { bagCapacityText, drawBag } from './bag';
 import { reloadGoods } from './itemActions';
 import { toCompose } from './compose';
 import { entry } from '../core/lane';
@@ -27,7 +27,9 @@ export const PANELS: PanelDef[] = [
       await reloadGoods();
     },
     view: () =>
-      html`<div class="bag-head">栏位: <span id="bag_used">0</span>/<span id="bag_lan">100</span></div>
+      html`<div class="bag-head">
+          栏位: <span id="bag_used">0</span>/<span id="bag_lan" .textContent=${bagCapacityText()}></span>
+        </div>
         <div id="item_goods"></div>`,
   },
   {

@@ -14,6 +14,7 @@ import { initUserInfo } from '../shell/userinfo';
 import { initGoods, showInitGoods } from './bag';
 import { feedLine, identityParams, replyShownText, type ItemIdentity } from './itemActions';
 import { refreshRole } from '../shell/refreshRole';
+import { own } from '../core/record';
 
 /** The `data` of a successful strengthening: what the action added and changed, and the new record. */
 export interface CommonWarehouse {
@@ -37,7 +38,7 @@ export function resetStrengthenHint(): void {
 
 /** The 强化 button: the new-player hint, the optional confirmation, then the strengthening. */
 export async function upZB(...item: ItemIdentity): Promise<void> {
-  if (qianghua < HINT_LIMIT && sys.levels < 100 && sys.zhuan === 0) {
+  if (qianghua < HINT_LIMIT && own.levels < 100 && own.zhuan === 0) {
     qianghua++;
     tan(color(STRENGTHEN_HINT));
   }

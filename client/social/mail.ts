@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { records } from '../core/decode';
 import { tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
@@ -56,14 +56,22 @@ function mailView(mail: Mail) {
   </div>`;
 }
 
+const MAIL_BADGE = 'email_num';
+
+/** The badge of the menu's mail entry: the mails still to claim. */
+export function mailBadgeView(): TemplateResult {
+  const open = sys.mailNum > 0;
+  return html`<span id=${MAIL_BADGE} class="badge" ?hidden=${!open}>${open ? sys.mailNum : ''}</span>`;
+}
+
 /** Renders a whole mail reply and the mail and menu badges. */
 export function getMails(reply: PostReply | undefined): void {
   renderInto('item_mail', html``);
   if (!isOk(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return;
   const mails = groupMails(records<MailEntry>(reply.data) ?? []);
   sys.mailNum = mails.filter(mail => mail.open).length;
-  setText('email_num', sys.mailNum > 0 ? sys.mailNum : '');
-  showId('email_num', sys.mailNum > 0);
+  setText(MAIL_BADGE, sys.mailNum > 0 ? sys.mailNum : '');
+  showId(MAIL_BADGE, sys.mailNum > 0);
   drawMenuBadge();
   renderInto('item_mail', html`${mails.map(mailView)}`);
 }

@@ -2,12 +2,13 @@ import { html } from 'lit-html';
 import { records } from '../core/decode';
 import { comingSoon } from '../core/dialogs';
 import { game, sys } from '../core/state';
-import { initradio, renderInto, setFieldValue, setText } from '../core/dom';
+import { initradio, renderInto, setClassText, setFieldValue, setText, showClass } from '../core/dom';
 import { checkedFileName } from '../core/format';
 import { entry } from '../core/lane';
 import { isOk, post } from '../core/post';
-import { win } from '../core/nav';
+import { setTabBadge, win } from '../core/nav';
 import type { PostReply } from '../core/types';
+import { own } from '../core/record';
 
 /** One of the player's own market listings. */
 export interface Listing {
@@ -85,7 +86,7 @@ export async function onSale(
         prop1,
         0,
         0,
-        sys.role,
+        own.role,
         0,
       ),
     );
@@ -112,4 +113,16 @@ export async function jysc_sell(): Promise<void> {
 
 export function jysc_open(): void {
   comingSoon();
+}
+
+/** The market's kind choice back on 本区 (the loader, at every server entry). */
+export function resetMarketKind(): void {
+  initradio('item_business_kuaqu', 0);
+}
+
+/** The badge of the listings sold or expired: in the market, on the activities hub and on the tab. */
+export function showSaleBadges(): void {
+  setClassText('tab_5_shichang', sys.isSale);
+  showClass('tab_5_shichang', sys.isSale > 0);
+  setTabBadge(5, sys.isSale > 0, sys.isSale);
 }

@@ -9,6 +9,7 @@ import { sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
 import { initUserInfo } from '../shell/userinfo';
 import { getMessage } from './feed';
+import { own } from '../core/record';
 
 export const TALK_MAX = 50;
 export const SHOW_TALK_RESET_MS = 60_000;
@@ -42,7 +43,7 @@ export async function talk(): Promise<void> {
     times = 1;
   }
   cacheSet('lastMsgTimes', times);
-  if (sys.vip !== 3 && sys.vip !== 4 && text.includes('[em_')) {
+  if (own.vip !== 3 && own.vip !== 4 && text.includes('[em_')) {
     tan(color('#R非永久会员不可使用表情包!\n'));
     return;
   }
@@ -100,4 +101,9 @@ export async function showTalkAd(): Promise<void> {
     return;
   }
   showAdExt('talk', encodeURIComponent(wish));
+}
+
+/** Puts a text into the chat's input (a request for material from another screen). */
+export function fillChat(text: string): void {
+  setFieldValue('game_fy', text);
 }
