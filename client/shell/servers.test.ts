@@ -65,4 +65,10 @@ describe('transServerName', () => {
     expect(requests).toHaveLength(2);
     expect(sys.servers).toBeUndefined();
   });
+
+  it('tolerates a missing hint', async () => {
+    document.body.replaceChildren();
+    localStorage.setItem('serverId', '21');
+    expect(await transServerName(21)).toBe('21区·云霄');
+  });
 });

@@ -75,6 +75,22 @@ describe('the record on the social screens', () => {
     expect(QRCode.toCanvas).not.toHaveBeenCalled();
   });
 
+  it.each([
+    // own server, its type, hint hidden after
+    ['21', 1, false],
+    ['21', 0, true],
+    ['99', 1, true],
+  ])('own server %s of type %i: the sponsorship hint hidden %s', async (own, type, hidden) => {
+    localStorage.setItem('serverId', own);
+    sys.servers = [{ serverId: 21, serverName: '21区·云霄', type }];
+    const hint = document.body.appendChild(document.createElement('span'));
+    hint.id = 'leijiTxt';
+    hint.hidden = true;
+    await setRecord(RECORD);
+    expect(hint.hidden).toBe(hidden);
+    localStorage.clear();
+  });
+
   it('encodes the share link so the QR picture carries exactly that link', () => {
     const link = shareLink('10086', 19);
     const qr = QRCode.create(link, { errorCorrectionLevel: 'M' });
