@@ -38,20 +38,45 @@ const mock = vi.hoisted(() => {
   };
 });
 
-vi.mock('../character/titles', () => ({ getAllGuanzhi: mock.note('getAllGuanzhi') }));
-vi.mock('../character/worn', () => ({ initUserGoods: mock.note('initUserGoods') }));
-vi.mock('../character/wardrobe', () => ({ getYiguiNum: mock.note('getYiguiNum') }));
-vi.mock('../character/juewei', () => ({ getMyJuewei: mock.note('getMyJuewei') }));
-vi.mock('../items/catalogue', () => ({ initSysGoods: mock.note('initSysGoods') }));
-vi.mock('../items/bag', () => ({ initGoods: mock.note('initGoods') }));
-vi.mock('../battle/maps', () => ({ initMaps: vi.fn(mock.note('initMaps')) }));
-vi.mock('../battle/fights', () => ({ validWorldBoss: mock.note('validWorldBoss') }));
+vi.mock('../character/titles', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  getAllGuanzhi: mock.note('getAllGuanzhi'),
+}));
+vi.mock('../character/worn', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  initUserGoods: mock.note('initUserGoods'),
+}));
+vi.mock('../character/wardrobe', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  getYiguiNum: mock.note('getYiguiNum'),
+}));
+vi.mock('../character/juewei', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  getMyJuewei: mock.note('getMyJuewei'),
+}));
+vi.mock('../items/catalogue', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  initSysGoods: mock.note('initSysGoods'),
+}));
+vi.mock('../items/bag', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  initGoods: mock.note('initGoods'),
+}));
+vi.mock('../battle/maps', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  initMaps: vi.fn(mock.note('initMaps')),
+}));
+vi.mock('../battle/fights', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  validWorldBoss: mock.note('validWorldBoss'),
+}));
 vi.mock('../core/busy', () => ({ setBattleNow: mock.note('setBattleNow') }));
 vi.mock('../social/feed', () => ({
   getMessage: mock.note('getMessage'),
   getLuckyPlayer: mock.note('getLuckyPlayer'),
 }));
-vi.mock('../social/market', () => ({
+vi.mock('../social/market', async importOriginal => ({
+  ...(await importOriginal<typeof import('../social/market')>()),
   getMyBusinessList: () => {
     mock.log.push('getMyBusinessList');
     // Two listings sold or expired.
@@ -67,22 +92,38 @@ vi.mock('../social/friends', () => ({
   getApplyFriends1: mock.note('getApplyFriends1'),
   showPingbi: mock.note('showPingbi'),
 }));
-vi.mock('../shell/help', () => ({ help: mock.note('help') }));
-vi.mock('../core/nav', () => ({ win: mock.note('win') }));
+vi.mock('../shell/help', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  help: mock.note('help'),
+}));
+vi.mock('../core/nav', async importOriginal => ({
+  ...(await importOriginal<typeof import('../core/nav')>()),
+  win: mock.note('win'),
+}));
 vi.mock('../core/post', () => ({
   post: mock.post,
   isOk: (r?: { error: string }) => r?.error === '00000000',
 }));
-vi.mock('../shell/config', () => ({ getConfig: mock.note('getConfig') }));
-vi.mock('../shell/servers', () => ({ getServerTime: mock.note('getServerTime') }));
+vi.mock('../shell/config', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  getConfig: mock.note('getConfig'),
+}));
+vi.mock('../shell/servers', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  getServerTime: mock.note('getServerTime'),
+}));
 vi.mock('../core/sound', () => ({ audioAuto: mock.note('audioAuto') }));
-vi.mock('../shell/userinfo', () => ({ initUserInfo: mock.note('initUserInfo') }));
+vi.mock('../shell/userinfo', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  initUserInfo: mock.note('initUserInfo'),
+}));
 
 import { initMaps } from '../battle/maps';
 import { KEY_HOLD_MS } from '../core/lane';
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
-import { LOADED_EVENT, POLL_MS, loadGame, restoreSettings, showTradeTotal } from './loader';
+import { LOADED_EVENT, POLL_MS, loadGame, showTradeTotal } from './loader';
+import { restoreSettings } from '../shell/settingsPanel';
 
 function sysRef() {
   return sys;

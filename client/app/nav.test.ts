@@ -20,6 +20,8 @@ import { setObjects, sys } from '../core/state';
 import { gameBodyView, trackFor, win } from '../core/nav';
 import { allPanels } from './panels';
 import { wireNavigation } from './wiring';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 wireNavigation();
 
@@ -28,6 +30,7 @@ const bgTracks = () => calls.music.filter(([c]) => c === 'bg').map(([, t]) => t.
 
 beforeEach(() => {
   setObjects({ sys: new class_system('') });
+  clearRecord();
   calls.music.length = 0;
   calls.goods = 0;
   localStorage.clear();
@@ -73,7 +76,7 @@ describe('win', () => {
     ['sdshi', 3, undefined],
     ['js', 1, undefined],
   ])('the single playback of class %s with tab %i open plays %s', async (role, open, track) => {
-    sys.role = role;
+    ownRecord({ roleShort: role });
     sys.preParent = open;
     await win(3, 7);
     expect(bgTracks().at(-1)).toBe(track);

@@ -1,17 +1,24 @@
 import { onNavigate } from '../core/nav';
+import { onRecord } from '../core/record';
+import { drawBagCapacity, onTickets } from '../items/bag';
+import { drawBattleFigures, drawTickets } from '../battle/recordFigures';
+import { drawEffectsShop, checkShow } from '../character/effectsShop';
+import { onSeatFigures } from '../character/property';
+import { drawMirror, drawSeatFigures } from '../competition/recordFigures';
+import { drawSocialFigures } from '../social/recordFigures';
+import { drawConfigFigures } from '../social/configFigures';
+import { onConfig } from '../shell/config';
+import { hideExitAfterLaunch } from './menu';
 import { equipStats, setDefence } from '../character/equipStats';
-import { setProfileFashion, setProfileSummary } from '../character/profile';
-import { checkShow } from '../character/effectsShop';
+import { setProfileFashion, setProfileSummary, user_look } from '../character/profile';
 import { checkImg } from '../character/fashion';
 import { downMW } from '../items/flags';
 import { provideServices } from '../core/services';
-import { onUserInfo } from '../shell/userinfo';
 import { shuaxinMap } from '../battle/maps';
 import { setInitJingji } from '../battle/single';
 import { initJingji } from '../competition/arena';
-import { bindFruits, initShowUserId, showFruitDetailOfRecord, showUserId } from '../character/actions';
+import { initShowUserId, showFruitDetailOfRecord, showUserId } from '../character/actions';
 import { dazaoSQ, toSQ } from '../character/artifact';
-import { user_look } from '../character/profile';
 import { initTouxieShow, toTouXie } from '../character/titles';
 import { jnOperate, showJN, tpJN, upJN } from '../character/skills';
 import { gearContextOnNavigate, initUserGoods, provideRowActions } from '../character/worn';
@@ -21,7 +28,8 @@ import { applyFriend, pingbi } from '../social/friends';
 import { applyLeagueUser } from '../competition/league';
 import { toMW } from '../character/mingwen';
 import { sendOpenTapGift } from '../social/gifts';
-import { show_vip } from '../social/shop';
+import { drawShopLists, show_vip } from '../social/shop';
+import { fillChat } from '../social/talk';
 import { getTask } from '../social/tasks';
 import { initTujian } from '../items/collection';
 
@@ -31,13 +39,25 @@ export function wireNavigation(): void {
   onNavigate(messagesTabOnNavigate);
 }
 
-/** What the character record's render asks of other features, in its order. */
+/**
+ * The features that draw from the character record, in the order they are told: each folder's own
+ * figures, then what follows every record (the combat power, the map unlocks, the id mask, the title).
+ */
 export function wireRecordHooks(): void {
-  onUserInfo('drawn', bindFruits);
-  onUserInfo('drawn', () => getZhanLi());
-  onUserInfo('done', () => shuaxinMap());
-  onUserInfo('done', record => initShowUserId(record.userid));
-  onUserInfo('done', record => initTouxieShow(record.guanzhi));
+  onRecord(drawBagCapacity);
+  onRecord(drawBattleFigures);
+  onRecord(drawEffectsShop);
+  onRecord(drawMirror);
+  onRecord(drawSocialFigures);
+  onRecord(drawShopLists);
+  onRecord(hideExitAfterLaunch);
+  onRecord(() => getZhanLi());
+  onRecord(() => shuaxinMap());
+  onRecord(record => initShowUserId(record.userid));
+  onRecord(record => initTouxieShow(record.guanzhi));
+  onTickets(drawTickets);
+  onSeatFigures(drawSeatFigures);
+  onConfig(drawConfigFigures);
 }
 
 /** The other player's profile shows the same stat summary as the own equipment panel. */
@@ -76,6 +96,7 @@ export function wireFeatures(): void {
     dazaoSQ,
     initUserGoods,
     initTujian,
+    fillChat,
   });
   provideRowActions({ showJN, jnOperate, upJN, tpJN, downMW });
   // An arena fight reloads the ladder's first page while it plays.

@@ -26,6 +26,8 @@ import type { XunbaoCell } from './apiDecoders';
 import { provideServices } from '../core/services';
 import { addMsgShow, addMsgShowView } from '../social/feed';
 import { ok, paths, server, toasts } from '../testkit/server';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('.dialog-button')];
 const task = async (fn: () => unknown) => {
@@ -47,6 +49,7 @@ provideServices({ addMsgShow, addMsgShowView });
 beforeEach(() => {
   vi.useFakeTimers();
   setObjects({ sys: new class_system(''), game: new class_game() });
+  clearRecord();
   server.log.length = 0;
   server.replies.clear();
   localStorage.clear();
@@ -181,7 +184,7 @@ describe('the master idle', () => {
   });
 
   it('返回 after a master dungeon fight opens the dungeon again', async () => {
-    sys.levels = 400;
+    ownRecord({ levels: 400 });
     sys.battleDetailRegion = 'dashiFuben';
     await task(battleBack);
     expect(paths()).toEqual(['dashiFBList']);
@@ -203,7 +206,7 @@ describe('the treasure draw', () => {
   const lit = () => document.querySelector('#luck .xbbox_now')?.className.match(/luck-unit-(\d+)/)?.[1];
   async function draw(codes: string[], prize: string, fraction: number): Promise<void> {
     server.replies.set('xunbaoList', [ok(cells(codes)), ok(cells(codes))]);
-    sys.levels = 100;
+    ownRecord({ levels: 100 });
     await task(async () => (await import('./treasure')).xunbaoList());
     sys.xunbao = 1;
     await task(() => xbinterval({ nameShort: prize, goodsName: prize }, () => fraction));
@@ -257,7 +260,7 @@ describe('mining', () => {
     [379, 0, false],
     [380, 0, true],
   ])('level %i after %i rebirths may mine: %s', async (levels, zhuan, opens) => {
-    Object.assign(sys, { levels, zhuan });
+    ownRecord({ levels, zhuan });
     await task(toCaikuang);
     expect(document.getElementById('tab-5-62')?.hidden).toBe(!opens);
     expect(toasts()).toEqual(opens ? [] : ['采矿380级开启!']);

@@ -1,19 +1,19 @@
 import { html, type TemplateResult } from 'lit-html';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
-import { pageCount, pagerTarget, rankNumber, type PagerCode } from '../core/post';
+import { pageCount, pagerTarget, rankNumber, type PagerCode, isOk } from '../core/post';
 import { checkedFileName, toint } from '../core/format';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk } from '../core/post';
 import { game, sys } from '../core/state';
 import { services } from '../core/services';
-import { transServerName } from '../shell/servers';
+import { transServerName } from '../shell/index';
 import { keepAwakeView } from '../core/keepAwake';
 import { kuaquBoss } from './starts';
 import * as api from './api';
 import type { BossRankPage, BossRankRow, RankPage } from './apiDecoders';
 import { badDataToast } from './repeat';
+import { own } from '../core/record';
 
 /** Each boss level adds this much life. */
 export const LIFE_PER_LEVEL = 2_000_000;
@@ -76,7 +76,7 @@ async function loadLife(
 
 /** Opens the world boss (from level 50) with its life. */
 export async function getWorldBossBlood(): Promise<void> {
-  if (toint(sys.levels) < 50) {
+  if (toint(own.levels) < 50) {
     tan('50级解锁');
     return;
   }
@@ -86,7 +86,7 @@ export async function getWorldBossBlood(): Promise<void> {
 
 /** Opens the cross-server boss (from level 350) with its life. */
 export async function getKuaquBossBlood(): Promise<void> {
-  if (toint(sys.levels) < 350) {
+  if (toint(own.levels) < 350) {
     tan('350级开启!');
     return;
   }

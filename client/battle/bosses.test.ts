@@ -39,12 +39,15 @@ import { PANELS } from './panels';
 import { kuaquBoss, mapBoss, worldBoss } from './starts';
 import { bossLife, bossRank_page, dashiRank_page, kuaquBossRank, worldBossRank } from './bossPanels';
 import { dropNames, mapBossSaodang, sweepCount } from './tower';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const ok = (data: unknown, msg = '') => ({ error: '00000000', msg, data });
 const text = (selector: string) => document.querySelector(selector)?.textContent?.replace(/\s+/g, '') ?? '';
 
 beforeEach(() => {
   setObjects({ sys: new class_system('') });
+  clearRecord();
   server.log.length = 0;
   server.replies = {};
   localStorage.clear();
@@ -86,7 +89,7 @@ describe('boss panels', () => {
     }));
 
   it('counts the pages, numbers later pages on and styles only page 1', async () => {
-    sys.levels = 60;
+    ownRecord({ levels: 60 });
     server.replies.worldBossRank = ok({
       pageInfo: { total: 41, pageSize: 20, pageNum: 1, list: rows(20) },
       myRank: { myRank: 7, tblood: 900 },

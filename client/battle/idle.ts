@@ -8,8 +8,9 @@ import { BADGE_GROUP } from './idleClock';
 import { initMaps, markMap, markedMap, shownElapsed } from './maps';
 import { settleSummary, showLoot } from './loot';
 import type { SettleLoot } from './apiDecoders';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
 import * as api from './api';
+import { setTabBadge } from '../core/nav';
 
 /** What a settlement earned. */
 export interface SettleReport {
@@ -52,6 +53,7 @@ export async function guaji(mapShort: string): Promise<void> {
   if (isOk(reply)) {
     await jiesuan(mapShort, reply.data ?? null);
     showClass(BADGE_GROUP, false);
+    setTabBadge(3, false);
     await initMaps(await api.getMaps());
   }
   tan(reply?.msg);

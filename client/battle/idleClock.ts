@@ -1,6 +1,8 @@
 /** The idle caps and the elapsed text: pure rules of the idle clock. */
 
 export const BADGE_GROUP = 'zhandouEnd';
+/** The battle tab's badge in the tab bar (the others are the battle hub's). */
+export const TAB_BADGE = 'tab_3_zhandou';
 export const ALL_BADGES = ['tab_3_zhandou', 'tab_3_dabao', 'tab_3_mlzd', 'tab_3_guaji'] as const;
 
 const HOUR = 3600;

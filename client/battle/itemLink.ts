@@ -1,7 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { textOf } from '../core/format';
 import { entry } from '../core/lane';
-import { game, sys } from '../core/state';
+import { game } from '../core/state';
+import { own } from '../core/record';
 
 /** What the item popup's preview form needs of an item. */
 export interface PreviewItem {
@@ -26,7 +27,7 @@ export function previewItem(item: PreviewItem): unknown {
     item.prop1 ?? 0,
     0,
     0,
-    sys.role,
+    own.role,
     0,
   );
 }

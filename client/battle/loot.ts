@@ -2,7 +2,7 @@ import { alertBox } from '../core/dialogs';
 import { initMoney, toint } from '../core/format';
 import { colored, joinStyled, type Runs } from '../core/markup';
 import { services } from '../core/services';
-import { initPropn } from '../items/catalogue';
+import { initPropn } from '../items/index';
 import type { SettleLoot, SweepLoot } from './apiDecoders';
 
 const PET = '#0ef';

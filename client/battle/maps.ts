@@ -6,10 +6,12 @@ import { entry, every } from '../core/lane';
 import { isOk } from '../core/post';
 import { game, sys } from '../core/state';
 import type { PostReply } from '../core/types';
-import { clockTick, elapsedSeconds, idleElapsedText } from './idleClock';
+import { clockTick, elapsedSeconds, idleElapsedText, TAB_BADGE } from './idleClock';
 import { mapBossSaodang, showGoods } from './tower';
 import * as api from './api';
 import type { MapMonster, MapRecord } from './apiDecoders';
+import { own } from '../core/record';
+import { setTabBadge } from '../core/nav';
 
 export const MAP_LISTS = ['game_map', 'dabao_map', 'taozhuang_map', 'map_380'] as const;
 export type MapList = (typeof MAP_LISTS)[number];
@@ -214,11 +216,17 @@ export function mapListView(id: MapList): TemplateResult {
   return html`<div id=${id} class="map-list"></div>`;
 }
 
+/** Shows or hides one of the idle badges; the battle tab's own is the tab bar's. */
+export function showIdleBadge(id: string, shown: boolean): void {
+  if (id === TAB_BADGE) setTabBadge(3, shown);
+  else showId(id, shown);
+}
+
 /** One tick of the idle clock: the elapsed text up to the map's cap, then the cap badges. */
 export function daojishi(endTime: number, mapShort: string, now: number = Date.now()): void {
-  const tick = clockTick(mapShort, endTime, now, toint(sys.vip));
-  for (const id of tick.hide) showId(id, false);
-  for (const id of tick.show) showId(id, true);
+  const tick = clockTick(mapShort, endTime, now, toint(own.vip));
+  for (const id of tick.hide) showIdleBadge(id, false);
+  for (const id of tick.show) showIdleBadge(id, true);
   state.elapsed = tick.text;
   state.strip = tick.strip;
   // Only the idled map's row shows the clock.
@@ -294,7 +302,7 @@ export async function initMaps(reply: PostReply | undefined): Promise<void> {
     drawMaps();
     return;
   }
-  const built = buildRows(maps, toint(sys.roleLevel), toint(sys.bossLevels));
+  const built = buildRows(maps, toint(own.levels), toint(own.bossLevels));
   for (const list of MAP_LISTS) state.rows[list] = built[list].map(row => ({ ...row, plain: row.hidden }));
   state.marked = idled;
   state.markedBySettle = false;
@@ -307,7 +315,7 @@ export function shuaxinMap(): void {
   for (const list of MAP_LISTS)
     for (const row of state.rows[list]) {
       const min = toint(row.map.minLevel);
-      if (row.hidden && toint(sys.levels) >= min && toint(sys.bossLevels) >= min) {
+      if (row.hidden && toint(own.levels) >= min && toint(own.bossLevels) >= min) {
         row.hidden = false;
         changed = true;
       }

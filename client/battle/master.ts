@@ -3,29 +3,29 @@ import { alertBox, confirmBox, tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
 import { toint } from '../core/format';
 import { run } from '../core/lane';
-import { win } from '../core/nav';
+import { setTabBadge, win } from '../core/nav';
 import { joinStyled } from '../core/markup';
 import { isOk } from '../core/post';
 import { OK } from '../core/types';
 import { services } from '../core/services';
 import { opeMusic } from '../core/sound';
-import { sys } from '../core/state';
-import { initGoods } from '../items/bag';
-import { initUserInfo } from '../shell/userinfo';
+import { initGoods } from '../items/index';
+import { initUserInfo } from '../shell/index';
 import { registerBackOperation } from './back';
 import { settleSummary } from './loot';
 import { masterLogView, masterStatus, stageCardsView } from './masterView';
 import { pklogGroup } from './replays';
 import { fight } from './starts';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
 import * as api from './api';
+import { own } from '../core/record';
 
 /** The resets made so far, as the last list load reported them; the next reset's price follows. */
 let resetTimes: unknown = 0;
 
 /** Opens the master dungeon (from level 400) and draws its stages. */
 export async function dashiFubenList(): Promise<void> {
-  if (toint(sys.levels) < 400) {
+  if (toint(own.levels) < 400) {
     tan('大师副本400级开启');
     return;
   }
@@ -60,7 +60,7 @@ export async function dashiFubenInit(): Promise<void> {
 
 /** Opens the master idle (from the first rebirth) and loads its log. */
 export async function shuaxinDashi(): Promise<void> {
-  if (toint(sys.zhuan) < 1) {
+  if (toint(own.zhuan) < 1) {
     tan('大师地图1转开启');
     return;
   }
@@ -69,7 +69,7 @@ export async function shuaxinDashi(): Promise<void> {
 }
 
 const dashiBadges = (shown: boolean) => {
-  showId('tab_3_zhandou', shown);
+  setTabBadge(3, shown);
   showId('tab_3_dashi', shown);
 };
 

@@ -6,11 +6,11 @@ import { entry, later } from '../core/lane';
 import { win } from '../core/nav';
 import { OK } from '../core/types';
 import { services } from '../core/services';
-import { sys } from '../core/state';
 import { storeBattleNow, storedBattleNow } from '../core/busy';
-import { initPropn } from '../items/catalogue';
+import { initPropn } from '../items/index';
 import { itemLinkView } from './itemLink';
 import * as api from './api';
+import { own } from '../core/record';
 
 export type MineType = 1 | 2 | 3;
 export const MINE_TYPES: readonly MineType[] = [1, 2, 3];
@@ -48,7 +48,7 @@ export function setMiningRandom(source: () => number): void {
 
 /** The activities hub's 采矿: from level 380, or at any level after a rebirth. */
 export async function toCaikuang(): Promise<void> {
-  if (toint(sys.levels) >= 380 || toint(sys.zhuan) > 0) await win(5, 62);
+  if (toint(own.levels) >= 380 || toint(own.zhuan) > 0) await win(5, 62);
   else tan('采矿380级开启!');
 }
 

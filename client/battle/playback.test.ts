@@ -22,6 +22,8 @@ import { setInitJingji, showBattleDetail } from './single';
 import { provideServices } from '../core/services';
 import { addMsgShow } from '../social/feed';
 import { ok, paths, server, toasts } from '../testkit/server';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const shown = (id: string) => !document.getElementById(id)?.hidden;
 const lines = (log = 'war_log1') =>
@@ -58,6 +60,7 @@ provideServices({ addMsgShow });
 beforeEach(() => {
   vi.useFakeTimers();
   setObjects({ sys: new class_system(''), game: new class_game() });
+  clearRecord();
   server.log.length = 0;
   server.replies.clear();
   localStorage.clear();
@@ -203,14 +206,14 @@ describe('the group playback', () => {
 
   it('shows the speed for the world boss only, and only to members of grade 3 or more', async () => {
     const jiasu = () => [...document.querySelectorAll('.jiasudiv')].map(l => !(l as HTMLElement).hidden);
-    sys.vip = 3;
+    ownRecord({ vip: 3 });
     await play(ok(record([])), 'worldBoss');
     expect(jiasu()).toEqual([true, true, true]);
     await pass(140);
     await play(ok(record([])), 'pata');
     expect(jiasu()).toEqual([false, false, false]);
     await pass(40);
-    sys.vip = 1;
+    ownRecord({ vip: 1 });
     await play(ok(record([])), 'worldBoss');
     expect(jiasu()).toEqual([false, false, false]);
   });
@@ -230,7 +233,8 @@ describe('the group playback', () => {
     ['petZd', '剩余BOSS券(供参考,具体看仓库):9', ''],
     ['hysm', '', ''],
   ])('the info line of %s', async (tag, info, right) => {
-    Object.assign(sys, { pataNow: 7, pataMax: 9, guankaNow: 3, guankaMax: 5, bossquan: 10 });
+    ownRecord({ pataNow: 7, pataMax: 9 });
+    Object.assign(sys, { guankaNow: 3, guankaMax: 5, bossquan: 10 });
     await play(ok(record([])), tag);
     expect([
       document.getElementById('war_info1')?.textContent,
@@ -510,7 +514,7 @@ describe('the back button', () => {
   });
 
   it('after a world-boss fight it ends the re-challenge and opens the boss panel with a fresh HP request', async () => {
-    sys.levels = 60;
+    ownRecord({ levels: 60 });
     sys.worldBossTime = 12345;
     sys.battleDetailRegion = 'worldBoss';
     await back();

@@ -14,7 +14,7 @@ import { clearLines, fighterCardView, prependLine } from './lines';
 import { controlBarView, countDown, repeatWanted, showButtons, showRepeatBox, speed } from './controls';
 import { TICKETS } from './playback';
 import { refusalText, repeatStart } from './repeat';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
 import type { SingleBattleHeader, SingleBattleStep } from './apiDecoders';
 
 /** The arena's list renderer, wired from the arena screen; the duel refreshes it as it starts. */

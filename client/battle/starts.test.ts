@@ -18,6 +18,8 @@ import { againAction, setAgain, setAutoTick, autoTicked, zidongTimes1 } from './
 import { fight, mapBoss, worldBoss } from './starts';
 import { validWorldBoss } from './fights';
 import { ok, paths, server, toasts } from '../testkit/server';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const duel = [
   {
@@ -58,6 +60,7 @@ const start = async (name: string, ...args: string[]) => {
 beforeEach(() => {
   vi.useFakeTimers();
   setObjects({ sys: new class_system(''), game: new class_game() });
+  clearRecord();
   server.log.length = 0;
   server.replies.clear();
   localStorage.clear();
@@ -104,7 +107,7 @@ describe('the busy check', () => {
     ['kuaqu_tiaozhan', '3'],
   ])('%s starts with the stored state %s', async (name, stored) => {
     localStorage.setItem('battleNow', stored);
-    sys.levels = 400;
+    ownRecord({ levels: 400 });
     await start(name, 'a');
     expect(paths()[0]).toBe(pathOf(name));
   });
@@ -122,7 +125,7 @@ describe('the busy check', () => {
     ['petZdLL', 400, [''], '请选择坐骑'],
   ])('%s refuses at its own gate first (level %s)', async (name, level, args, text) => {
     localStorage.setItem('battleNow', '1');
-    sys.levels = level;
+    ownRecord({ levels: level });
     await start(name, ...args);
     expect([toasts(), paths()]).toEqual([[text], []]);
   });
@@ -162,7 +165,7 @@ describe('the request and the hand-over', () => {
     ['tiaozhanBFB', undefined],
     ['startKuaquBattle', '跨区战禁用此按钮!'],
   ])('%s leaves 战斗 doing nothing or toasting', async (name, toast) => {
-    sys.levels = 400;
+    ownRecord({ levels: 400 });
     setAgain('group', () => 'previous');
     server.replies.set(pathOf(name), [ok(group)]);
     await start(name, '3');
@@ -190,7 +193,7 @@ describe('the request and the hand-over', () => {
     ['dashiFuben', { error: '1', msg: 'BOSS券不足', data: 'no' }, 'BOSS券不足'],
     ['tiaozhanBFB', { error: '1', msg: '活动未开启', data: 'err' }, '活动未开启'],
   ])('%s hands over only successes and toasts a refusal itself: %j', async (name, reply, text) => {
-    sys.levels = 400;
+    ownRecord({ levels: 400 });
     server.replies.set(pathOf(name), [reply]);
     sys.zidongTimes = 4;
     await start(name);

@@ -11,6 +11,7 @@ import { setAgain, showRepeatBox, speed, type Screen } from './controls';
 import { showBattleDetail1 } from './playback';
 import { refusalText, setRestart } from './repeat';
 import { showBattleDetail } from './single';
+import { own } from '../core/record';
 
 /**
  * One fight start. Every start runs the same steps in this order and stops at the first refusal: its own
@@ -56,7 +57,7 @@ const BUSY = '正在战斗中!';
 const MINING = '采矿时禁止战斗!';
 const WAIT = '还在战斗中,请稍等!';
 const REPLAY_BUSY = '正在战斗中,无法查看';
-const levelGate = (level: number, text: string) => () => (toint(sys.levels) < level ? text : undefined);
+const levelGate = (level: number, text: string) => () => (toint(own.levels) < level ? text : undefined);
 const arg = (args: readonly string[], i: number) => args[i] ?? '';
 
 /** Every fight start of the game. */

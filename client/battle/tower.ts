@@ -9,8 +9,8 @@ import { services } from '../core/services';
 import { sys } from '../core/state';
 import { pata } from './starts';
 import { showLoot, sweepSummary } from './loot';
-import { spendBossTickets } from '../items/bag';
 import * as api from './api';
+import { battleFigures, spendBossTickets } from './recordFigures';
 
 export const SWEEP_MIN = 10;
 export const SWEEP_MAX = 1000;
@@ -99,8 +99,9 @@ export async function pataSaoDang(): Promise<void> {
   else tan('啥也没获得');
 }
 
-/** The tower screen (3,25); the floors are written by the character record's renderer. */
+/** The tower screen (3,25); the floors come from the character record. */
 export function towerView(): TemplateResult {
+  const floors = battleFigures();
   return html`<div class="panel-bar">
       <button type="button" @click=${entry(() => win(3, 25))}>星穹塔</button>
       <button type="button" @click=${entry(comingSoon)}>周榜</button>
@@ -109,7 +110,10 @@ export function towerView(): TemplateResult {
     <div class="tower">
       <div class="tower-title">星穹塔</div>
       <img class="tower-img" src="client/images/pata.png" alt="" />
-      <div class="tower-head"><span id="pataNow"></span> <span id="pataMax"></span></div>
+      <div class="tower-head">
+        <span id="pataNow" .textContent=${floors.pataNow}></span>
+        <span id="pataMax" .textContent=${floors.pataMax}></span>
+      </div>
       <button type="button" class="tower-start" @click=${entry(() => pata())}>开始爬塔</button>
       <div class="rules">
         <div>玩法介绍：</div>

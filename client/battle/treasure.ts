@@ -7,9 +7,11 @@ import { win } from '../core/nav';
 import { isOk } from '../core/post';
 import { OK } from '../core/types';
 import { sys } from '../core/state';
-import { initPropn } from '../items/catalogue';
+import { initPropn } from '../items/index';
 import * as api from './api';
 import type { XunbaoCell, XunbaoPrize } from './apiDecoders';
+import { ticketFigures } from './recordFigures';
+import { own } from '../core/record';
 
 /** The highlight runs through these positions only. */
 export const CELLS_RUN = 16;
@@ -70,7 +72,7 @@ async function loadCells(): Promise<boolean> {
 
 /** Opens the draw (from level 100) and loads its cells. */
 export async function xunbaoList(): Promise<void> {
-  if (toint(sys.levels) < 100) {
+  if (toint(own.levels) < 100) {
     tan('100级解锁');
     return;
   }
@@ -163,7 +165,9 @@ export function treasureView(start: () => unknown, onTick: (on: boolean) => void
       >
     </div>
     <div id="luck" class="luck"></div>
-    <div class="adventure-foot">可夺宝次数:<span id="duobaoTimes">0</span></div>`;
+    <div class="adventure-foot">
+      可夺宝次数:<span id="duobaoTimes" .textContent=${ticketFigures().draw}></span>
+    </div>`;
 }
 
 export function setContinuous(on: boolean): void {

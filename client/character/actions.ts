@@ -1,15 +1,15 @@
 import * as battle from '../battle/index';
-import { initMaps } from '../battle/maps';
+import { initMaps } from '../battle/index';
 import { alertBox, confirmBox, promptBox, tan } from '../core/dialogs';
 import { checkUsername, toint } from '../core/format';
 import { color, joinStyled } from '../core/markup';
 import { isOk, replyText } from '../core/post';
 import { opeMusic } from '../core/sound';
 import { sys } from '../core/state';
+import { characterRecord, own } from '../core/record';
 import { cacheGet, cacheSet } from '../core/storage';
-import type { UserInfo } from '../core/types';
-import { initUserInfo, showAccountId } from '../shell/userinfo';
-import { refreshRole } from '../shell/refreshRole';
+import { initUserInfo, showAccountId } from '../shell/index';
+import { refreshRole } from '../shell/index';
 import * as api from './api';
 
 const MASK = '******';
@@ -17,7 +17,7 @@ const CLASS_CHANGE_SOUND = 'client/music/zhuanzhi.mp3';
 
 /** `game.jiadian`: spends free points on one attribute. */
 export async function jiadian(type: string, label: string): Promise<void> {
-  const free = sys.userInfo ? toint(sys.userInfo.doPoints) : 0;
+  const free = toint(characterRecord()?.doPoints);
   if (free <= 0) {
     tan('没有剩余点数，无法加点！');
     return;
@@ -52,7 +52,7 @@ async function recordAction(
   after?: () => unknown,
 ) {
   const action = RECORD_ACTIONS[path];
-  if (toint(sys.roleLevel) < action.level) {
+  if (own.levels < action.level) {
     tan('等级不够');
     return;
   }
@@ -115,15 +115,10 @@ export async function showFruitDetail(
   );
 }
 
-let fruits: readonly unknown[] = [];
-
-/** Binds the fruit "?" to the fruits of the record just drawn. */
-export function bindFruits(record: UserInfo): void {
-  fruits = [record.powerFruit, record.agilityFruit, record.strengthFruit, record.intelligenceFruit];
-}
-
+/** The fruit "?": the fruits of the latest record. */
 export async function showFruitDetailOfRecord(): Promise<void> {
-  await showFruitDetail(fruits[0], fruits[1], fruits[2], fruits[3]);
+  const r = characterRecord();
+  await showFruitDetail(r?.powerFruit, r?.agilityFruit, r?.strengthFruit, r?.intelligenceFruit);
 }
 
 function showId(shown: boolean, id: string): void {
@@ -147,7 +142,7 @@ export function initShowUserId(userid: unknown): void {
 export function showUserId(): void {
   const stored = cacheGet('showUserId');
   if (stored === undefined || stored === '' || stored === '1') {
-    cacheSet('showUserId', sys.userid === undefined ? '' : String(sys.userid));
+    cacheSet('showUserId', own.userid ?? '');
     showId(false, '');
   } else {
     showId(true, stored);

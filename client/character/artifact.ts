@@ -1,21 +1,21 @@
 import * as items from '../items/index';
 import { confirmBox, tan } from '../core/dialogs';
-import { renderInto, setFieldValue } from '../core/dom';
+import { renderInto } from '../core/dom';
 import { checkedFileName, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { every } from '../core/lane';
 import { color, colored } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
-import { initPropn } from '../items/catalogue';
+import { initPropn } from '../items/index';
 import { services } from '../core/services';
 import { game } from '../core/state';
 import type { PostReply } from '../core/types';
-import { canShowAd, showAd } from '../ad';
-import { adUser } from '../shell/userinfo';
+import { canShowAd, showAd } from '../shell/index';
+import { adUser } from '../shell/index';
 import { newGame, SECOND_MS, TICK_MS, tick, touch, type ForgingGame } from './forging';
 import { artifactView, pickerView, type ArtifactState } from './artifactView';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
 import * as api from './api';
 import { tanBadData } from './replies';
 
@@ -168,7 +168,7 @@ export async function sqMsg(): Promise<void> {
     tan(colored('禁止刷屏!', 'red'));
     return;
   }
-  setFieldValue('game_fy', `我在打造神器,求购#G${state.material?.name ?? ''}`);
+  services.fillChat(`我在打造神器,求购#G${state.material?.name ?? ''}`);
   await game.talk();
 }
 

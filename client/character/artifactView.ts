@@ -4,7 +4,7 @@ import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
 import { styledView, colored } from '../core/markup';
 import { animationWidth, GAME_SECONDS, type ForgingGame } from './forging';
-import { initPropn, NAME_COLORS, nameColor, valColor } from '../items/catalogue';
+import { initPropn, NAME_COLORS, nameColor, valColor } from '../items/index';
 import { openItemPopup } from './itemPopup';
 import { characterBar } from './charBar';
 import './artifact.css';

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { GoodsRecord } from '../core/goods';
 import { textOf, toint } from '../core/format';
-import { ARMOUR_SET_FAMILIES, initPropn, jjcwProp } from '../items/catalogue';
+import { ARMOUR_SET_FAMILIES, initPropn, jjcwProp } from '../items/index';
 
 /** The figures of the stat summary, in the order of the table. */
 export const FIGURES = [

@@ -1,1 +1,8 @@
 export { getUserGoods } from './api';
+export { txShopOpen } from './effectsShop';
+export { toPetLL, toPetYB } from './mountFights';
+export { petRank, pet_look } from './mountRank';
+export { zjList } from './mounts';
+export { user_look } from './profile';
+export { seatFigures } from './property';
+export type { SeatFigures } from './property';

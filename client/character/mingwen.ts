@@ -6,7 +6,7 @@ import type { GoodsRecord } from '../core/goods';
 import { keyedEntry, later } from '../core/lane';
 import { replyText } from '../core/post';
 import { sys } from '../core/state';
-import { initGoods } from '../items/bag';
+import { initGoods } from '../items/index';
 import { characterBar } from './charBar';
 import { refreshWorn } from './worn';
 

@@ -5,7 +5,7 @@ import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
 import { cacheGet } from '../core/storage';
-import { petZd as startPetZd, petZdLL as startPetZdLL, toPetYB as startToPetYB } from '../battle/starts';
+import { petZd as startPetZd, petZdLL as startPetZdLL, toPetYB as startToPetYB } from '../battle/index';
 import { loadMounts, setTrainer } from './mounts';
 import { imagePath, mountRowView, nameLine, picture, type MountRow } from './mountsView';
 import { pet_look } from './mountRank';

@@ -6,7 +6,7 @@ import { win } from '../core/nav';
 import { slotTable } from '../core/slots';
 import { isOk, replyText } from '../core/post';
 import { OK } from '../core/types';
-import { help } from '../shell/help';
+import { help } from '../shell/index';
 import {
   detailPanelView,
   listPanelView,

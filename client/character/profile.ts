@@ -1,5 +1,5 @@
 import { render } from 'lit-html';
-import { tan, tanStyled } from '../core/dialogs';
+import { tan, tanStyled, dialogLayer } from '../core/dialogs';
 import { calStar, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { awayFromLane } from '../core/lane';
@@ -10,8 +10,8 @@ import { services } from '../core/services';
 import { slotTable as lateSlots } from '../core/slots';
 import { sys } from '../core/state';
 import { cacheGet } from '../core/storage';
-import { getWorldBossBlood } from '../battle/bossPanels';
-import { transServerName } from '../shell/servers';
+import { getWorldBossBlood } from '../battle/index';
+import { transServerName } from '../shell/index';
 import { formatSQ } from './artifactView';
 import { openItemPopup } from './itemPopup';
 import { checkedPicture } from './itemRules';
@@ -27,6 +27,7 @@ import { getTouxieByLevel, titleName } from './titles';
 import * as api from './api';
 import type { PlayerInfo } from './apiDecoders';
 import { tanBadData } from './replies';
+import { own } from '../core/record';
 
 export type { ProfileSummary } from './profileView';
 export type { PlayerInfo, PlayerLeague } from './apiDecoders';
@@ -179,16 +180,6 @@ export function touxianLine(guanzhi: unknown): string {
 /** The host of the open profile popup. */
 let host: HTMLElement | undefined;
 
-function dialogLayer(): HTMLElement {
-  let el = document.getElementById('dialogs');
-  if (!el) {
-    el = document.createElement('div');
-    el.id = 'dialogs';
-    document.body.append(el);
-  }
-  return el;
-}
-
 /** Closes the popup that is open without a button: a newer profile takes its place. */
 let replaceOpen: (() => void) | undefined;
 
@@ -263,7 +254,7 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
     floor: present(info.pataMax) ? textOf(info.pataMax) : '1',
   };
 
-  if (toint(sys.vip) < 3) {
+  if (toint(own.vip) < 3) {
     sys.playerPannel = false;
     const button = await showPopup(answer => {
       if (host) render(shortProfileView(base, { ...common, answer }), host);
@@ -284,7 +275,7 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
   const summary = plugged.summary(list, roleShort);
   const canJoin =
     league !== undefined &&
-    toint(sys.levels) >= 100 &&
+    toint(own.levels) >= 100 &&
     present(league.position) &&
     toint(league.position) < 4;
 

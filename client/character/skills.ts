@@ -5,7 +5,7 @@ import { isOk, replyText } from '../core/post';
 import type { PostReply } from '../core/types';
 import { sys } from '../core/state';
 import type { GoodsRecord } from '../core/goods';
-import { initGoods } from '../items/bag';
+import { initGoods } from '../items/index';
 import { SKILL_TEXTS } from './skillTexts';
 import { refreshWorn } from './worn';
 import * as api from './api';

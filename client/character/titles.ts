@@ -6,13 +6,13 @@ import { keyedEntry } from '../core/lane';
 import { isOk } from '../core/post';
 import { win } from '../core/nav';
 import { sys } from '../core/state';
-import { batchRecordScreen, doAchieve, initUserInfo, showTouxian, writeBonusLabels } from '../shell/userinfo';
+import { batchRecordScreen, doAchieve, initUserInfo, showTouxian, writeBonusLabels } from '../shell/index';
 import * as api from './api';
 import type { GuanzhiRow } from './apiDecoders';
 
 export type { GuanzhiRow } from './apiDecoders';
 
-export { revertTitle } from '../shell/towerTitles';
+export { revertTitle } from '../shell/index';
 
 /** Loads the honorary-title table once per server entry; a failure keeps the table as it was. */
 export async function getAllGuanzhi(): Promise<void> {

@@ -7,10 +7,10 @@ import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, replyText } from '../core/post';
 import { sys } from '../core/state';
-import { initPropn } from '../items/catalogue';
+import { initPropn } from '../items/index';
 import { checkedPicture } from './itemRules';
 import { drawEquipment, refreshWorn, wardrobeButtons } from './worn';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
 import * as api from './api';
 import { tanBadData } from './replies';
 

@@ -6,6 +6,8 @@ import type { GoodsRecord } from '../core/goods';
 import { resetRecordScreen, showBonusLabels } from '../shell/userinfo';
 import { initTouxieShow } from './titles';
 import { buildCells, buildRows, initUserGoods, sortWorn } from './worn';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
 
@@ -26,6 +28,7 @@ const picture = (key: string) => cell(key)?.querySelector('img')?.getAttribute('
 
 beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
+  clearRecord();
   sys.sysGoods = [
     { nameShort: 'low', minLevel: 10 },
     { nameShort: 'high', minLevel: 400 },
@@ -106,13 +109,13 @@ describe('the equipment cells', () => {
     ['tk', { position: 'tk', val: 12, nameShort: 'tz_lx2' }, 'client/images/senior/a.png'],
     ['k', { position: 'k', img: '../x.png' }, undefined],
   ] as const)('slot %s of %j shows %s', (key, fields, want) => {
-    sys.sz = '180,330';
+    ownRecord({ sz: '180,330' });
     const cells = buildCells([worn('a', { img: 'a.png', ...fields })], 'js');
     expect(cells.find(c => c.slot.key === key)?.picture).toBe(want);
   });
 
   it('leaves the helmet cell blank for mjs while the helmet still counts in the summary', async () => {
-    sys.role = 'mjs';
+    ownRecord({ roleShort: 'mjs' });
     await initUserGoods(ok([worn('kui', { position: 'tk', prop1: 40, img: 'kui.png' })]));
     expect(cell('tk')?.querySelector('button, img')).toBeNull();
     expect(document.querySelector('.equip-col:nth-child(2) .equip-cell')?.classList).toContain(
@@ -124,7 +127,7 @@ describe('the equipment cells', () => {
   it('opens the popup of a worn cell and of an empty cell with the slot and the set counters', async () => {
     const look1 = vi.fn();
     setObjects({ game: { look1 } as unknown as GameOps });
-    sys.role = 'js';
+    ownRecord({ roleShort: 'js' });
     await initUserGoods(
       ok([
         worn('tz_dts_xl', {
@@ -167,7 +170,7 @@ describe('the all-attribute labels', () => {
   it('takes the flag level, and drops it when a later list has no flag', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 3)); // 20270103 % 3 = 0: the attack label gets the achievement share
-    sys.achieveLevels = 2;
+    ownRecord({ achieveLevels: 2 });
     await initUserGoods(ok([worn('qizhi', { position: 'qz', val: 5 })]));
     expect(sys.qizhiVal).toBe(5);
     expect(labels()).toEqual(['(+7%)', '(+5%)', '(+5%)', '(+5%)', '(+5%)', '(+5%)']);
@@ -180,7 +183,7 @@ describe('the all-attribute labels', () => {
   it('read the same whether the title or the worn list is drawn last', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 3));
-    sys.achieveLevels = 2;
+    ownRecord({ achieveLevels: 2 });
     await initUserGoods(ok([worn('k')]));
     initTouxieShow(0);
     expect(labels()).toEqual(['(+2%)', '', '', '', '', '']);

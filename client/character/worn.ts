@@ -1,5 +1,5 @@
-import { getGoodsByNameShort } from '../items/catalogue';
-import { canWear } from '../items/wear';
+import { getGoodsByNameShort } from '../items/index';
+import { canWear } from '../items/index';
 import { records } from '../core/decode';
 import { type GoodsRecord, type ItemIdentity } from '../core/goods';
 import { tan } from '../core/dialogs';
@@ -12,7 +12,7 @@ import { game, sys } from '../core/state';
 import type { PanelDef } from '../core/panelTypes';
 import { slotTable } from '../core/slots';
 import type { PostReply } from '../core/types';
-import { doAchieve, writeBonusLabels } from '../shell/userinfo';
+import { doAchieve, writeBonusLabels } from '../shell/index';
 import { equipStats, getPrp } from './equipStats';
 import { checkImg } from './fashion';
 import { checkedPicture } from './itemRules';
@@ -29,6 +29,7 @@ import {
 } from './wornView';
 import { getZhanLi } from './zhanli';
 import * as api from './api';
+import { own } from '../core/record';
 
 /** The twelve slots in the panel's column order: left top to bottom, then middle, then right. */
 export const EQUIP_SLOTS: readonly SlotDef[] = [
@@ -68,11 +69,11 @@ function wornPicture(slot: SlotDef, record: GoodsRecord): string | undefined {
   const senior = img && toint(record.val) >= 10 ? `client/images/senior/${img}` : plain;
   switch (slot.picture) {
     case 'pet':
-      return checkImg(record, sys.sz, plain);
+      return checkImg(record, own.sz, plain);
     case 'weapon':
       return senior;
     case 'armour':
-      return toint(record.val) >= 10 ? checkImg(record, sys.sz, senior) : plain;
+      return toint(record.val) >= 10 ? checkImg(record, own.sz, senior) : plain;
     case 'wings':
       return textOf(record.nameShort) === 'dtszy' ? 'client/images/sss/dtszy.gif' : plain;
     case 'plain':
@@ -198,7 +199,7 @@ function lookCell(cell: Cell): unknown {
     pet ? '' : (w?.prop1 ?? ''),
     set === 'tzWq' ? stats.tzWq : 0,
     set === 'tzZb' ? stats.tzZb : 0,
-    sys.role ?? '',
+    own.role ?? '',
     0,
   );
 }
@@ -239,7 +240,7 @@ export function drawEquipment(): void {
   renderInto(
     'equip_body',
     equipPanelView(
-      { cells, stats, ownerRole: sys.role, oneKeyShown: !oneKeyRunning, yiguiNum: toint(sys.yiguiNum) },
+      { cells, stats, ownerRole: own.role, oneKeyShown: !oneKeyRunning, yiguiNum: toint(sys.yiguiNum) },
       panelActions,
     ),
   );
@@ -266,7 +267,7 @@ export async function initUserGoods(reply: PostReply | undefined): Promise<void>
     sys.otherUserGoods = list;
     ({ skills, inscriptions } = buildRows(list));
     // The flag's share comes from this list alone, so a flag taken off leaves no bonus behind.
-    stats = equipStats(list, sys.tongshuai);
+    stats = equipStats(list, own.tongshuai);
     sys.qizhiVal = stats.flagVal ?? 0;
     renderInto('skill_list', skillListView(skills, rowActions));
     renderInto('mingwen_list', inscriptionListView(inscriptions, rowActions));
@@ -276,7 +277,7 @@ export async function initUserGoods(reply: PostReply | undefined): Promise<void>
     if (unreadable) tan(BAD_DATA);
   }
   writeAttributeLabels();
-  cells = buildCells(list, sys.role);
+  cells = buildCells(list, own.role);
   drawEquipment();
 }
 
@@ -360,7 +361,7 @@ export const ONE_KEY_STEPS: readonly { type: string; position: string; dropMs: n
 export const ONE_KEY_FINAL_MS = 1700;
 
 const skipsHelmet = (position: string, type: string) =>
-  type === 'zb' && position === 'tk' && sys.role === 'mjs';
+  type === 'zb' && position === 'tk' && own.role === 'mjs';
 
 /** Ends a sequence: its panel switch only while the character tab is open, then the button shows again. */
 function finishOneKey(order: 'drawFirst' | 'openFirst'): void {

@@ -6,7 +6,7 @@ import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
 import * as api from './api';
 import { win } from '../core/nav';
 import { entry } from '../core/lane';
-import { user_look } from '../character/profile';
+import { user_look } from '../character/index';
 import type { RankEntry } from './api';
 export type { RankEntry } from './api';
 

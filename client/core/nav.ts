@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { byId, div_close, div_open, hideChildren, removeChildrenClass } from './dom';
+import { byId, div_close, div_open, hideChildren, removeChildrenClass, setText, showId } from './dom';
 import { entry } from './lane';
 import type { NavListener, PanelDef } from './panelTypes';
 import { opeMusic } from './sound';
@@ -120,7 +120,6 @@ export const TAB_BAR_ENTRIES: readonly {
       [3, 1],
     ],
     badge: 'tab_3_zhandou',
-    badgeClass: 'zhandouEnd',
     badgeText: '*',
   },
   { label: '消息', tab: 6, visits: [[6, 0]], badge: 'tab_bt_6', badgeText: '0' },
@@ -132,7 +131,6 @@ export const TAB_BAR_ENTRIES: readonly {
       [5, 3],
     ],
     badge: 'tab_bt_5',
-    badgeClass: 'tab_5_shichang',
   },
   {
     label: '菜单',
@@ -144,6 +142,14 @@ export const TAB_BAR_ENTRIES: readonly {
     badge: 'tab_bt_4',
   },
 ];
+
+/** Shows or hides a tab's badge, with a new text when one is given; the features own what it counts. */
+export function setTabBadge(tab: number, shown: boolean, text?: string | number): void {
+  const badge = TAB_BAR_ENTRIES.find(bar => bar.tab === tab)?.badge;
+  if (!badge) return;
+  if (text !== undefined) setText(badge, text);
+  showId(badge, shown);
+}
 
 function tabBarView(): TemplateResult {
   return html`<nav id=${TAB_BAR} class="tab-bar">

@@ -41,6 +41,8 @@ export interface Services {
   initUserGoods(reply: PostReply | undefined): Promise<void>;
   /** The collection book, opened on a tier. */
   initTujian(type: string): Promise<void>;
+  /** Puts a text into the chat's input, ready to send. */
+  fillChat(text: string): void;
 }
 
 export const services = slotTable<Services>('services', {
@@ -61,6 +63,7 @@ export const services = slotTable<Services>('services', {
   toTouXie: true,
   initUserGoods: true,
   initTujian: true,
+  fillChat: true,
 });
 
 /** Fills the services from their owners (the composition root, once at start-up). */

@@ -1,4 +1,4 @@
-import { setText, showId, renderInto } from '../core/dom';
+import { setText, renderInto } from '../core/dom';
 import { isRealNum, textOf, toint } from '../core/format';
 import type { GoodsRecord, ItemIdentity } from '../core/goods';
 import { color } from '../core/markup';
@@ -16,10 +16,11 @@ import {
 } from './catalogue';
 import { itemHooks } from './hooks';
 import { goodsList } from './itemDecoders';
-import { help } from '../shell/help';
+import { help } from '../shell/index';
 import { equipmentName, plainName, type ItemRowModel, type RowButton } from './itemRow';
 import { look, lookOwned } from './look';
-import { win } from '../core/nav';
+import { setTabBadge, win } from '../core/nav';
+import { own } from '../core/record';
 import { canWear, isSatisfiedRole } from './wear';
 import { bagView, type BagHandlers, type BagLists, type BagState } from './bagView';
 
@@ -35,7 +36,6 @@ const BLESSING_CARDS: readonly (readonly [string, string])[] = [
 /** A list of this many records or more may be cut short by the server: its length is no count. */
 const COUNTABLE_BELOW = 150;
 const BAG_BODY = 'item_goods';
-const FULL_BADGE = 'tab_bt_2';
 
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
@@ -188,7 +188,7 @@ function equipmentRowOf(r: GoodsRecord, key: string, ordinary: boolean): ItemRow
 
 function lookGoods(r: GoodsRecord): () => unknown {
   return () =>
-    look(0, 0, r.nameShort, r.val, r.prop2Desc, r.prop3Desc, r.propLuckyDesc, '', 0, 0, sys.role, 0);
+    look(0, 0, r.nameShort, r.val, r.prop2Desc, r.prop3Desc, r.propLuckyDesc, '', 0, 0, own.role, 0);
 }
 
 function petRowOf(r: GoodsRecord, key: string): ItemRowModel {
@@ -288,7 +288,7 @@ let rowCache = new Map<string, { sig: string; row: ItemRowModel }>();
 let cacheContext: unknown[] = [];
 
 function wearContext(): unknown[] {
-  return [sys.sysGoods, sys.role, sys.roleLevel, sys.zhuan, sys.rolePower, sys.roleAgility];
+  return [sys.sysGoods, own.role, own.levels, own.zhuan, own.power, own.agility];
 }
 
 function cachedRow(
@@ -359,9 +359,9 @@ export function showInitGoods(list: GoodsRecord[]): void {
     }
   });
   rowCache = cache;
-  setText('boss_quan', bossTickets);
   sys.bossquan = bossTickets;
-  setText('duobaoTimes', drawTickets);
+  tickets.draw = drawTickets;
+  for (const listener of ticketListeners) listener();
   next.goods = groups.flat();
   lists = next;
   // A render rebuilds the tick boxes hidden and unticked; the menu keeps its entry.
@@ -370,16 +370,33 @@ export function showInitGoods(list: GoodsRecord[]): void {
   showCK();
 }
 
-/** A sweep spends boss tickets before the bag is loaded again: the count and its figure follow. */
-export function spendBossTickets(count: number): void {
-  sys.bossquan -= count;
-  setText('boss_quan', sys.bossquan);
+/** The draw tickets of the last bag (the boss tickets are `sys.bossquan`, which fights spend). */
+const tickets = { draw: 0 };
+const ticketListeners: (() => void)[] = [];
+
+/** The draw tickets the last bag held. */
+export function drawTicketCount(): number {
+  return tickets.draw;
+}
+
+/** Subscribes to every bag that counted the tickets again (the battle screens show them). */
+export function onTickets(listener: () => void): void {
+  ticketListeners.push(listener);
+}
+
+/** The bag's capacity over its slots, drawn from the character record. */
+export function bagCapacityText(): string {
+  return String(own.lan);
+}
+
+/** Draws the capacity of a record (a subscriber of the record store). */
+export function drawBagCapacity(): void {
+  setText('bag_lan', bagCapacityText());
 }
 
 function writeCount(count: number): void {
   setText('bag_used', count);
-  setText(FULL_BADGE, '满');
-  showId(FULL_BADGE, count >= sys.lan);
+  setTabBadge(2, count >= own.lan, '满');
 }
 
 /**

@@ -5,8 +5,8 @@ import type { GoodsRecord } from '../core/goods';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
 import { sys } from '../core/state';
-import { help } from '../shell/help';
-import { initUserInfo } from '../shell/userinfo';
+import { help } from '../shell/index';
+import { initUserInfo } from '../shell/index';
 import * as api from './api';
 import { reloadGoods, toastBadData } from './itemActions';
 import type { TjpSlot } from './itemDecoders';
@@ -15,6 +15,7 @@ import { initPropn, picturePath } from './catalogue';
 import { equipmentRow } from './itemRow';
 import { lookOwned, lookPreview } from './look';
 import { drawPicker } from './picker';
+import { own } from '../core/record';
 
 export type { TjpSlot } from './itemDecoders';
 
@@ -75,7 +76,7 @@ function draw(): void {
 
 /** The hub's 铁匠铺 and every reload: from the first rebirth. A failed list shows the panel empty. */
 export async function initTJP(): Promise<void> {
-  if (toint(sys.zhuan) < 1) {
+  if (toint(own.zhuan) < 1) {
     tan('1转解锁');
     return;
   }

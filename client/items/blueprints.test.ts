@@ -27,6 +27,8 @@ import {
   toGuanMing,
 } from './customName';
 import { ok, paths, server, toasts } from '../testkit/server';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const tap = async (task: () => unknown) => {
   run(task);
@@ -50,6 +52,7 @@ const field = (id: string, value: string) =>
 beforeEach(() => {
   vi.useFakeTimers();
   setObjects({ sys: new class_system(''), game: new class_game() });
+  clearRecord();
   server.log.length = 0;
   server.replies.clear();
   resetGuanming();
@@ -112,14 +115,14 @@ describe('custom-named equipment', () => {
   });
 
   it('members below kind 3 get the contact toast', async () => {
-    sys.vip = 2;
+    ownRecord({ vip: 2 });
     await tap(() => toGuanMing());
     expect(toasts()[0]).toMatch(/^请联系作者Q：/);
     expect(document.getElementById('tab-5-71')?.hidden).toBe(true);
   });
 
   it('checks the model, then the defence, then the name, and a new slot resets the model', async () => {
-    sys.vip = 3;
+    ownRecord({ vip: 3 });
     sys.sysGoods = [{ nameShort: 'k0', position: 'k', val: 200 }];
     // At most three toasts show at once: each check's toast is read right after its tap.
     const lastToast = () => toasts().at(-1);
@@ -144,7 +147,7 @@ describe('custom-named equipment', () => {
   });
 
   it('sends the form in order and reloads catalogue, record and recipes in order', async () => {
-    sys.vip = 4;
+    ownRecord({ vip: 4 });
     sys.sysGoods = [{ nameShort: 'k0', position: 'tk', val: 200 }];
     server.replies.set('goodsGm', [ok(null, '冠名成功')]);
     server.replies.set('gebulin', [ok([{ id: 1 }])]);

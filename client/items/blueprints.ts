@@ -7,7 +7,7 @@ import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
 import { sys } from '../core/state';
-import { help } from '../shell/help';
+import { help } from '../shell/index';
 import './crafting.css';
 import * as api from './api';
 import { itemHooks } from './hooks';

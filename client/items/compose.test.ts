@@ -49,6 +49,8 @@ import {
   toCompose,
   type ComposeRow,
 } from './compose';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const row = (code: string, type: number, need: string, number: unknown): ComposeRow => ({
   goodsNameShort: code,
@@ -77,6 +79,7 @@ beforeEach(() => {
   mock.hints.length = 0;
   mock.replies.clear();
   setObjects({ sys: new class_system('../') });
+  clearRecord();
   vi.spyOn(services, 'addMsgShow').mockImplementation(() => mock.log.push('feed'));
   const host = document.createElement('div');
   document.body.replaceChildren(host);
@@ -111,7 +114,7 @@ describe('the recipe list', () => {
     ['the raw gold, not its shortened text', 12_340_000, 12_345_678, false],
     ['a "w" text read as 0000', 1_500_000, '150w', true],
   ])('gold is met with %s', (_name, money, need, met) => {
-    sys.myMoney = money;
+    ownRecord({ money: money });
     expect(checkComposeSatisfied('je', need)).toBe(met);
   });
 
@@ -124,7 +127,7 @@ describe('the recipe list', () => {
 
   it('colours each requirement and greys 合成 of a recipe with one unmet among three', () => {
     sys.myGoods = [stack('x', 9), stack('y', 9)];
-    sys.myMoney = 100;
+    ownRecord({ money: 100 });
     initCompose({
       error: OK,
       msg: '',

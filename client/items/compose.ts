@@ -12,7 +12,8 @@ import * as api from './api';
 import { reloadGoods, toastBadData } from './itemActions';
 import type { ComposeRow } from './itemDecoders';
 import { composeView, type Recipe } from './composeView';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
+import { own } from '../core/record';
 
 export type { ComposeRow } from './itemDecoders';
 
@@ -38,7 +39,7 @@ export function amountText(number: unknown): string {
 export function checkComposeSatisfied(code: string, amount: unknown): boolean {
   if (code === GOLD) {
     const need = toint(textOf(amount).replace('w', '0000').replace(',', ''));
-    return toint(sys.myMoney) >= need;
+    return toint(own.money) >= need;
   }
   const need = toint(amount);
   return sys.myGoods.some(stack => textOf(stack.nameShort) === code && toint(stack.number) >= need);
@@ -75,7 +76,7 @@ export function buildRecipes(rows: readonly ComposeRow[]): Recipe[] {
 const actions = {
   look: (code: string) =>
     // A catalogue preview of the product for the own class, without a lock button.
-    game.look1('', '', 0, 0, code, 0, '', '', '', '', 0, 0, sys.role ?? '', 0),
+    game.look1('', '', 0, 0, code, 0, '', '', '', '', 0, 0, own.role ?? '', 0),
   stats: (code: string, type: string) => getHCTJResult(code, type),
   compose: (code: string, type: string) => hcZB(code, type),
 };
@@ -101,7 +102,7 @@ export async function toCompose(): Promise<void> {
 
 /** The hub button ༺玛雅合成༻: open from level 10 of the current rebirth. */
 export async function toCompose1(): Promise<void> {
-  if (toint(sys.levels) < 10) {
+  if (toint(own.levels) < 10) {
     tan('10级解锁!');
     return;
   }

@@ -8,11 +8,12 @@ import { isOk } from '../core/post';
 import * as api from './api';
 import { sys } from '../core/state';
 import { settings } from '../settings';
-import { help } from '../shell/help';
+import { help } from '../shell/index';
 import { initSysGoods } from './catalogue';
 import './crafting.css';
 import { loadGebulin } from './goblin';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
+import { own } from '../core/record';
 
 export const GM_ROLES: readonly (readonly [string, string])[] = [
   ['js', '剑士'],
@@ -153,7 +154,7 @@ function draw(): void {
 
 /** `toGuanMing`: the panel, for members of kind 3 and above. */
 export async function toGuanMing(): Promise<void> {
-  if (toint(sys.vip) < 3) {
+  if (toint(own.vip) < 3) {
     tan(`请联系作者Q：${settings.supportNumber}`);
     return;
   }

@@ -5,7 +5,7 @@ import type { GoodsRecord } from '../core/goods';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
 import { sys } from '../core/state';
-import { help } from '../shell/help';
+import { help } from '../shell/index';
 import * as api from './api';
 import { reloadGoods, toastBadData } from './itemActions';
 import type { GebulinRecipe } from './itemDecoders';
@@ -14,6 +14,7 @@ import { goblinView, merchantView, type GblActions, type GblSlotModel } from './
 import { equipmentRow, plainName, type ItemRowModel } from './itemRow';
 import { lookOwned, lookPreview } from './look';
 import { drawPicker } from './picker';
+import { own } from '../core/record';
 
 export type { GebulinRecipe } from './itemDecoders';
 
@@ -94,7 +95,7 @@ function draw(): void {
 
 /** The hub's ༺哥布林༻: from level 350 of the current rebirth; the bag is loaded first. */
 export async function toGBLin(): Promise<void> {
-  if (toint(sys.levels) < GOBLIN_LEVEL) {
+  if (toint(own.levels) < GOBLIN_LEVEL) {
     tan('350级解锁!');
     return;
   }
@@ -105,7 +106,7 @@ export async function toGBLin(): Promise<void> {
 
 /** The hub's 流浪商人: from 8 rebirths; the shown rate starts again at 0, the slots keep their items. */
 export async function toLLSR(): Promise<void> {
-  if (toint(sys.zhuan) < MERCHANT_REBIRTHS) {
+  if (toint(own.zhuan) < MERCHANT_REBIRTHS) {
     tan('8转解锁');
     return;
   }

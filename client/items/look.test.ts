@@ -4,6 +4,8 @@ import { setObjects, sys } from '../core/state';
 import type { GoodsRecord } from '../core/goods';
 import { armourDescription, armourSetActive, look, look1, strengthenedStat, weaponSetLine } from './look';
 import { run } from '../core/lane';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 const dialog = () => document.querySelector<HTMLElement>('#dialogs .dialog');
@@ -29,6 +31,7 @@ const socket = (type: string, position: string): GoodsRecord => ({
 
 beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
+  clearRecord();
   document.body.replaceChildren();
   sys.sysGoods = [
     {
@@ -45,7 +48,7 @@ beforeEach(() => {
     { nameShort: 'tianying', goodsName: '天鹰', type: 'fz', position: 'yj', description: '攻击', val: 10 },
     { nameShort: 'nnsx', goodsName: '暖暖', type: 'fz', position: 'yj', description: '守护', val: 6 },
   ];
-  Object.assign(sys, { role: 'js', roleLevel: 1, zhuan: 1, rolePower: 0, roleAgility: 0 });
+  ownRecord({ roleShort: 'js', levels: 1, zhuan: 1, power: 0, agility: 0 });
 });
 
 afterEach(() => {
@@ -112,7 +115,7 @@ describe('the popup', () => {
   });
 
   it('colours a skill book class line by the exact class, with no advanced-class rule', async () => {
-    sys.role = 'qs';
+    ownRecord({ roleShort: 'qs' });
     run(() => look(0, 0, 'book', 0, '', '', '', '', 0, 0, 'qs', 0));
     await flush();
     expect(lineText('剑士')?.style.color).toBe('#dd524d');
@@ -125,7 +128,7 @@ describe('the popup', () => {
     [0, 'sdshi', 1000, '攻击10%'],
     [1, 'sdshi', 5000, '攻击10%+50%(统率)'],
   ])('the own pet (me %i) of class %s with 统帅 %i reads %s', async (me, role, tongshuai, text) => {
-    sys.tongshuai = tongshuai;
+    ownRecord({ roleShort: 'sdshi', tongshuai });
     run(() => look(me, 0, 'tianying', 2, '', '生命', '伤害减少', '', 0, 0, role, 0));
     await flush();
     expect(dialog()?.querySelector('.look-title')?.textContent).toBe('究级 天鹰');

@@ -26,6 +26,7 @@ import { itemHooks } from './hooks';
 import { onceEntry } from './itemRow';
 import { loadPannelrUserXiangqian, toMyXiangqian } from './sockets';
 import { isSatisfiedRole } from './wear';
+import { own } from '../core/record';
 
 /**
  * The item popup: everything comes from the record's values the list passes and the catalogue entry of its
@@ -189,9 +190,9 @@ function showOff(a: LookArgs, picture: string | undefined, forbidden: boolean): 
 }
 
 function requirementLines(e: SysGoodsEntry): TemplateResult[] {
-  const level = toint(sys.roleLevel) + 400 * toint(sys.zhuan) >= toint(e.minLevel);
-  const power = toint(sys.rolePower) >= toint(e.minPower);
-  const agility = toint(sys.roleAgility) >= toint(e.minAgility);
+  const level = toint(own.levels) + 400 * toint(own.zhuan) >= toint(e.minLevel);
+  const power = toint(own.power) >= toint(e.minPower);
+  const agility = toint(own.agility) >= toint(e.minAgility);
   return [
     line(`所需等级:${formatLevels(e.minLevel)}`, level ? MET : UNMET),
     line(`所需力量:${textOf(e.minPower)}`, power ? MET : UNMET),
@@ -348,7 +349,7 @@ function goodsContent(e: SysGoodsEntry, a: LookArgs): Content {
       lines: [picture, line(`${textOf(e.description)}${textOf(a.point)}%`), line(''), priceLine(e)],
     };
   if (e.position === 'jn') {
-    const levelMet = toint(sys.roleLevel) + 400 * toint(sys.zhuan) >= toint(e.minLevel);
+    const levelMet = toint(own.levels) + 400 * toint(own.zhuan) >= toint(e.minLevel);
     return {
       title: colored(name, GOLD),
       lines: [
@@ -356,7 +357,7 @@ function goodsContent(e: SysGoodsEntry, a: LookArgs): Content {
         picture,
         line(textOf(e.description)),
         // Skill books name their class exactly: no advanced-class rule here.
-        classLine(e, sys.role !== undefined && sys.role === e.roleShort),
+        classLine(e, own.role !== undefined && own.role === e.roleShort),
         line(`所需等级:${formatLevels(e.minLevel)}`, levelMet ? MET : UNMET),
         priceLine(e),
       ],
@@ -401,7 +402,7 @@ function petContent(e: SysGoodsEntry, a: LookArgs): Content {
     body = [line(description), line(`${textOf(a.prop2Desc)} +${val}%`, OPTION_COLOR), ...stageLines(1)];
   } else {
     const commander = toint(a.me) === 1 && a.roleParam === 'sdshi';
-    const tongshuai = toint(sys.tongshuai);
+    const tongshuai = toint(own.tongshuai);
     const add =
       commander && code === 'tianying'
         ? Math.min(50, Math.floor(tongshuai / 50))
@@ -519,7 +520,7 @@ export function lookOwned(r: GoodsRecord): Promise<void> {
     r.prop1,
     0,
     0,
-    sys.role,
+    own.role,
     toint(r.suo) === 1 ? 1 : 2,
   );
 }
@@ -537,7 +538,7 @@ export function lookPreview(r: Partial<GoodsRecord>): Promise<void> {
     r.prop1,
     0,
     0,
-    sys.role,
+    own.role,
     0,
   );
 }
@@ -633,7 +634,7 @@ async function compareWithWorn(e: SysGoodsEntry): Promise<void> {
     worn.prop1,
     0,
     0,
-    sys.role,
+    own.role,
     0,
     { gear: sys.myUserGoods },
   );

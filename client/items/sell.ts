@@ -4,12 +4,12 @@ import { win } from '../core/nav';
 import { isOk, replyText } from '../core/post';
 import { opeMusic } from '../core/sound';
 import type { UserInfo } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
+import { initUserInfo } from '../shell/index';
 import { endGoodsEdit, hideTicks, selectedIds } from './bag';
 import * as api from './api';
 import { getGoodsByNameShort } from './catalogue';
 import { countOf } from './itemActions';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
 
 export const SELL_SOUND = 'client/music/shouchu.mp3';
 

@@ -8,6 +8,8 @@ import { setObjects, sys } from '../core/state';
 import type { GoodsRecord } from '../core/goods';
 import { resetItemHooks, setItemHooks } from './hooks';
 import { confirmXianqian, doXiangQianType, toMyXiangqian } from './sockets';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 const panel = () => document.querySelector<HTMLElement>('#xiangqian .xq-panel');
@@ -48,6 +50,7 @@ function replies(...answers: object[]) {
 
 beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
+  clearRecord();
   document.body.replaceChildren();
   resetItemHooks();
   clearKeyHolds();
@@ -71,7 +74,7 @@ describe('the socket panel', () => {
     [3, 3, true],
     [6, 3, false],
   ])('with %i sockets and membership %i offers 打孔: %s', (count, vip, offered) => {
-    sys.vip = vip;
+    ownRecord({ vip: vip });
     sys.myUserGoods = Array.from({ length: count }, (_, i) => socket(i + 1));
     toMyXiangqian('zb', 'k');
     expect(panelButtons().includes('打孔')).toBe(offered);

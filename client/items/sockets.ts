@@ -5,10 +5,11 @@ import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
 import { isOk } from '../core/post';
 import { sys } from '../core/state';
-import { initUserInfo } from '../shell/userinfo';
+import { initUserInfo } from '../shell/index';
 import { onceEntry } from './itemRow';
 import * as api from './api';
 import { itemHooks } from './hooks';
+import { own } from '../core/record';
 
 /**
  * Sockets belong to an equipment slot, not to the item worn in it. The server sends them as records of the
@@ -60,7 +61,7 @@ function emptyText(record: GoodsRecord): string {
 
 /** The highest socket a slot may have: six for a membership above 2, else three. */
 export function maxSockets(): number {
-  return toint(sys.vip) > 2 ? 6 : 3;
+  return toint(own.vip) > 2 ? 6 : 3;
 }
 
 /** Glow gems an upgrade from a level needs. */

@@ -8,12 +8,13 @@ import { isOk, replyText } from '../core/post';
 import { opeMusic } from '../core/sound';
 import { sys } from '../core/state';
 import { cacheGet } from '../core/storage';
-import { initUserInfo } from '../shell/userinfo';
+import { initUserInfo } from '../shell/index';
 import * as api from './api';
 import { initGoods, showInitGoods } from './bag';
 import type { CommonWarehouse } from './itemDecoders';
 import { feedLine, replyShownText, type ItemIdentity } from './itemActions';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
+import { own } from '../core/record';
 
 export type { CommonWarehouse } from './itemDecoders';
 
@@ -31,7 +32,7 @@ export function resetStrengthenHint(): void {
 
 /** The 强化 button: the new-player hint, the optional confirmation, then the strengthening. */
 export async function upZB(...item: ItemIdentity): Promise<void> {
-  if (qianghua < HINT_LIMIT && sys.levels < 100 && sys.zhuan === 0) {
+  if (qianghua < HINT_LIMIT && own.levels < 100 && own.zhuan === 0) {
     qianghua++;
     tan(color(STRENGTHEN_HINT));
   }

@@ -10,7 +10,7 @@ import * as api from './api';
 import { initGoods } from './bag';
 import { initPropn, NO_OPTION } from './catalogue';
 import { itemHooks } from './hooks';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
 
 const CHEST_SOUND = 'client/music/baozhu.mp3';
 /** The lucky chest opens up to 100 at once, every other chest up to 20. */

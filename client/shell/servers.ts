@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { wsLogin } from '../ws';
 import { tan } from '../core/dialogs';
-import { div_close, div_open, renderInto, showId } from '../core/dom';
+import { renderInto } from '../core/dom';
 import { entry, later } from '../core/lane';
 import { BAD_DATA, BAD_DATA_ERROR, isOk, launchedWithSession, replyText } from '../core/post';
 import * as api from './api';
@@ -12,6 +12,7 @@ import { showStart } from './signin';
 import { game, sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
 import { shownText } from '../core/format';
+import { showScreen } from './screen';
 
 const LIST_DELAY_MS = 110;
 const BADGES: Readonly<Record<number, string>> = { 1: '新区', 2: '火爆' };
@@ -129,8 +130,7 @@ export async function gameOrRole(): Promise<boolean> {
   const id = reply.data.uniqueId;
   if (launchedWithSession() && (typeof id === 'string' || typeof id === 'number') && String(id) !== '')
     cacheSet('userUniqueId', String(id));
-  div_close('start');
-  div_open('game');
+  showScreen('game');
   game.loadGame(reply.data);
   return true;
 }
@@ -147,9 +147,8 @@ function cachedServers(): ServerEntry[] {
 }
 
 /**
- * The name of a server from the cached list, or the empty text. A lookup of the player's own server also
- * shows the sponsorship hint on a new server and hides it elsewhere; other players' servers leave it alone.
- * `fill` false reads only the cache (the lines of one poll after the first asked for the list).
+ * The name of a server from the cached list, or the empty text. `fill` false reads only the cache (the
+ * lines of one poll after the first asked for the list).
  */
 export async function transServerName(serverId: unknown, fill = true): Promise<string> {
   if (sys.servers === undefined && fill) await getServerTime(serverId);
@@ -157,8 +156,14 @@ export async function transServerName(serverId: unknown, fill = true): Promise<s
   if (id === '') return '';
   const found = cachedServers().find(s => String(s.serverId) === id);
   if (!found) return '';
-  if (id === cacheGet('serverId')) showId('leijiTxt', Number(found.type) === 1);
   return shownText(found.serverName);
+}
+
+/** Whether the player's own server is a new one (the sponsorship hint shows there); undefined until listed. */
+export function ownServerIsNew(): boolean | undefined {
+  const id = cacheGet('serverId');
+  const found = id === undefined ? undefined : cachedServers().find(s => String(s.serverId) === id);
+  return found ? Number(found.type) === 1 : undefined;
 }
 
 export function areaView(): TemplateResult {

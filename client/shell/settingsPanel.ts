@@ -8,7 +8,8 @@ import { win } from '../core/nav';
 import { isOk } from '../core/post';
 import * as api from './api';
 import { game } from '../core/state';
-import { cacheSet } from '../core/storage';
+import { cacheGet, cacheSet } from '../core/storage';
+import { audioAuto } from '../core/sound';
 import { initUserInfo } from './userinfo';
 import { KEEP_GROUP } from './userinfoView';
 
@@ -116,4 +117,25 @@ export function settingsPanelView(): TemplateResult {
       ${box('game_set_musicbg', '背景音乐', setlterTap)} ${box('game_set_musicbtn', '按钮音效', setlterTap)}
     </div>
   </div>`;
+}
+
+function tick(id: string, on: boolean): void {
+  const box = byId<HTMLInputElement>(id);
+  if (box) box.checked = on;
+}
+
+/** Ticks the settings boxes from the store and writes the keys that are missing (off, but button sounds on). */
+export function restoreSettings(): void {
+  for (const [key, box] of CLIENT_SETTINGS.filter(([key]) => !key.startsWith('game_set_music'))) {
+    const on = cacheGet(key) === '1';
+    if (!on) cacheSet(key, 0);
+    tick(box, on);
+  }
+  const music = cacheGet('game_set_musicbg') === '1';
+  if (!music) cacheSet('game_set_musicbg', 0);
+  tick('game_set_musicbg', music);
+  if (music) audioAuto();
+  const buttons = cacheGet('game_set_musicbtn');
+  if (buttons !== '0' && buttons !== '1') cacheSet('game_set_musicbtn', 1);
+  tick('game_set_musicbtn', buttons !== '0');
 }

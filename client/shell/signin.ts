@@ -19,6 +19,7 @@ import { chooseServer, getAreas, toArea } from './servers';
 import { sys } from '../core/state';
 import { cacheRemove, cacheSet } from '../core/storage';
 import type { PostReply } from '../core/types';
+import { showScreen } from './screen';
 
 const SUB_SCREENS = ['login', 'reg', 'realnameVerify', 'newplayer', 'area'] as const;
 export type SubScreen = (typeof SUB_SCREENS)[number];
@@ -45,8 +46,7 @@ export async function Button_div_login(name: SubScreen): Promise<void> {
 
 /** The start screen with one sub-screen, the game screen hidden. */
 export function showStart(name: SubScreen): void {
-  div_close('game');
-  div_open('start');
+  showScreen('start');
   showSubScreen(name);
 }
 
@@ -222,8 +222,7 @@ export async function qiehuan(): Promise<void> {
   }
   cacheRemove('serverId');
   await getAreas();
-  div_close('game');
-  div_open('start');
+  showScreen('start');
   await win(1, 0);
   showSubScreen('area');
 }

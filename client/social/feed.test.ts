@@ -20,6 +20,8 @@ import { transferColor1 } from '../core/names';
 import { admit, FEED_KEEP, getMessage } from './feed';
 import { feedPanelView } from './feedView';
 import { pingbi } from './friends';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const line = (messageType: number, extra: Record<string, unknown> = {}) => ({
   messageType,
@@ -38,7 +40,8 @@ const feedLines = () => [...document.querySelectorAll('#liaotian_div_scroll > p'
 
 beforeEach(() => {
   setObjects({ sys: new class_system('') });
-  sys.uniqueId = 'me';
+  clearRecord();
+  ownRecord({ uniqueId: 'me' });
   localStorage.clear();
   document.body.replaceChildren();
   const host = document.createElement('div');

@@ -1,14 +1,15 @@
 import * as battle from '../battle/index';
 import { render, type TemplateResult } from 'lit-html';
-import { initMaps } from '../battle/maps';
+import { initMaps } from '../battle/index';
 import { tan } from '../core/dialogs';
-import { byId, div_close, setText, showId } from '../core/dom';
+import { byId, showId } from '../core/dom';
+import { setTabBadge } from '../core/nav';
 import { toint } from '../core/format';
 import { later } from '../core/lane';
 import { color, styledView, type Styled } from '../core/markup';
 import { isOk } from '../core/post';
 import * as api from './api';
-import { transServerName } from '../shell/servers';
+import { transServerName } from '../shell/index';
 import { sys } from '../core/state';
 import { cacheGet } from '../core/storage';
 import { playerNameInPingbi } from './friends';
@@ -23,6 +24,7 @@ import {
   systemLineView,
   type ChatMessage,
 } from './feedView';
+import { own } from '../core/record';
 
 /** Lines counted on the messages badge since the tab was last opened. */
 let unseen = 0;
@@ -33,7 +35,7 @@ export const FEED_KEEP = 301;
 /** True for the player's own line. */
 export function isOwn(userid: unknown): boolean {
   const id = String(userid ?? '');
-  return id !== '' && (id === String(sys.userid ?? '') || id === String(sys.uniqueId ?? ''));
+  return id !== '' && (id === (own.userid ?? '') || id === (own.uniqueId ?? ''));
 }
 
 /**
@@ -119,8 +121,7 @@ export async function getMessage(type: 1 | 10): Promise<void> {
 
   if (sys.isTalk === 0 && unread > 0) {
     unseen += unread;
-    setText('tab_bt_6', unseen);
-    showId('tab_bt_6', cacheGet('set_liaotiannum') === '0');
+    setTabBadge(6, cacheGet('set_liaotiannum') === '0', unseen);
   }
 
   if (type === 1) byId(FEED_ID)?.prepend(...batch);
@@ -161,8 +162,7 @@ export async function getLuckyPlayer(): Promise<void> {
 export function messagesTabOnNavigate(tab: number): void {
   if (tab === 6) {
     unseen = 0;
-    div_close('tab_bt_6');
-    setText('tab_bt_6', unseen);
+    setTabBadge(6, false, unseen);
     sys.isTalk = 1;
   } else {
     sys.isTalk = 0;

@@ -1,8 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { user_look } from '../character/profile';
-import { pet_look } from '../character/mountRank';
-import { pklog, pklogGroup } from '../battle/replays';
-import { help } from '../shell/help';
+import { ref } from 'lit-html/directives/ref.js';
+import { characterRecord, own } from '../core/record';
+import { user_look } from '../character/index';
+import { pet_look } from '../character/index';
+import { pklog, pklogGroup } from '../battle/index';
+import { help } from '../shell/index';
 import { entry } from '../core/lane';
 import { color, cutText, styledView, type Runs, type Styled } from '../core/markup';
 import { textOf as text, toint } from '../core/format';
@@ -12,6 +14,9 @@ import { add } from './hongbao';
 import { DEFAULT_NAME_COLOR, transferColor1 } from '../core/names';
 import { talkmode } from './channels';
 import { emojiButtonView } from './emoji';
+import { crossChannelOpen } from './recordFigures';
+import { fillAd } from './configFigures';
+import { crossMarketClosed } from '../shell/index';
 import './feed.css';
 import type { ChatMessage } from './api';
 export type { ChatMessage } from './api';
@@ -83,7 +88,7 @@ function tagView(tag: string): TemplateResult {
 
 function isOwnId(id: unknown): boolean {
   const value = text(id);
-  return value !== '' && (value === text(sys.userid) || value === text(sys.uniqueId));
+  return value !== '' && (value === text(own.userid) || value === text(own.uniqueId));
 }
 
 /** The speaker's name: own lines take the trial colour once, else their colour or green. */
@@ -152,7 +157,7 @@ function itemView(record: ChatMessage): TemplateResult {
           record.prop1,
           0,
           0,
-          sys.role,
+          own.role,
           0,
         ),
       { key: `look-item:${text(record.nameShort)}:${text(record.val)}` },
@@ -265,6 +270,18 @@ const CHANNELS: readonly [number, string, string?][] = [
   [3, '战盟'],
 ];
 
+/** Whether the chat's own controls are closed: by configuration, once a record has been drawn. */
+function chatClosed(): boolean {
+  return characterRecord() !== undefined && !sys.canLiaotian;
+}
+
+/** Whether a channel button starts hidden: 跨区 below its level, a channel whose group is closed. */
+function channelHidden(mode: number, group: string | undefined): boolean {
+  if (mode === 4 && characterRecord() !== undefined && !crossChannelOpen()) return true;
+  if (group === 'liaosay61') return chatClosed();
+  return group === 'kuaqushichang' && crossMarketClosed();
+}
+
 /** The messages panel (6,1). */
 export function feedPanelView(): TemplateResult {
   return html`<div class="feed-channels">
@@ -274,19 +291,22 @@ export function feedPanelView(): TemplateResult {
             type="button"
             id=${`saymode-${mode}`}
             class="saymode ${cls ?? ''} ${mode === 0 ? 'ltnow' : ''}"
+            ?hidden=${channelHidden(mode, cls)}
             @click=${entry(() => talkmode(mode), { key: `talkmode:${mode}` })}
           >
             ${label}
           </button>`,
       )}
-      <button type="button" class="saymode liaosay61" @click=${entry(() => help(15))}>帮助</button>
+      <button type="button" class="saymode liaosay61" ?hidden=${chatClosed()} @click=${entry(() => help(15))}>
+        帮助
+      </button>
     </div>
-    <div class="feed-input liaosay61">
+    <div class="feed-input liaosay61" ?hidden=${chatClosed()}>
       <input id="game_fy" type="text" maxlength="200" placeholder=${settings.groupNumber} />
       ${emojiButtonView()}
       <button type="button" id="talk_send" @click=${entry(() => game.talk(), { key: 'talk' })}>发送</button>
     </div>
-    <div id="gameZekAd" class="feed-ad"></div>
+    <div id="gameZekAd" class="feed-ad" ${ref(fillAd)}></div>
     <div id="luckyPlayer" class="feed-lucky"></div>
     <div id="pingbiList" class="feed-pingbi"></div>
     <div id=${FEED_ID} class="feed">

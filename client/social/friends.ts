@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto, setClassText, setText, showClass } from '../core/dom';
 import { entry } from '../core/lane';
-import { user_look } from '../character/profile';
+import { user_look } from '../character/index';
 import { isOk } from '../core/post';
 import * as api from './api';
 import { cacheGet, cacheSet } from '../core/storage';

@@ -1,6 +1,6 @@
 import * as items from '../items/index';
 import { html } from 'lit-html';
-import { initGoods } from '../items/bag';
+import { initGoods } from '../items/index';
 import { comingSoon, promptBox, tan } from '../core/dialogs';
 import { fieldValue, renderInto } from '../core/dom';
 import { toint } from '../core/format';
@@ -10,7 +10,7 @@ import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import * as api from './api';
-import { initUserInfo } from '../shell/userinfo';
+import { initUserInfo } from '../shell/index';
 import { addMsgShow } from './feed';
 import { getMails } from './mail';
 import type { GiftPack } from './api';

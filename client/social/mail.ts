@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
 import { format } from '../core/format';
@@ -6,9 +6,9 @@ import { entry } from '../core/lane';
 import { isOk, replyText } from '../core/post';
 import * as api from './api';
 import { sys } from '../core/state';
-import { drawMenuBadge } from '../shell/userinfo';
+import { drawMenuBadge } from '../shell/index';
 import type { PostReply } from '../core/types';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
 import type { MailEntry } from './api';
 export type { MailEntry } from './api';
 
@@ -53,14 +53,22 @@ function mailView(mail: Mail) {
   </div>`;
 }
 
+const MAIL_BADGE = 'email_num';
+
+/** The badge of the menu's mail entry: the mails still to claim. */
+export function mailBadgeView(): TemplateResult {
+  const open = sys.mailNum > 0;
+  return html`<span id=${MAIL_BADGE} class="badge" ?hidden=${!open}>${open ? sys.mailNum : ''}</span>`;
+}
+
 /** Renders a whole mail reply and the mail and menu badges. */
 export function getMails(reply: PostReply<readonly MailEntry[] | undefined> | undefined): void {
   renderInto('item_mail', html``);
   if (!isOk(reply) || reply.data.length === 0) return;
   const mails = groupMails(reply.data);
   sys.mailNum = mails.filter(mail => mail.open).length;
-  setText('email_num', sys.mailNum > 0 ? sys.mailNum : '');
-  showId('email_num', sys.mailNum > 0);
+  setText(MAIL_BADGE, sys.mailNum > 0 ? sys.mailNum : '');
+  showId(MAIL_BADGE, sys.mailNum > 0);
   drawMenuBadge();
   renderInto('item_mail', html`${mails.map(mailView)}`);
 }

@@ -1,15 +1,16 @@
 import { html } from 'lit-html';
 import { comingSoon, tan } from '../core/dialogs';
 import { game, sys } from '../core/state';
-import { initradio, renderInto, setFieldValue, setText } from '../core/dom';
+import { initradio, renderInto, setClassText, setFieldValue, setText, showClass } from '../core/dom';
 import { checkedFileName } from '../core/format';
 import { entry } from '../core/lane';
 import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
 import * as api from './api';
-import { win } from '../core/nav';
+import { win, setTabBadge } from '../core/nav';
 import type { PostReply } from '../core/types';
 import type { Listing } from './api';
 export type { Listing } from './api';
+import { own } from '../core/record';
 
 const STATE_TEXT: Readonly<Record<number, string>> = { 1: '出售中', 2: '已售出', 3: '已过期' };
 
@@ -77,7 +78,7 @@ export async function onSale(
         prop1,
         0,
         0,
-        sys.role,
+        own.role,
         0,
       ),
     );
@@ -98,4 +99,16 @@ export async function jysc_sell(): Promise<void> {
 
 export function jysc_open(): void {
   comingSoon();
+}
+
+/** The market's kind choice back on 本区 (the loader, at every server entry). */
+export function resetMarketKind(): void {
+  initradio('item_business_kuaqu', 0);
+}
+
+/** The badge of the listings sold or expired: in the market, on the activities hub and on the tab. */
+export function showSaleBadges(): void {
+  setClassText('tab_5_shichang', sys.isSale);
+  showClass('tab_5_shichang', sys.isSale > 0);
+  setTabBadge(5, sys.isSale > 0, sys.isSale);
 }

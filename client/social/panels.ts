@@ -1,21 +1,27 @@
 import { html } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
 import { entry, entryOnce } from '../core/lane';
 import { win } from '../core/nav';
-import { help } from '../shell/help';
+import { help } from '../shell/index';
 import type { PanelDef } from '../core/panelTypes';
 import { feedPanelView } from './feedView';
 import { copytext, loadAchievements } from './tasks';
-import { welfareRecordRows } from '../shell/userinfoPanels';
-import { toCompose1 } from '../items/compose';
-import { zjList } from '../character/mounts';
-import { petRank } from '../character/mountRank';
-import { toPetLL, toPetYB } from '../character/mountFights';
-import { txShopOpen } from '../character/effectsShop';
-import { toGuanMing } from '../items/customName';
-import { toCaikuang } from '../battle/mining';
-import { xunbaoList } from '../battle/treasure';
-import { initTJP } from '../items/blacksmith';
-import { toGBLin, toLLSR } from '../items/goblin';
+import { welfareRecordRows } from '../shell/index';
+import { toCompose1 } from '../items/index';
+import { zjList } from '../character/index';
+import { petRank } from '../character/index';
+import { toPetLL, toPetYB } from '../character/index';
+import { txShopOpen } from '../character/index';
+import { toGuanMing } from '../items/index';
+import { toCaikuang } from '../battle/index';
+import { xunbaoList } from '../battle/index';
+import { initTJP } from '../items/index';
+import { toGBLin, toLLSR } from '../items/index';
+import { ownServerIsNew } from '../shell/index';
+import { drawShareCode, socialFigures } from './recordFigures';
+import { saleRateLabels } from './configFigures';
+import { crossMarketClosed } from '../shell/index';
+import { promotionTotalText, sponsor } from './sponsor';
 
 /** A red count badge, hidden until its owner writes a number. */
 const badge = (id: string, cls = '') => html`<span id=${id} class="badge ${cls}" hidden></span>`;
@@ -43,15 +49,17 @@ export const PANELS: PanelDef[] = [
         <div id="sale_number"></div>
         <div class="sale-kind">
           <label
-            ><input type="radio" name="sale_kuaqu" value="0" checked /><span id="benqu_rate_txt"
-              >税率(10%)</span
-            ></label
-          >
-          <label class="kuaqushichang"
-            ><input type="radio" name="sale_kuaqu" value="1" /><span id="kuaqu_rate_txt"
-              >跨区(50%)</span
-            ></label
-          >
+            ><input type="radio" name="sale_kuaqu" value="0" checked /><span
+              id="benqu_rate_txt"
+              .textContent=${saleRateLabels().benqu}
+            ></span
+          ></label>
+          <label class="kuaqushichang" ?hidden=${crossMarketClosed()}
+            ><input type="radio" name="sale_kuaqu" value="1" /><span
+              id="kuaqu_rate_txt"
+              .textContent=${saleRateLabels().kuaqu}
+            ></span
+          ></label>
         </div>
         <div>数量：<input id="sale_count" type="number" inputmode="numeric" value="1" /></div>
         <div>价格：<input id="sale_price" type="number" inputmode="numeric" /></div>
@@ -67,7 +75,9 @@ export const PANELS: PanelDef[] = [
           <button type="button" class="welfare-notice" @click=${entry(() => help(2))}>更新公告</button>
         </div>
         <div id="welfare_rows"></div>
-        <div class="welfare-row">会员等级：<span id="vip_lv2" class="red"></span></div>
+        <div class="welfare-row">
+          会员等级：<span id="vip_lv2" class="red" .textContent=${sponsor.grade}></span>
+        </div>
         ${welfareRecordRows()}`,
   },
   { tab: 4, panel: 4, title: '邮件', back: [4, 1], view: () => html`<div id="item_mail"></div>` },
@@ -77,11 +87,22 @@ export const PANELS: PanelDef[] = [
     title: '推广系统',
     back: [4, 1],
     view: () =>
-      html`<div class="promo-row">累计推广币：<span id="game_tg_goldlog">0</span></div>
-        <div class="promo-row">元宝推广币：<span id="my_tuiguang">0</span></div>
-        <textarea id="tgtxt" readonly></textarea>
+      html`<div class="promo-row">
+          累计推广币：<span id="game_tg_goldlog" .textContent=${promotionTotalText()}></span>
+        </div>
+        <div class="promo-row">
+          元宝推广币：<span id="my_tuiguang" .textContent=${socialFigures().tuiguang}></span>
+        </div>
+        <textarea id="tgtxt" readonly .value=${socialFigures().shareText}></textarea>
         <button type="button" id="tg_copy" @click=${entry(() => copytext())}>复制</button>
-        <canvas id="ewmcode" class="user-qr" width="150" height="150" role="img"></canvas>`,
+        <canvas
+          id="ewmcode"
+          class="user-qr"
+          width="150"
+          height="150"
+          role="img"
+          ${ref(el => void drawShareCode((el as HTMLCanvasElement | undefined) ?? null, socialFigures().link))}
+        ></canvas>`,
   },
   {
     tab: 4,
@@ -90,7 +111,7 @@ export const PANELS: PanelDef[] = [
     back: [4, 1],
     view: () =>
       html`<button type="button" @click=${entry(() => win(4, 81))}>赞助</button>
-        <button type="button" id="zzlbReset" hidden>重置礼包</button>
+        <button type="button" id="zzlbReset" ?hidden=${!sponsor.reset}>重置礼包</button>
         <div id="leichong"></div>`,
   },
   { tab: 4, panel: 21, title: '任务系统', back: [4, 1], view: () => html`<div id="task_body"></div>` },
@@ -101,10 +122,12 @@ export const PANELS: PanelDef[] = [
     title: '赞助',
     back: [4, 1],
     view: () =>
-      html`<div class="pay-row">元宝：<span id="user_gold"></span></div>
+      html`<div class="pay-row">
+          元宝：<span id="user_gold" .textContent=${socialFigures().userGold}></span>
+        </div>
         <div class="pay-row">
-          累计赞助：<span class="user_goldlog">0</span>
-          <span id="leijiTxt" hidden>满1000找GM领取100元宝,1W打7折</span>
+          累计赞助：<span class="user_goldlog" .textContent=${sponsor.total}></span>
+          <span id="leijiTxt" ?hidden=${ownServerIsNew() !== true}>满1000找GM领取100元宝,1W打7折</span>
         </div>
         <button type="button" @click=${entry(() => win(4, 8))}>领取礼包</button>`,
   },
@@ -116,7 +139,9 @@ export const PANELS: PanelDef[] = [
     view: () =>
       html`<div class="market-kind">
           <label><input type="radio" name="item_business_kuaqu" value="0" checked />本区</label>
-          <label class="kuaqushichang"><input type="radio" name="item_business_kuaqu" value="1" />跨区</label>
+          <label class="kuaqushichang" ?hidden=${crossMarketClosed()}
+            ><input type="radio" name="item_business_kuaqu" value="1" />跨区</label
+          >
           <span>我的寄售${badge('tab_5_shichang_market', 'tab_5_shichang')}</span>
         </div>
         <div id="item_business"></div>`,
@@ -129,7 +154,7 @@ export const PANELS: PanelDef[] = [
     title: 'zek币商城',
     back: [5, 3],
     view: () =>
-      html`<div id="shopzekbi"></div>
+      html`<div id="shopzekbi" .textContent=${socialFigures().zekbi}></div>
         <div id="game_shop_zekbi"></div>`,
   },
   {
@@ -138,8 +163,8 @@ export const PANELS: PanelDef[] = [
     title: '元宝商城',
     back: [5, 3],
     view: () =>
-      html`<div id="shop_gold"></div>
-        <div class="pay-row">累计赞助：<span class="user_goldlog">0</span></div>
+      html`<div id="shop_gold" .textContent=${socialFigures().gold}></div>
+        <div class="pay-row">累计赞助：<span class="user_goldlog" .textContent=${sponsor.total}></span></div>
         <div id="game_shop_yuanbao"></div>`,
   },
   {
@@ -148,7 +173,7 @@ export const PANELS: PanelDef[] = [
     title: '钻石商城',
     back: [5, 3],
     view: () =>
-      html`<div id="shopzuanshi"></div>
+      html`<div id="shopzuanshi" .textContent=${socialFigures().zuanshi}></div>
         <div id="game_shop_zuanshi"></div>`,
   },
   {
@@ -160,8 +185,20 @@ export const PANELS: PanelDef[] = [
       html`<div id="shopdazuanshi"></div>
         <div id="game_shop_dazuanshi"></div>`,
   },
-  { tab: 5, panel: 51, title: '货币商城', back: [5, 3], view: () => html`<div class="shop_gold1"></div>` },
-  { tab: 5, panel: 53, title: '我的挂单', back: [5, 51], view: () => html`<div class="shop_gold1"></div>` },
+  {
+    tab: 5,
+    panel: 51,
+    title: '货币商城',
+    back: [5, 3],
+    view: () => html`<div class="shop_gold1" .textContent=${socialFigures().gold}></div>`,
+  },
+  {
+    tab: 5,
+    panel: 53,
+    title: '我的挂单',
+    back: [5, 51],
+    view: () => html`<div class="shop_gold1" .textContent=${socialFigures().gold}></div>`,
+  },
   {
     tab: 5,
     panel: 55,

@@ -1,13 +1,14 @@
 import { html } from 'lit-html';
 import { alertBox, comingSoon, tan } from '../core/dialogs';
-import { renderInto, showClass } from '../core/dom';
+import { renderInto } from '../core/dom';
 import { checkedFileName } from '../core/format';
 import { entry } from '../core/lane';
 import { isOk } from '../core/post';
 import * as api from './api';
 import { sys } from '../core/state';
+import { characterRecord, type CharacterRecord } from '../core/record';
 import type { PostReply } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
+import { closePayGate, initUserInfo } from '../shell/index';
 import { renderGiftList } from './gifts';
 import type { GiftPack, ShopGoods } from './api';
 export type { ShopGoods } from './api';
@@ -21,8 +22,24 @@ export const SHOP_LISTS: Readonly<Record<number, readonly [string, string]>> = {
   5: ['game_shop_dazuanshi', '大钻石'],
 };
 
-function rowView(row: ShopGoods, unit: string) {
+/**
+ * The buy buttons a record closes (a row's goods code and currency): the memberships once a permanent one
+ * is owned, the experience card once it is at its maximum.
+ */
+export function closedBuys(r: CharacterRecord | undefined = characterRecord()): ReadonlySet<string> {
+  const closed = new Set<string>();
+  if (!r) return closed;
+  if (r.vip === 3 || r.vip === 4) {
+    closed.add('cjhyyk1');
+    closed.add('hyyk2');
+  }
+  if (r.exp === 4) closed.add('yjsbjyk1');
+  return closed;
+}
+
+function rowView(row: ShopGoods, unit: string, closed: ReadonlySet<string>) {
   const key = `${row.goodsNameShort ?? ''}${row.moneyType ?? ''}`;
+  const shut = closed.has(key);
   const picture = checkedFileName(row.img);
   return html`<div class="shop-row">
     ${
@@ -33,7 +50,12 @@ function rowView(row: ShopGoods, unit: string) {
     <span class="shop-name">${row.goodsName ?? ''}</span>
     <span class="shop-price">${row.money ?? ''}${unit}</span>
     <input id=${key} class="shop-num" type="number" inputmode="numeric" value="1" min="1" />
-    <button type="button" class="shop-buy" @click=${entry(() => shop_buy(key), { key: `shop:${key}` })}>
+    <button
+      type="button"
+      class="shop-buy ${shut ? 'btn-danger' : ''}"
+      ?disabled=${shut}
+      @click=${entry(() => shop_buy(key), { key: `shop:${key}` })}
+    >
       购买
     </button>
   </div>`;
@@ -42,14 +64,25 @@ function rowView(row: ShopGoods, unit: string) {
 /** Renders the shop reply into its five lists; a failed load hides the pay entries. */
 export function getShop(reply: PostReply<readonly ShopGoods[] | undefined> | undefined): void {
   if (!isOk(reply)) {
-    showClass('myPay', false);
+    closePayGate();
     return;
   }
-  const rows = reply.data;
+  shopRows = reply.data;
+  drawShopLists();
+}
+
+/** The rows of the last shop reply. */
+let shopRows: readonly ShopGoods[] | undefined;
+
+/** Draws the shop's lists (again for every record, which may close buy buttons). */
+export function drawShopLists(): void {
+  const rows = shopRows;
+  if (!rows) return;
+  const closed = closedBuys();
   for (const [code, [id, unit]] of Object.entries(SHOP_LISTS)) {
     renderInto(
       id,
-      html`${rows.filter(row => row.moneyType === Number(code)).map(row => rowView(row, unit))}`,
+      html`${rows.filter(row => Number(row.moneyType) === Number(code)).map(row => rowView(row, unit, closed))}`,
     );
   }
 }

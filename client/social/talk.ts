@@ -1,4 +1,4 @@
-import { showAdExt } from '../ad';
+import { showAdExt } from '../shell/index';
 import { promptBox, tan } from '../core/dialogs';
 import { fieldValue, setFieldValue } from '../core/dom';
 import { later } from '../core/lane';
@@ -8,8 +8,9 @@ import * as api from './api';
 import { settings } from '../settings';
 import { sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
-import { initUserInfo } from '../shell/userinfo';
+import { initUserInfo } from '../shell/index';
 import { getMessage } from './feed';
+import { own } from '../core/record';
 
 export const TALK_MAX = 50;
 export const SHOW_TALK_RESET_MS = 60_000;
@@ -43,7 +44,7 @@ export async function talk(): Promise<void> {
     times = 1;
   }
   cacheSet('lastMsgTimes', times);
-  if (sys.vip !== 3 && sys.vip !== 4 && text.includes('[em_')) {
+  if (own.vip !== 3 && own.vip !== 4 && text.includes('[em_')) {
     tan(color('#R非永久会员不可使用表情包!\n'));
     return;
   }
@@ -94,4 +95,9 @@ export async function showTalkAd(): Promise<void> {
     return;
   }
   showAdExt('talk', encodeURIComponent(wish));
+}
+
+/** Puts a text into the chat's input (a request for material from another screen). */
+export function fillChat(text: string): void {
+  setFieldValue('game_fy', text);
 }

@@ -1,0 +1,64 @@
+import { byId, setText, showId } from '../core/dom';
+import { checkedFileName, textOf as text } from '../core/format';
+import { entry } from '../core/lane';
+import { characterRecord, type CharacterRecord } from '../core/record';
+import { seatFigures, type SeatFigures } from '../character/index';
+import { user_look } from '../character/index';
+
+const MIRROR_DEFAULT = 'client/images/qs.png';
+
+/** The mirror of the illusion garden (3,401): the own class picture and name; empty before a record. */
+export function mirrorFigures(r: CharacterRecord | undefined = characterRecord()): {
+  img: string | undefined;
+  title: string;
+} {
+  if (!r) return { img: undefined, title: '' };
+  const file = checkedFileName(r.roleImg);
+  return { img: file ? `client/images/${file}` : undefined, title: `${text(r.playerName)}(镜像)` };
+}
+
+/** The picture the mirror shows when it is built. */
+export function mirrorPicture(): string {
+  return mirrorFigures().img ?? MIRROR_DEFAULT;
+}
+
+/** Draws a record's mirror (a subscriber of the record store); a picture name that is not plain is left out. */
+export function drawMirror(r: CharacterRecord): void {
+  const f = mirrorFigures(r);
+  const img = byId<HTMLImageElement>('hsy_img');
+  if (img && f.img) img.src = f.img;
+  setText('hsy_title', f.title);
+}
+
+/** The mirror picture's tap: the own profile. */
+export const lookSelf = entry(() => {
+  const r = characterRecord();
+  return user_look(text(r?.userid), r?.serverId ?? '');
+});
+
+let mirrorRun = false;
+
+/** Whether the one-key illusion shows (from a sponsorship of 1000). */
+export function mirrorRunShown(): boolean {
+  return mirrorRun;
+}
+
+export function showMirrorRun(shown: boolean): void {
+  mirrorRun = shown;
+  showId('hsyYJ', shown);
+}
+
+const SEAT_NONE: SeatFigures = { hp: '-', def: '-', atk: '-', level: '-' };
+
+/** The first-place seat panel's own figures, as the last combined values gave them. */
+export function seatTexts(): SeatFigures {
+  return seatFigures() ?? SEAT_NONE;
+}
+
+/** Draws the combined values on the first-place seat panel (a subscriber of the combined values). */
+export function drawSeatFigures(f: SeatFigures): void {
+  setText('txdy_hp', f.hp);
+  setText('txdy_def', f.def);
+  setText('txdy_atk', f.atk);
+  setText('txdy_level', f.level);
+}
