@@ -13,6 +13,7 @@ import { createMountsWorld, type MountsWorld } from './routes/mountsWorld';
 import { createWardrobeWorld, type WardrobeWorld } from './routes/wardrobeWorld';
 import { createAdventureWorld, type AdventureWorld } from './routes/adventureWorld';
 import { createCraftingWorld, type CraftingWorld } from './routes/craftingWorld';
+import { createArenaWorld, type ArenaWorld } from './routes/arenaWorld';
 import type { RouteContext } from './routes/types';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -62,6 +63,7 @@ export interface World
     CraftingWorld {
   battle: BattleWorld;
   adventure: AdventureWorld;
+  arena: ArenaWorld;
   accounts: Account[];
   sessions: Session[];
   servers: ServerRecord[];
@@ -90,6 +92,7 @@ export function createWorld(): World {
     ...createWardrobeWorld(),
     ...createAdventureWorld(),
     ...createCraftingWorld(),
+    ...createArenaWorld(),
   };
 }
 

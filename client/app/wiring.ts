@@ -22,6 +22,14 @@ import { sendOpenTapGift } from '../social/gifts';
 import { show_vip } from '../social/shop';
 import { getTask } from '../social/tasks';
 import { initTujian } from '../items/collection';
+import { setInitJingji } from '../battle/single';
+import { registerBackOperation } from '../battle/back';
+import { registerHubOperation } from '../battle/hub';
+import { onFightPosted } from '../battle/starts';
+import { onPlayerProperty } from '../character/property';
+import { initJingji, jingjiRequest } from '../competition/arena';
+import { areaBattle, kuaqu_jingjiRequest } from '../competition/crossArena';
+import { autoToTXDY, showSeatFigures } from '../competition/seats';
 
 /** The features that follow navigation, in the order they are told. */
 export function wireNavigation(): void {
@@ -51,11 +59,25 @@ function wireProfile(): void {
   });
 }
 
+/** The arena, the cross-server contests and the seats, where the battle and character screens reach them. */
+export function wireCompetition(): void {
+  // An arena fight redraws the ladder while it plays.
+  setInitJingji(initJingji);
+  registerBackOperation('kuaqu_jingjiRequest', () => kuaqu_jingjiRequest(1));
+  registerHubOperation('jingjiRequest', () => jingjiRequest(1));
+  registerHubOperation('autoToTXDY', () => autoToTXDY());
+  registerHubOperation('areaBattle', () => areaBattle());
+  // A refused cross-server battle leaves its panel in view, with the winning server reloaded.
+  onFightPosted('startKuaquBattle', () => areaBattle());
+  onPlayerProperty(showSeatFigures);
+}
+
 /** Plugs every feature into the seams of the layers below it; once, at start-up. */
 export function wireFeatures(): void {
   wireNavigation();
   wireRecordHooks();
   wireProfile();
+  wireCompetition();
   provideServices({
     user_look,
     show_vip,

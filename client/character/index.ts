@@ -1,0 +1,1 @@
+export { formatTotalLevels } from './titles';

@@ -1,0 +1,3 @@
+export { help } from './help';
+export { transServerName } from './servers';
+export { initUserInfo } from './userinfo';
