@@ -1,5 +1,5 @@
 import { comingSoon, tan } from '../core/dialogs';
-import { post } from '../core/post';
+import * as api from './api';
 
 export async function createLeague(): Promise<void> {
   comingSoon();
@@ -28,6 +28,6 @@ export const leaguePosition: Readonly<Record<number, string>> = { 2: '副盟主'
 
 /** Asks to join a league; the reply's text is shown either way. */
 export async function applyLeagueUser(leagueNameShort: string): Promise<void> {
-  const reply = await post('applyLeague', { leagueNameShort });
+  const reply = await api.applyLeague(leagueNameShort);
   if (reply) tan(reply.msg);
 }

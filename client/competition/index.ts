@@ -1,0 +1,1 @@
+export { getMyLeague } from './api';
