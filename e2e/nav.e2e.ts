@@ -269,7 +269,7 @@ test('a button whose operation is not built yet says so: no tap is silent', asyn
   await tabButton(page, '战斗').click();
   await page
     .locator('#tab-3-1')
-    .getByRole('button', { name: /竞技场/ })
+    .getByRole('button', { name: /冰风堡/ })
     .click();
   await expect(page.locator('#toasts .toast').filter({ hasText: '功能即将开放' })).toBeVisible();
 });

@@ -3,8 +3,7 @@ import { onRecord } from '../core/record';
 import { drawBagCapacity, onTickets } from '../items/bag';
 import { drawBattleFigures, drawTickets } from '../battle/recordFigures';
 import { drawEffectsShop, checkShow } from '../character/effectsShop';
-import { onSeatFigures } from '../character/property';
-import { drawMirror, drawSeatFigures } from '../competition/recordFigures';
+import { drawMirror } from '../competition/recordFigures';
 import { drawSocialFigures } from '../social/recordFigures';
 import { drawConfigFigures } from '../social/configFigures';
 import { onConfig } from '../shell/config';
@@ -15,8 +14,6 @@ import { checkImg } from '../character/fashion';
 import { downMW } from '../items/flags';
 import { provideServices } from '../core/services';
 import { shuaxinMap } from '../battle/maps';
-import { setInitJingji } from '../battle/single';
-import { initJingji } from '../competition/arena';
 import { initShowUserId, showFruitDetailOfRecord, showUserId } from '../character/actions';
 import { dazaoSQ, toSQ } from '../character/artifact';
 import { initTouxieShow, toTouXie } from '../character/titles';
@@ -32,6 +29,14 @@ import { drawShopLists, show_vip } from '../social/shop';
 import { fillChat } from '../social/talk';
 import { getTask } from '../social/tasks';
 import { initTujian } from '../items/collection';
+import { setInitJingji } from '../battle/single';
+import { registerBackOperation } from '../battle/back';
+import { registerHubOperation } from '../battle/hub';
+import { onFightPosted } from '../battle/starts';
+import { onPlayerProperty } from '../character/property';
+import { initJingji, jingjiRequest } from '../competition/arena';
+import { areaBattle, kuaqu_jingjiRequest } from '../competition/crossArena';
+import { autoToTXDY, showSeatFigures } from '../competition/seats';
 
 /** The features that follow navigation, in the order they are told. */
 export function wireNavigation(): void {
@@ -56,7 +61,6 @@ export function wireRecordHooks(): void {
   onRecord(record => initShowUserId(record.userid));
   onRecord(record => initTouxieShow(record.guanzhi));
   onTickets(drawTickets);
-  onSeatFigures(drawSeatFigures);
   onConfig(drawConfigFigures);
 }
 
@@ -73,11 +77,25 @@ function wireProfile(): void {
   });
 }
 
+/** The arena, the cross-server contests and the seats, where the battle and character screens reach them. */
+export function wireCompetition(): void {
+  // An arena fight redraws the ladder while it plays.
+  setInitJingji(initJingji);
+  registerBackOperation('kuaqu_jingjiRequest', () => kuaqu_jingjiRequest(1));
+  registerHubOperation('jingjiRequest', () => jingjiRequest(1));
+  registerHubOperation('autoToTXDY', () => autoToTXDY());
+  registerHubOperation('areaBattle', () => areaBattle());
+  // A refused cross-server battle leaves its panel in view, with the winning server reloaded.
+  onFightPosted('startKuaquBattle', () => areaBattle());
+  onPlayerProperty(showSeatFigures);
+}
+
 /** Plugs every feature into the seams of the layers below it; once, at start-up. */
 export function wireFeatures(): void {
   wireNavigation();
   wireRecordHooks();
   wireProfile();
+  wireCompetition();
   provideServices({
     user_look,
     show_vip,
@@ -99,6 +117,4 @@ export function wireFeatures(): void {
     fillChat,
   });
   provideRowActions({ showJN, jnOperate, upJN, tpJN, downMW });
-  // An arena fight reloads the ladder's first page while it plays.
-  setInitJingji(initJingji);
 }

@@ -9,6 +9,17 @@ import { dashiFubenList, shuaxinDashi } from './master';
 const star = (id: string) => html`<span id=${id} class="badge zhandouEnd" hidden>*</span>`;
 const soon = () => comingSoon();
 
+/** Entries whose screens a later feature opens, by the name of the operation that opens them. */
+const hubOperations = new Map<string, () => unknown>();
+
+/** Registers the operation behind a hub entry (the composition root does, for the features above this one). */
+export function registerHubOperation(name: string, open: () => unknown): void {
+  hubOperations.set(name, open);
+}
+
+/** A hub entry's tap: the registered operation, or "功能即将开放" while its screen is not in the client. */
+const opens = (name: string) => () => (hubOperations.get(name) ?? soon)();
+
 interface HubEntry {
   title: string;
   hint: string;
@@ -44,10 +55,10 @@ const HUB: readonly HubGroup[] = [
   {
     heading: '竞技',
     entries: [
-      { title: '竞技场', hint: '王者沉浮、谁与争锋', tap: soon },
+      { title: '竞技场', hint: '王者沉浮、谁与争锋', tap: opens('jingjiRequest') },
       { title: '冰风堡', hint: '退一步、别人只会更进一步', tap: soon },
       { title: '幻术园', hint: '超越自我', tap: soon },
-      { title: '天下第一', hint: '十步杀一人，千里不留行', tap: soon },
+      { title: '天下第一', hint: '十步杀一人，千里不留行', tap: opens('autoToTXDY') },
     ],
   },
   {
@@ -60,7 +71,7 @@ const HUB: readonly HubGroup[] = [
   {
     heading: '跨区',
     gate: 'kuaqushichang',
-    entries: [{ title: '战斗', hint: '为了团队的荣耀而战', tap: soon }],
+    entries: [{ title: '战斗', hint: '为了团队的荣耀而战', tap: opens('areaBattle') }],
   },
   {
     heading: '大师',

@@ -3,6 +3,6 @@ export { fight } from './starts';
 export { getWorldBossBlood } from './bossPanels';
 export { initMaps } from './maps';
 export { toCaikuang } from './mining';
-export { pklog, pklogGroup } from './replays';
 export { petZd, petZdLL, toPetYB } from './starts';
 export { xunbaoList } from './treasure';
+export { pklog, pklogGroup, pklogKuaqu } from './replays';

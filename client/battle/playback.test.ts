@@ -485,8 +485,9 @@ describe('the back button', () => {
     ['pkgroup', 'tab-3-1'],
     ['', 'tab-3-1'],
     ['whatever', 'tab-3-1'],
+    ['jingji', 'tab-3-6'],
+    ['kuaquzhan', 'tab-3-34'],
     // Screens still to come fall back to the battle hub.
-    ['jingji', 'tab-3-1'],
     ['groupBoss', 'tab-3-1'],
     ['chise', 'tab-3-1'],
   ])('after %j it returns to %s', async (tag, panel) => {

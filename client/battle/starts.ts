@@ -301,6 +301,9 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
   },
 };
 
+/** What a screen does right after its start has posted, before the reply is looked at (registered below). */
+const postedHooks = new Map<string, () => unknown>();
+
 /** The arguments of the last start of each row that got past its checks (repeats reuse them). */
 const lastArgs = new Map<string, string[]>();
 
@@ -338,6 +341,7 @@ export async function fight(name: string, ...args: string[]): Promise<void> {
   if (row.tab === 'before') await win(3, 0);
 
   const answer = await row.request(args);
+  await postedHooks.get(name)?.();
   if (answer === 'error') {
     // The server kept answering "error": say so rather than start nothing in silence.
     tan(TRANSPORT_FAILURE);
@@ -378,4 +382,12 @@ export const petYB = () => fight('petYB');
 export async function toPetYB(): Promise<void> {
   await win(3, 0);
   await petYB();
+}
+
+/**
+ * A screen's step between a start's request and the hand-over of its reply: the cross-server battle reloads
+ * its panel there, so a refused battle leaves that panel in view. Registered by the composition root.
+ */
+export function onFightPosted(name: string, hook: () => unknown): void {
+  postedHooks.set(name, hook);
 }

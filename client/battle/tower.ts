@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { comingSoon, promptBox, tan } from '../core/dialogs';
+import { promptBox, tan } from '../core/dialogs';
 import { toint } from '../core/format';
 import { entry } from '../core/lane';
 import { colored, joinStyled } from '../core/markup';
@@ -104,7 +104,7 @@ export function towerView(): TemplateResult {
   const floors = battleFigures();
   return html`<div class="panel-bar">
       <button type="button" @click=${entry(() => win(3, 25))}>星穹塔</button>
-      <button type="button" @click=${entry(comingSoon)}>周榜</button>
+      <button type="button" @click=${entry(() => win(3, 26), { key: 'rankPataNow' })}>周榜</button>
       <button type="button" class="myPay" hidden @click=${entry(() => pataSaoDang())}>扫荡</button>
     </div>
     <div class="tower">

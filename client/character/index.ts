@@ -4,5 +4,4 @@ export { toPetLL, toPetYB } from './mountFights';
 export { petRank, pet_look } from './mountRank';
 export { zjList } from './mounts';
 export { user_look } from './profile';
-export { seatFigures } from './property';
-export type { SeatFigures } from './property';
+export { formatTotalLevels } from './titles';

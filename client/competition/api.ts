@@ -1,10 +1,28 @@
-import { ignored, INVALID, list, num, optional, optStr, shape, str, type Field } from '../core/decode';
+import {
+  ignored,
+  INVALID,
+  list,
+  listOf,
+  num,
+  obj,
+  optional,
+  optNum,
+  optStr,
+  record,
+  shape,
+  str,
+  text,
+  type Decoder,
+  type Field,
+} from '../core/decode';
 import { post } from '../core/post';
+import type { UserInfo } from '../core/types';
 
 /** One row of a ranking. */
 export interface RankEntry {
   uniqueId?: string | number;
   serverId?: string | number;
+  roleImg?: string;
   playerName?: string;
   roleName?: string;
   zhuan?: number | string;
@@ -28,6 +46,7 @@ const loose: Field<string | number | undefined> = value =>
 export const rankEntry = shape<RankEntry>({
   uniqueId: loose,
   serverId: loose,
+  roleImg: optStr,
   playerName: optStr,
   roleName: optStr,
   zhuan: loose,
@@ -70,3 +89,184 @@ export function applyLeague(leagueNameShort: string) {
 export function getMyLeague() {
   return post('getMyLeague', {}, leagueShort);
 }
+
+// ---- The arena, the cross-server arena and battle, the record lists, the first-place seats ----
+
+/** One row of the arena's ladder (and of the cross-server one). */
+export interface JingjiPlayer {
+  uniqueId?: string;
+  serverId?: string;
+  roleImg?: string;
+  playerName?: string;
+  roleName?: string;
+  sportPoints?: string | number;
+}
+
+export const jingjiPlayer = shape<JingjiPlayer>({
+  uniqueId: optStr,
+  serverId: optStr,
+  roleImg: optStr,
+  playerName: optStr,
+  roleName: optStr,
+  sportPoints: loose,
+});
+
+/** One page of a ladder: `pageNum` counts from 1. */
+export interface LadderPage {
+  total: number;
+  pageSize?: number;
+  pageNum?: number;
+  list: JingjiPlayer[];
+}
+
+const ladderPage = shape<LadderPage>({
+  total: num,
+  pageSize: optNum,
+  pageNum: optNum,
+  list: list(jingjiPlayer),
+});
+
+/** The player's own entry beside a ladder page. */
+export interface JingjiMine {
+  myRank?: number;
+  levels?: number;
+  sportPoints?: string | number;
+  sportTimes?: number;
+}
+
+/** `getJingji`, `getKuaquJingji`: a page of the ladder and the own entry (which may be missing). */
+export interface JingjiData {
+  pageInfo: LadderPage;
+  myRank?: JingjiMine;
+}
+
+export const jingjiData = shape<JingjiData>({
+  pageInfo: obj(ladderPage),
+  myRank: optional(
+    obj(shape<JingjiMine>({ myRank: optNum, levels: optNum, sportPoints: loose, sportTimes: optNum })),
+  ),
+});
+
+export const getJingji = (pageNum: number, pageSize: number) =>
+  post(
+    'getJingji',
+    [
+      ['pageNum', pageNum],
+      ['pageSize', pageSize],
+    ],
+    jingjiData,
+  );
+
+/** `jingjiRandom`: the opponent the server drew. */
+export const jingjiOpponent = shape<{ uniqueId: string; serverId?: string }>({
+  uniqueId: str,
+  serverId: optStr,
+});
+
+export const jingjiRandom = () => post('jingjiRandom', [], jingjiOpponent);
+
+export const getKuaquJingji = (pageNum: number, pageSize: number) =>
+  post(
+    'getKuaquJingji',
+    [
+      ['pageNum', pageNum],
+      ['pageSize', pageSize],
+    ],
+    jingjiData,
+  );
+
+/** `getWinServer`: the winner of the latest cross-server battle; none before the first. */
+export const winServer: Decoder<{ serverName?: string } | null> = data =>
+  data === null || data === undefined ? null : shape<{ serverName?: string }>({ serverName: optStr })(data);
+
+export const getWinServer = () => post('getWinServer', [], winServer);
+
+/** `kuaquBattleInit`: the character record after the reset. */
+export const kuaquBattleInit = () => post('kuaquBattleInit', [], record<UserInfo>);
+
+/** One cross-server battle of the record popups. */
+export interface KuaquBattle {
+  result?: number;
+  resultId: string;
+  serverName?: string;
+  pkServerName?: string;
+}
+
+export const kuaquBattleList = listOf(
+  shape<KuaquBattle>({ result: optNum, resultId: str, serverName: optStr, pkServerName: optStr }),
+);
+
+export const kuaquBattleRecord = () => post('kuaquBattleRecord', [], kuaquBattleList);
+export const kuaquBattleMyRecord = () => post('kuaquBattleMyRecord', [], kuaquBattleList);
+
+/** One record of `sportRankList`; each type carries some of these fields. */
+export interface SportRecord {
+  userid?: string;
+  serverId?: string;
+  roleImg?: string;
+  playerName?: string;
+  sportPoints?: string | number;
+  battleTime?: number;
+  note?: string;
+  /** The stored group fight; missing, null or empty when there is none. */
+  result?: string;
+}
+
+export const sportRecordList = listOf(
+  shape<SportRecord>({
+    userid: optStr,
+    serverId: optStr,
+    roleImg: optStr,
+    playerName: optStr,
+    sportPoints: loose,
+    battleTime: optNum,
+    note: optStr,
+    result: optStr,
+  }),
+);
+
+/** `sportRankList`: the records of one kind; the fortress battles (type 4) name their fortress. */
+export const sportRankList = (type: string, sportPoints?: string) =>
+  post('sportRankList', sportPoints === undefined ? { type } : { type, sportPoints }, sportRecordList);
+
+/** One first-place seat. */
+export interface TxdySeat {
+  id: string;
+  model?: number;
+  modelName?: string;
+  modelShort?: string;
+  modelVal?: string | number;
+  minZhuan?: string | number;
+  maxZhuan?: string | number;
+  /** The holder; empty or null for a free seat. */
+  uniqueId?: string;
+  serverId?: string;
+  roleImg?: string;
+  playerName?: string;
+  updateTime?: number;
+  rewardName?: string;
+  rewardNum?: string | number;
+}
+
+export const txdySeats = listOf(
+  shape<TxdySeat>({
+    id: str,
+    model: optNum,
+    modelName: optStr,
+    modelShort: optStr,
+    modelVal: loose,
+    minZhuan: loose,
+    maxZhuan: loose,
+    uniqueId: optStr,
+    serverId: optStr,
+    roleImg: optStr,
+    playerName: optStr,
+    updateTime: optNum,
+    rewardName: optStr,
+    rewardNum: loose,
+  }),
+);
+
+export const one_list = () => post('one/list', [], txdySeats);
+/** `one/atk`: the server's text, on success and on failure alike. */
+export const one_atk = (id: string) => post('one/atk', { id }, text);

@@ -1,99 +1,133 @@
-import { optNum, optStr, shape, str, list, num, optional, obj } from '../core/decode';
+import type { TemplateResult } from 'lit-html';
+import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
-import { toint } from '../core/format';
-import { services } from '../core/services';
+import { textOf, toint } from '../core/format';
+import { win } from '../core/nav';
+import { BAD_DATA, isOk, type PagerCode } from '../core/post';
+import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
-import { OK } from '../core/types';
-import { fight } from '../battle';
-import { ladderView, type JingjiPlayer, type Ladder, type LadderActions } from './arenaView';
+import { fight } from '../battle/index';
+import { help } from '../shell/index';
+import * as api from './api';
+import { arenaBodyView, arenaPanelView, type ArenaActions, type LadderState } from './arenaView';
+import { badDataToast, ownLevels, placeStyle } from './common';
+import { newPager, pagerMove } from './pager';
+import { sportRankList } from './records';
+import type { PlayerRow } from './rowView';
 
-export type { JingjiPlayer, Ladder } from './arenaView';
+/** 50 challenges a day. */
+export const DAILY_CHALLENGES = 50;
+/** Beyond this place, or below level 100, the own place reads 0. */
+const SHOWN_PLACES = 500;
+const LEVEL = 100;
 
-/** The container of the arena panel (3,6) that the ladder is drawn into. */
-export const LADDER_HOST = 'jingji_body';
-const CHALLENGES_A_DAY = 50;
+const state: LadderState = { rows: [], pager: newPager(), place: 0, left: 0, points: '' };
 
-const readPlayer = shape<JingjiPlayer>({
-  uniqueId: str,
-  serverId: str,
-  roleImg: optStr,
-  playerName: str,
-  roleName: str,
-  sportPoints: num,
-});
-
-interface MyRank {
-  myRank: number;
-  levels: number;
-  sportPoints: number | undefined;
-  sportTimes: number;
+/** The own place as the status line shows it. */
+export function arenaPlace(myRank: unknown, levels: unknown): number {
+  const place = toint(myRank);
+  return place > SHOWN_PLACES || toint(levels) < LEVEL ? 0 : place;
 }
 
-interface JingjiData {
-  pageInfo: { total: number; pageSize: number; pageNum: number; list: JingjiPlayer[] };
-  myRank: MyRank | undefined;
+export function drawArena(): void {
+  renderInto('jingji_panel', arenaBodyView(state, ACTIONS));
 }
 
-const readJingji = shape<JingjiData>({
-  pageInfo: obj(
-    shape<JingjiData['pageInfo']>({ total: num, pageSize: num, pageNum: num, list: list(readPlayer) }),
-  ),
-  myRank: optional(obj(shape<MyRank>({ myRank: num, levels: num, sportPoints: optNum, sportTimes: num }))),
-});
-
-/** Before the first reply: both figures of the status line and the pager's count at 0, page 1. */
-let ladder: Ladder = {
-  rows: [],
-  offset: 0,
-  page: 1,
-  pages: 0,
-  myPlace: 0,
-  myPoints: undefined,
-  challengesLeft: 0,
-};
-
-const actions: LadderActions = {
-  look: row => services.user_look(row.uniqueId, row.serverId),
-  challenge: row => fight('tiaozhan', row.uniqueId, row.serverId),
-};
-
-/** The own place shown: 0 beyond place 500 or below level 100. */
-export function shownPlace(myRank: Pick<MyRank, 'myRank' | 'levels'>): number {
-  return myRank.myRank > 500 || myRank.levels < 100 ? 0 : myRank.myRank;
+/** A ladder page as rows: numbered across pages, the first three of page 1 with their place styles. */
+export function ladderRows(
+  page: api.LadderPage,
+  shownPage: number,
+  row: (player: api.JingjiPlayer) => Pick<PlayerRow, 'action' | 'right'>,
+): PlayerRow[] {
+  const pageSize = page.pageSize ?? sys.pageSize;
+  return page.list.map((player, i) => ({
+    place: i + 1 + pageSize * (shownPage - 1),
+    style: placeStyle(i, shownPage === 1),
+    img: player.roleImg,
+    name: player.playerName ?? '',
+    sub: player.roleName ?? '',
+    userid: player.uniqueId ?? '',
+    serverId: player.serverId,
+    ...row(player),
+  }));
 }
 
-/** The arena's state now (the pager reads its page and count from here). */
-export function currentLadder(): Ladder {
-  return ladder;
-}
-
-/**
- * Draws a `getJingji` reply: a failure changes nothing; a success empties the list, and unless the ladder is
- * empty shows the page, the pager's figures and, with at least one row, the own place, points and challenges
- * left.
- */
-export function initJingji(reply: PostReply | undefined): void {
-  if (reply?.error !== OK) return;
-  const data = readJingji(reply.data);
-  if (!data) return;
-  const { pageInfo, myRank } = data;
-  ladder = { ...ladder, rows: [] };
-  if (pageInfo.total > 0) {
-    const pageSize = Math.max(1, toint(pageInfo.pageSize));
-    ladder = {
-      ...ladder,
-      rows: pageInfo.list,
-      offset: pageSize * (pageInfo.pageNum - 1),
-      page: pageInfo.pageNum,
-      pages: Math.ceil(pageInfo.total / pageSize),
-    };
-    if (pageInfo.list.length > 0 && myRank)
-      ladder = {
-        ...ladder,
-        myPlace: shownPlace(myRank),
-        myPoints: myRank.sportPoints,
-        challengesLeft: CHALLENGES_A_DAY - myRank.sportTimes,
-      };
+/** `initJingji`: draws a ladder reply; a failed one leaves the screen as it was. */
+export async function initJingji(reply: PostReply | undefined): Promise<void> {
+  if (!isOk(reply)) {
+    badDataToast(reply);
+    return;
   }
-  renderInto(LADDER_HOST, ladderView(ladder, actions));
+  // The fight's refresh hands over the reply as its own module read it: checked here again.
+  const data = api.jingjiData(reply.data);
+  if (!data) {
+    tan(BAD_DATA);
+    return;
+  }
+  const page = data.pageInfo;
+  state.rows = [];
+  if (page.total > 0) {
+    const pageSize = page.pageSize ?? sys.pageSize;
+    state.pager = {
+      page: page.pageNum ?? 1,
+      pages: pageSize > 0 ? Math.ceil(page.total / pageSize) : 0,
+    };
+    state.rows = ladderRows(page, state.pager.page, player => ({
+      action: {
+        label: '挑战',
+        run: () => tiaozhan(player.uniqueId ?? '', player.serverId ?? ''),
+        key: 'tiaozhan',
+      },
+      right: `竞技点${textOf(player.sportPoints)}`,
+    }));
+    if (page.list.length > 0) {
+      const mine = data.myRank ?? {};
+      state.place = arenaPlace(mine.myRank, mine.levels);
+      state.points = textOf(mine.sportPoints);
+      state.left = DAILY_CHALLENGES - toint(mine.sportTimes);
+    }
+  }
+  drawArena();
+}
+
+/** `jingjiRequest`: the arena from level 100, on the page asked for. */
+export async function jingjiRequest(page: number): Promise<void> {
+  if (ownLevels() < LEVEL) {
+    tan('竞技场100级开放!');
+    return;
+  }
+  await win(3, 6);
+  await initJingji(await api.getJingji(page, sys.pageSize));
+}
+
+/** `biwu_page`: 0 first, −1 previous, 1 next, −2 last. */
+export async function biwu_page(step: PagerCode): Promise<void> {
+  const target = pagerMove(state.pager, step);
+  if (target !== undefined) await jingjiRequest(target);
+}
+
+/** `tiaozhan`: a challenge, a row of the fight starts; the opponent's server is not sent. */
+export async function tiaozhan(uniqueId: string, serverId: string): Promise<void> {
+  await fight('tiaozhan', uniqueId, serverId);
+}
+
+/** `jingjiRandom`: the server draws the opponent. */
+export async function jingjiRandom(): Promise<void> {
+  const reply = await api.jingjiRandom();
+  if (isOk(reply)) await tiaozhan(reply.data.uniqueId, reply.data.serverId ?? '');
+  else if (reply) tan(textOf(reply.msg));
+}
+
+const ACTIONS: ArenaActions = {
+  again: () => win(3, 6),
+  history: () => sportRankList(1),
+  help: () => help(6),
+  random: () => jingjiRandom(),
+  refresh: () => jingjiRequest(1),
+  page: code => biwu_page(code),
+};
+
+/** The arena panel (3,6). */
+export function arenaView(): TemplateResult {
+  return arenaPanelView(ACTIONS);
 }

@@ -7,14 +7,12 @@ vi.mock('../character/profile', () => ({
 }));
 vi.mock('../core/post', async original => (await import('../testkit/server')).fakePost(await original()));
 
-import { server, ok } from '../testkit/server';
+import { server } from '../testkit/server';
 import { clearRecord, onRecord, setRecord } from '../core/record';
-import { initPlayerProperty, onSeatFigures } from '../character/property';
-import { drawMirror, drawSeatFigures, lookSelf } from './recordFigures';
+import { drawMirror, lookSelf } from './recordFigures';
 import { PANELS } from './panels';
 
 onRecord(drawMirror);
-onSeatFigures(drawSeatFigures);
 
 const panel = (n: number) => PANELS.find(def => def.panel === n)?.view?.();
 const text = (id: string) => document.getElementById(id)?.textContent;
@@ -22,7 +20,7 @@ const picture = () => (document.getElementById('hsy_img') as HTMLImageElement).g
 
 function build(): void {
   document.body.replaceChildren();
-  render(html`${panel(401)}${panel(403)}`, document.body.appendChild(document.createElement('div')));
+  render(html`${panel(401)}`, document.body.appendChild(document.createElement('div')));
 }
 
 beforeEach(() => {
@@ -32,7 +30,7 @@ beforeEach(() => {
   server.replies.clear();
 });
 
-describe('the illusion garden mirror and the first-place seat', () => {
+describe('the illusion garden mirror', () => {
   it('draws the own picture and name for every record, keeping the picture for a name that is not plain', async () => {
     build();
     expect([picture(), text('hsy_title')]).toEqual(['client/images/qs.png', '']);
@@ -48,15 +46,5 @@ describe('the illusion garden mirror and the first-place seat', () => {
     expect([picture(), text('hsy_title')]).toEqual(['client/images/js.png', '云逍遥(镜像)']);
     lookSelf();
     await vi.waitFor(() => expect(looked).toEqual([['demo01', 19]]));
-  });
-
-  it('shows the combined values of every answer, also on a seat panel built later', async () => {
-    build();
-    expect(text('txdy_hp')).toBe('-');
-    server.replies.set('one/property', [ok({ blood: 900, def: 30, atk: 50, levels: 401, zhanli: 88 })]);
-    await initPlayerProperty();
-    expect(['txdy_hp', 'txdy_def', 'txdy_atk'].map(text)).toEqual(['900', '30', '50']);
-    build();
-    expect(['txdy_hp', 'txdy_def', 'txdy_atk'].map(text)).toEqual(['900', '30', '50']);
   });
 });

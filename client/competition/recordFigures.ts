@@ -2,7 +2,6 @@ import { byId, setText, showId } from '../core/dom';
 import { checkedFileName, textOf as text } from '../core/format';
 import { entry } from '../core/lane';
 import { characterRecord, type CharacterRecord } from '../core/record';
-import { seatFigures, type SeatFigures } from '../character/index';
 import { user_look } from '../character/index';
 
 const MIRROR_DEFAULT = 'client/images/qs.png';
@@ -46,19 +45,4 @@ export function mirrorRunShown(): boolean {
 export function showMirrorRun(shown: boolean): void {
   mirrorRun = shown;
   showId('hsyYJ', shown);
-}
-
-const SEAT_NONE: SeatFigures = { hp: '-', def: '-', atk: '-', level: '-' };
-
-/** The first-place seat panel's own figures, as the last combined values gave them. */
-export function seatTexts(): SeatFigures {
-  return seatFigures() ?? SEAT_NONE;
-}
-
-/** Draws the combined values on the first-place seat panel (a subscriber of the combined values). */
-export function drawSeatFigures(f: SeatFigures): void {
-  setText('txdy_hp', f.hp);
-  setText('txdy_def', f.def);
-  setText('txdy_atk', f.atk);
-  setText('txdy_level', f.level);
 }
