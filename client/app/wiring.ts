@@ -22,6 +22,8 @@ import { sendOpenTapGift } from '../social/gifts';
 import { show_vip } from '../social/shop';
 import { getTask } from '../social/tasks';
 import { initTujian } from '../items/collection';
+import { isInGroup } from '../competition/teams';
+import { enterFuben } from '../competition/teamBoss';
 
 /** The features that follow navigation, in the order they are told. */
 export function wireNavigation(): void {
@@ -74,6 +76,8 @@ export function wireFeatures(): void {
     dazaoSQ,
     initUserGoods,
     initTujian,
+    isInGroup,
+    enterFuben,
   });
   provideRowActions({ showJN, jnOperate, upJN, tpJN, downMW });
 }

@@ -1,1 +1,3 @@
 export { getMaps } from './api';
+export { fight } from './starts';
+export { registerBackOperation } from './back';

@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
 import { lookSelf } from '../shell/userinfo';
 import { rankView } from './rank';
+import { TEAM_PANELS } from './teamPanels';
 
 /** The panels of this subsystem, in no particular order. */
 export const PANELS: PanelDef[] = [
@@ -33,4 +34,5 @@ export const PANELS: PanelDef[] = [
         </div>
         <div id="item_txdy"></div>`,
   },
+  ...TEAM_PANELS,
 ];

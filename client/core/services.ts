@@ -40,6 +40,10 @@ export interface Services {
   initUserGoods(reply: PostReply | undefined): Promise<void>;
   /** The collection book, opened on a tier. */
   initTujian(type: string): Promise<void>;
+  /** The teams' entry: the own team, else the list of teams. */
+  isInGroup(): Promise<void>;
+  /** Loads a team boss into its panel (after each of its fights). */
+  enterFuben(bossNameShort: string): Promise<void>;
 }
 
 const idle = async () => undefined;
@@ -62,6 +66,8 @@ export const services: Services = {
   toTouXie: idle,
   initUserGoods: idle,
   initTujian: idle,
+  isInGroup: idle,
+  enterFuben: idle,
 };
 
 /** Fills the services from their owners (the composition root, once at start-up). */

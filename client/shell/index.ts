@@ -1,0 +1,1 @@
+export { help, helpButton } from './help';
