@@ -13,6 +13,7 @@ import { createMountsWorld, type MountsWorld } from './routes/mountsWorld';
 import { createWardrobeWorld, type WardrobeWorld } from './routes/wardrobeWorld';
 import { createAdventureWorld, type AdventureWorld } from './routes/adventureWorld';
 import { createCraftingWorld, type CraftingWorld } from './routes/craftingWorld';
+import { createTeamsWorld, type TeamsWorld } from './routes/teamsWorld';
 import type { RouteContext } from './routes/types';
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -59,7 +60,8 @@ export interface World
     TitlesWorld,
     MountsWorld,
     WardrobeWorld,
-    CraftingWorld {
+    CraftingWorld,
+    TeamsWorld {
   battle: BattleWorld;
   adventure: AdventureWorld;
   accounts: Account[];
@@ -90,6 +92,7 @@ export function createWorld(): World {
     ...createWardrobeWorld(),
     ...createAdventureWorld(),
     ...createCraftingWorld(),
+    ...createTeamsWorld(),
   };
 }
 

@@ -471,13 +471,14 @@ describe('the back button', () => {
     ['pata', 'tab-3-25'],
     ['pkgroupDashi', 'tab-3-300'],
     ['qiechuo', 'tab-5-55'],
+    ['groupBoss', 'tab-3-31'],
+    ['rgroupBoss', 'tab-3-271'],
     ['petZdYB', 'tab-3-1'],
     ['pkgroup', 'tab-3-1'],
     ['', 'tab-3-1'],
     ['whatever', 'tab-3-1'],
     // Screens still to come fall back to the battle hub.
     ['jingji', 'tab-3-1'],
-    ['groupBoss', 'tab-3-1'],
     ['chise', 'tab-3-1'],
   ])('after %j it returns to %s', async (tag, panel) => {
     sys.battleDetailRegion = tag;
