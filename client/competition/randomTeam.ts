@@ -1,10 +1,11 @@
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
-import { textOf, toint } from '../core/format';
+import { textOf } from '../core/format';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
 import { characterRecord } from '../core/record';
 import { services } from '../core/services';
+import { sys } from '../core/state';
 import { fight, registerBackOperation } from '../battle/index';
 import * as api from './api';
 import type { GroupMember, GroupRank } from './teamDecoders';
@@ -20,10 +21,10 @@ export const RANDOM_BOSS = 'zdboss';
 const mode: RandomMode = { seats: emptySeats(), times: '' };
 let ranks: GroupRank[] = [];
 
-/** Whether a member is the player: ids compared as numbers, as the character record keeps them. */
+/** Whether a member is the player, by the id of the character record (its copy in sys before the store has one). */
 function isOwn(member: GroupMember): boolean {
-  const own = characterRecord()?.uniqueId;
-  return own !== undefined && own !== 0 && toint(member.uniqueId) === own;
+  const own = textOf(characterRecord()?.uniqueId ?? sys.uniqueId);
+  return own !== '' && textOf(member.uniqueId) === own;
 }
 
 /** The fights-left text of the player's entry, or undefined when the player is not in the list. */
