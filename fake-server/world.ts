@@ -12,6 +12,7 @@ import { createWardrobeWorld, type WardrobeWorld } from './routes/wardrobeWorld'
 import { createAdventureWorld, type AdventureWorld } from './routes/adventureWorld';
 import { createCraftingWorld, type CraftingWorld } from './routes/craftingWorld';
 import { createArenaWorld, type ArenaWorld } from './routes/arenaWorld';
+import { createTeamsWorld, type TeamsWorld } from './routes/teamsWorld';
 
 export interface Account {
   id: number;
@@ -50,7 +51,8 @@ export interface World
     TitlesWorld,
     MountsWorld,
     WardrobeWorld,
-    CraftingWorld {
+    CraftingWorld,
+    TeamsWorld {
   battle: BattleWorld;
   adventure: AdventureWorld;
   arena: ArenaWorld;
@@ -83,6 +85,7 @@ export function createWorld(): World {
     ...createAdventureWorld(),
     ...createCraftingWorld(),
     ...createArenaWorld(),
+    ...createTeamsWorld(),
   };
 }
 

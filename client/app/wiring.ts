@@ -37,6 +37,8 @@ import { onPlayerProperty } from '../character/property';
 import { initJingji, jingjiRequest } from '../competition/arena';
 import { areaBattle, kuaqu_jingjiRequest } from '../competition/crossArena';
 import { autoToTXDY, showSeatFigures } from '../competition/seats';
+import { isInGroup } from '../competition/teams';
+import { enterFuben } from '../competition/teamBoss';
 
 /** The features that follow navigation, in the order they are told. */
 export function wireNavigation(): void {
@@ -115,6 +117,8 @@ export function wireFeatures(): void {
     initUserGoods,
     initTujian,
     fillChat,
+    isInGroup,
+    enterFuben,
   });
   provideRowActions({ showJN, jnOperate, upJN, tpJN, downMW });
 }

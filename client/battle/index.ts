@@ -6,3 +6,4 @@ export { toCaikuang } from './mining';
 export { petZd, petZdLL, toPetYB } from './starts';
 export { xunbaoList } from './treasure';
 export { pklog, pklogGroup, pklogKuaqu } from './replays';
+export { registerBackOperation } from './back';

@@ -55,7 +55,7 @@ const record = (steps: unknown[], extra: Record<string, unknown> = {}) => ({
 });
 
 // The feed's result lines reach the page through the service the composition root fills.
-provideServices({ addMsgShow });
+provideServices({ addMsgShow, enterFuben: async () => undefined });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -481,6 +481,8 @@ describe('the back button', () => {
     ['pata', 'tab-3-25'],
     ['pkgroupDashi', 'tab-3-300'],
     ['qiechuo', 'tab-5-55'],
+    ['groupBoss', 'tab-3-31'],
+    ['rgroupBoss', 'tab-3-271'],
     ['petZdYB', 'tab-3-1'],
     ['pkgroup', 'tab-3-1'],
     ['', 'tab-3-1'],
@@ -488,7 +490,6 @@ describe('the back button', () => {
     ['jingji', 'tab-3-6'],
     ['kuaquzhan', 'tab-3-34'],
     // Screens still to come fall back to the battle hub.
-    ['groupBoss', 'tab-3-1'],
     ['chise', 'tab-3-1'],
   ])('after %j it returns to %s', async (tag, panel) => {
     sys.battleDetailRegion = tag;

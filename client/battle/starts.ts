@@ -7,6 +7,7 @@ import { OK, type PostReply } from '../core/types';
 import * as api from './api';
 import { storedBattleNow } from '../core/busy';
 import { cacheSet } from '../core/storage';
+import { services } from '../core/services';
 import { setAgain, showRepeatBox, speed, type Screen } from './controls';
 import { showBattleDetail1 } from './playback';
 import { refusalText, setRestart } from './repeat';
@@ -51,6 +52,8 @@ export interface FightStart {
   before?: (args: readonly string[]) => void;
   /** Follow-ups of the owning screen after the hand-over (re-listing, panel refresh). */
   after?: (reply: PostReply | undefined, args: readonly string[]) => unknown;
+  /** A refresh of the owning screen between the reply and the hand-over, so the playback shows its result. */
+  beforeHandOver?: (reply: PostReply | undefined, args: readonly string[]) => unknown;
 }
 
 const BUSY = '正在战斗中!';
@@ -183,6 +186,8 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     tag: 'groupBoss',
     key: a => arg(a, 0),
     handsOver: 'every',
+    // The boss panel and the fights left are read again first: the playback's info line shows them.
+    beforeHandOver: (_reply, a) => services.enterFuben(arg(a, 0)),
   },
   startRandomGroupBoss: {
     busy: [BUSY, WAIT],
@@ -348,6 +353,7 @@ export async function fight(name: string, ...args: string[]): Promise<void> {
     return;
   }
   const reply: PostReply | undefined = answer;
+  await row.beforeHandOver?.(reply, args);
 
   const tag = typeof row.tag === 'function' ? row.tag(args) : row.tag;
   const key = row.key?.(args) ?? '';

@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
 import { lookSelf, mirrorFigures, mirrorPicture, mirrorRunShown } from './recordFigures';
 import { ARENA_PANELS } from './arenaPanels';
+import { TEAM_PANELS } from './teamPanels';
 
 /** The panels of this subsystem, in no particular order. */
 export const PANELS: PanelDef[] = [
@@ -18,4 +19,5 @@ export const PANELS: PanelDef[] = [
         <button type="button" id="hsyYJ" class="hsy-yj" ?hidden=${!mirrorRunShown()}>一键幻术</button>`,
   },
   ...ARENA_PANELS,
+  ...TEAM_PANELS,
 ];

@@ -43,6 +43,10 @@ export interface Services {
   initTujian(type: string): Promise<void>;
   /** Puts a text into the chat's input, ready to send. */
   fillChat(text: string): void;
+  /** The teams' entry: the own team, else the list of teams. */
+  isInGroup(): Promise<void>;
+  /** Loads a team boss into its panel (after each of its fights). */
+  enterFuben(bossNameShort: string): Promise<void>;
 }
 
 export const services = slotTable<Services>('services', {
@@ -64,6 +68,8 @@ export const services = slotTable<Services>('services', {
   initUserGoods: true,
   initTujian: true,
   fillChat: true,
+  isInGroup: true,
+  enterFuben: true,
 });
 
 /** Fills the services from their owners (the composition root, once at start-up). */

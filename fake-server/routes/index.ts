@@ -16,6 +16,7 @@ import { routes as wardrobe } from './wardrobe';
 import { routes as adventure } from './adventure';
 import { routes as crafting } from './crafting';
 import { routes as arena } from './arena';
+import { routes as teams } from './teams';
 
 const groups: Routes[] = [
   account,
@@ -38,6 +39,7 @@ const groups: Routes[] = [
   adventure,
   crafting,
   arena,
+  teams,
 ];
 
 /** Every path the fake server answers, one handler a path. */
