@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { render } from 'lit-html';
 
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
@@ -56,7 +56,7 @@ const record = (steps: unknown[], extra: Record<string, unknown> = {}) => ({
 provideServices({ addMsgShow });
 
 // A lane task that throws (a render into a part torn out of the page among them) is reported on the console.
-let errors: ReturnType<typeof vi.spyOn<Console, 'error'>>;
+let errors: MockInstance<typeof console.error>;
 
 beforeEach(() => {
   errors = vi.spyOn(console, 'error');
