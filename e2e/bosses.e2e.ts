@@ -87,6 +87,29 @@ test('the tower climbs on the group screen and sweeps with a loot popup', async 
   expect(bodies(fake, 'pata')).toHaveLength(1);
 });
 
+for (const latencyMs of [0, 200])
+  test(`a double tap on 开始爬塔 climbs once and on 扫荡 sweeps once, at ${latencyMs} ms`, async ({
+    page,
+    fake,
+  }) => {
+    await enter(page, fake, 60);
+    fake.control.latencyMs = latencyMs;
+    await hubEntry(page, /星穹塔/).click();
+    const tower = page.locator('#tab-3-25');
+    await tower.getByRole('button', { name: '扫荡' }).dblclick();
+    await expect(page.locator('.dialog .dialog-title')).toHaveText('扫荡获得');
+    await page.locator('.dialog').getByRole('button', { name: '关闭' }).click();
+    await expect(page.locator('.dialog')).toHaveCount(0);
+    await page.clock.runFor(500);
+    await tower.getByRole('button', { name: '开始爬塔' }).dblclick();
+    await expect(page.locator('#tab-3-71')).toBeVisible();
+    // The climb's end refreshes the character: every tap made before it has run by then.
+    const roles = bodies(fake, 'getRole').length;
+    await page.clock.runFor(1000);
+    await expect.poll(() => bodies(fake, 'getRole').length).toBeGreaterThan(roles);
+    expect([bodies(fake, 'pataSaoDang').length, bodies(fake, 'pata').length]).toEqual([1, 1]);
+  });
+
 // These follow the playbacks' own end actions and back rules for the boss and tower tags.
 test('a won climb refreshes the character and 返回 leads to the tower', async ({ page, fake }) => {
   await enter(page, fake, 60);

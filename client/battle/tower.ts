@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { records } from '../core/decode';
 import { comingSoon, promptBox, tan } from '../core/dialogs';
 import { toint } from '../core/format';
-import { entry } from '../core/lane';
+import { entry, later } from '../core/lane';
 import { colored, joinStyled } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
@@ -99,18 +99,37 @@ export async function pataSaoDang(): Promise<void> {
   else tan('啥也没获得');
 }
 
+/** How long after its end a climb or a sweep still takes a tap for the second half of a double tap. */
+export const TAP_REST_MS = 400;
+
+/**
+ * One tap, one climb (a lost one costs boss tickets): a tap while the action is queued or running is dropped,
+ * and so is one shortly after it ended, as a server that answers at once ends it between the two taps.
+ */
+const oneTap = (key: string, action: () => Promise<void>) =>
+  entry(
+    async () => {
+      try {
+        await action();
+      } finally {
+        later(TAP_REST_MS, () => undefined, { key });
+      }
+    },
+    { key },
+  );
+
 /** The tower screen (3,25); the floors are written by the character record's renderer. */
 export function towerView(): TemplateResult {
   return html`<div class="panel-bar">
       <button type="button" @click=${entry(() => win(3, 25))}>星穹塔</button>
       <button type="button" @click=${entry(comingSoon)}>周榜</button>
-      <button type="button" class="myPay" hidden @click=${entry(() => pataSaoDang())}>扫荡</button>
+      <button type="button" class="myPay" hidden @click=${oneTap('pataSaoDang', pataSaoDang)}>扫荡</button>
     </div>
     <div class="tower">
       <div class="tower-title">星穹塔</div>
       <img class="tower-img" src="client/images/pata.png" alt="" />
       <div class="tower-head"><span id="pataNow"></span> <span id="pataMax"></span></div>
-      <button type="button" class="tower-start" @click=${entry(() => pata())}>开始爬塔</button>
+      <button type="button" class="tower-start" @click=${oneTap('pata', pata)}>开始爬塔</button>
       <div class="rules">
         <div>玩法介绍：</div>
         <div>1.爬塔胜利不消耗BOSS券，失败消耗10张BOSS券</div>
