@@ -1,5 +1,5 @@
 import { onNavigate } from '../core/nav';
-import { equipStats, setDefence } from '../character/equipStats';
+import { profileSummary } from '../character/equipStats';
 import { setProfileFashion, setProfileSummary } from '../character/profile';
 import { checkShow } from '../character/effectsShop';
 import { checkImg } from '../character/fashion';
@@ -40,10 +40,7 @@ export function wireRecordHooks(): void {
 
 /** The other player's profile shows the same stat summary as the own equipment panel. */
 function wireProfile(): void {
-  setProfileSummary((list, roleShort) => {
-    const stats = equipStats(list, 0);
-    return { ...stats.figures, tzWq: stats.tzWq, tzZb: stats.tzZb, setDefence: setDefence(stats, roleShort) };
-  });
+  setProfileSummary(profileSummary);
   setProfileFashion({
     checkImg: (item, sz, picture) => checkImg(item, sz, picture) ?? picture,
     // No whole-set figure is no figure link.
