@@ -195,9 +195,31 @@ describe('the popup', () => {
     const buttons = [...document.querySelectorAll('#yizhuangbei button')].map(b => b.textContent?.trim());
     expect(buttons).not.toContain('已装备');
     expect(sys.bidui).toBe(0);
-    expect(sys.otherUserGoods).toBe(sys.myUserGoods);
     document.querySelector<HTMLElement>('#weizhuangbei .bidui-button')?.click();
     await flush();
     expect(document.querySelector('.bidui')?.hasAttribute('hidden')).toBe(true);
+  });
+
+  it("in a profile, 比对 shows their sockets on their side and leaves the profile's gear to the next popup", async () => {
+    const worn = { id: 2, type: 'wq', position: 'zs', nameShort: 'sword', val: 3, prop1: 90 };
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Response.json({ error: '00000000', msg: '', data: worn })),
+    );
+    const theirs = [socket('wqzs', '1'), socket('wqzs', '6')];
+    const mine = [{ ...socket('wqzs', '3'), goodsName: '我的宝石' }];
+    Object.assign(sys, { playerPannel: true, myPannel: false, otherUserGoods: theirs, myUserGoods: mine });
+    const sockets = (half: string) =>
+      [...document.querySelectorAll(`#${half} .xq-line`)].map(l => l.textContent?.match(/镶宝(\d)/)?.[1]);
+    run(() => look(0, 0, 'sword', 10, '', '', '', 100, 0, 0, 'js', 0));
+    await flush();
+    press('比对');
+    await vi.waitFor(() => expect(document.querySelector('.bidui')?.hasAttribute('hidden')).toBe(false));
+    expect([sockets('yizhuangbei'), sockets('weizhuangbei')]).toEqual([['3'], ['1', '6']]);
+    expect(sys.otherUserGoods).toBe(theirs);
+    document.querySelector<HTMLElement>('#weizhuangbei .bidui-button')?.click();
+    run(() => look(0, 0, 'sword', 10, '', '', '', 100, 0, 0, 'js', 0));
+    await flush();
+    expect(lineText('攻击力')?.textContent?.replace(/\s/g, '')).toBe('攻击力:164+32');
   });
 });

@@ -307,7 +307,7 @@ function weaponContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord
       ...requirementLines(e),
       ...optionLines(a),
       weaponSetFamily(e.nameShort) ? weaponSetBlock(a) : nothing,
-      loadPannelrUserXiangqian(e.type, e.position),
+      loadPannelrUserXiangqian(e.type, e.position, gear),
       priceLine(e),
     ],
   };
@@ -336,7 +336,7 @@ function armourContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord
       ...optionLines(a),
       weaponSetFamily(code) ? weaponSetBlock(a) : nothing,
       armourSetFamily(code) ? armourSetBlock(a) : nothing,
-      loadPannelrUserXiangqian(e.type, e.position),
+      loadPannelrUserXiangqian(e.type, e.position, gear),
       priceLine(e),
     ],
   };
@@ -464,8 +464,9 @@ function contentView(content: Content): TemplateResult {
   </div>`;
 }
 
-// The compare popup: the worn item on the left, the inspected one on the right.
-const compare: { left?: () => TemplateResult; right?: () => TemplateResult; shown: boolean } = {
+// The compare popup: the worn item on the left, the inspected one on the right. Each half is built once,
+// when its item is shown, so a later redraw never reads another list than the one it was shown from.
+const compare: { left?: TemplateResult; right?: TemplateResult; shown: boolean } = {
   shown: false,
 };
 
@@ -482,11 +483,11 @@ function compareLayer(): HTMLElement {
 export function compareView(): TemplateResult {
   return html`<div class="bidui" ?hidden=${!compare.shown}>
     <div id="yizhuangbei" class="bidui-half">
-      ${compare.left ? compare.left() : nothing}
+      ${compare.left ?? nothing}
       <span class="bidui-button bidui-label">已装备</span>
     </div>
     <div id="weizhuangbei" class="bidui-half">
-      ${compare.right ? compare.right() : nothing}
+      ${compare.right ?? nothing}
       <button type="button" class="bidui-button" @click=${entry(closeCompare)}>关闭</button>
     </div>
   </div>`;
@@ -590,14 +591,14 @@ export async function look(
   if (sys.bidui === 1) {
     // The worn item of a compare: into the left half, and both halves are shown.
     sys.bidui = 0;
-    compare.left = make;
+    compare.left = make();
     compare.shown = true;
     drawCompare();
     return;
   }
   const socketsOffered = sys.myPannel && e.type !== 'fz';
   if (!socketsOffered) sys.bidui = 1;
-  compare.right = make;
+  compare.right = make();
   compare.left = undefined;
   compare.shown = false;
   drawCompare();
@@ -629,7 +630,7 @@ async function compareWithWorn(e: SysGoodsEntry): Promise<void> {
     if (reply) tan(reply.error === OK ? '该位置没有装备' : reply.msg);
     return;
   }
-  sys.otherUserGoods = sys.myUserGoods;
+  // The worn item reads the own list; the viewed list stays, so a profile's next popup still reads its gear.
   const prop2 =
     worn.type === 'sq' ? (itemHooks.formatSQ(worn.nameShort, worn.val) ?? worn.prop2Desc) : worn.prop2Desc;
   await look(
