@@ -58,6 +58,13 @@ test.describe('the bag', () => {
     expect((await visibleNames()).length).toBeGreaterThan(5);
   });
 
+  test('寄售 of an item above +9 opens the listing form with its senior picture', async ({ page, fake }) => {
+    await enterGame(page, fake, STRONG);
+    const bag = await openBag(page);
+    await row(bag, '轩辕剑(+15)').getByRole('button', { name: '寄售' }).click();
+    await expect(page.locator('#sale_img')).toHaveAttribute('src', /^client\/images\/senior\/[\w.-]+$/);
+  });
+
   test('the row buttons follow the kind and level of each item', async ({ page, fake }) => {
     await enterGame(page, fake, STRONG);
     const bag = await openBag(page);

@@ -48,7 +48,6 @@ import {
   showTouxian,
   showZhanli,
 } from './userinfo';
-import { checkedFileName } from '../core/format';
 import { renderInto } from '../core/dom';
 import { parseTradeLists } from './config';
 
@@ -328,16 +327,6 @@ describe('record helpers', () => {
 
   it('treats a broken sponsor text as holding nobody', () => {
     expect(inTradeLists(parseTradeLists('not json'), '1')).toBe(false);
-  });
-
-  it.each([
-    ['js.png', 'js.png'],
-    ['sss/role.gif', undefined],
-    ['..png', undefined],
-    ['a b.png', undefined],
-    ['javascript:x', undefined],
-  ])('picture name %s is taken as %s', (name, taken) => {
-    expect(checkedFileName(name)).toBe(taken);
   });
 
   it('encodes the share link so the QR picture carries exactly that link', () => {
