@@ -63,6 +63,33 @@ test('a ranking of 41 shows 1/3 and numbers its last page from 41', async ({ pag
   expect(bodies(fake, 'worldBossRank').at(-1)).toMatch(/nameShort=mwkd&pageNum=1&pageSize=20&rankType=2/);
 });
 
+test('at 390 px a ranking row keeps a 6-character name, 攻击次数 and 查看 on one line each', async ({
+  page,
+  fake,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const [first] = fake.control.world.bossRank.mwkd ?? [];
+  Object.assign(first ?? {}, { playerName: '天下第一剑客', times: 99999, tblood: 987654321 });
+  await enter(page, fake, 60);
+  await hubEntry(page, /世界BOSS/).click();
+  await page.locator('#tab-3-8').getByRole('button', { name: '日榜' }).click();
+  const row = page.locator('#tab-3-9 .rank-row').first();
+  await expect(row.locator('.rank-name')).toHaveText('天下第一剑客');
+  // Each text lies on one line box, and the name is not cut.
+  const lines = (selector: string) =>
+    row.locator(selector).evaluate(el => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map(r => Math.round(r.top))).size;
+    });
+  for (const part of ['.rank-name', '.rank-middle', '.rank-right', '.rank-look'])
+    expect(await lines(part), part).toBe(1);
+  expect(await row.locator('.rank-name').evaluate(el => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const rowBox = await row.boundingBox();
+  const look = await row.getByRole('button', { name: '查看' }).boundingBox();
+  expect(look && rowBox && look.x + look.width <= rowBox.x + rowBox.width).toBe(true);
+});
+
 test('the cross-server boss panel lists its map and starts its fight', async ({ page, fake }) => {
   await enter(page, fake, 380);
   await hubEntry(page, /冰霜之城/).click();
