@@ -4,6 +4,7 @@ import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { pageCount, pageOf, pagerTarget, rankNumber, type PagerCode } from '../core/post';
 import { checkedFileName, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
@@ -172,7 +173,11 @@ function rankRowView(
   return html`<div class="rank-row ${style}" data-kind=${kind}>
     <span class="rank-place">${entry_.place}</span>
     <button type="button" class="rank-pic" @click=${look}>
-      ${picture ? html`<img src=${`client/images/${picture}`} alt="" />` : ''}
+      ${pictureView({
+        src: picture ? `client/images/${picture}` : undefined,
+        name: row.playerName,
+        kind: 'figure',
+      })}
     </button>
     <span class="rank-name">${row.playerName ?? ''}</span>
     <span class="rank-middle">${entry_.middle}</span>

@@ -3,6 +3,7 @@ import { record } from '../core/decode';
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { checkedFileName, textOf, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entry, later } from '../core/lane';
 import { win } from '../core/nav';
 import { post } from '../core/post';
@@ -140,7 +141,10 @@ function mineView(type: MineType): TemplateResult {
   const info = MINES[type];
   const picture = checkedFileName(info.img);
   return html`<div class="mine-title">${info.name}</div>
-    ${picture ? html`<img class="mine-img" src=${`client/images/${picture}`} alt="" />` : ''}
+    ${pictureView(
+      { src: picture ? `client/images/${picture}` : undefined, name: info.name, kind: 'goods' },
+      { className: 'mine-img' },
+    )}
     <div class="adventure-bar">
       <button
         type="button"

@@ -3,6 +3,7 @@ import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { record, records } from '../core/decode';
 import { checkedFileName, textOf } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
@@ -71,7 +72,14 @@ export function junxieListShow(row: JueweiRow): TemplateResult {
       >zek
     </div>
     <div class="jx-player">
-      ${sys.showImg && picture ? html`<img class="jx-pic" .src=${`client/images/${picture}`} alt="" />` : ''}
+      ${
+        sys.showImg
+          ? pictureView(
+              { src: picture ? `client/images/${picture}` : undefined, name: row.playerName, kind: 'figure' },
+              { className: 'jx-pic' },
+            )
+          : ''
+      }
       <a class="jx-player-name" @click=${entry(() => services.user_look(textOf(row.uniqueId), row.serverId))}
         >${textOf(row.playerName)}</a
       >

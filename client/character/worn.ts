@@ -1,4 +1,4 @@
-import { getGoodsByNameShort } from '../items/catalogue';
+import { getGoodsByNameShort, nameColor } from '../items/catalogue';
 import { canWear } from '../items/wear';
 import { records } from '../core/decode';
 import { identityParams, type GoodsRecord, type ItemIdentity } from '../core/goods';
@@ -96,6 +96,8 @@ export function buildCells(list: readonly GoodsRecord[], role: string | undefine
         type: textOf(record.type),
         position: textOf(record.position),
         nameShort: textOf(record.nameShort),
+        goodsName: textOf(record.goodsName),
+        color: nameColor(record),
         val: textOf(record.val),
         prop1: textOf(record.prop1),
         prop2Desc: textOf(record.prop2Desc),
@@ -134,9 +136,9 @@ export function buildRows(list: readonly GoodsRecord[]): {
         level: toint(r.val),
         infusions: list
           .filter(other => textOf(other.position) === code)
-          .flatMap(other => {
+          .map(other => {
             const file = checkedPicture(other.img);
-            return file ? [`client/images/${file}`] : [];
+            return { src: file ? `client/images/${file}` : undefined, name: textOf(other.goodsName) };
           }),
         effect: textOf(r.prop2Desc),
         resting: toint(r.delFlag) === 1,

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import type { GoodsRecord } from '../core/goods';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
@@ -10,6 +11,7 @@ import { sys } from '../core/state';
 import { help } from '../shell/help';
 import './crafting.css';
 import { itemHooks } from './hooks';
+import { getGoodsByNameShort } from './catalogue';
 
 export const BLUEPRINT_SLOTS = ['tuzhi1_1', 'tuzhi1_2', 'tuzhi1_3', 'tuzhi1_4'] as const;
 
@@ -53,7 +55,7 @@ export function tuzhiView(slots: readonly BlueprintSlot[]): TemplateResult {
             data-code=${slot.code}
             @click=${keyedEntry('tuzhi', () => (slot.val === undefined ? tuzhiPut(slot.code) : tuzhiUpPut(slot.code)))}
           >
-            <img .src=${`client/images/${slot.code}.png`} width="50" height="50" alt="" />
+            ${pictureView({ src: `client/images/${slot.code}.png`, name: getGoodsByNameShort(slot.code)?.goodsName ?? '图纸', kind: 'goods' }, { size: 50 })}
             <span class="tuzhi-level">${slot.val === undefined ? '0' : slot.val + 1}</span>
           </button>`,
       )}

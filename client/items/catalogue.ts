@@ -3,6 +3,7 @@ import { isOk, post } from '../core/post';
 import { records } from '../core/decode';
 import { sys } from '../core/state';
 import type { GoodsRecord, SysGoods, SysGoodsEntry } from '../core/goods';
+import type { PictureKind, PictureSpec } from '../core/picture';
 
 /** Loads the goods catalogue; a failed reply keeps the previous one and shows nothing. */
 export async function initSysGoods(): Promise<void> {
@@ -196,4 +197,26 @@ export function picturePath(img: unknown, folder = ''): string | undefined {
 /** The picture of an equipment item: above +9 from the senior folder, except where a list keeps it plain. */
 export function equipmentPicture(img: unknown, val: unknown, plain = false): string | undefined {
   return picturePath(img, !plain && toint(val) > 9 ? 'senior/' : '');
+}
+
+/** The kind a picture's stand-in draws for a record: from its type and slot. */
+export function pictureKind(record: { type?: unknown; position?: unknown }): PictureKind {
+  const type = textOf(record.type);
+  const position = textOf(record.position);
+  if (type === 'wq') return 'weapon';
+  if (type === 'zb') {
+    if (position === 'cb') return 'wings';
+    return position === 'zs' || position === 'ys' || position === 'xl' ? 'ring' : 'armour';
+  }
+  if (type === 'fz') return 'pet';
+  return type === 'wp' && position === 'jn' ? 'skill' : 'goods';
+}
+
+/** The picture of a record: its checked address, its name, its kind and its name colour. */
+export function itemPicture(
+  record: { type?: unknown; position?: unknown; prop2?: unknown; prop3?: unknown; goodsName?: unknown },
+  src: string | undefined,
+): PictureSpec {
+  const { type, prop2, prop3 } = record as Pick<GoodsRecord, 'type' | 'prop2' | 'prop3'>;
+  return { src, name: record.goodsName, kind: pictureKind(record), color: nameColor({ type, prop2, prop3 }) };
 }

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { GoodsRecord } from '../core/goods';
+import { pictureView, type PictureSpec } from '../core/picture';
 import { equipmentPicture, picturePath } from './catalogue';
 import { itemRowView, onceEntry, type ItemRowModel } from './itemRow';
 
@@ -24,7 +25,7 @@ export interface TujianRow extends Partial<Record<TujianSlot, GoodsRecord>> {
 
 /** One slot as drawn: an empty one greyed, a filled one opens the item preview. */
 export interface TujianSlotModel {
-  picture: string | undefined;
+  picture: PictureSpec | undefined;
   filled: boolean;
   look?: () => unknown;
 }
@@ -45,7 +46,7 @@ export function slotPicture(slot: GoodsRecord | undefined, filled: boolean): str
 }
 
 function slotView(slot: TujianSlotModel, key: string): TemplateResult {
-  const picture = slot.picture ? html`<img class="tj-pic" .src=${slot.picture} alt="" />` : nothing;
+  const picture = slot.picture ? pictureView(slot.picture, { className: 'tj-pic' }) : nothing;
   if (!slot.filled || !slot.look) return html`<span class="tj-slot tj-empty">${picture}</span>`;
   return html`<button type="button" class="tj-slot" @click=${onceEntry(key, slot.look)}>${picture}</button>`;
 }

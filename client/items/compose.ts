@@ -2,7 +2,7 @@ import { records } from '../core/decode';
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
-import { picturePath } from './catalogue';
+import { getGoodsByNameShort, itemPicture, picturePath } from './catalogue';
 import { color } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk, post, replyText } from '../core/post';
@@ -71,7 +71,10 @@ export function buildRecipes(rows: readonly ComposeRow[]): Recipe[] {
         code,
         type,
         name: textOf(row.goodsName),
-        picture: picturePath(row.img),
+        picture: itemPicture(
+          { ...getGoodsByNameShort(code), goodsName: row.goodsName },
+          picturePath(row.img),
+        ),
         success: textOf(row.success),
         needs: [],
         ready: true,

@@ -3,7 +3,8 @@ import { textOf } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
 import { styledView, type Styled } from '../core/markup';
-import { equipmentPicture, initPropn, nameColor, valColor, type TagForm } from './catalogue';
+import { pictureView, type PictureSpec } from '../core/picture';
+import { equipmentPicture, initPropn, itemPicture, nameColor, valColor, type TagForm } from './catalogue';
 
 /**
  * A tap handler that runs as a lane task; a tap on the same key while its task is still queued or running is
@@ -21,14 +22,14 @@ export interface RowButton {
 
 /**
  * One item row of any list: the bag and every picker build theirs with it. Texts are shown as text; the
- * picture is a path built from a checked file name.
+ * picture is a path built from a checked file name, drawn in its box with its stand-in when it is missing.
  */
 export interface ItemRowModel {
   /** Unique within its list (the record's id with its place); keys the double-tap guard. */
   key: string;
   /** The record's `slotCode`, also the row's style class. */
   slot: string;
-  picture?: string;
+  picture?: PictureSpec;
   locked?: boolean;
   /** The name line: name, level suffix and anything written after them. */
   name: TemplateResult;
@@ -75,7 +76,7 @@ export function equipmentRow(
   return {
     key: textOf(record.id),
     slot: textOf(record.type) + textOf(record.position),
-    picture: equipmentPicture(record.img, record.val, opts.plainPicture),
+    picture: itemPicture(record, equipmentPicture(record.img, record.val, opts.plainPicture)),
     locked: textOf(record.suo) === '1',
     name: equipmentName(record, false),
     count: `数量×${textOf(record.number)}`,
@@ -100,7 +101,7 @@ export function itemRowView(row: ItemRowModel, ctx: RowContext, hidden = false):
           />`
         : nothing
     }
-    ${ctx.showImg && row.picture ? html`<img class="item-pic" .src=${row.picture} alt="" />` : nothing}
+    ${ctx.showImg && row.picture ? pictureView(row.picture, { className: 'item-pic' }) : nothing}
     ${row.locked ? html`<img class="item-lock" src="client/images/ui/suo.png" alt="锁" />` : nothing}
     <div class="item-text">
       <button type="button" class="item-name" @click=${onceEntry(`${row.key}:look`, row.look)}>

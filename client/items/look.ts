@@ -7,6 +7,7 @@ import { initMoney, textOf, toint } from '../core/format';
 import type { GoodsRecord, SysGoodsEntry } from '../core/goods';
 import { entry } from '../core/lane';
 import { color, styledView } from '../core/markup';
+import { pictureView } from '../core/picture';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
@@ -16,6 +17,7 @@ import {
   equipmentPicture,
   formatLevels,
   getGoodsByNameShort,
+  itemPicture,
   jjcwProp,
   NAME_COLORS,
   picturePath,
@@ -179,14 +181,19 @@ function lockButton(id: unknown, suo: unknown): TemplateResult | typeof nothing 
   });
 }
 
-function showOff(a: LookArgs, picture: string | undefined, forbidden: boolean): TemplateResult {
+function showOff(
+  a: LookArgs,
+  e: SysGoodsEntry,
+  picture: string | undefined,
+  forbidden: boolean,
+): TemplateResult {
   const tap = entry(() => {
     if (forbidden) tan('禁止发送');
     else return itemHooks.showTalk(a.nameShort, a.point, a.prop2Desc, a.prop3Desc, a.propLuckyDesc, a.prop1);
   });
-  if (sys.showImg && picture)
+  if (sys.showImg)
     return html`<button type="button" class="look-pic" @click=${tap}>
-      <img .src=${picture} width="80" alt="展示" />
+      ${pictureView(itemPicture(e, picture), { size: 80 })}
     </button>`;
   return html`<button type="button" class="look-pic look-show" @click=${tap}>展示</button>`;
 }
@@ -300,7 +307,7 @@ function weaponContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord
     title: equipmentTitle(e, a, true),
     lines: [
       lockButton(a.id, a.suo),
-      showOff(a, equipmentPicture(e.img, a.point), false),
+      showOff(a, e, equipmentPicture(e.img, a.point), false),
       line(textOf(e.description)),
       classLine(e, isSatisfiedRole(e.nameShort)),
       statLine('攻击力', stat, hasSixthSocket(gear, e.type, e.position), true),
@@ -327,7 +334,7 @@ function armourContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord
     title: equipmentTitle(e, a, !noStat, flag ? `${textOf(a.point)}级` : ''),
     lines: [
       lockButton(a.id, a.suo),
-      showOff(a, equipmentPicture(e.img, a.point, wings), false),
+      showOff(a, e, equipmentPicture(e.img, a.point, wings), false),
       description,
       classLine(e, isSatisfiedRole(code)),
       noStat ? nothing : statLine(wings ? '攻击力' : '防御力', stat, sixth, false),
@@ -344,7 +351,7 @@ function armourContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord
 
 function goodsContent(e: SysGoodsEntry, a: LookArgs): Content {
   const name = textOf(e.goodsName);
-  const picture = showOff(a, picturePath(e.img), false);
+  const picture = showOff(a, e, picturePath(e.img), false);
   if (e.position === 'mw')
     return {
       title: colored(`${name}(${textOf(a.point)}级)`, GOLD),
@@ -375,7 +382,7 @@ function artifactContent(e: SysGoodsEntry, a: LookArgs): Content {
   return {
     title: colored(`${textOf(e.goodsName)}+${textOf(a.point)}`, '#f00'),
     lines: [
-      showOff(a, picturePath(e.img), false),
+      showOff(a, e, picturePath(e.img), false),
       line(textOf(e.description)),
       line(textOf(a.prop2Desc), '#f00'),
     ],
@@ -390,7 +397,7 @@ function petContent(e: SysGoodsEntry, a: LookArgs): Content {
   const description = textOf(e.description);
   const forbidden =
     (code.includes('nns') && !present(a.prop3Desc)) || (code.includes('nsc') && !present(a.prop2Desc));
-  const head = [showOff(a, picturePath(e.img), forbidden), classLine(e, true, '#ff0')];
+  const head = [showOff(a, e, picturePath(e.img), forbidden), classLine(e, true, '#ff0')];
   const title = colored(`${stage}${textOf(e.goodsName)}`, GOLD);
   if (forbidden) return { title, lines: [...head, line(description, OPTION_COLOR)] };
   const stageLines = (from: number): Piece[] => [

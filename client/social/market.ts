@@ -4,6 +4,8 @@ import { comingSoon } from '../core/dialogs';
 import { game, sys } from '../core/state';
 import { initradio, renderInto, setFieldValue, setText } from '../core/dom';
 import { checkedFileName } from '../core/format';
+import { pictureView } from '../core/picture';
+import { itemPicture } from '../items/catalogue';
 import { entry } from '../core/lane';
 import { isOk, post } from '../core/post';
 import { win } from '../core/nav';
@@ -68,28 +70,34 @@ export async function onSale(
   prop1: unknown,
 ): Promise<void> {
   Object.assign(saleForm, { type, position, nameShort, val, prop1, prop2, prop3, propLucky });
-  const img = document.getElementById('sale_img') as HTMLImageElement | null;
   const file = checkedFileName(picture);
-  if (img) {
-    if (file) img.src = `client/images/${file}`;
-    else img.removeAttribute('src');
-    img.onclick = entry(() =>
-      (game.look as (...args: unknown[]) => unknown)(
-        type,
-        position,
-        nameShort,
-        val,
-        prop2Desc,
-        prop3Desc,
-        propLuckyDesc,
-        prop1,
-        0,
-        0,
-        sys.role,
-        0,
-      ),
-    );
-  }
+  const look = entry(() =>
+    (game.look as (...args: unknown[]) => unknown)(
+      type,
+      position,
+      nameShort,
+      val,
+      prop2Desc,
+      prop3Desc,
+      propLuckyDesc,
+      prop1,
+      0,
+      0,
+      sys.role,
+      0,
+    ),
+  );
+  renderInto(
+    'sale_img',
+    html`<button type="button" class="sale-pic" @click=${look}>
+      ${pictureView(
+        itemPicture({ type, position, prop2, prop3, goodsName }, file && `client/images/${file}`),
+        {
+          size: 60,
+        },
+      )}
+    </button>`,
+  );
   setText('sale_name', String(goodsName ?? ''));
   setText('sale_number', `数量：${String(number ?? '')}`);
   setFieldValue('sale_count', '1');

@@ -3,6 +3,7 @@ import { records } from '../core/decode';
 import { alertBox, comingSoon, tan } from '../core/dialogs';
 import { renderInto, showClass } from '../core/dom';
 import { checkedFileName } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entry } from '../core/lane';
 import { isOk, post } from '../core/post';
 import { sys } from '../core/state';
@@ -37,8 +38,15 @@ function rowView(row: ShopGoods, unit: string) {
   const picture = checkedFileName(row.img);
   return html`<div class="shop-row">
     ${
-      sys.showImg && picture
-        ? html`<img class="shop-img" src=${`client/images/huodong/${picture}`} alt="" />`
+      sys.showImg
+        ? pictureView(
+            {
+              src: picture ? `client/images/huodong/${picture}` : undefined,
+              name: row.goodsName,
+              kind: 'goods',
+            },
+            { className: 'shop-img' },
+          )
         : ''
     }
     <span class="shop-name">${row.goodsName ?? ''}</span>
