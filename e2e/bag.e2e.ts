@@ -58,6 +58,20 @@ test.describe('the bag', () => {
     expect((await visibleNames()).length).toBeGreaterThan(5);
   });
 
+  test("the fake world's items come with pictures: bag rows show them, not their stand-ins", async ({
+    page,
+    fake,
+  }) => {
+    await enterGame(page, fake, STRONG);
+    const bag = await openBag(page);
+    for (const name of ['轩辕剑(+15)', '龙鳞铠(+3)']) {
+      const picture = row(bag, name).locator('.item-pic img');
+      await expect(picture).toBeVisible();
+      await expect.poll(() => picture.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBe(64);
+    }
+    await expect(bag.locator('.item-row:visible .pic-stand-in')).toHaveCount(0);
+  });
+
   test('寄售 of an item above +9 opens the listing form with its senior picture', async ({ page, fake }) => {
     await enterGame(page, fake, STRONG);
     const bag = await openBag(page);
