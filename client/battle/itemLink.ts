@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { textOf } from '../core/format';
 import { entry } from '../core/lane';
+import { cutText } from '../core/markup';
 import { game, sys } from '../core/state';
 
 /** What the item popup's preview form needs of an item. */
@@ -34,6 +35,6 @@ export function previewItem(item: PreviewItem): unknown {
 /** An item's name in green, a link to its preview. */
 export function itemLinkView(name: unknown, item: PreviewItem): TemplateResult {
   return html`<a class="item-link" style="color:#1be81b" @click=${entry(() => previewItem(item))}
-    >${textOf(name)}</a
+    >${cutText(textOf(name))}</a
   >`;
 }

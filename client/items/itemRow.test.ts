@@ -1,5 +1,6 @@
+import { render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
-import { onceEntry } from './itemRow';
+import { equipmentName, onceEntry, plainName } from './itemRow';
 
 describe('a row button', () => {
   it('acts once on a double tap, and again once its task has ended', async () => {
@@ -16,5 +17,31 @@ describe('a row button', () => {
     tap();
     await vi.waitFor(() => expect(action).toHaveBeenCalledTimes(2));
     release();
+  });
+});
+
+describe('a name in a row', () => {
+  it.each([
+    [
+      'equipment',
+      equipmentName(
+        {
+          id: 1,
+          type: 'wq',
+          position: 'zs',
+          nameShort: 'x',
+          goodsName: '剑'.repeat(100_000),
+          val: 3,
+          number: 1,
+        },
+        true,
+      ),
+    ],
+    ['goods', plainName('石'.repeat(100_000), '#fff')],
+  ])('of %s is cut to 2,000 characters and "…"', (_kind, name) => {
+    const host = document.createElement('div');
+    render(name, host);
+    expect(host.querySelector('span')?.textContent).toHaveLength(2001);
+    expect(host.querySelector('span')?.textContent?.endsWith('…')).toBe(true);
   });
 });

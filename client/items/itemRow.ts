@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { textOf } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
-import { styledView, type Styled } from '../core/markup';
+import { cutText, styledView, type Styled } from '../core/markup';
 import { pictureView, type PictureSpec } from '../core/picture';
 import { equipmentPicture, initPropn, itemPicture, nameColor, valColor, type TagForm } from './catalogue';
 
@@ -52,8 +52,9 @@ export interface RowContext {
   onTick?: (id: string) => void;
 }
 
+// A name is cut to the longest text shown; the row's style then cuts it to two lines with "…".
 const span = (text: string, color: string | undefined) =>
-  color ? html`<span style="color:${color}">${text}</span>` : html`<span>${text}</span>`;
+  color ? html`<span style="color:${color}">${cutText(text)}</span>` : html`<span>${cutText(text)}</span>`;
 
 /** An equipment name: the name in its kind's colour, then "(+val)" in the colour of its step. */
 export function equipmentName(record: GoodsRecord, inBag: boolean): TemplateResult {
@@ -105,7 +106,7 @@ export function itemRowView(row: ItemRowModel, ctx: RowContext, hidden = false):
     ${row.locked ? html`<img class="item-lock" src="client/images/ui/suo.png" alt="锁" />` : nothing}
     <div class="item-text">
       <button type="button" class="item-name" @click=${onceEntry(`${row.key}:look`, row.look)}>
-        ${row.name}
+        <span class="item-name-text">${row.name}</span>
       </button>
       <div class="item-count">${row.count}${row.tags}</div>
     </div>

@@ -103,6 +103,13 @@ describe('the popup', () => {
     expect(dialog()?.textContent).toContain('镶宝');
   });
 
+  it('titles a 100,000-character name with its first 2,000 characters and "…"', async () => {
+    sys.sysGoods = [{ ...sys.sysGoods![0], goodsName: '剑'.repeat(100_000) }];
+    run(() => look(0, 0, 'sword', 3, '', '', '', 100, 0, 0, 'js', 0));
+    await flush();
+    expect(dialog()?.querySelector('.look-title')?.textContent).toBe(`${'剑'.repeat(2000)}…+3`);
+  });
+
   it('shows a flag by level, without stat or requirement lines', async () => {
     run(() => look(0, 0, 'qizhi', 30, '', '', '', '', 0, 0, 'js', 0));
     await flush();

@@ -6,7 +6,7 @@ import { alertBox, confirmBox, tan } from '../core/dialogs';
 import { initMoney, textOf, toint } from '../core/format';
 import type { GoodsRecord, SysGoodsEntry } from '../core/goods';
 import { entry } from '../core/lane';
-import { color, styledView } from '../core/markup';
+import { color, cutText, styledView } from '../core/markup';
 import { pictureView } from '../core/picture';
 import { win } from '../core/nav';
 import { isOk, post } from '../core/post';
@@ -44,6 +44,9 @@ const SET_HEAD_COLOR = '#fb2';
 const SET_ON = '#97CBFF';
 const SET_OFF = '#aaa';
 const GOLD = NAME_COLORS.goods;
+
+/** An item's name as the popup shows it: whole, up to the cut of every text from the server. */
+const nameText = (name: unknown) => cutText(textOf(name));
 
 /** An option text is absent when empty, null or the text "null". */
 export function present(text: unknown): boolean {
@@ -293,7 +296,7 @@ interface Content {
 const colored = (text: string, colorValue: string) => html`<span style="color:${colorValue}">${text}</span>`;
 
 function equipmentTitle(e: SysGoodsEntry, a: LookArgs, withSuffix: boolean, prefix = ''): TemplateResult {
-  const name = textOf(e.goodsName);
+  const name = nameText(e.goodsName);
   const excellent = present(a.prop2Desc) || present(a.prop3Desc);
   const title = excellent
     ? colored(`${prefix}卓越的 ${NBSP}${name}`, NAME_COLORS.excellent)
@@ -350,7 +353,7 @@ function armourContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord
 }
 
 function goodsContent(e: SysGoodsEntry, a: LookArgs): Content {
-  const name = textOf(e.goodsName);
+  const name = nameText(e.goodsName);
   const picture = showOff(a, e, picturePath(e.img), false);
   if (e.position === 'mw')
     return {
@@ -380,7 +383,7 @@ function goodsContent(e: SysGoodsEntry, a: LookArgs): Content {
 
 function artifactContent(e: SysGoodsEntry, a: LookArgs): Content {
   return {
-    title: colored(`${textOf(e.goodsName)}+${textOf(a.point)}`, '#f00'),
+    title: colored(`${nameText(e.goodsName)}+${textOf(a.point)}`, '#f00'),
     lines: [
       showOff(a, e, picturePath(e.img), false),
       line(textOf(e.description)),
@@ -398,7 +401,7 @@ function petContent(e: SysGoodsEntry, a: LookArgs): Content {
   const forbidden =
     (code.includes('nns') && !present(a.prop3Desc)) || (code.includes('nsc') && !present(a.prop2Desc));
   const head = [showOff(a, e, picturePath(e.img), forbidden), classLine(e, true, '#ff0')];
-  const title = colored(`${stage}${textOf(e.goodsName)}`, GOLD);
+  const title = colored(`${stage}${nameText(e.goodsName)}`, GOLD);
   if (forbidden) return { title, lines: [...head, line(description, OPTION_COLOR)] };
   const stageLines = (from: number): Piece[] => [
     point > from - 1 ? line(`${textOf(a.prop3Desc)} +${3 * val}`, GOLD) : nothing,
@@ -434,7 +437,7 @@ function petContent(e: SysGoodsEntry, a: LookArgs): Content {
 function unknownContent(a: LookArgs): Content {
   const code = textOf(a.nameShort);
   const held = [...sys.myGoods, ...sys.myUserGoods, ...sys.otherUserGoods].find(r => r.nameShort === code);
-  const name = present(held?.goodsName) ? textOf(held?.goodsName) : code;
+  const name = present(held?.goodsName) ? nameText(held?.goodsName) : cutText(code);
   return { title: colored(name, NAME_COLORS.ordinary), lines: [lockButton(a.id, a.suo), ...optionLines(a)] };
 }
 

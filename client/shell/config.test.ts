@@ -129,6 +129,11 @@ describe('getConfig', () => {
 });
 
 describe('the announcement', () => {
+  it('is cut to 2,000 characters and "…"', () => {
+    getConfig(reply([{ name: 'gameAd', value: `<b>${'广'.repeat(100_000)}</b>` }]));
+    expect(text(CONFIG_IDS.gameAd)).toBe(`${'广'.repeat(1997)}…`);
+  });
+
   it('keeps colours, line breaks and bold', () => {
     getConfig(reply([{ name: 'gameAd', value: '欢迎<br><b>双倍</b><span style="color:red">!</span>' }]));
     const line = document.getElementById(CONFIG_IDS.gameAd)!;

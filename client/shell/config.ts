@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { records } from '../core/decode';
 import { byId, setText, showClass } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
+import { cutText } from '../core/markup';
 import { isOk } from '../core/post';
 import { sys } from '../core/state';
 import type { ConfigEntry, PostReply, TradeLists } from '../core/types';
@@ -54,7 +55,7 @@ export function adFragment(text: string): DocumentFragment {
 function showAd(value: unknown): void {
   const el = byId(CONFIG_IDS.gameAd);
   if (!el) return;
-  el.replaceChildren(adFragment(value === null || value === undefined ? '' : String(value)));
+  el.replaceChildren(adFragment(cutText(value === null || value === undefined ? '' : String(value))));
 }
 
 /** The dungeon entries of the day, on the welfare panel; the record's render counts the remaining ones from it. */

@@ -172,7 +172,7 @@ function itemView(record: ChatMessage): TemplateResult {
         0,
       ),
     )}
-    >${text(record.goodsName)}</a
+    >${cutText(text(record.goodsName))}</a
   >`;
 }
 

@@ -3,6 +3,8 @@ import { records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto, setClassText, setText, showClass } from '../core/dom';
 import { entry } from '../core/lane';
+import { textOf } from '../core/format';
+import { cutText } from '../core/markup';
 import { user_look } from '../character/profile';
 import { post } from '../core/post';
 import { OK } from '../core/types';
@@ -51,9 +53,9 @@ export async function getApplyFriends1(): Promise<void> {
         html`<div class="friend-row">
           ${i + 1}.
           <a class="friend-name" @click=${entry(() => user_look(String(f.uniqueId ?? ''), f.serverId))}
-            >${f.playerName ?? ''}</a
+            >${cutText(textOf(f.playerName))}</a
           >
-          ${f.roleName ?? ''} 等级:${f.zhuan ?? 0}转${f.levels ?? ''}
+          ${cutText(textOf(f.roleName))} 等级:${f.zhuan ?? 0}转${f.levels ?? ''}
         </div>`,
     )}`,
   );

@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { records } from '../core/decode';
 import { alertBox, comingSoon, tan } from '../core/dialogs';
 import { renderInto, showClass } from '../core/dom';
-import { checkedFileName } from '../core/format';
+import { checkedFileName, textOf } from '../core/format';
+import { cutText } from '../core/markup';
 import { pictureView } from '../core/picture';
 import { entry } from '../core/lane';
 import { isOk, post } from '../core/post';
@@ -49,7 +50,7 @@ function rowView(row: ShopGoods, unit: string) {
           )
         : ''
     }
-    <span class="shop-name">${row.goodsName ?? ''}</span>
+    <span class="shop-name">${cutText(textOf(row.goodsName))}</span>
     <span class="shop-price">${row.money ?? ''}${unit}</span>
     <input id=${key} class="shop-num" type="number" inputmode="numeric" value="1" min="1" />
     <button type="button" class="shop-buy" @click=${entry(() => shop_buy(key))}>购买</button>
