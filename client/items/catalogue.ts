@@ -175,11 +175,17 @@ export function nameColor(record: Pick<GoodsRecord, 'type' | 'prop2' | 'prop3'>)
   return undefined;
 }
 
+/**
+ * The +7 to +9 blue outside the bag: the hue of rgb(0,32,96), lightened until it reads on the dark panels
+ * (4.9:1 on the popup's #1e2230; the darker blue gave about 1:1).
+ */
+export const VAL_BLUE = 'rgb(82,139,255)';
+
 /** The colour of a "+val" suffix; the bag's own rows use a lighter shade for 7 to 9. */
 export function valColor(val: unknown, inBag = false): string {
   const n = toint(val);
   if (n < 7) return '#fff';
-  if (n <= 9) return inBag ? 'rgb(171,255,241)' : 'rgb(0,32,96)';
+  if (n <= 9) return inBag ? 'rgb(171,255,241)' : VAL_BLUE;
   if (n <= 11) return 'rgb(225,192,0)';
   if (n === 12) return 'rgb(151,71,6)';
   return 'rgb(255,51,153)';
