@@ -82,12 +82,12 @@ test.describe("another player's profile", () => {
       goodsName: '传说护手',
       val: 3,
       number: 1,
-      img: 'gm/gm_hs.png',
+      img: 'gm/gm3zhs.png',
     });
     await lookFromBoard(page, fake, '凌霄剑客');
     await expect(popup(page).locator('[data-slot="gloves"] img')).toHaveAttribute(
       'src',
-      'client/images/gm/gm_hs.png',
+      'client/images/gm/gm3zhs.png',
     );
   });
 
