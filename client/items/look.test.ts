@@ -104,7 +104,7 @@ describe('the popup', () => {
   });
 
   it('titles a 100,000-character name with its first 2,000 characters and "…"', async () => {
-    sys.sysGoods = [{ ...sys.sysGoods![0], goodsName: '剑'.repeat(100_000) }];
+    sys.sysGoods = [{ ...sys.sysGoods![0], nameShort: 'sword', goodsName: '剑'.repeat(100_000) }];
     run(() => look(0, 0, 'sword', 3, '', '', '', 100, 0, 0, 'js', 0));
     await flush();
     expect(dialog()?.querySelector('.look-title')?.textContent).toBe(`${'剑'.repeat(2000)}…+3`);
@@ -202,7 +202,7 @@ describe('the popup', () => {
     const buttons = [...document.querySelectorAll('#yizhuangbei button')].map(b => b.textContent?.trim());
     expect(buttons).not.toContain('已装备');
     expect(sys.bidui).toBe(0);
-    document.querySelector<HTMLElement>('#weizhuangbei .bidui-button')?.click();
+    document.querySelector<HTMLElement>('.bidui .bidui-close')?.click();
     await flush();
     expect(document.querySelector('.bidui')?.hasAttribute('hidden')).toBe(true);
   });
@@ -224,7 +224,7 @@ describe('the popup', () => {
     await vi.waitFor(() => expect(document.querySelector('.bidui')?.hasAttribute('hidden')).toBe(false));
     expect([sockets('yizhuangbei'), sockets('weizhuangbei')]).toEqual([['3'], ['1', '6']]);
     expect(sys.otherUserGoods).toBe(theirs);
-    document.querySelector<HTMLElement>('#weizhuangbei .bidui-button')?.click();
+    document.querySelector<HTMLElement>('.bidui .bidui-close')?.click();
     run(() => look(0, 0, 'sword', 10, '', '', '', 100, 0, 0, 'js', 0));
     await flush();
     expect(lineText('攻击力')?.textContent?.replace(/\s/g, '')).toBe('攻击力:164+32');

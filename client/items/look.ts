@@ -490,16 +490,17 @@ function compareLayer(): HTMLElement {
   return el;
 }
 
+/** The two halves as tall as their items, side by side, and one 关闭 beneath both. */
 export function compareView(): TemplateResult {
   return html`<div class="bidui" ?hidden=${!compare.shown}>
-    <div id="yizhuangbei" class="bidui-half">
-      ${compare.left ?? nothing}
-      <span class="bidui-button bidui-label">已装备</span>
+    <div class="bidui-pair">
+      <div id="yizhuangbei" class="bidui-half">
+        ${compare.left ?? nothing}
+        <span class="bidui-button bidui-label">已装备</span>
+      </div>
+      <div id="weizhuangbei" class="bidui-half">${compare.right ?? nothing}</div>
     </div>
-    <div id="weizhuangbei" class="bidui-half">
-      ${compare.right ?? nothing}
-      <button type="button" class="bidui-button" @click=${entry(closeCompare)}>关闭</button>
-    </div>
+    <button type="button" class="bidui-button bidui-close" @click=${entry(closeCompare)}>关闭</button>
   </div>`;
 }
 
