@@ -13,6 +13,6 @@ describe('npm ci', () => {
       .filter(([, entry]) => entry.hasInstallScript)
       .map(([path]) => path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length));
     expect(withScripts.length).toBeGreaterThan(0);
-    expect(withScripts.filter(name => allowed[name] !== true)).toEqual([]);
+    expect(withScripts.filter(name => !allowed[name])).toEqual([]);
   });
 });
