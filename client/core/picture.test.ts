@@ -1,10 +1,10 @@
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { initialOf, pictureView, type PictureSpec } from './picture';
+import { initialOf, pictureView, type ServerPicture } from './picture';
 
 let host: HTMLElement;
-const draw = (spec: PictureSpec, size?: number) =>
-  render(pictureView(spec, { size, className: 'x-pic' }), host);
+const draw = (pic: ServerPicture, size?: number) =>
+  render(pictureView(pic, { size, className: 'x-pic' }), host);
 const box = () => host.querySelector<HTMLElement>('.pic')!;
 const labelled = () => [...host.querySelectorAll('[role="img"]')].map(el => el.getAttribute('aria-label'));
 const fail = () => host.querySelector('img')!.dispatchEvent(new Event('error'));

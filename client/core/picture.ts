@@ -15,7 +15,7 @@ import './picture.css';
 export type PictureKind =
   'weapon' | 'armour' | 'ring' | 'wings' | 'pet' | 'goods' | 'skill' | 'mount' | 'figure';
 
-export interface PictureSpec {
+export interface ServerPicture {
   /** The checked address (client/images/…), or undefined: the stand-in straight away. */
   src: string | undefined;
   /** The item's name: the label of the picture and of its stand-in, and the stand-in's character. */
@@ -63,15 +63,15 @@ export function initialOf(name: unknown): string {
   return text === '' ? '?' : String.fromCodePoint(text.codePointAt(0) ?? 63);
 }
 
-function standIn(spec: PictureSpec, label: string): TemplateResult {
+function standIn(pic: ServerPicture, label: string): TemplateResult {
   return html`<span
     class="pic-stand-in"
     role="img"
     aria-label=${label}
-    style="--pic-tint:${spec.color ?? KIND_COLORS[spec.kind]}"
+    style="--pic-tint:${pic.color ?? KIND_COLORS[pic.kind]}"
   >
-    <svg class="pic-kind" viewBox="0 0 24 24" aria-hidden="true">${KIND_SHAPES[spec.kind]}</svg>
-    <span class="pic-initial" aria-hidden="true">${initialOf(spec.name)}</span>
+    <svg class="pic-kind" viewBox="0 0 24 24" aria-hidden="true">${KIND_SHAPES[pic.kind]}</svg>
+    <span class="pic-initial" aria-hidden="true">${initialOf(pic.name)}</span>
   </span>`;
 }
 
@@ -80,9 +80,9 @@ const missing = new Set<string>();
 
 /** The picture, or its stand-in once it fails to load. */
 class PictureOrStandIn extends AsyncDirective {
-  render(spec: PictureSpec, label: string): TemplateResult {
-    const src = spec.src;
-    if (src === undefined || missing.has(src)) return standIn(spec, label);
+  render(pic: ServerPicture, label: string): TemplateResult {
+    const src = pic.src;
+    if (src === undefined || missing.has(src)) return standIn(pic, label);
     return html`<img
       class="pic-img"
       role="img"
@@ -91,7 +91,7 @@ class PictureOrStandIn extends AsyncDirective {
       .src=${src}
       @error=${() => {
         missing.add(src);
-        if (this.isConnected) this.setValue(standIn(spec, label));
+        if (this.isConnected) this.setValue(standIn(pic, label));
       }}
     />`;
   }
@@ -100,12 +100,10 @@ class PictureOrStandIn extends AsyncDirective {
 const pictureOrStandIn = directive(PictureOrStandIn);
 
 /** A picture from the server in its fixed box, with its drawn stand-in when the file is missing. */
-export function pictureView(spec: PictureSpec, box: PictureBox = {}): TemplateResult {
-  const label = cutText(textOf(spec.name));
+export function pictureView(pic: ServerPicture, box: PictureBox = {}): TemplateResult {
+  const label = cutText(textOf(pic.name));
   const size = box.size;
   const [width, height] = typeof size === 'number' ? [size, size] : (size ?? []);
   const style = width === undefined ? '' : `width:${width}px;height:${height ?? width}px`;
-  return html`<span class="pic ${box.className ?? ''}" style=${style}
-    >${pictureOrStandIn(spec, label)}</span
-  >`;
+  return html`<span class="pic ${box.className ?? ''}" style=${style}>${pictureOrStandIn(pic, label)}</span>`;
 }

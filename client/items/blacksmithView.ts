@@ -1,11 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { pictureView, type PictureSpec } from '../core/picture';
+import { pictureView, type ServerPicture } from '../core/picture';
 import { onceEntry } from './itemRow';
 
 /** One blacksmith slot as drawn. */
 export interface TjpRowModel {
   key: string;
-  picture: PictureSpec | undefined;
+  picture: ServerPicture | undefined;
   name: string;
   tags: string;
   progress: string;

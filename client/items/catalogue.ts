@@ -3,7 +3,7 @@ import { isOk, post } from '../core/post';
 import { records } from '../core/decode';
 import { sys } from '../core/state';
 import type { GoodsRecord, SysGoods, SysGoodsEntry } from '../core/goods';
-import type { PictureKind, PictureSpec } from '../core/picture';
+import type { PictureKind, ServerPicture } from '../core/picture';
 
 /** Loads the goods catalogue; a failed reply keeps the previous one and shows nothing. */
 export async function initSysGoods(): Promise<void> {
@@ -222,7 +222,7 @@ export function pictureKind(record: { type?: unknown; position?: unknown }): Pic
 export function itemPicture(
   record: { type?: unknown; position?: unknown; prop2?: unknown; prop3?: unknown; goodsName?: unknown },
   src: string | undefined,
-): PictureSpec {
+): ServerPicture {
   const { type, prop2, prop3 } = record as Pick<GoodsRecord, 'type' | 'prop2' | 'prop3'>;
   return { src, name: record.goodsName, kind: pictureKind(record), color: nameColor({ type, prop2, prop3 }) };
 }

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { GoodsRecord } from '../core/goods';
-import { pictureView, type PictureSpec } from '../core/picture';
+import { pictureView, type ServerPicture } from '../core/picture';
 import { equipmentPicture, picturePath } from './catalogue';
 import { itemRowView, onceEntry, type ItemRowModel } from './itemRow';
 
@@ -25,7 +25,7 @@ export interface TujianRow extends Partial<Record<TujianSlot, GoodsRecord>> {
 
 /** One slot as drawn: an empty one greyed, a filled one opens the item preview. */
 export interface TujianSlotModel {
-  picture: PictureSpec | undefined;
+  picture: ServerPicture | undefined;
   filled: boolean;
   look?: () => unknown;
 }

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { entry } from '../core/lane';
 import { styledView, type Runs } from '../core/markup';
-import { pictureView, type PictureSpec } from '../core/picture';
+import { pictureView, type ServerPicture } from '../core/picture';
 import './compose.css';
 
 /** One recipe of the compose list: the product and every requirement, coloured met or unmet. */
@@ -9,7 +9,7 @@ export interface Recipe {
   code: string;
   type: string;
   name: string;
-  picture: PictureSpec | undefined;
+  picture: ServerPicture | undefined;
   success: string;
   needs: Runs[];
   /** Every requirement is covered by the last loaded bag and gold. */

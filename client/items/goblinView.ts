@@ -1,13 +1,13 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styledView, type Styled } from '../core/markup';
-import { pictureView, type PictureSpec } from '../core/picture';
+import { pictureView, type ServerPicture } from '../core/picture';
 import { onceEntry } from './itemRow';
 
 /** One slot as drawn: its label, the item it shows (if any) and whether it takes items. */
 export interface GblSlotModel {
   order: number;
   label: string;
-  picture?: PictureSpec;
+  picture?: ServerPicture;
   /** The name line ("name" and "+val", or the name alone for counted goods). */
   name?: string;
   /** "数量:5", or "属性:" with the tags. */

@@ -3,7 +3,7 @@ import { textOf } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
 import { cutText, styledView, type Styled } from '../core/markup';
-import { pictureView, type PictureSpec } from '../core/picture';
+import { pictureView, type ServerPicture } from '../core/picture';
 import { equipmentPicture, initPropn, itemPicture, nameColor, valColor, type TagForm } from './catalogue';
 
 /**
@@ -29,7 +29,7 @@ export interface ItemRowModel {
   key: string;
   /** The record's `slotCode`, also the row's style class. */
   slot: string;
-  picture?: PictureSpec;
+  picture?: ServerPicture;
   locked?: boolean;
   /** The name line: name, level suffix and anything written after them. */
   name: TemplateResult;
