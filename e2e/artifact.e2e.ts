@@ -284,6 +284,35 @@ test.describe('inscriptions one-key', () => {
       .toEqual(['downMW', 'downMW', 'downMW', 'getGoods', 'getUserGoods']);
   });
 
+  test('a second 一键 while the last take-off is on its way posts nothing more; one refresh', async ({
+    page,
+    fake,
+  }) => {
+    // The two worn inscriptions of the fixture; the second take-off is answered late.
+    fake.control.script('downMW', {}, { delayMs: 800 });
+    await page.clock.install();
+    await enterGame(page, fake, { levels: 400 });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.locator('#tab-1-1').getByRole('button', { name: '铭文', exact: true }).click();
+    const rows = page.locator('#mingwen_list .skill-row');
+    await expect(rows).toHaveCount(2);
+    const yijian = page.locator('#tab-1-4').getByRole('button', { name: '一键' });
+    const start = fake.control.requests().length;
+    await yijian.click();
+    await page.clock.runFor(160);
+    await expect.poll(() => pass(fake, start)).toEqual(['downMW', 'downMW']);
+    await yijian.click();
+    await expect.poll(() => pass(fake, start)).toEqual(['downMW', 'downMW', 'getGoods', 'getUserGoods']);
+    await expect(rows).toHaveCount(0);
+    await page.clock.runFor(1000);
+    // The next tap, after the pass, starts the wearing pass: the tap above left nothing behind.
+    await yijian.click();
+    await page.clock.runFor(400);
+    await expect
+      .poll(() => pass(fake, start).slice(4))
+      .toEqual(['wearMW:4018', 'wearMW:5126', 'wearMW:4019', 'getGoods', 'getUserGoods']);
+  });
+
   test('卸下 on a worn inscription takes it off, then reloads the worn list and the bag', async ({
     page,
     fake,

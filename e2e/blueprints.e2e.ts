@@ -96,7 +96,7 @@ test('custom naming checks model, defence and name in order, then reloads three 
   await expect(page.locator('#item_gm_val')).toHaveAttribute('placeholder', '可输入防御力区间为120-220');
   await expect(form.locator('.gm-choice[data-file]')).toHaveCount(6);
   await form.locator('.gm-choice[data-file="gm/gm3zk.png"]').click();
-  await expect(page.locator('#item_gm_img_check')).toHaveAttribute('src', 'client/images/gm/gm3zk.png');
+  await expect(page.locator('#item_gm_img_check img')).toHaveAttribute('src', 'client/images/gm/gm3zk.png');
 
   await page.locator('#item_gm_val').fill('221');
   await pastTapHold(page);

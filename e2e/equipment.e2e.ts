@@ -43,6 +43,29 @@ const gear = (fields: Record<string, unknown>) => ({
 });
 
 test.describe('the equipment panel', () => {
+  test('with no art under client/images/ every filled slot shows its drawn stand-in, named', async ({
+    page,
+    fake,
+  }) => {
+    await page.route('**/client/images/**', route => route.fulfill({ status: 404 }));
+    await enterGame(page, fake);
+    await openEquipment(page);
+    const filled = page.locator('#equip_body .equip-cell').filter({
+      has: page.getByRole('button', { name: '卸下' }),
+    });
+    const count = await filled.count();
+    expect(count).toBeGreaterThan(2);
+    for (let i = 0; i < count; i++) {
+      const standIn = filled.nth(i).locator('.pic-stand-in');
+      await expect(standIn).toBeVisible();
+      await expect(standIn).toHaveAttribute('role', 'img');
+      await expect(standIn).toHaveAttribute('aria-label', /\S/);
+      const box = await filled.nth(i).locator('.equip-pic').boundingBox();
+      expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
+    await expect(cell(page, 'wq').getByRole('img', { name: '轩辕剑' })).toContainText('轩');
+  });
+
   test('places the weapon, the left ring and the pet in their cells, with skills and inscriptions', async ({
     page,
     fake,

@@ -246,3 +246,32 @@ test.describe('floods', () => {
     expect(await page.locator('[id="liaotian_div_scroll"]').count()).toBe(1);
   });
 });
+
+test('taps that are no buttons still get 44 × 44 px: chat names, the record links, the eye and inputs', async ({
+  page,
+  fake,
+}) => {
+  await enter(page, fake);
+  const box = async (selector: string) => {
+    const found = await page.locator(selector).first().boundingBox();
+    return found ? [found.width >= 44 - 0.5, found.height >= 44 - 0.5] : undefined;
+  };
+  for (const label of ['头衔', '成就', '军衔'])
+    expect(await box(`#tab-1-1 .user-link:has(.user-row-label:text-is("${label}"))`), label).toEqual([
+      true,
+      true,
+    ]);
+  expect(await box('#user_eye')).toEqual([true, true]);
+  pushFeed(fake.control.world, chat('甲', '一行'), chat('乙', '又一行'));
+  await page.clock.runFor(POLL_MS);
+  await tab(page, '消息').click();
+  const line = feed(page).locator('p.liaotian0').first();
+  await expect(line).toBeVisible();
+  expect(await box('#liaotian_div_scroll .feed-name')).toEqual([true, true]);
+  // Two names never share a point: a tap opens the one it lands on.
+  const [first, second] = await feed(page)
+    .locator('.feed-name')
+    .evaluateAll(names => names.slice(0, 2).map(name => name.getBoundingClientRect().toJSON() as DOMRect));
+  expect(first && second && first.bottom <= second.top).toBe(true);
+  expect(await box('#tab-6-1 input[type="text"], #tab-6-1 input:not([type])')).toEqual([true, true]);
+});

@@ -60,7 +60,20 @@ test.describe('the item popup', () => {
     // The worn side's caption is no control: nothing to tap that does nothing.
     await expect(worn.getByText('已装备', { exact: true })).toBeVisible();
     await expect(worn.getByRole('button', { name: '已装备' })).toHaveCount(0);
-    await inspected.getByRole('button', { name: '关闭' }).click();
+    // Both halves are as tall as their items, side by side, with one 关闭 beneath both.
+    const [wornBox, inspectedBox, close] = await Promise.all(
+      [worn, inspected, page.locator('.bidui').getByRole('button', { name: '关闭' })].map(l =>
+        l.boundingBox(),
+      ),
+    );
+    expect(
+      wornBox &&
+        inspectedBox &&
+        close &&
+        close.y >= Math.max(wornBox.y + wornBox.height, inspectedBox.y + inspectedBox.height),
+    ).toBe(true);
+    expect(inspectedBox && inspectedBox.height < (page.viewportSize()?.height ?? 0) * 0.9).toBe(true);
+    await page.locator('.bidui').getByRole('button', { name: '关闭' }).click();
     await expect(worn).toBeHidden();
     await expect(inspected).toBeHidden();
 

@@ -103,6 +103,15 @@ test('2 h + 1 s on a timed map shows the cap badges; settling hides them and sho
   ]);
 });
 
+test('an "lhys" map at its 12-hour cap shows the 战斗 and 打宝 badges, not 挂机', async ({ page, fake }) => {
+  await enter(page, fake, 60, { map: 'lhys1', agoMs: 12 * HOUR_MS - 5000 });
+  await page.clock.runFor(6000);
+  await expect(page.locator('#tab_3_zhandou')).toBeVisible();
+  await openBattleHub(page);
+  await expect(page.locator('#tab_3_dabao')).toBeVisible();
+  await expect(page.locator('#tab_3_guaji')).toBeHidden();
+});
+
 test('leaving a timed map before two hours asks first; 取消 keeps the idle', async ({ page, fake }) => {
   await enter(page, fake, 60, { map: 'xscb1', agoMs: HOUR_MS });
   await openIdleMaps(page);

@@ -19,6 +19,23 @@ function sent(fake: FakeServer, path: string, from = 0): Record<string, string>[
 }
 
 test.describe('skills', () => {
+  test('a skill whose picture is missing shows its stand-in and still opens its description', async ({
+    page,
+    fake,
+  }) => {
+    const skill = fake.control.world.worn.find(item => item.goodsName === '烈焰斩');
+    if (skill) skill.img = 'no-such-skill.png';
+    await page.route('**/client/images/no-such-skill.png', route => route.fulfill({ status: 404 }));
+    await enterGame(page, fake);
+    await openSkills(page);
+    const picture = row(page, '烈焰斩').getByRole('button', { name: '烈焰斩' });
+    await expect(picture.getByRole('img', { name: '烈焰斩' })).toContainText('烈');
+    const box = await picture.boundingBox();
+    expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await picture.click();
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('\u00a06级');
+  });
+
   test('a description popup leads to the infusion dialog, which reopens after an infusion', async ({
     page,
     fake,

@@ -11,6 +11,9 @@ import { fixture } from './fixture';
 import { createWorld, type World } from './world';
 
 const VENDOR = join(dirname(fileURLToPath(import.meta.url)), 'vendor');
+/** The fake world's own art (scripts/make-images.ts), for the pictures the build does not ship. */
+const WORLD_IMAGES = join(dirname(fileURLToPath(import.meta.url)), 'images');
+const IMAGES_PREFIX = 'client/images/';
 /** The client is served from this folder, so its default server address "../" is the site root. */
 export const CLIENT_PREFIX = '/game/';
 export const WS_PREFIX = '/zek-front/ws/';
@@ -150,6 +153,14 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(JSON.stringify(value));
 }
 
+async function isFile(base: string, relative: string): Promise<boolean> {
+  try {
+    return (await stat(resolve(base, normalize(relative).replace(/^([/\\])+/, '')))).isFile();
+  } catch {
+    return false;
+  }
+}
+
 async function sendFile(res: ServerResponse, base: string, relative: string): Promise<void> {
   const root = resolve(base);
   const file = resolve(root, normalize(relative).replace(/^([/\\])+/, ''));
@@ -278,7 +289,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
           // The build ships no outside service; served by the fake server, the client uses its fake vendors.
           sendJson(res, 200, fixture('settings'));
         } else if (req.method === 'GET' && path.startsWith(CLIENT_PREFIX) && options.root) {
-          await sendFile(res, options.root, path.slice(CLIENT_PREFIX.length));
+          const relative = path.slice(CLIENT_PREFIX.length);
+          const fromWorld = relative.startsWith(IMAGES_PREFIX) && !(await isFile(options.root, relative));
+          if (fromWorld) await sendFile(res, WORLD_IMAGES, relative.slice(IMAGES_PREFIX.length));
+          else await sendFile(res, options.root, relative);
         } else if (req.method === 'POST') {
           await answerApi(control, path.slice(1), await readBody(req), res);
         } else {

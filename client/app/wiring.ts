@@ -8,7 +8,7 @@ import { drawSocialFigures } from '../social/recordFigures';
 import { drawConfigFigures } from '../social/configFigures';
 import { onConfig } from '../shell/config';
 import { hideExitAfterLaunch } from './menu';
-import { equipStats, setDefence } from '../character/equipStats';
+import { profileSummary } from '../character/equipStats';
 import { setProfileFashion, setProfileSummary, user_look } from '../character/profile';
 import { checkImg } from '../character/fashion';
 import { downMW } from '../items/flags';
@@ -68,10 +68,7 @@ export function wireRecordHooks(): void {
 
 /** The other player's profile shows the same stat summary as the own equipment panel. */
 function wireProfile(): void {
-  setProfileSummary((list, roleShort) => {
-    const stats = equipStats(list, 0);
-    return { ...stats.figures, tzWq: stats.tzWq, tzZb: stats.tzZb, setDefence: setDefence(stats, roleShort) };
-  });
+  setProfileSummary(profileSummary);
   setProfileFashion({
     checkImg: (item, sz, picture) => checkImg(item, sz, picture) ?? picture,
     // No whole-set figure is no figure link.

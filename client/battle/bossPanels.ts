@@ -3,6 +3,7 @@ import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { pageCount, pagerTarget, rankNumber, type PagerCode, isOk } from '../core/post';
 import { checkedFileName, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
 import { game, sys } from '../core/state';
@@ -182,7 +183,11 @@ function rankRowView(
   return html`<div class="rank-row ${style}" data-kind=${kind}>
     <span class="rank-place">${entry_.place}</span>
     <button type="button" class="rank-pic" @click=${look}>
-      ${picture ? html`<img src=${`client/images/${picture}`} alt="" />` : ''}
+      ${pictureView({
+        src: picture ? `client/images/${picture}` : undefined,
+        name: row.playerName,
+        kind: 'figure',
+      })}
     </button>
     <span class="rank-name">${row.playerName ?? ''}</span>
     <span class="rank-middle">${entry_.middle}</span>

@@ -21,7 +21,7 @@ export function idleCap(code: string, vip: number): number {
 
 /** The badges that tell the player an idle on this map has reached its cap. */
 export function capBadges(code: string): readonly string[] {
-  if (isTimedMap(code)) return ['tab_3_zhandou', 'tab_3_dabao'];
+  if (isTimedMap(code) || code.includes('lhys')) return ['tab_3_zhandou', 'tab_3_dabao'];
   if (code.includes('mlzd')) return ['tab_3_zhandou', 'tab_3_mlzd'];
   return ['tab_3_zhandou', 'tab_3_guaji'];
 }

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { textOf } from '../core/format';
 import { entry } from '../core/lane';
+import { cutText } from '../core/markup';
 import { game } from '../core/state';
 import { own } from '../core/record';
 
@@ -38,6 +39,6 @@ export function itemLinkView(name: unknown, item: PreviewItem): TemplateResult {
     class="item-link"
     style="color:#1be81b"
     @click=${entry(() => previewItem(item), { key: 'previewItem' })}
-    >${textOf(name)}</a
+    >${cutText(textOf(name))}</a
   >`;
 }

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { checkedFileName, formatUnixtimestamp, textOf, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entryOnce } from '../core/lane';
 import { color, styledView } from '../core/markup';
 import { helpButton } from '../shell/index';
@@ -32,7 +33,10 @@ export function stageCardsView(stages: readonly DashiStage[], current: number): 
     const on = toint(stage.levels) === current;
     const picture = checkedFileName(stage.roleImg);
     return html`<div class="dashi-card ${on ? 'dashi-card-now' : ''}">
-      ${picture ? html`<img src=${`client/images/${picture}`} alt="" />` : nothing}
+      ${pictureView(
+        { src: picture ? `client/images/${picture}` : undefined, name: stage.title, kind: 'figure' },
+        { className: 'dashi-pic' },
+      )}
       <div>${on ? '当前:' : '关卡:'}${yellow(stage.levels)}</div>
       <div>攻击力:${yellow(`${textOf(stage.minAggressivity)}-${textOf(stage.maxAggressivity)}`)}</div>
       <div>防御力:${yellow(stage.defense)}</div>

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { checkedFileName, textOf, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entry, later } from '../core/lane';
 import { win } from '../core/nav';
 import { OK } from '../core/types';
@@ -125,7 +126,10 @@ function mineView(type: MineType): TemplateResult {
   const info = MINES[type];
   const picture = checkedFileName(info.img);
   return html`<div class="mine-title">${info.name}</div>
-    ${picture ? html`<img class="mine-img" src=${`client/images/${picture}`} alt="" />` : ''}
+    ${pictureView(
+      { src: picture ? `client/images/${picture}` : undefined, name: info.name, kind: 'goods' },
+      { className: 'mine-img' },
+    )}
     <div class="adventure-bar">
       <button
         type="button"

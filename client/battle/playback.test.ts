@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { render } from 'lit-html';
 
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
@@ -57,7 +57,11 @@ const record = (steps: unknown[], extra: Record<string, unknown> = {}) => ({
 // The feed's result lines reach the page through the service the composition root fills.
 provideServices({ addMsgShow, enterFuben: async () => undefined });
 
+// A lane task that throws (a render into a part torn out of the page among them) is reported on the console.
+let errors: MockInstance<typeof console.error>;
+
 beforeEach(() => {
+  errors = vi.spyOn(console, 'error');
   vi.useFakeTimers();
   setObjects({ sys: new class_system(''), game: new class_game() });
   clearRecord();
@@ -76,6 +80,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
 });
 
 describe('the group playback', () => {
@@ -143,8 +149,11 @@ describe('the group playback', () => {
     const hit = { g: 2, id: 1, type: '砍', blood: 0, bgList: [{ id: 1, blood: -100 }] };
     await play(ok(record([hit, hit])), 'pkgroup');
     await pass(40);
-    // Whatever the figure says now, the next hit counts from the HP the playback keeps.
-    document.querySelector('#war_left1 .war-hp')!.replaceChildren('0/300');
+    // Whatever the figure says now, the next hit counts from the HP the playback keeps. Only the text is
+    // changed: the element's own nodes stay, as lit-html renders into them.
+    const hp = document.querySelector('#war_left1 .war-hp')!;
+    for (const node of hp.childNodes) if (node instanceof Text && /\d/.test(node.data)) node.data = '0';
+    expect(hp.textContent).toBe('0/0');
     await pass(40);
     expect(figures('war_left1')[0]).toMatchObject({ dead: false, bar: `${(100 / 300) * 100}%` });
   });

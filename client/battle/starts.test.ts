@@ -122,11 +122,20 @@ describe('the busy check', () => {
     ['kuaqu_tiaozhan', 299, ['u1', '19'], '跨区竞技300级开放!'],
     ['startKuaquBattle', 299, [], '跨区战斗300级开放!'],
     ['pk_hsy', 199, [], '幻术园200级开放!'],
-    ['petZdLL', 400, [''], '请选择坐骑'],
   ])('%s refuses at its own gate first (level %s)', async (name, level, args, text) => {
     localStorage.setItem('battleNow', '1');
     ownRecord({ levels: level });
     await start(name, ...args);
+    expect([toasts(), paths()]).toEqual([[text], []]);
+  });
+
+  it.each([
+    ['1', '正在战斗中!'],
+    ['3', '还在战斗中,请稍等!'],
+    ['0', '请选择坐骑'],
+  ])('the training fight without a mount, stored state %s, toasts %s', async (stored, text) => {
+    localStorage.setItem('battleNow', stored);
+    await start('petZdLL', '');
     expect([toasts(), paths()]).toEqual([[text], []]);
   });
 });

@@ -16,7 +16,7 @@ import { own } from '../core/record';
 
 /**
  * One fight start. Every start runs the same steps in this order and stops at the first refusal: its own
- * gate, the busy check on the stored busy state, its own question, the 战斗 button, the 自动 box, the tab,
+ * gate, the busy check on the stored busy state, its own choice, its own question, the 战斗 button, the 自动 box, the tab,
  * then the request and the hand-over to a playback. A refused start changes nothing.
  *
  * To add a start, add a row to FIGHT_STARTS (and, for a screen that repeats it, a tag rule in the playback)
@@ -25,6 +25,8 @@ import { own } from '../core/record';
 export interface FightStart {
   /** Its own gate before the busy check: the toast that refuses, or undefined to go on. */
   gate?: (args: readonly string[]) => string | undefined;
+  /** A gate of its own right after the busy check (a chosen mount): the toast that refuses, or undefined. */
+  choice?: (args: readonly string[]) => string | undefined;
   /** Toasts for a stored busy state of 1 or 2, and of 3 (undefined: 3 is not tested); absent: no check. */
   busy?: readonly [string, string | undefined];
   /** Replays also refuse while this page's own busy state is 1. */
@@ -229,7 +231,8 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     refusal: 'data',
   },
   petZdLL: {
-    gate: a => (arg(a, 0) === '' ? '请选择坐骑' : undefined),
+    // A running fight is named first: "请选择坐骑" would send the player to choose a mount for nothing.
+    choice: a => (arg(a, 0) === '' ? '请选择坐骑' : undefined),
     busy: [BUSY, WAIT],
     button: 'repeat',
     box: 'hide',
@@ -330,7 +333,7 @@ export async function fight(name: string, ...args: string[]): Promise<void> {
     tan(gate);
     return;
   }
-  const busy = busyRefusal(row);
+  const busy = busyRefusal(row) ?? row.choice?.(args);
   if (busy !== undefined) {
     tan(busy);
     return;

@@ -105,7 +105,9 @@ export function towerView(): TemplateResult {
   return html`<div class="panel-bar">
       <button type="button" @click=${entry(() => win(3, 25))}>星穹塔</button>
       <button type="button" @click=${entry(() => win(3, 26), { key: 'rankPataNow' })}>周榜</button>
-      <button type="button" class="myPay" hidden @click=${entry(() => pataSaoDang())}>扫荡</button>
+      <button type="button" class="myPay" hidden @click=${entry(() => pataSaoDang(), { key: 'pataSaoDang' })}>
+        扫荡
+      </button>
     </div>
     <div class="tower">
       <div class="tower-title">星穹塔</div>
@@ -114,7 +116,9 @@ export function towerView(): TemplateResult {
         <span id="pataNow" .textContent=${floors.pataNow}></span>
         <span id="pataMax" .textContent=${floors.pataMax}></span>
       </div>
-      <button type="button" class="tower-start" @click=${entry(() => pata())}>开始爬塔</button>
+      <button type="button" class="tower-start" @click=${entry(() => pata(), { key: 'pata' })}>
+        开始爬塔
+      </button>
       <div class="rules">
         <div>玩法介绍：</div>
         <div>1.爬塔胜利不消耗BOSS券，失败消耗10张BOSS券</div>

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { checkedFileName, textOf, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entry, every } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
@@ -47,7 +48,14 @@ export function cellsView(list: readonly XunbaoCell[], now: number | undefined):
       class="xbbox luck-unit-${i} ${i === now ? 'xbbox_now' : ''}"
       data-code=${textOf(cell.nameShort)}
     >
-      ${picture ? html`<img src=${`client/images/${picture}`} alt="" />` : nothing}
+      ${
+        sys.showImg
+          ? pictureView(
+              { src: picture ? `client/images/${picture}` : undefined, name: cell.goodsName, kind: 'goods' },
+              { className: 'xbbox-pic' },
+            )
+          : nothing
+      }
       <div class="xbbox-name">${textOf(cell.goodsName)}</div>
       <div class="xbbox-num">数量:${textOf(cell.num)}</div>
     </div>`;

@@ -7,7 +7,7 @@ import { every } from '../core/lane';
 import { color, colored } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
-import { initPropn } from '../items/index';
+import { initPropn, pictureKind } from '../items/index';
 import { services } from '../core/services';
 import { game } from '../core/state';
 import type { PostReply } from '../core/types';
@@ -154,6 +154,7 @@ export async function putSQ(item: GoodsRecord, lock: number): Promise<void> {
       code: textOf(item.nameShort),
       name: textOf(item.goodsName),
       picture: file ? `client/images/${senior}${file}` : '',
+      kind: pictureKind(item),
       tags: tags || '(无)',
     },
   };

@@ -4,7 +4,8 @@ import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
 import { styledView, colored } from '../core/markup';
 import { animationWidth, GAME_SECONDS, type ForgingGame } from './forging';
-import { initPropn, NAME_COLORS, nameColor, valColor } from '../items/index';
+import { initPropn, itemPicture, NAME_COLORS, nameColor, valColor } from '../items/index';
+import { pictureView, type PictureKind } from '../core/picture';
 import { openItemPopup } from './itemPopup';
 import { characterBar } from './charBar';
 import './artifact.css';
@@ -42,7 +43,7 @@ export interface ArtifactState {
   /** The material row: closed, material known, material chosen. */
   row: 'closed' | 'known' | 'chosen';
   material?: { code: string; name: string; times: string };
-  chosen?: { id: string; code: string; name: string; picture: string; tags: string };
+  chosen?: { id: string; code: string; name: string; picture: string; kind: PictureKind; tags: string };
   /** 自动打造, ticked when the page loads. */
   auto: boolean;
 }
@@ -98,17 +99,14 @@ export function artifactView(
       <div class="sq-title" id="sq_title">
         ${art ? `${textOf(art.goodsName)}+${textOf(art.val)}` : '神器'}
       </div>
-      ${
-        file
-          ? html`<img
-              class="sq-pic"
-              id="sq_pic"
-              .src=${`client/images/${file}`}
-              alt=""
-              style=${`border:${border}px solid red`}
-            />`
-          : html`<div class="sq-pic" id="sq_pic" style=${`border:${border}px solid red`}></div>`
-      }
+      <span class="sq-pic" id="sq_pic" style=${`border:${border}px solid red`}
+        >${pictureView({
+          src: file ? `client/images/${file}` : undefined,
+          name: art?.goodsName ?? '神器',
+          kind: 'goods',
+          color: NAME_COLORS.artifact,
+        })}</span
+      >
       <div class="sq-prof" id="sq_prof">${art ? `${textOf(art.prop1) || '0'}/${max}` : '0/100'}</div>
       <div class="sq-prof-bar">
         <div id="sq_prof_fill" class="sq-prof-fill" style=${`width:${width}%`}></div>
@@ -127,7 +125,10 @@ export function artifactView(
             ${
               s.row === 'chosen' && s.chosen
                 ? html`<div class="sq-chosen" id="sq_chosen">
-                      ${s.chosen.picture ? html`<img class="sq-chosen-pic" .src=${s.chosen.picture} alt="" />` : ''}
+                      ${pictureView(
+                        { src: s.chosen.picture || undefined, name: s.chosen.name, kind: s.chosen.kind },
+                        { className: 'sq-chosen-pic' },
+                      )}
                       <span>${s.chosen.name}</span>
                       <span>属性：${s.chosen.tags}</span>
                       ${button('选择', () => a.getSQWarehouse(material.code), '', 'pick')}
@@ -176,7 +177,7 @@ function pickerRow(
     });
   return html`<div class="sq-pick-row">
     <span class="sq-pick-pic" @click=${entry(look)}>
-      ${file ? html`<img .src=${`client/images/${dir}${file}`} alt="" />` : ''}
+      ${pictureView(itemPicture(item, file ? `client/images/${dir}${file}` : undefined))}
       ${equipment && locked ? html`<img class="sq-lock" src="client/images/ui/suo.png" alt="已锁定" />` : ''}
     </span>
     <span class="sq-pick-text">

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { checkedFileName, textOf } from '../core/format';
+import { pictureView } from '../core/picture';
 import { keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
@@ -63,7 +64,14 @@ export function junxieListShow(row: JueweiRow): TemplateResult {
       >zek
     </div>
     <div class="jx-player">
-      ${sys.showImg && picture ? html`<img class="jx-pic" .src=${`client/images/${picture}`} alt="" />` : ''}
+      ${
+        sys.showImg
+          ? pictureView(
+              { src: picture ? `client/images/${picture}` : undefined, name: row.playerName, kind: 'figure' },
+              { className: 'jx-pic' },
+            )
+          : ''
+      }
       <a
         class="jx-player-name"
         @click=${keyedEntry('jx-look', () => services.user_look(textOf(row.uniqueId), row.serverId))}

@@ -15,7 +15,8 @@ export { toMW } from './charBar';
 /** The gap between two requests of one pass. */
 export const MW_STEP_MS = 160;
 
-let passRunning = false;
+/** The key a pass holds from the tap until its refresh has ended: a tap meanwhile is dropped at once. */
+const PASS_KEY = 'mwYijian';
 
 const isInscription = (item: GoodsRecord) => textOf(item.position) === 'mw';
 
@@ -37,11 +38,11 @@ export function bestOfEachKind(bag: readonly GoodsRecord[]): GoodsRecord[] {
 
 /**
  * 一键: takes every worn inscription off or, with none worn, wears the best of each kind from the bag, one
- * request every 160 ms, then reloads the bag and the worn list once the last request has ended. A tap
- * during a pass is ignored, so one pass never doubles its requests.
+ * request every 160 ms, then reloads the bag and the worn list once the last request has ended. Every step
+ * holds the pass's key, so a tap during the pass (even one made while its last request is on its way) does
+ * nothing rather than start a second pass once this one has ended.
  */
 export async function mwYijian(): Promise<void> {
-  if (passRunning) return;
   const worn = sys.myUserGoods.filter(isInscription);
   const steps: (() => Promise<void>)[] = [];
   if (worn.length > 0) {
@@ -63,23 +64,23 @@ export async function mwYijian(): Promise<void> {
         if (reply) tan(replyText('wearMW', reply));
       });
   }
-  passRunning = true;
-  steps.forEach((step, i) => later(i * MW_STEP_MS, step));
+  const held = { key: PASS_KEY };
+  steps.forEach((step, i) => later(i * MW_STEP_MS, step, held));
   // Due with the last request and created after it, so it runs once that request has ended.
-  later((steps.length - 1) * MW_STEP_MS, async () => {
-    try {
+  later(
+    (steps.length - 1) * MW_STEP_MS,
+    async () => {
       initGoods(await items.getGoods());
       await refreshWorn();
-    } finally {
-      passRunning = false;
-    }
-  });
+    },
+    held,
+  );
 }
 
 /** The bar of panel (1,4) with 一键; the rows below are the worn list's. */
 export function mingwenBarView(): TemplateResult {
   return characterBar(
     4,
-    html`<button type="button" class="mw-yijian" @click=${keyedEntry('mw-yijian', mwYijian)}>一键</button>`,
+    html`<button type="button" class="mw-yijian" @click=${keyedEntry(PASS_KEY, mwYijian)}>一键</button>`,
   );
 }

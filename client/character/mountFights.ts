@@ -69,7 +69,7 @@ export function zjListOnShowLL(row: MountRow, chosen: boolean): TemplateResult {
     data-id=${id}
     style=${chosen ? 'border:1px solid red' : 'border:1px solid transparent'}
   >
-    ${picture(imagePath(row.image), 50)}
+    ${picture(imagePath(row.image), 50, row.petName)}
     <div class="pet-row-text">
       <div class="pet-name">${nameLine(row)}</div>
       <div>品种:${text(row.goodsName)}</div>

@@ -30,7 +30,7 @@ function rankRowView(row: MountRow, place: number, type: RankType): TemplateResu
   return html`<div class="pet-row pet-rank-row">
     <span class=${placeClass}>${place}</span>
     <button type="button" class="pet-pic-button" @click=${keyedEntry('pet-look', () => pet_look(id))}>
-      ${picture(imagePath(row.image), 50)}
+      ${picture(imagePath(row.image), 50, row.petName)}
     </button>
     <div class="pet-row-text">
       <div class="pet-name">${text(row.petName)}</div>
@@ -83,7 +83,7 @@ export async function petRank(type: RankType): Promise<void> {
 export function petLookShow(mount: Mount, skills: readonly MountSkill[]): TemplateResult {
   return html`<div class="pet-look">
     <div class="pet-look-head">
-      ${picture(imagePath(mount.image), 100)}
+      ${picture(imagePath(mount.image), 100, mount.petName)}
       <div>
         <div>品种:${text(mount.goodsName)}</div>
         <div>等级:${text(mount.levels)}</div>
@@ -106,7 +106,7 @@ export function petLookShow(mount: Mount, skills: readonly MountSkill[]): Templa
             class="pet-look-skill"
             @click=${entry(() => pet_look_skill(skill.id, skill.img, skill.name, skill.val, skill.type, skill.desc))}
           >
-            ${picture(imagePath(skill.img, 'pet/'), 40)}
+            ${picture(imagePath(skill.img, 'pet/'), 40, skill.name, 'skill')}
           </button>`,
       )}
     </div>

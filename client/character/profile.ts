@@ -15,6 +15,7 @@ import { transServerName } from '../shell/index';
 import { formatSQ } from './artifactView';
 import { openItemPopup } from './itemPopup';
 import { checkedPicture } from './itemRules';
+import { nameColor } from '../items/index';
 import {
   fullProfileView,
   shortProfileView,
@@ -151,7 +152,12 @@ export function slotTable(
             propLuckyDesc: textOf(item.propLuckyDesc),
             prop1: slot === 'pet' ? '' : textOf(item.prop1),
           };
-    table[slot] = { picture: pictureOf(slot, item, sz), look };
+    table[slot] = {
+      picture: pictureOf(slot, item, sz),
+      name: textOf(item.goodsName) || textOf(item.nameShort),
+      color: nameColor(item),
+      look,
+    };
   }
   for (const slot of Object.keys(table) as SlotKey[]) {
     const cell = table[slot];

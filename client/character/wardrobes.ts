@@ -7,7 +7,8 @@ import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk, replyText } from '../core/post';
 import { sys } from '../core/state';
-import { initPropn } from '../items/index';
+import { initPropn, nameColor, pictureKind } from '../items/index';
+import { pictureView, type PictureKind } from '../core/picture';
 import { checkedPicture } from './itemRules';
 import { drawEquipment, refreshWorn, wardrobeButtons } from './worn';
 import { refreshRole } from '../shell/index';
@@ -45,12 +46,20 @@ export function wardrobeRow(item: Pick<GoodsRecord, 'type' | 'position'>): strin
 /** One drawn wardrobe row. */
 export interface WardrobeCell {
   picture: string;
+  /** The stored item's name, kind and colour, for its picture's label and stand-in. */
+  item: { name: string; kind: PictureKind; color: string | undefined };
   name: string;
   tags: string;
   id: string | undefined;
 }
 
-const EMPTY_CELL: WardrobeCell = { picture: 'client/images/wenhao.png', name: '-', tags: '-', id: undefined };
+const EMPTY_CELL: WardrobeCell = {
+  picture: 'client/images/wenhao.png',
+  item: { name: '-', kind: 'goods', color: undefined },
+  name: '-',
+  tags: '-',
+  id: undefined,
+};
 
 /** `dealYigui`: what one stored item shows in its row. */
 export function dealYigui(item: GoodsRecord): WardrobeCell {
@@ -59,6 +68,7 @@ export function dealYigui(item: GoodsRecord): WardrobeCell {
   const senior = toint(item.val) > 9;
   return {
     picture: img ? `client/images/${senior ? 'senior/' : ''}${img}` : EMPTY_CELL.picture,
+    item: { name: text(item.goodsName), kind: pictureKind(item), color: nameColor(item) },
     name: wardrobeRow(item) === 'qz' ? `${text(item.goodsName)} ${val}级` : `${text(item.goodsName)} +${val}`,
     tags: initPropn(item),
     id: text(item.id),
@@ -111,7 +121,7 @@ export function wardrobePanelView(state: typeof shown): TemplateResult {
         const id = cell.id;
         return html`<div class="yigui-row" data-row=${code}>
           <span class="yigui-label">${label}</span>
-          <img class="pet-pic" .src=${cell.picture} width="40" height="40" alt="" />
+          ${pictureView({ src: cell.picture, ...cell.item }, { size: 40, className: 'pet-pic' })}
           <span class="yigui-name">${cell.name}</span>
           <span class="yigui-tags">${cell.tags || '-'}</span>
           ${

@@ -24,6 +24,12 @@ const LABELS = ['gjlPer', 'fylPer', 'smzPer', 'gjcglPer', 'fycglPer', 'gsPer'];
 const ok = (data: unknown) => ({ error: '00000000', msg: '', data });
 const answer = () => vi.fn(async () => Response.json(ok({ zhanli: 777 })));
 const cell = (key: string) => document.querySelector(`#equip_body [data-slot="${key}"]`);
+/** A row's text without its picture (whose stand-in writes the name's first character). */
+const rowText = (row: Element) => {
+  const copy = row.cloneNode(true) as Element;
+  copy.querySelectorAll('.pic').forEach(pic => pic.remove());
+  return copy.textContent.replace(/\s+/g, '');
+};
 const picture = (key: string) => cell(key)?.querySelector('img')?.getAttribute('src');
 
 beforeEach(() => {
@@ -220,14 +226,12 @@ describe('the skill and inscription rows', () => {
       'b',
     ]);
     const c = skills[1];
-    expect(c?.kind === 'skill' && c.infusions).toEqual(['client/images/ql.png']);
+    expect(c?.kind === 'skill' && c.infusions.map(i => i.src)).toEqual(['client/images/ql.png']);
   });
 
   it('draws the level button by level and stage, and the passive line with its sum', async () => {
     await initUserGoods(ok([skill('a', 9, 9, 0), skill('b', 9, 3, 1), skill('c', 4, 0, 1)]));
-    const rows = [...document.querySelectorAll('#skill_list .skill-row')].map(r =>
-      r.textContent.replace(/\s+/g, ''),
-    );
+    const rows = [...document.querySelectorAll('#skill_list .skill-row')].map(rowText);
     expect(rows).toEqual([
       '昼夜求生(被动技能)当濒临死亡的时候免死概率9%,同时回血+900',
       'a(9阶9级)效果a下阵顶级',
@@ -243,9 +247,7 @@ describe('the skill and inscription rows', () => {
         worn('mw2', { type: 'wp', position: 'mw', val: 2, goodsName: '防御铭文', prop2Desc: '防御力+' }),
       ]),
     );
-    const rows = [...document.querySelectorAll('#mingwen_list .skill-row')].map(r =>
-      r.textContent.replace(/\s+/g, ''),
-    );
+    const rows = [...document.querySelectorAll('#mingwen_list .skill-row')].map(rowText);
     expect(rows).toEqual(['攻击铭文(4级)攻击力+4%卸下', '防御铭文(2级)防御力+2%卸下']);
   });
 

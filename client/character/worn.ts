@@ -1,5 +1,4 @@
-import { getGoodsByNameShort } from '../items/index';
-import { canWear } from '../items/index';
+import { getGoodsByNameShort, nameColor, canWear } from '../items/index';
 import { records } from '../core/decode';
 import { type GoodsRecord, type ItemIdentity } from '../core/goods';
 import { tan } from '../core/dialogs';
@@ -99,6 +98,8 @@ export function buildCells(list: readonly GoodsRecord[], role: string | undefine
         type: textOf(record.type),
         position: textOf(record.position),
         nameShort: textOf(record.nameShort),
+        goodsName: textOf(record.goodsName),
+        color: nameColor(record),
         val: textOf(record.val),
         prop1: textOf(record.prop1),
         prop2Desc: textOf(record.prop2Desc),
@@ -137,9 +138,9 @@ export function buildRows(list: readonly GoodsRecord[]): {
         level: toint(r.val),
         infusions: list
           .filter(other => textOf(other.position) === code)
-          .flatMap(other => {
+          .map(other => {
             const file = checkedPicture(other.img);
-            return file ? [`client/images/${file}`] : [];
+            return { src: file ? `client/images/${file}` : undefined, name: textOf(other.goodsName) };
           }),
         effect: textOf(r.prop2Desc),
         resting: toint(r.delFlag) === 1,

@@ -9,6 +9,7 @@ import {
   equipmentPicture,
   getGoodsByNameShort,
   initPropn,
+  itemPicture,
   isExcellent,
   NAME_COLORS,
   picturePath,
@@ -174,7 +175,7 @@ function equipmentRowOf(r: GoodsRecord, key: string, ordinary: boolean): ItemRow
   return {
     key,
     slot: slotCode(r),
-    picture: equipmentPicture(r.img, r.val, plainPicture),
+    picture: itemPicture(r, equipmentPicture(r.img, r.val, plainPicture)),
     locked: toint(r.suo) === 1,
     name,
     count: `数量×${textOf(r.number)}`,
@@ -195,7 +196,7 @@ function petRowOf(r: GoodsRecord, key: string): ItemRowModel {
   return {
     key,
     slot: slotCode(r),
-    picture: picturePath(r.img),
+    picture: itemPicture(r, picturePath(r.img)),
     name: plainName(textOf(r.goodsName), NAME_COLORS.pet),
     count: `数量 × ${textOf(r.number)}`,
     tags: initPropn(r),
@@ -308,7 +309,7 @@ function goodsRowOf(r: GoodsRecord, key: string, rule: GoodsRule): ItemRowModel 
   return {
     key,
     slot: slotCode(r),
-    picture: rule.picture ?? picturePath(r.img),
+    picture: itemPicture(r, rule.picture ?? picturePath(r.img)),
     name: plainName(textOf(r.goodsName), NAME_COLORS.goods, rule.after),
     count: `数量×${textOf(r.number)}`,
     tags: '',

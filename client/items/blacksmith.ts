@@ -11,7 +11,7 @@ import * as api from './api';
 import { reloadGoods, toastBadData } from './itemActions';
 import type { TjpSlot } from './itemDecoders';
 import { blacksmithView, type TjpRowModel } from './blacksmithView';
-import { initPropn, picturePath } from './catalogue';
+import { initPropn, itemPicture, picturePath } from './catalogue';
 import { equipmentRow } from './itemRow';
 import { lookOwned, lookPreview } from './look';
 import { drawPicker } from './picker';
@@ -43,7 +43,7 @@ function rowModel(slot: TjpSlot, index: number): TjpRowModel {
   if (textOf(slot.delFlag) !== '0')
     return {
       key,
-      picture: EMPTY_PICTURE,
+      picture: { src: EMPTY_PICTURE, name: '?', kind: 'goods' },
       name: '?',
       tags: '',
       progress: '0/0',
@@ -52,7 +52,7 @@ function rowModel(slot: TjpSlot, index: number): TjpRowModel {
     };
   return {
     key,
-    picture: sys.showImg ? picturePath(slot.img) : undefined,
+    picture: sys.showImg ? itemPicture(slot, picturePath(slot.img)) : undefined,
     name: textOf(slot.goodsName),
     tags: initPropn(slot),
     progress: `${textOf(slot.nowVal)}/${textOf(slot.totalVal)}`,

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import type { GoodsRecord } from '../core/goods';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
@@ -11,6 +12,7 @@ import { help } from '../shell/index';
 import './crafting.css';
 import * as api from './api';
 import { itemHooks } from './hooks';
+import { getGoodsByNameShort } from './catalogue';
 
 export const BLUEPRINT_SLOTS = ['tuzhi1_1', 'tuzhi1_2', 'tuzhi1_3', 'tuzhi1_4'] as const;
 
@@ -54,7 +56,7 @@ export function tuzhiView(slots: readonly BlueprintSlot[]): TemplateResult {
             data-code=${slot.code}
             @click=${keyedEntry('tuzhi', () => (slot.val === undefined ? tuzhiPut(slot.code) : tuzhiUpPut(slot.code)))}
           >
-            <img .src=${`client/images/${slot.code}.png`} width="50" height="50" alt="" />
+            ${pictureView({ src: `client/images/${slot.code}.png`, name: getGoodsByNameShort(slot.code)?.goodsName ?? '图纸', kind: 'goods' }, { size: 50 })}
             <span class="tuzhi-level">${slot.val === undefined ? '0' : slot.val + 1}</span>
           </button>`,
       )}

@@ -16,6 +16,7 @@ import {
 import * as api from './api';
 import { toastBadData } from './itemActions';
 import { equipmentRow } from './itemRow';
+import { itemPicture } from './catalogue';
 import { lookOwned, lookPreview } from './look';
 
 export const BOOK_LIST = 'tujian';
@@ -53,7 +54,7 @@ function rowModel(row: TujianRow, index: number): TujianRowModel {
       const slot = row[field];
       const filled = isFilled(slot);
       return {
-        picture: slotPicture(slot, filled),
+        picture: slot ? itemPicture(slot, slotPicture(slot, filled)) : undefined,
         filled,
         look: slot && filled ? () => lookPreview(slot) : undefined,
       };

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { GoodsRecord } from '../core/goods';
+import { pictureView, type ServerPicture } from '../core/picture';
 import { equipmentPicture, picturePath } from './catalogue';
 import { itemRowView, onceEntry, type ItemRowModel } from './itemRow';
 import { TUJIAN_SLOTS, type TujianRow, type TujianSlot } from './itemDecoders';
@@ -8,7 +9,7 @@ export { TUJIAN_SLOTS, type TujianRow, type TujianSlot };
 
 /** One slot as drawn: an empty one greyed, a filled one opens the item preview. */
 export interface TujianSlotModel {
-  picture: string | undefined;
+  picture: ServerPicture | undefined;
   filled: boolean;
   look?: () => unknown;
 }
@@ -29,7 +30,7 @@ export function slotPicture(slot: GoodsRecord | undefined, filled: boolean): str
 }
 
 function slotView(slot: TujianSlotModel, key: string): TemplateResult {
-  const picture = slot.picture ? html`<img class="tj-pic" .src=${slot.picture} alt="" />` : nothing;
+  const picture = slot.picture ? pictureView(slot.picture, { className: 'tj-pic' }) : nothing;
   if (!slot.filled || !slot.look) return html`<span class="tj-slot tj-empty">${picture}</span>`;
   return html`<button type="button" class="tj-slot" @click=${onceEntry(key, slot.look)}>${picture}</button>`;
 }

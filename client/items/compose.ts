@@ -1,7 +1,7 @@
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
-import { picturePath } from './catalogue';
+import { getGoodsByNameShort, itemPicture, picturePath } from './catalogue';
 import { color } from '../core/markup';
 import { win } from '../core/nav';
 import { isOk, replyText } from '../core/post';
@@ -60,7 +60,10 @@ export function buildRecipes(rows: readonly ComposeRow[]): Recipe[] {
         code,
         type,
         name: textOf(row.goodsName),
-        picture: picturePath(row.img),
+        picture: itemPicture(
+          { ...getGoodsByNameShort(code), goodsName: row.goodsName },
+          picturePath(row.img),
+        ),
         success: textOf(row.success),
         needs: [],
         ready: true,

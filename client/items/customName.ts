@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { confirmBox, tan } from '../core/dialogs';
 import { fieldValue, renderInto } from '../core/dom';
 import { checkedFileName, isChinese, textOf as text, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
@@ -109,7 +110,12 @@ export function guanmingView(state: typeof form): TemplateResult {
       简要描述：<input id="item_gm_remark" type="text" maxlength="10" placeholder="10个中文字符" />
     </div>
     <div class="gm-row">
-      模型：<img id="item_gm_img_check" .src=${modelPath(state.model)} width="50" height="50" alt="" />
+      模型：<span id="item_gm_img_check"
+        >${pictureView(
+          { src: modelPath(state.model), name: state.model ? '模型' : '无模型', kind: 'armour' },
+          { size: 50 },
+        )}</span
+      >
       ${modelsOf(state.position).map(
         file =>
           html`<button
@@ -119,7 +125,7 @@ export function guanmingView(state: typeof form): TemplateResult {
             style=${state.model === file ? 'border:1px solid red' : 'border:1px solid #ccc'}
             @click=${entry(() => itemGmImgCheck(file))}
           >
-            <img .src=${modelPath(file)} width="50" alt="" />
+            ${pictureView({ src: modelPath(file), name: `模型${file}`, kind: 'armour' }, { size: 50 })}
           </button>`,
       )}
     </div>

@@ -9,7 +9,14 @@ import { help } from '../shell/index';
 import * as api from './api';
 import { reloadGoods, toastBadData } from './itemActions';
 import type { GebulinRecipe } from './itemDecoders';
-import { getGoodsByNameShort, initPropn, NAME_COLORS, picturePath, equipmentPicture } from './catalogue';
+import {
+  getGoodsByNameShort,
+  initPropn,
+  NAME_COLORS,
+  picturePath,
+  equipmentPicture,
+  itemPicture,
+} from './catalogue';
 import { goblinView, merchantView, type GblActions, type GblSlotModel } from './goblinView';
 import { equipmentRow, plainName, type ItemRowModel } from './itemRow';
 import { lookOwned, lookPreview } from './look';
@@ -80,7 +87,7 @@ function slotModel(order: number): GblSlotModel {
   const counted = SHOWN_COUNT[order];
   return {
     ...base,
-    picture: sys.showImg ? equipmentPicture(r.img, r.val) : undefined,
+    picture: sys.showImg ? itemPicture(r, equipmentPicture(r.img, r.val)) : undefined,
     name: counted === undefined ? `${textOf(r.goodsName)}+${textOf(r.val)}` : textOf(r.goodsName),
     detail:
       counted === undefined ? [{ text: `属性:${initPropn(r, 'plain')}`, color: '#fc0' }] : `数量:${counted}`,
@@ -143,7 +150,7 @@ function pickerRow(r: GoodsRecord, order: number, index: number): ItemRowModel {
     return {
       key,
       slot: 'wpwp',
-      picture: picturePath(r.img),
+      picture: itemPicture(r, picturePath(r.img)),
       name: plainName(textOf(r.goodsName), NAME_COLORS.goods),
       count: `数量×${textOf(r.number)}`,
       tags: '',

@@ -14,3 +14,4 @@ export { toCompose1 } from './compose';
 export { toGuanMing } from './customName';
 export { toGBLin, toLLSR } from './goblin';
 export { canWear } from './wear';
+export { itemPicture, pictureKind } from './catalogue';

@@ -6,7 +6,8 @@ import { alertBox, confirmBox, tan } from '../core/dialogs';
 import { initMoney, textOf, toint } from '../core/format';
 import type { GoodsRecord, SysGoodsEntry } from '../core/goods';
 import { entry } from '../core/lane';
-import { color, styledView } from '../core/markup';
+import { color, cutText, styledView } from '../core/markup';
+import { pictureView } from '../core/picture';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
 import { sys } from '../core/state';
@@ -16,6 +17,7 @@ import {
   equipmentPicture,
   formatLevels,
   getGoodsByNameShort,
+  itemPicture,
   jjcwProp,
   NAME_COLORS,
   picturePath,
@@ -43,6 +45,9 @@ const SET_HEAD_COLOR = '#fb2';
 const SET_ON = '#97CBFF';
 const SET_OFF = '#aaa';
 const GOLD = NAME_COLORS.goods;
+
+/** An item's name as the popup shows it: whole, up to the cut of every text from the server. */
+const nameText = (name: unknown) => cutText(textOf(name));
 
 /** An option text is absent when empty, null or the text "null". */
 export function present(text: unknown): boolean {
@@ -177,14 +182,19 @@ function lockButton(id: unknown, suo: unknown): TemplateResult | typeof nothing 
   });
 }
 
-function showOff(a: LookArgs, picture: string | undefined, forbidden: boolean): TemplateResult {
+function showOff(
+  a: LookArgs,
+  e: SysGoodsEntry,
+  picture: string | undefined,
+  forbidden: boolean,
+): TemplateResult {
   const tap = entry(() => {
     if (forbidden) tan('禁止发送');
     else return itemHooks.showTalk(a.nameShort, a.point, a.prop2Desc, a.prop3Desc, a.propLuckyDesc, a.prop1);
   });
-  if (sys.showImg && picture)
+  if (sys.showImg)
     return html`<button type="button" class="look-pic" @click=${tap}>
-      <img .src=${picture} width="80" alt="展示" />
+      ${pictureView(itemPicture(e, picture), { size: 80 })}
     </button>`;
   return html`<button type="button" class="look-pic look-show" @click=${tap}>展示</button>`;
 }
@@ -284,7 +294,7 @@ interface Content {
 const colored = (text: string, colorValue: string) => html`<span style="color:${colorValue}">${text}</span>`;
 
 function equipmentTitle(e: SysGoodsEntry, a: LookArgs, withSuffix: boolean, prefix = ''): TemplateResult {
-  const name = textOf(e.goodsName);
+  const name = nameText(e.goodsName);
   const excellent = present(a.prop2Desc) || present(a.prop3Desc);
   const title = excellent
     ? colored(`${prefix}卓越的 ${NBSP}${name}`, NAME_COLORS.excellent)
@@ -298,14 +308,14 @@ function weaponContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord
     title: equipmentTitle(e, a, true),
     lines: [
       lockButton(a.id, a.suo),
-      showOff(a, equipmentPicture(e.img, a.point), false),
+      showOff(a, e, equipmentPicture(e.img, a.point), false),
       line(textOf(e.description)),
       classLine(e, isSatisfiedRole(e.nameShort)),
       statLine('攻击力', stat, hasSixthSocket(gear, e.type, e.position), true),
       ...requirementLines(e),
       ...optionLines(a),
       weaponSetFamily(e.nameShort) ? weaponSetBlock(a) : nothing,
-      loadPannelrUserXiangqian(e.type, e.position),
+      loadPannelrUserXiangqian(e.type, e.position, gear),
       priceLine(e),
     ],
   };
@@ -325,7 +335,7 @@ function armourContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord
     title: equipmentTitle(e, a, !noStat, flag ? `${textOf(a.point)}级` : ''),
     lines: [
       lockButton(a.id, a.suo),
-      showOff(a, equipmentPicture(e.img, a.point, wings), false),
+      showOff(a, e, equipmentPicture(e.img, a.point, wings), false),
       description,
       classLine(e, isSatisfiedRole(code)),
       noStat ? nothing : statLine(wings ? '攻击力' : '防御力', stat, sixth, false),
@@ -334,15 +344,15 @@ function armourContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord
       ...optionLines(a),
       weaponSetFamily(code) ? weaponSetBlock(a) : nothing,
       armourSetFamily(code) ? armourSetBlock(a) : nothing,
-      loadPannelrUserXiangqian(e.type, e.position),
+      loadPannelrUserXiangqian(e.type, e.position, gear),
       priceLine(e),
     ],
   };
 }
 
 function goodsContent(e: SysGoodsEntry, a: LookArgs): Content {
-  const name = textOf(e.goodsName);
-  const picture = showOff(a, picturePath(e.img), false);
+  const name = nameText(e.goodsName);
+  const picture = showOff(a, e, picturePath(e.img), false);
   if (e.position === 'mw')
     return {
       title: colored(`${name}(${textOf(a.point)}级)`, GOLD),
@@ -371,9 +381,9 @@ function goodsContent(e: SysGoodsEntry, a: LookArgs): Content {
 
 function artifactContent(e: SysGoodsEntry, a: LookArgs): Content {
   return {
-    title: colored(`${textOf(e.goodsName)}+${textOf(a.point)}`, '#f00'),
+    title: colored(`${nameText(e.goodsName)}+${textOf(a.point)}`, '#f00'),
     lines: [
-      showOff(a, picturePath(e.img), false),
+      showOff(a, e, picturePath(e.img), false),
       line(textOf(e.description)),
       line(textOf(a.prop2Desc), '#f00'),
     ],
@@ -388,8 +398,8 @@ function petContent(e: SysGoodsEntry, a: LookArgs): Content {
   const description = textOf(e.description);
   const forbidden =
     (code.includes('nns') && !present(a.prop3Desc)) || (code.includes('nsc') && !present(a.prop2Desc));
-  const head = [showOff(a, picturePath(e.img), forbidden), classLine(e, true, '#ff0')];
-  const title = colored(`${stage}${textOf(e.goodsName)}`, GOLD);
+  const head = [showOff(a, e, picturePath(e.img), forbidden), classLine(e, true, '#ff0')];
+  const title = colored(`${stage}${nameText(e.goodsName)}`, GOLD);
   if (forbidden) return { title, lines: [...head, line(description, OPTION_COLOR)] };
   const stageLines = (from: number): Piece[] => [
     point > from - 1 ? line(`${textOf(a.prop3Desc)} +${3 * val}`, GOLD) : nothing,
@@ -425,7 +435,7 @@ function petContent(e: SysGoodsEntry, a: LookArgs): Content {
 function unknownContent(a: LookArgs): Content {
   const code = textOf(a.nameShort);
   const held = [...sys.myGoods, ...sys.myUserGoods, ...sys.otherUserGoods].find(r => r.nameShort === code);
-  const name = present(held?.goodsName) ? textOf(held?.goodsName) : code;
+  const name = present(held?.goodsName) ? nameText(held?.goodsName) : cutText(code);
   return { title: colored(name, NAME_COLORS.ordinary), lines: [lockButton(a.id, a.suo), ...optionLines(a)] };
 }
 
@@ -462,8 +472,9 @@ function contentView(content: Content): TemplateResult {
   </div>`;
 }
 
-// The compare popup: the worn item on the left, the inspected one on the right.
-const compare: { left?: () => TemplateResult; right?: () => TemplateResult; shown: boolean } = {
+// The compare popup: the worn item on the left, the inspected one on the right. Each half is built once,
+// when its item is shown, so a later redraw never reads another list than the one it was shown from.
+const compare: { left?: TemplateResult; right?: TemplateResult; shown: boolean } = {
   shown: false,
 };
 
@@ -477,16 +488,17 @@ function compareLayer(): HTMLElement {
   return el;
 }
 
+/** The two halves as tall as their items, side by side, and one 关闭 beneath both. */
 export function compareView(): TemplateResult {
   return html`<div class="bidui" ?hidden=${!compare.shown}>
-    <div id="yizhuangbei" class="bidui-half">
-      ${compare.left ? compare.left() : nothing}
-      <span class="bidui-button bidui-label">已装备</span>
+    <div class="bidui-pair">
+      <div id="yizhuangbei" class="bidui-half">
+        ${compare.left ?? nothing}
+        <span class="bidui-button bidui-label">已装备</span>
+      </div>
+      <div id="weizhuangbei" class="bidui-half">${compare.right ?? nothing}</div>
     </div>
-    <div id="weizhuangbei" class="bidui-half">
-      ${compare.right ? compare.right() : nothing}
-      <button type="button" class="bidui-button" @click=${entry(closeCompare)}>关闭</button>
-    </div>
+    <button type="button" class="bidui-button bidui-close" @click=${entry(closeCompare)}>关闭</button>
   </div>`;
 }
 
@@ -588,14 +600,14 @@ export async function look(
   if (sys.bidui === 1) {
     // The worn item of a compare: into the left half, and both halves are shown.
     sys.bidui = 0;
-    compare.left = make;
+    compare.left = make();
     compare.shown = true;
     drawCompare();
     return;
   }
   const socketsOffered = sys.myPannel && e.type !== 'fz';
   if (!socketsOffered) sys.bidui = 1;
-  compare.right = make;
+  compare.right = make();
   compare.left = undefined;
   compare.shown = false;
   drawCompare();
@@ -620,7 +632,7 @@ async function compareWithWorn(e: SysGoodsEntry): Promise<void> {
     if (reply) tan(reply.error === OK ? '该位置没有装备' : reply.msg);
     return;
   }
-  sys.otherUserGoods = sys.myUserGoods;
+  // The worn item reads the own list; the viewed list stays, so a profile's next popup still reads its gear.
   const prop2 =
     worn.type === 'sq' ? (itemHooks.formatSQ(worn.nameShort, worn.val) ?? worn.prop2Desc) : worn.prop2Desc;
   await look(

@@ -210,10 +210,17 @@ export async function ygbsUp(id: unknown, val: unknown, goodsName: unknown): Pro
   tan(reply.msg);
 }
 
-/** The socket lines of the item popup: only while an equipment view is open, from the gear being viewed. */
-export function loadPannelrUserXiangqian(type: unknown, position: unknown): TemplateResult | typeof nothing {
+/**
+ * The socket lines of the item popup: only while an equipment view is open, from the gear being viewed (the
+ * popup passes the list it reads, so a compare's worn item shows the own sockets and the other item theirs).
+ */
+export function loadPannelrUserXiangqian(
+  type: unknown,
+  position: unknown,
+  gear: readonly GoodsRecord[] = sys.otherUserGoods,
+): TemplateResult | typeof nothing {
   if (!sys.playerPannel) return nothing;
-  const sockets = getUserXQ(sys.otherUserGoods, type, position);
+  const sockets = getUserXQ(gear, type, position);
   if (sockets.length === 0) return nothing;
   return html`<div class="look-sockets">
     <div style="color:${PANEL_COLOR}">镶宝${NBSP}${NBSP}${NBSP}物品属性信息</div>

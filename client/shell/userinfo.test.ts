@@ -162,6 +162,13 @@ describe('initUserInfo', () => {
     expect(mock.zhanli).toBeGreaterThan(0);
   });
 
+  it.each([['0'], [undefined]])('a record with the fashion tiers %j sets szVal back to 0', async sz => {
+    await initUserInfo({ ...RECORD, sz: '180330' });
+    expect(sys.szVal).toBe(2);
+    await initUserInfo({ ...RECORD, sz });
+    expect(sys.szVal).toBe(0);
+  });
+
   it('shows a gold of exactly 0 as 0 and leaves the figure for a record without gold', async () => {
     await initUserInfo(RECORD);
     await initUserInfo({ ...RECORD, money: 0 });
@@ -273,8 +280,8 @@ describe('payGates', () => {
 
 describe('record helpers', () => {
   it.each([
-    [undefined, undefined, [180]],
-    ['0', undefined, [180]],
+    [undefined, 0, [180]],
+    ['0', 0, [180]],
     ['180', 1, [180, 330]],
     ['180,330', 2, [180, 330, 380]],
     ['180330380400', 4, [180, 330, 380, 400]],
@@ -298,7 +305,7 @@ describe('record helpers', () => {
 
   it.each([
     ['js.png', 'js.png'],
-    ['sss/role.gif', undefined],
+    ['sss/role.gif', 'sss/role.gif'],
     ['..png', undefined],
     ['a b.png', undefined],
     ['javascript:x', undefined],

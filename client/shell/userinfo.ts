@@ -83,12 +83,15 @@ export function payGates(
   return { myPay: levels > 50, myPayShop: false };
 }
 
-/** The fashion tiers owned: the highest sets the value; each owned tier opens the next choice. */
-export function fashionTiers(sz: unknown): { szVal: number | undefined; shown: number[] } {
+/**
+ * The fashion tiers owned: the highest sets the value, none gives 0; each owned tier opens the next choice.
+ * A record without tiers sets 0 too, so a share counted on one server is not carried into another.
+ */
+export function fashionTiers(sz: unknown): { szVal: number; shown: number[] } {
   const shown = [180];
-  if (!present(sz)) return { szVal: undefined, shown };
+  if (!present(sz)) return { szVal: 0, shown };
   const owned = text(sz);
-  let szVal: number | undefined;
+  let szVal = 0;
   if (owned.includes('180')) {
     szVal = 1;
     shown.push(330);
@@ -344,7 +347,7 @@ function drawRest(r: UserInfo): void {
   const box = byId<HTMLInputElement>('game_set_vipname');
   if (box) box.checked = !inTradeLists(sys.tradeUserList, r.uniqueId);
   const tiers = fashionTiers(r.sz);
-  if (tiers.szVal !== undefined) sys.szVal = tiers.szVal;
+  sys.szVal = tiers.szVal;
 }
 
 /**

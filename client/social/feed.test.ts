@@ -70,6 +70,15 @@ describe('admit', () => {
   });
 });
 
+describe('long texts', () => {
+  it('cuts an item link of a find to 2,000 characters and "…"', async () => {
+    sys.busPermission = 1;
+    await poll([line(2, { goodsName: '剑'.repeat(100_000), nameShort: 'x' })]);
+    const link = document.querySelector('#liaotian_div_scroll .feed-item')!;
+    expect(link.textContent).toBe(`${'剑'.repeat(2000)}…`);
+  });
+});
+
 describe('getMessage', () => {
   it('moves the cursor, counts unread chat while the tab is closed and shows the badge when allowed', async () => {
     localStorage.setItem('set_liaotiannum', '0');

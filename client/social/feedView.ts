@@ -162,7 +162,7 @@ function itemView(record: ChatMessage): TemplateResult {
         ),
       { key: `look-item:${text(record.nameShort)}:${text(record.val)}` },
     )}
-    >${text(record.goodsName)}</a
+    >${cutText(text(record.goodsName))}</a
   >`;
 }
 

@@ -5,6 +5,8 @@ import { entry } from '../core/lane';
 import { user_look } from '../character/index';
 import { isOk } from '../core/post';
 import * as api from './api';
+import { textOf } from '../core/format';
+import { cutText } from '../core/markup';
 import { cacheGet, cacheSet } from '../core/storage';
 
 export type { FriendEntry } from './api';
@@ -45,9 +47,9 @@ export async function getApplyFriends1(): Promise<void> {
             @click=${entry(() => user_look(String(f.uniqueId ?? ''), f.serverId), {
               key: `look:${String(f.uniqueId ?? '')}`,
             })}
-            >${f.playerName ?? ''}</a
+            >${cutText(textOf(f.playerName))}</a
           >
-          ${f.roleName ?? ''} 等级:${f.zhuan ?? 0}转${f.levels ?? ''}
+          ${cutText(textOf(f.roleName))} 等级:${f.zhuan ?? 0}转${f.levels ?? ''}
         </div>`,
     )}`,
   );

@@ -3,6 +3,8 @@ import { comingSoon, tan } from '../core/dialogs';
 import { game, sys } from '../core/state';
 import { initradio, renderInto, setClassText, setFieldValue, setText, showClass } from '../core/dom';
 import { checkedFileName } from '../core/format';
+import { pictureView } from '../core/picture';
+import { itemPicture } from '../items/index';
 import { entry } from '../core/lane';
 import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
 import * as api from './api';
@@ -61,28 +63,34 @@ export async function onSale(
   prop1: unknown,
 ): Promise<void> {
   Object.assign(saleForm, { type, position, nameShort, val, prop1, prop2, prop3, propLucky });
-  const img = document.getElementById('sale_img') as HTMLImageElement | null;
   const file = checkedFileName(picture);
-  if (img) {
-    if (file) img.src = `client/images/${file}`;
-    else img.removeAttribute('src');
-    img.onclick = entry(() =>
-      (game.look as (...args: unknown[]) => unknown)(
-        type,
-        position,
-        nameShort,
-        val,
-        prop2Desc,
-        prop3Desc,
-        propLuckyDesc,
-        prop1,
-        0,
-        0,
-        own.role,
-        0,
-      ),
-    );
-  }
+  const look = entry(() =>
+    (game.look as (...args: unknown[]) => unknown)(
+      type,
+      position,
+      nameShort,
+      val,
+      prop2Desc,
+      prop3Desc,
+      propLuckyDesc,
+      prop1,
+      0,
+      0,
+      own.role,
+      0,
+    ),
+  );
+  renderInto(
+    'sale_img',
+    html`<button type="button" class="sale-pic" @click=${look}>
+      ${pictureView(
+        itemPicture({ type, position, prop2, prop3, goodsName }, file && `client/images/${file}`),
+        {
+          size: 60,
+        },
+      )}
+    </button>`,
+  );
   setText('sale_name', String(goodsName ?? ''));
   setText('sale_number', `数量：${String(number ?? '')}`);
   setFieldValue('sale_count', '1');

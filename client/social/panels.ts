@@ -44,7 +44,7 @@ export const PANELS: PanelDef[] = [
     back: [2, 1],
     view: () =>
       html`<div class="sale-form">
-        <img id="sale_img" class="sale-img" alt="" />
+        <div id="sale_img" class="sale-img"></div>
         <div id="sale_name"></div>
         <div id="sale_number"></div>
         <div class="sale-kind">

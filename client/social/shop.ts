@@ -1,7 +1,9 @@
 import { html } from 'lit-html';
 import { alertBox, comingSoon, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
-import { checkedFileName } from '../core/format';
+import { checkedFileName, textOf } from '../core/format';
+import { cutText } from '../core/markup';
+import { pictureView } from '../core/picture';
 import { entry } from '../core/lane';
 import { isOk } from '../core/post';
 import * as api from './api';
@@ -43,11 +45,18 @@ function rowView(row: ShopGoods, unit: string, closed: ReadonlySet<string>) {
   const picture = checkedFileName(row.img);
   return html`<div class="shop-row">
     ${
-      sys.showImg && picture
-        ? html`<img class="shop-img" src=${`client/images/huodong/${picture}`} alt="" />`
+      sys.showImg
+        ? pictureView(
+            {
+              src: picture ? `client/images/huodong/${picture}` : undefined,
+              name: row.goodsName,
+              kind: 'goods',
+            },
+            { className: 'shop-img' },
+          )
         : ''
     }
-    <span class="shop-name">${row.goodsName ?? ''}</span>
+    <span class="shop-name">${cutText(textOf(row.goodsName))}</span>
     <span class="shop-price">${row.money ?? ''}${unit}</span>
     <input id=${key} class="shop-num" type="number" inputmode="numeric" value="1" min="1" />
     <button
