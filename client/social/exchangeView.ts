@@ -3,6 +3,7 @@ import { live } from 'lit-html/directives/live.js';
 import { entry } from '../core/lane';
 import type { CurrencyOffer } from './api';
 import { money, unitPrice } from './marketRules';
+import { valueOf } from './marketView';
 
 /** The views of the currency exchange: the offers, the sell form and my offers. */
 
@@ -76,8 +77,6 @@ export interface SellActions {
 }
 
 export function sellFormView(form: SellForm, actions: SellActions): TemplateResult {
-  const field = (key: keyof SellForm) => (e: Event) =>
-    entry(() => actions.set({ [key]: (e.target as HTMLInputElement).value }))();
   return html`<div class="sale-form">
     <label class="market-field sale-field"
       >出售zek币总额：<input
@@ -85,7 +84,7 @@ export function sellFormView(form: SellForm, actions: SellActions): TemplateResu
         type="number"
         inputmode="numeric"
         .value=${live(form.zek)}
-        @input=${field('zek')}
+        @input=${entry((e: Event) => actions.set({ zek: valueOf(e) }))}
     /></label>
     <label class="market-field sale-field"
       >获得元宝总额 ：<input
@@ -93,7 +92,7 @@ export function sellFormView(form: SellForm, actions: SellActions): TemplateResu
         type="number"
         inputmode="numeric"
         .value=${live(form.yb)}
-        @input=${field('yb')}
+        @input=${entry((e: Event) => actions.set({ yb: valueOf(e) }))}
     /></label>
     <div class="hint">商城部分道具仍需赞助购买</div>
     <div class="market-field">

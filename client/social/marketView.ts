@@ -27,6 +27,9 @@ import './market.css';
 
 /** The views of the market screens: pure functions of their state and the handlers they are given. */
 
+/** The text of the field an input event came from, read when its task runs. */
+export const valueOf = (e: Event) => (e.target as HTMLInputElement).value;
+
 /** A page bar: "1", "<", current/count, ">", the last page, and the total. */
 export function pagerView(pager: Pager, onPage: (code: PagerCode) => unknown, key: string): TemplateResult {
   // "<" and ">" are steps (each tap one page); the first and last page are keyed, a double tap loads once.
@@ -203,7 +206,7 @@ function radioRow(
           name=${group}
           .value=${value}
           .checked=${live(selected === value)}
-          @change=${() => onPick(value)}
+          @change=${entry(() => onPick(value))}
         />${label}</label
       >`,
   )}`;
@@ -217,7 +220,7 @@ export function searchFormView(
   actions: SearchActions,
 ): TemplateResult {
   const rows = rowsOfKind(form.kind);
-  const set = (change: Partial<SearchForm>, search = false) => entry(() => actions.set(change, search));
+  const set = (change: Partial<SearchForm>, search = false) => actions.set(change, search);
   return html`<div class="market-form">
     <div class="market-field" ?hidden=${!crossShown}>
       市场类型：${radioRow(
@@ -227,13 +230,11 @@ export function searchFormView(
           ['跨区', '1'],
         ],
         String(form.kuaqu),
-        value => set({ kuaqu: value === '1' ? 1 : 0 }, true)(),
+        value => set({ kuaqu: value === '1' ? 1 : 0 }, true),
       )}
     </div>
     <div class="market-field">
-      查询类型：${radioRow('item_business_type', KIND_CHOICES, form.kind, value =>
-        entry(() => actions.kind(value))(),
-      )}
+      查询类型：${radioRow('item_business_type', KIND_CHOICES, form.kind, value => actions.kind(value))}
       <button
         type="button"
         class=${filterOpen ? 'market-toggle open' : 'market-toggle'}
@@ -249,23 +250,23 @@ export function searchFormView(
           type="text"
           maxlength="50"
           .value=${live(form.name)}
-          @input=${(e: Event) => set({ name: (e.target as HTMLInputElement).value })()}
+          @input=${entry((e: Event) => set({ name: valueOf(e) }))}
       /></label>
       <div class="market-field" ?hidden=${!rows.roleShort}>
         职业：${radioRow('item_business_role', CLASS_CHOICES, form.roleShort, value =>
-          set({ roleShort: value })(),
+          set({ roleShort: value }),
         )}
       </div>
       <div class="market-field" ?hidden=${!rows.slot}>
-        部位：${radioRow('item_business_position', SLOT_CHOICES, form.slot, value => set({ slot: value })())}
+        部位：${radioRow('item_business_position', SLOT_CHOICES, form.slot, value => set({ slot: value }))}
       </div>
       <div class="market-field" ?hidden=${!rows.goodsKind}>
         类型：${radioRow('item_business_wp', GOODS_KIND_CHOICES, form.goodsKind, value =>
-          set({ goodsKind: value })(),
+          set({ goodsKind: value }),
         )}
       </div>
       <div class="market-field">
-        排序：${radioRow('item_business_rank', RANK_CHOICES, form.rank, value => set({ rank: value })())}
+        排序：${radioRow('item_business_rank', RANK_CHOICES, form.rank, value => set({ rank: value }))}
       </div>
       <div class="market-field">
         <button type="button" @click=${entry(() => actions.search(), { key: 'market:search' })}>
@@ -301,8 +302,6 @@ export interface SaleActions {
 }
 
 export function saleFormView(sale: SaleView, actions: SaleActions): TemplateResult {
-  const field = (fn: (value: string) => unknown) => (e: Event) =>
-    entry(() => fn((e.target as HTMLInputElement).value))();
   return html`<div class="sale-form">
     <div class="sale-item">
       <button
@@ -341,7 +340,7 @@ export function saleFormView(sale: SaleView, actions: SaleActions): TemplateResu
         type="number"
         inputmode="numeric"
         .value=${live(sale.price)}
-        @input=${field(actions.price)}
+        @input=${entry((e: Event) => actions.price(valueOf(e)))}
       />
       <span class="hint">设置寄售物品的总价(zek币),默认价格为交易均价(0未知)</span></label
     >
@@ -351,7 +350,7 @@ export function saleFormView(sale: SaleView, actions: SaleActions): TemplateResu
         type="number"
         inputmode="numeric"
         .value=${live(sale.count)}
-        @input=${field(actions.count)}
+        @input=${entry((e: Event) => actions.count(valueOf(e)))}
       />
       <span class="hint">输入需要寄售的数量</span></label
     >

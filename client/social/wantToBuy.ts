@@ -65,7 +65,6 @@ export async function getBussinessMsg(): Promise<void> {
 
 /** The line typed so far into the post dialog. */
 let draft = '';
-const keepDraft = entry((value: string) => (draft = value));
 
 /** Asks for a line and posts it; only a player with the chat right may post. */
 export function sendBusinessMsg(): void {
@@ -81,7 +80,7 @@ export function sendBusinessMsg(): void {
       class="dialog-input"
       type="text"
       maxlength=${NOTE_MAX}
-      @input=${(e: Event) => keepDraft((e.target as HTMLInputElement).value)}
+      @input=${entry((e: Event) => (draft = (e.target as HTMLInputElement).value))}
     />`,
     () => postNote(draft),
   );
