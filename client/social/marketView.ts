@@ -45,19 +45,19 @@ export function pagerView(pager: Pager, onPage: (code: PagerCode) => unknown, ke
   </div>`;
 }
 
-const coloured = (text: string, color: string) =>
-  html`<span class="market-name-text" style="color:${color}">${cutText(text)}</span>`;
-
 /** A listing's name: goods in gold, pets in cyan, equipment white or green with its level in its step colour. */
-export function listingName(item: BusinessItem): TemplateResult {
-  const name = textOf(item.goodsName);
+export function listingName(item: BusinessItem): {
+  name: string;
+  color: string;
+  level: string;
+  levelColor: string;
+} {
+  const name = cutText(textOf(item.goodsName));
   const kind = shownKind(item.type);
-  if (kind === 'wp') return coloured(name, NAME_COLORS.goods);
-  if (kind === 'fz') return coloured(name, NAME_COLORS.pet);
+  if (kind === 'wp') return { name, color: NAME_COLORS.goods, level: '', levelColor: '' };
+  if (kind === 'fz') return { name, color: NAME_COLORS.pet, level: '', levelColor: '' };
   const color = isExcellentListing(item.prop2, item.prop3) ? NAME_COLORS.excellent : NAME_COLORS.ordinary;
-  return html`${coloured(name, color)}<span style="color:${valColor(item.val)}"
-      >(+${textOf(item.val)})</span
-    >`;
+  return { name, color, level: `(+${textOf(item.val)})`, levelColor: valColor(item.val) };
 }
 
 /** "数量×n", with the option tags for equipment and pets. */
@@ -71,18 +71,48 @@ export interface RowContext {
   look: (item: BusinessItem) => unknown;
 }
 
-function pictureView(item: BusinessItem, ctx: RowContext): TemplateResult | typeof nothing {
-  if (!ctx.showImg) return nothing;
-  const src = listingPicture(item.img, item.val);
-  return html`<span class="market-pic" role="img" aria-label=${textOf(item.goodsName)}
-    >${src ? html`<img .src=${src} alt="" />` : nothing}</span
-  >`;
+interface RowButton {
+  label: string;
+  key: string;
+  action: () => unknown;
 }
 
-function nameButton(item: BusinessItem, ctx: RowContext, key: string): TemplateResult {
-  return html`<button type="button" class="market-name" @click=${entry(() => ctx.look(item), { key })}>
-    ${listingName(item)}
-  </button>`;
+function pictureView(item: BusinessItem): TemplateResult {
+  const src = listingPicture(item.img, item.val);
+  return html`<span class="market-pic" role="img" aria-label=${textOf(item.goodsName)}
+    ><img src=${src ?? nothing} ?hidden=${!src} alt=""
+  /></span>`;
+}
+
+/**
+ * One row of a market list: picture, name (a tap opens the item popup), count and price lines, buttons. One
+ * template a row, so a page of many rows builds quickly.
+ */
+function listingRow(
+  item: BusinessItem,
+  ctx: RowContext,
+  lookKey: string,
+  line: string,
+  buttons: readonly RowButton[],
+): TemplateResult {
+  const name = listingName(item);
+  return html`<div class="market-row" data-id=${item.id}>
+    ${ctx.showImg ? pictureView(item) : nothing}
+    <div class="market-text">
+      <button type="button" class="market-name" @click=${entry(() => ctx.look(item), { key: lookKey })}>
+        <span class="market-name-text" style=${`color:${name.color}`}>${name.name}</span
+        ><span style=${name.levelColor ? `color:${name.levelColor}` : ''}>${name.level}</span>
+      </button>
+      <div class="market-line">${countLine(item)}</div>
+      <div class="market-line market-pre">${line}</div>
+    </div>
+    ${buttons.map(
+      button =>
+        html`<button type="button" class="market-action" @click=${entry(button.action, { key: button.key })}>
+          ${button.label}
+        </button>`,
+    )}
+  </div>`;
 }
 
 /** One row of the market list; undefined for a kind the market does not show. */
@@ -95,17 +125,9 @@ export function marketRowView(
   if (!kind) return undefined;
   const total = `总价:${money(item.zekMoney)}zek币`;
   const price = kind === 'wp' ? `${total}(单价:${unitPrice(item.zekMoney, item.number)})` : total;
-  return html`<div class="market-row" data-id=${item.id}>
-    ${pictureView(item, ctx)}
-    <div class="market-text">
-      ${nameButton(item, ctx, 'market:look')}
-      <div class="market-line">${countLine(item)}</div>
-      <div class="market-line">${price}</div>
-    </div>
-    <button type="button" class="market-action" @click=${entry(() => buy(item), { key: 'market:buy' })}>
-      购买
-    </button>
-  </div>`;
+  return listingRow(item, ctx, 'market:look', price, [
+    { label: '购买', key: 'market:buy', action: () => buy(item) },
+  ]);
 }
 
 export interface OwnActions {
@@ -131,24 +153,13 @@ export function ownRowView(
   if (!shownKind(item.type)) return undefined;
   const mark = toint(item.kuaqu) === 1 ? '(跨区)' : '';
   const act = { 下架: actions.down, 结算: actions.settle, 重上: actions.again } as const;
-  return html`<div class="market-row" data-id=${item.id}>
-    ${pictureView(item, ctx)}
-    <div class="market-text">
-      ${nameButton(item, ctx, 'mine:look')}
-      <div class="market-line">${countLine(item)}</div>
-      <div class="market-line">总价:${money(item.zekMoney)}zek币${mark}</div>
-    </div>
-    ${ownButtons(item.state).map(
-      label =>
-        html`<button
-          type="button"
-          class="market-action"
-          @click=${entry(() => act[label](item), { key: `mine:${label}` })}
-        >
-          ${label}
-        </button>`,
-    )}
-  </div>`;
+  return listingRow(
+    item,
+    ctx,
+    'mine:look',
+    `总价:${money(item.zekMoney)}zek币${mark}`,
+    ownButtons(item.state).map(label => ({ label, key: `mine:${label}`, action: () => act[label](item) })),
+  );
 }
 
 /** One row of the trade records: sales show the listing time and the fee, purchases the purchase time. */
@@ -164,14 +175,7 @@ export function recordRowView(
   const line = sold
     ? `上架:${formatUnixtimestampToS(item.date)}\n${total}(手续费-${money(saleFee(item.zekMoney, item.getRealZekMoney))})`
     : `购买:${formatUnixtimestampToS(item.getDate)}\n${total}`;
-  return html`<div class="market-row" data-id=${item.id}>
-    ${pictureView(item, ctx)}
-    <div class="market-text">
-      ${nameButton(item, ctx, 'records:look')}
-      <div class="market-line">${countLine(item)}</div>
-      <div class="market-line market-pre">${line}</div>
-    </div>
-  </div>`;
+  return listingRow(item, ctx, 'records:look', line, []);
 }
 
 /** Rows of a list, skipping the kinds that get none. */
