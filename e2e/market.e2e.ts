@@ -10,6 +10,7 @@ import {
   enterGame,
   openActivities,
   openBag,
+  smallControls,
   switchServer,
 } from './helpers';
 
@@ -75,6 +76,7 @@ test.describe('the market search', () => {
     ]);
     await expect(market(page).locator('.market-page')).toHaveText('1/3');
     await expect(market(page).locator('.market-total')).toHaveText('总条数：42');
+    expect(await smallControls(page, '#tab-5-1')).toEqual([]);
 
     await market(page)
       .getByRole('button', { name: /条件搜寻/ })
@@ -198,6 +200,7 @@ test.describe('listing an item', () => {
     let form = await openSale(page, '物品', '黄金宝箱');
     await expect(form.locator('#sale_price')).toHaveValue('400');
     await expect(form.locator('#sale_count')).toHaveValue('1');
+    expect(await smallControls(page, '#tab-2-3')).toEqual([]);
     await form.getByRole('button', { name: '取消' }).click();
     await expect(page.locator('#tab-2-1')).toBeVisible();
 
@@ -411,6 +414,7 @@ test.describe('the currency exchange', () => {
     await expect(offerRow(page, '3000zek币')).toContainText('zek单价:30.00/售价:100元宝');
     await expect(list.locator('.market-page')).toHaveText('1/2');
     await expect(list.locator('.market-footer')).toContainText('元宝：500');
+    expect(await smallControls(page, '#tab-5-51')).toEqual([]);
 
     await clickTwice(offerRow(page, '3000zek币').getByRole('button', { name: '购买' }));
     await expect(dialog(page).locator('.dialog-title')).toHaveText('确认购买');
@@ -478,6 +482,7 @@ test.describe('the want-to-buy board', () => {
   }) => {
     await enterGame(page, fake, { ...TRADER, liaotian: 1 });
     await openBoard(page);
+    expect(await smallControls(page, '#tab-5-100')).toEqual([]);
     await expect(line(page, '求购灵石500个').locator('.board-name span span')).toHaveCSS(
       'color',
       'rgb(0, 255, 0)',
