@@ -1,6 +1,6 @@
 /**
  * The benchmark: server entry time (total and the client's own share), opening, filtering and redrawing a
- * big bag, the page's memory over 8 hours of 10-second polls under the page clock, a long group fight at the
+ * big bag, drawing and re-sorting a market page of 200 rows, the page's memory over 8 hours of 10-second polls under the page clock, a long group fight at the
  * fastest step period, and the gzipped size of the build. Run with `npm run bench`, which builds dist first.
  * Prints one table.
  */
@@ -405,15 +405,96 @@ async function benchBag(browser: Browser, fake: FakeServer): Promise<void> {
   }
 }
 
+const MARKET_ROWS = 200;
+const MARKET_SAMPLES = 5;
+const MARKET_BUDGET_MS = 10;
+
+/** A market page of n listings of every shown kind, each with its own id and price. */
+function marketPage(n: number, byPrice: boolean) {
+  const kinds = [
+    { type: 'wq', nameShort: 'xuanyuanjian', goodsName: '轩辕剑', img: 'xuanyuanjian.png' },
+    { type: 'zb', nameShort: 'longlinkai', goodsName: '龙鳞铠', img: 'longlinkai.png' },
+    { type: 'wp', nameShort: 'lingshi', goodsName: '灵石', img: 'lingshi.png' },
+    { type: 'fz', nameShort: 'tianying', goodsName: '天鹰', img: 'tianying.png' },
+  ];
+  const list = Array.from({ length: n }, (_, i) => ({
+    ...kinds[i % kinds.length],
+    id: 500_000 + i,
+    val: i % 16,
+    number: 1 + (i % 7),
+    prop1: 0,
+    prop2: i % 3 === 0 ? 2 : 99,
+    prop3: 99,
+    propLucky: 99,
+    prop2Desc: '',
+    prop3Desc: '',
+    propLuckyDesc: '',
+    zekMoney: 1000 + ((i * 7919 + 12_345) % 100_000),
+    kuaqu: 0,
+    state: 1,
+  }));
+  if (byPrice) list.sort((a, b) => a.zekMoney - b.zekMoney);
+  return ok({ total: n, pageSize: n, pageNum: 0, list });
+}
+
+/** A market page of 200 rows drawn from a search, then drawn again in another order. */
+async function benchMarket(browser: Browser, fake: FakeServer): Promise<void> {
+  fake.control.reset();
+  seedRole(fake, { levels: 50 });
+  const { context, page } = await newPage(browser);
+  await skipNotice(page, fake);
+  await signIn(page, fake);
+  await pickServer(page, DEMO_SERVER.serverName);
+  await page.locator('#tab_button_5').click();
+  await page
+    .locator('#tab-5-3')
+    .getByRole('button', { name: /大陆水池/ })
+    .click();
+  await page
+    .locator('#tab-5-1')
+    .getByRole('button', { name: /条件搜寻/ })
+    .click();
+  const search = '#tab-5-1 .market-filter button';
+  const first = (page: ReturnType<typeof marketPage>) =>
+    `#item_business .market-row:first-child[data-id="${(page.data as { list: { id: number }[] }).list[0]?.id}"]`;
+  const drawn: ActionTiming[] = [];
+  const resorted: ActionTiming[] = [];
+  for (let i = -1; i < MARKET_SAMPLES; i++) {
+    // An empty page between samples, so each sample draws its 200 rows afresh.
+    fake.control.script('getBusinessList', { reply: ok({ total: 0, pageSize: 20, pageNum: 0, list: [] }) });
+    await timeAction(page, search, { count: '#item_business .market-row', op: 'eq', n: 0 });
+    const byDate = marketPage(MARKET_ROWS, false);
+    fake.control.script('getBusinessList', { reply: byDate });
+    const draw = await timeAction(page, search, { count: first(byDate), op: 'eq', n: 1 });
+    const byPrice = marketPage(MARKET_ROWS, true);
+    fake.control.script('getBusinessList', { reply: byPrice });
+    const resort = await timeAction(page, search, { count: first(byPrice), op: 'eq', n: 1 });
+    if (i >= 0) {
+      drawn.push(draw);
+      resorted.push(resort);
+    }
+  }
+  await context.close();
+  const add = (label: string, samples: ActionTiming[]) =>
+    rows.push({
+      measure: `market page of ${MARKET_ROWS} rows: ${label}`,
+      value: ms(median(samples.map(s => s.own))),
+      note: `page's own time, median of ${MARKET_SAMPLES}; budget ${MARKET_BUDGET_MS} ms; longest frame ${ms(median(samples.map(s => s.longestFrame)))}`,
+    });
+  add('render', drawn);
+  add('re-sort', resorted);
+}
+
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 const fake = await startFakeServer({ root: DIST, testApi: true });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  // BENCH_PARTS picks some of the measures (entry, bag, memory, playback); all by default.
-  const parts = (process.env.BENCH_PARTS ?? 'entry,bag,memory,playback').split(',');
+  // BENCH_PARTS picks some of the measures (entry, bag, market, memory, playback); all by default.
+  const parts = (process.env.BENCH_PARTS ?? 'entry,bag,market,memory,playback').split(',');
   if (parts.includes('entry')) await benchEntry(browser, fake);
   if (parts.includes('bag')) await benchBag(browser, fake);
+  if (parts.includes('market')) await benchMarket(browser, fake);
   if (parts.includes('memory')) await benchMemory(browser, fake);
   if (parts.includes('playback')) await benchPlayback(browser);
   benchSize();

@@ -120,6 +120,7 @@ vi.mock('../shell/userinfo', async importOriginal => ({
 
 import { initMaps } from '../battle/maps';
 import { KEY_HOLD_MS } from '../core/lane';
+import { searchForm } from '../social/marketSearch';
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import { LOADED_EVENT, POLL_MS, loadGame, showTradeTotal } from './loader';
@@ -230,9 +231,7 @@ describe('the loader', () => {
     expect((document.querySelector('input[name=radio_jiasu][value="1"]') as HTMLInputElement).checked).toBe(
       true,
     );
-    expect(
-      (document.querySelector('input[name=item_business_kuaqu][value="0"]') as HTMLInputElement).checked,
-    ).toBe(true);
+    expect(searchForm().kuaqu).toBe(0);
     expect(sys.tradeUserList).toEqual({ SSSVIP: [], T: [], SSVIP: [], VIP: [], SVIP: [] });
     const badge = document.querySelector('.tab_5_shichang')!;
     expect([badge.textContent, badge.hasAttribute('hidden')]).toEqual(['2', false]);

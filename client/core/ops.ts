@@ -58,7 +58,7 @@ export interface GameOps {
   exit(): Promise<void>;
   talk(): Promise<void>;
   getMoney(): Promise<void>;
-  jysc_open(): void;
+  jysc_open(open?: boolean): void;
   ck_open(open?: unknown): void;
   createLeague(): Promise<void>;
   myLeague(): Promise<void>;

@@ -21,3 +21,4 @@ export {
 } from './userinfo';
 export { welfareRecordRows } from './userinfoPanels';
 export { revertTitle } from './towerTitles';
+export { payGates } from './userinfo';

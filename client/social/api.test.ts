@@ -4,10 +4,10 @@ import {
   figure,
   friendEntry,
   giftPack,
-  listing,
   luckyPlayer,
   mailEntry,
   messageData,
+  ownListing,
   sendMsgData,
   shopGoods,
   totalOrNull,
@@ -15,9 +15,9 @@ import {
 
 describe('the social replies', () => {
   it.each<[string, Decoder<unknown>, unknown]>([
-    ['own listings: a record', listOf(listing), { id: 1, state: 2 }],
-    ['own listings: a state that is no number', listOf(listing), [{ id: 1, state: '已售' }]],
-    ['own listings: no state', listOf(listing), [{ id: 1 }]],
+    ['own listings: a record', listOf(ownListing), { id: 1, state: 2 }],
+    ['own listings: a state that is no number', listOf(ownListing), [{ id: 1, state: '已售' }]],
+    ['own listings: no state', listOf(ownListing), [{ id: 1 }]],
     ['shop: a currency that is no number', listOf(shopGoods), [{ goodsName: '月卡', moneyType: '元宝' }]],
     ['mail: a text', listOf(mailEntry), '暂无邮件'],
     ['mail: a date that is an object', listOf(mailEntry), [{ mailNameShort: 'm1', mailDate: { t: 1 } }]],
@@ -39,8 +39,8 @@ describe('the social replies', () => {
   });
 
   it('reads the own listings and the shop with numbers where the screens count', () => {
-    expect(listOf(listing)([{ id: 9, goodsName: '屠龙', number: 1, zekMoney: 500, state: '2' }])).toEqual([
-      { id: 9, goodsName: '屠龙', number: 1, zekMoney: 500, state: 2 },
+    expect(listOf(ownListing)([{ id: 9, goodsName: '屠龙', number: 1, zekMoney: 500, state: '2' }])).toEqual([
+      { id: '9', goodsName: '屠龙', number: 1, zekMoney: 500, state: 2 },
     ]);
     expect(listOf(shopGoods)([{ goodsNameShort: 'hyyk', moneyType: '2', money: 30 }])).toEqual([
       { goodsNameShort: 'hyyk', moneyType: 2, money: 30 },

@@ -8,6 +8,7 @@ import {
   optNum,
   optStr,
   shape,
+  str,
   text,
   type Decoder,
   type Field,
@@ -64,16 +65,6 @@ export interface MailEntry {
   state?: number;
 }
 
-/** One of the player's own market listings. */
-export interface Listing {
-  id?: number | string;
-  goodsName?: string;
-  number?: number | string;
-  zekMoney?: number | string;
-  /** 1 on sale, 2 sold (to be settled), 3 expired. */
-  state: number;
-}
-
 /** One row of the shop. */
 export interface ShopGoods {
   goodsName?: string;
@@ -109,14 +100,6 @@ const optFigure: Field<number | undefined> = value => (value === '' ? undefined 
 export const totalOrNull: Decoder<number | null> = data => {
   return data === null ? null : figure(data);
 };
-
-export const listing = shape<Listing>({
-  id: loose,
-  goodsName: optStr,
-  number: loose,
-  zekMoney: loose,
-  state: num,
-});
 
 export const shopGoods = shape<ShopGoods>({
   goodsName: optStr,
@@ -208,10 +191,6 @@ export interface Achievement {
   note?: string;
 }
 
-export function getMyBusinessList() {
-  return post('getMyBusinessList', {}, listOf(listing));
-}
-
 export function getShop() {
   return post('getShop', {}, listOf(shopGoods));
 }
@@ -254,28 +233,6 @@ export function getMessage(messageTimeQStart: string | number | undefined, getTy
 
 export function getLuckyPlayer() {
   return post('getLuckyPlayer', {}, luckyPlayer);
-}
-
-export function getSysPrice(
-  nameShort: unknown,
-  val: unknown,
-  prop2: unknown,
-  prop3: unknown,
-  propLucky: unknown,
-  kuaqu: 0 | 1,
-) {
-  return post(
-    'getSysPrice',
-    [
-      ['nameShort', nameShort],
-      ['val', val],
-      ['prop2', prop2],
-      ['prop3', prop3],
-      ['propLucky', propLucky],
-      ['kuaqu', kuaqu],
-    ],
-    figure,
-  );
 }
 
 export function friends_apply(friendId: unknown) {
@@ -342,4 +299,292 @@ export function getUserTask() {
 
 export function task_list() {
   return post('task/list', {}, listOf(shape<Achievement>({ name: optStr, note: optStr })));
+}
+
+// ---- The market, the currency exchange and the want-to-buy board ----
+
+/** One listing of the market, of the own listings and of the trade records. */
+export interface BusinessItem {
+  id: string;
+  /** `wq`, `zb`, `wp` or `fz`; rows of any other kind are not shown. */
+  type?: string;
+  nameShort?: string;
+  goodsName?: string;
+  img?: string;
+  val?: number;
+  /** The count of items in the listing. */
+  number?: number;
+  prop1?: string | number;
+  prop2?: string | number;
+  prop3?: string | number;
+  propLucky?: string | number;
+  prop2Desc?: string;
+  prop3Desc?: string;
+  propLuckyDesc?: string;
+  /** The total price in zek币, not a unit price. */
+  zekMoney?: number;
+  /** 0 the own server's market, 1 the cross-server one. */
+  kuaqu?: number;
+  /** 1 on sale, 2 sold (to be settled), 3 expired. */
+  state?: number;
+}
+
+/** One of the player's own listings: its state decides its buttons. */
+export type OwnListing = BusinessItem & { state: number };
+
+/** One finished trade. */
+export interface BusinessRecord extends BusinessItem {
+  /** Listed at, in milliseconds. */
+  date?: number;
+  /** Bought at, in milliseconds. */
+  getDate?: number;
+  /** What the seller received; the fee is `zekMoney` minus this. */
+  getRealZekMoney?: number;
+}
+
+/** One offer of the currency exchange: zek币 offered for 元宝. */
+export interface CurrencyOffer {
+  id: string;
+  /** The zek币 offered. */
+  number?: number;
+  /** The price in 元宝 (this field holds 元宝 here). */
+  zekMoney?: number;
+  state?: number;
+}
+
+/** One page of a paged list. */
+export interface ListPage<T> {
+  total: number;
+  pageSize: number;
+  pageNum: number;
+  list: T[];
+}
+
+/** One line of the want-to-buy board. */
+export interface BusinessMessage {
+  messageTime?: number;
+  playerName?: string;
+  userid?: string;
+  serverId?: string | number;
+  nameColor?: string | number;
+  note?: string;
+}
+
+const itemFields = {
+  id: str,
+  type: optStr,
+  nameShort: optStr,
+  goodsName: optStr,
+  img: optStr,
+  val: optFigure,
+  number: optFigure,
+  prop1: loose,
+  prop2: loose,
+  prop3: loose,
+  propLucky: loose,
+  prop2Desc: optStr,
+  prop3Desc: optStr,
+  propLuckyDesc: optStr,
+  zekMoney: optFigure,
+  kuaqu: optFigure,
+  state: optFigure,
+} as const;
+
+export const businessItem = shape<BusinessItem>(itemFields);
+
+export const ownListing = shape<OwnListing>({ ...itemFields, state: num });
+
+export const businessRecord = shape<BusinessRecord>({
+  ...itemFields,
+  date: optFigure,
+  getDate: optFigure,
+  getRealZekMoney: optFigure,
+});
+
+export const currencyOffer = shape<CurrencyOffer>({
+  id: str,
+  number: optFigure,
+  zekMoney: optFigure,
+  state: optFigure,
+});
+
+export const businessMessage = shape<BusinessMessage>({
+  messageTime: optFigure,
+  playerName: optStr,
+  userid: optStr,
+  serverId: loose,
+  nameColor: loose,
+  note: optStr,
+});
+
+/** A page of rows, whether it is the data itself or sits in `data.pageInfo`. */
+export function listPage<T>(row: Decoder<T>): Decoder<ListPage<T>> {
+  const page = shape<ListPage<T>>({ total: num, pageSize: num, pageNum: num, list: list(row) });
+  return data => page(isObject(data) && isObject(data.pageInfo) ? data.pageInfo : data);
+}
+
+/** A text for the player, or none. */
+export const optionalText: Decoder<string | null> = data =>
+  typeof data === 'string' ? data : data === null || data === undefined ? null : undefined;
+
+/** A market search: the form's values, or a fixed query. */
+export interface BusinessQuery {
+  type: string;
+  /** Counted from 0. */
+  pageNum: number;
+  pageSize: number;
+  goodsNameQLike: string;
+  position: string;
+  rank: string;
+  kuaqu: 0 | 1;
+  roleShort: string;
+}
+
+/** The fields of a bag item that name it to the market. */
+export interface SaleIdentity {
+  type: unknown;
+  position: unknown;
+  nameShort: unknown;
+  val: unknown;
+  prop1: unknown;
+  prop2: unknown;
+  prop3: unknown;
+  propLucky: unknown;
+}
+
+export function getSysPrice(item: SaleIdentity, kuaqu: 0 | 1) {
+  return post(
+    'getSysPrice',
+    [
+      ['nameShort', item.nameShort],
+      ['val', item.val],
+      ['prop2', item.prop2],
+      ['prop3', item.prop3],
+      ['propLucky', item.propLucky],
+      ['kuaqu', kuaqu],
+    ],
+    figure,
+  );
+}
+
+export function addBusiness(item: SaleIdentity, zekMoney: string, number: string, kuaqu: 0 | 1) {
+  return post(
+    'addBusiness',
+    [
+      ['type', item.type],
+      ['position', item.position],
+      ['nameShort', item.nameShort],
+      ['val', item.val],
+      ['prop2', item.prop2],
+      ['prop3', item.prop3],
+      ['propLucky', item.propLucky],
+      ['zekMoney', zekMoney],
+      ['number', number],
+      ['prop1', item.prop1],
+      ['kuaqu', kuaqu],
+    ],
+    userInfo,
+  );
+}
+
+export function getBusinessList(query: BusinessQuery) {
+  return post(
+    'getBusinessList',
+    [
+      ['type', query.type],
+      ['pageNum', query.pageNum],
+      ['pageSize', query.pageSize],
+      ['goodsNameQLike', query.goodsNameQLike],
+      ['position', query.position],
+      ['rank', query.rank],
+      ['kuaqu', query.kuaqu],
+      ['roleShort', query.roleShort],
+    ],
+    listPage(businessItem),
+  );
+}
+
+export function buyBusiness(id: string) {
+  return post('buyBusiness', { id }, optionalText);
+}
+
+export function getMyBusinessList() {
+  return post('getMyBusinessList', {}, listOf(ownListing));
+}
+
+export function downBusiness(id: string) {
+  return post('downBusiness', { id }, ignored);
+}
+
+export function getBusinessProfile(id: string) {
+  return post('getBusinessProfile', { id }, ignored);
+}
+
+export function addBusinessAgain(id: string) {
+  return post('addBusinessAgain', { id }, ignored);
+}
+
+export function getMyBusinessRecordList(pageNum: number, pageSize: number, type: 1 | 2) {
+  return post(
+    'getMyBusinessRecordList',
+    [
+      ['pageNum', pageNum],
+      ['pageSize', pageSize],
+      ['type', type],
+    ],
+    listPage(businessRecord),
+  );
+}
+
+/** `getBusinessList` for the currency exchange: the offers of zek币. */
+export function getBusinessListYb(pageNum: number, pageSize: number) {
+  return post(
+    'getBusinessList',
+    [
+      ['pageNum', pageNum],
+      ['pageSize', pageSize],
+      ['type', 'wp'],
+      ['position', ''],
+      ['rank', 'zek_money'],
+      ['kuaqu', 0],
+      ['moneyType', 2],
+    ],
+    listPage(currencyOffer),
+  );
+}
+
+/** `getMyBusinessList` for the currency exchange: the own offers. */
+export function getMyBusinessListYb() {
+  return post('getMyBusinessList', { moneyType: 2 }, listOf(currencyOffer));
+}
+
+export function addBusinessYb(zek: string, yb: string) {
+  return post(
+    'addBusinessYb',
+    [
+      ['zek', zek],
+      ['yb', yb],
+    ],
+    userInfo,
+  );
+}
+
+export function buyBusinessYb(id: string) {
+  return post('buyBusinessYb', { id }, userInfo);
+}
+
+export function hbscDown(id: string) {
+  return post('hbscDown', { id }, userInfo);
+}
+
+export function getBusinessYbProfile(id: string) {
+  return post('getBusinessYbProfile', { id }, userInfo);
+}
+
+export function getBusinessMessage() {
+  return post('getBusinessMessage', {}, listOf(businessMessage));
+}
+
+export function businessMsg(note: string) {
+  return post('businessMsg', { note }, ignored);
 }

@@ -19,9 +19,10 @@ import { initTJP } from '../items/index';
 import { toGBLin, toLLSR } from '../items/index';
 import { ownServerIsNew } from '../shell/index';
 import { drawShareCode, socialFigures } from './recordFigures';
-import { saleRateLabels } from './configFigures';
-import { crossMarketClosed } from '../shell/index';
 import { promotionTotalText, sponsor } from './sponsor';
+import { businessList1Request1 } from './exchange';
+import { MARKET_PANELS } from './marketPanels';
+import { businessListRequest } from './marketSearch';
 
 /** A red count badge, hidden until its owner writes a number. */
 const badge = (id: string, cls = '') => html`<span id=${id} class="badge ${cls}" hidden></span>`;
@@ -36,34 +37,6 @@ export const PANELS: PanelDef[] = [
     back: [1, 1],
     load: loadAchievements,
     view: () => html`<div id="cjxtList"></div>`,
-  },
-  {
-    tab: 2,
-    panel: 3,
-    title: '寄售',
-    back: [2, 1],
-    view: () =>
-      html`<div class="sale-form">
-        <div id="sale_img" class="sale-img"></div>
-        <div id="sale_name"></div>
-        <div id="sale_number"></div>
-        <div class="sale-kind">
-          <label
-            ><input type="radio" name="sale_kuaqu" value="0" checked /><span
-              id="benqu_rate_txt"
-              .textContent=${saleRateLabels().benqu}
-            ></span
-          ></label>
-          <label class="kuaqushichang" ?hidden=${crossMarketClosed()}
-            ><input type="radio" name="sale_kuaqu" value="1" /><span
-              id="kuaqu_rate_txt"
-              .textContent=${saleRateLabels().kuaqu}
-            ></span
-          ></label>
-        </div>
-        <div>数量：<input id="sale_count" type="number" inputmode="numeric" value="1" /></div>
-        <div>价格：<input id="sale_price" type="number" inputmode="numeric" /></div>
-      </div>`,
   },
   {
     tab: 4,
@@ -131,23 +104,7 @@ export const PANELS: PanelDef[] = [
         </div>
         <button type="button" @click=${entry(() => win(4, 8))}>领取礼包</button>`,
   },
-  {
-    tab: 5,
-    panel: 1,
-    title: '交易市场',
-    back: [5, 3],
-    view: () =>
-      html`<div class="market-kind">
-          <label><input type="radio" name="item_business_kuaqu" value="0" checked />本区</label>
-          <label class="kuaqushichang" ?hidden=${crossMarketClosed()}
-            ><input type="radio" name="item_business_kuaqu" value="1" />跨区</label
-          >
-          <span>我的寄售${badge('tab_5_shichang_market', 'tab_5_shichang')}</span>
-        </div>
-        <div id="item_business"></div>`,
-  },
   { tab: 5, panel: 3, title: '玩法', view: activitiesHubView },
-  { tab: 5, panel: 2, title: '我的寄售', back: [5, 3], view: () => html`<div id="my_business"></div>` },
   {
     tab: 5,
     panel: 4,
@@ -187,20 +144,6 @@ export const PANELS: PanelDef[] = [
   },
   {
     tab: 5,
-    panel: 51,
-    title: '货币商城',
-    back: [5, 3],
-    view: () => html`<div class="shop_gold1" .textContent=${socialFigures().gold}></div>`,
-  },
-  {
-    tab: 5,
-    panel: 53,
-    title: '我的挂单',
-    back: [5, 51],
-    view: () => html`<div class="shop_gold1" .textContent=${socialFigures().gold}></div>`,
-  },
-  {
-    tab: 5,
     panel: 55,
     title: '我的好友',
     back: [5, 3],
@@ -230,14 +173,27 @@ export const PANELS: PanelDef[] = [
         )}
       </div>`,
   },
+  ...MARKET_PANELS,
 ];
 
 /** The activities hub; its buttons open their screens as those features land. */
 function activitiesHubView() {
   return html`<div class="hub">
     <div class="hub-group">交易</div>
-    <button type="button" class="hub-entry" @click=${entry(() => win(5, 1))}>
+    <button
+      type="button"
+      class="hub-entry"
+      @click=${entry(() => businessListRequest(), { key: 'hub:businessListRequest' })}
+    >
       ༺大陆水池༻${badge('tab_5_shichang_hub', 'tab_5_shichang')}<span class="hint">自由买卖、童叟无欺</span>
+    </button>
+    <button
+      type="button"
+      class="hub-entry myPay_shop"
+      hidden
+      @click=${entry(() => businessList1Request1(), { key: 'hub:businessList1Request1' })}
+    >
+      ༺货币商城༻<span class="hint">zek币兑换元宝,偶尔开启</span>
     </button>
     <div class="hub-group show30" hidden>坐骑</div>
     <button

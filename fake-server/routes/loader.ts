@@ -3,7 +3,6 @@ import type { Routes } from './types';
 
 /** The paths of the game loader and the small loads it makes for later screens. */
 export const routes: Routes = {
-  getMyBusinessList: ({ world }) => ok(world.myBusiness),
   getShop: ({ world }) => ok(world.shop),
   getMyLeague: ({ world }) => (world.league ? ok(world.league) : fail('您还没有加入战盟')),
   getMails: ({ world }) => ok(world.mails),

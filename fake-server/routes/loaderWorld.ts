@@ -5,7 +5,6 @@ export interface LoaderWorld {
   mails: Record<string, unknown>[];
   shop: Record<string, unknown>[];
   leiChong: Record<string, unknown>[];
-  myBusiness: Record<string, unknown>[];
   /** The own league, or null without one (getMyLeague then fails). */
   league: Record<string, unknown> | null;
   /** The account's total sponsorship, null without any. */

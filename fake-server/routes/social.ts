@@ -85,10 +85,6 @@ export const routes: Routes = {
     if (Number(stack.number) <= 0) world.bag.splice(world.bag.indexOf(stack), 1);
     return ok(null, `打开${count}个礼包,奖励已放入仓库`);
   },
-  getSysPrice: ({ world, params }) => {
-    const goods = world.sysGoods.find(g => g.nameShort === params.get('nameShort'));
-    return goods ? ok(Math.max(1, Math.round(Number(goods.money ?? 0) / 10))) : fail('无参考价');
-  },
   tapScoreGift: ctx => {
     const role = ownRole(ctx);
     if (!role || role.tapScore) return fail('已领取过奖励');
