@@ -121,6 +121,8 @@ export async function switchServer(page: Page, serverName: string): Promise<void
   await openMenu(page);
   await page.locator('#tab-4-1').getByRole('button', { name: '༺切换分区༻' }).click();
   await expect(page.locator('#area')).toBeVisible();
+  // The server rows share the entry's key, which the last loader held until it ended.
+  await pastTapHold(page);
   await pickServer(page, serverName);
 }
 
