@@ -91,6 +91,8 @@ test.describe('class change and rebirth', () => {
     await dialog(page).getByRole('button', { name: '取消' }).click();
     expect(paths(fake)).not.toContain('zhuansheng');
 
+    // 转生 is tapped again on purpose after 取消.
+    await pastTapHold(page);
     const from = paths(fake).length;
     await panel(page).getByRole('button', { name: '转生' }).click();
     await expect(dialog(page).locator('.dialog-body')).toHaveText('转生后等级变为1级,属性点重置增加300点');

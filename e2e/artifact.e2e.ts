@@ -101,8 +101,9 @@ test.describe('the artifact', () => {
     await picker.nth(0).getByRole('button', { name: '放入' }).click();
     await expect(panel(page)).toBeVisible();
     await expect(panel(page).locator('#sq_chosen')).toContainText('属性：(xy,f10)');
-    await panel(page).getByRole('button', { name: '选择' }).click();
+    // 选择 is tapped again on purpose.
     await pastTapHold(page);
+    await panel(page).getByRole('button', { name: '选择' }).click();
     await page.locator('#tab-1-6 .sq-pick-row').nth(1).getByRole('button', { name: '放入' }).click();
     await expect(toasts(page).filter({ hasText: '请先解锁该装备' })).toHaveCount(1);
     await page.locator('#tab-1-6').getByRole('button', { name: '返回' }).click();

@@ -25,8 +25,10 @@ export const TAP_HOLD_MS = 400;
 /** Waits out the hold of the last tap's key, as a player does between two deliberate taps. */
 export async function pastTapHold(page: Page): Promise<void> {
   await page.waitForTimeout(TAP_HOLD_MS);
-  // Under an installed page clock the hold runs on that clock; without one, runFor is refused.
-  await page.clock.runFor(TAP_HOLD_MS).catch(() => undefined);
+  // Under an installed page clock the hold runs on that clock. Without one, runFor would install a clock
+  // at the epoch and every later date of the page (cookies, month cards, the saved sign-in) would be wrong.
+  const faked = await page.evaluate(() => !/\[native code\]/.test(Date.now.toString()));
+  if (faked) await page.clock.runFor(TAP_HOLD_MS);
 }
 
 /** Accepts the privacy consent dialog when the store holds no consent yet. */
@@ -119,6 +121,8 @@ export async function switchServer(page: Page, serverName: string): Promise<void
   await openMenu(page);
   await page.locator('#tab-4-1').getByRole('button', { name: '༺切换分区༻' }).click();
   await expect(page.locator('#area')).toBeVisible();
+  // The server rows share the entry's key, which the last loader held until it ended.
+  await pastTapHold(page);
   await pickServer(page, serverName);
 }
 

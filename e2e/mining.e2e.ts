@@ -60,6 +60,8 @@ test('during the mining wait a map boss and a replay are refused; the dig then l
     result: 'g2001',
   });
   await recordToasts(page);
+  // The wait is drawn near its longest, so waiting out the tap hold on the page clock does not end it.
+  await page.addInitScript(() => (Math.random = () => 0.99));
   await enterPaused(page, fake);
   await openMine(page);
   await digButton(page).click();

@@ -219,8 +219,9 @@ test('a ranking or a mount the client cannot read is told as 数据异常', asyn
   await rank.getByRole('button', { name: '资质' }).click();
   await expect(toasts(page).last()).toHaveText('数据异常');
   fake.control.script('pet/other', { reply: { error: '00000000', msg: '', data: [] } });
-  await hub(page, '排名');
+  // 排名 is tapped again on purpose.
   await pastTapHold(page);
+  await hub(page, '排名');
   await rank.locator('.pet-pic-button').first().click();
   await expect(toasts(page).last()).toHaveText('查看异常');
   await expect(page.locator('.dialog')).toHaveCount(0);
