@@ -11,6 +11,7 @@ import { createMountsWorld, type MountsWorld } from './routes/mountsWorld';
 import { createWardrobeWorld, type WardrobeWorld } from './routes/wardrobeWorld';
 import { createAdventureWorld, type AdventureWorld } from './routes/adventureWorld';
 import { createCraftingWorld, type CraftingWorld } from './routes/craftingWorld';
+import { createShopWorld, type ShopWorld } from './routes/shopWorld';
 
 export interface Account {
   id: number;
@@ -49,7 +50,8 @@ export interface World
     TitlesWorld,
     MountsWorld,
     WardrobeWorld,
-    CraftingWorld {
+    CraftingWorld,
+    ShopWorld {
   battle: BattleWorld;
   adventure: AdventureWorld;
   accounts: Account[];
@@ -80,6 +82,7 @@ export function createWorld(): World {
     ...createWardrobeWorld(),
     ...createAdventureWorld(),
     ...createCraftingWorld(),
+    ...createShopWorld(),
   };
 }
 

@@ -13,6 +13,7 @@ import { setBattleNow } from '../core/busy';
 import { getLuckyPlayer, getMessage } from '../social/feed';
 import { getMyBusinessList } from '../social/market';
 import { getLeiChongGift, getShop } from '../social/shop';
+import { sponsorGrade } from '../social/pay';
 import { getMails } from '../social/mail';
 import { getApplyFriends1, showPingbi } from '../social/friends';
 import { tan } from '../core/dialogs';
@@ -132,15 +133,6 @@ function showSaleBadges(): void {
 async function loadLeagueShort(): Promise<void> {
   const reply = await competition.getMyLeague();
   if (isOk(reply)) sys.myLeagueShort = reply.data.leagueNameShort;
-}
-
-/** The sponsor grade of a total sponsorship; empty below 10000. */
-export function sponsorGrade(total: number): string {
-  if (total >= 50_000) return 'SSSVIP';
-  if (total >= 30_000) return 'SSVIP';
-  if (total >= 20_000) return 'SVIP';
-  if (total >= 10_000) return 'VIP';
-  return '';
 }
 
 /** A figure of a reply that may be null: the number, or undefined for null, missing or unreadable. */

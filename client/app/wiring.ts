@@ -20,7 +20,7 @@ import { addMsgShow, addMsgShowView, messagesTabOnNavigate } from '../social/fee
 import { applyFriend, pingbi } from '../social/friends';
 import { applyLeagueUser } from '../competition/league';
 import { toMW } from '../character/mingwen';
-import { sendOpenTapGift } from '../social/gifts';
+import { sendOpenTapGift } from '../social/welfare';
 import { show_vip } from '../social/shop';
 import { getTask } from '../social/tasks';
 import { initTujian } from '../items/collection';

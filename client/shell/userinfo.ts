@@ -35,6 +35,7 @@ import {
   headerView,
 } from './userinfoView';
 import { revertTitle } from './towerTitles';
+import { setRecord } from '../core/record';
 
 export { headerView, attributePanelView } from './userinfoView';
 
@@ -256,24 +257,6 @@ function setPicture(id: string, name: unknown): void {
   if (img && file) img.src = `client/images/${file}`;
 }
 
-/** The buy button beside a shop row's quantity field. */
-function buyButtonBeside(fieldId: string): HTMLButtonElement | null {
-  let node = byId(fieldId)?.parentElement ?? null;
-  while (node && node !== document.body) {
-    const button = node.querySelector('button');
-    if (button) return button;
-    node = node.parentElement;
-  }
-  return null;
-}
-
-function disableBuy(fieldId: string): void {
-  const button = buyButtonBeside(fieldId);
-  if (!button) return;
-  button.disabled = true;
-  button.classList.add('btn-danger');
-}
-
 async function drawShare(link: string): Promise<void> {
   const area = byId<HTMLTextAreaElement>('tgtxt');
   if (area) area.value = link ? SHARE_TEXT + link : '';
@@ -300,11 +283,7 @@ async function drawFigures(r: UserInfo): Promise<void> {
   if (present(r.money)) header = { ...header, money: initMoney(r.money) };
   sys.myMoney = r.money;
   header = { ...header, zekMoney: initMoney(r.zekMoney) };
-  setText('shopzekbi', `zek币：${initMoney(r.zekMoney)}`);
-  setText('shop_gold', `元宝：${initMoney(r.yuanBao)}`);
   setClassText('shop_gold1', `元宝：${initMoney(r.yuanBao)}`);
-  setText('user_gold', initMoney(r.yuanBao));
-  setText('shopzuanshi', `钻石：${initMoney(r.zuanShi)}`);
 
   const picture = checkedFileName(r.roleImg);
   if (present(r.roleImg) && picture) header = { ...header, img: `client/images/${picture}` };
@@ -394,14 +373,7 @@ function drawGates(r: UserInfo): void {
   showClass('zhuanzhi', levels >= 220 && zhuan === 0 && r.roleShort !== 'mjs');
 
   const vip = toint(r.vip);
-  if (vip === 3 || vip === 4) {
-    disableBuy('cjhyyk1');
-    disableBuy('hyyk2');
-  }
-  if (is(r.exp, 4)) {
-    disableBuy('yjsbjyk1');
-    if (sys.firstLoad === 0) initradio('radio_jiasu', 4);
-  }
+  if (is(r.exp, 4) && sys.firstLoad === 0) initradio('radio_jiasu', 4);
   if (vip < 3) showClass('jiasudiv', false);
 
   sys.lan = present(r.lan) ? toint(r.lan) : sys.lan;
@@ -461,6 +433,8 @@ export async function initUserInfo(record: UserInfo | undefined): Promise<void> 
 }
 
 async function renderRecord(r: UserInfo): Promise<void> {
+  // The features' own figures (the shops' balances among them) are drawn from the store.
+  setRecord(r);
   await drawFigures(r);
 
   sys.userInfo = r;
