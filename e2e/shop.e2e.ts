@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect, ownFields, toasts } from './fixtures';
-import { dialog, doubleTap, enterGame, openActivities, openMenu, openSettings, pastTapHold } from './helpers';
+import {
+  dialog,
+  doubleTap,
+  enterGame,
+  openActivities,
+  openMenu,
+  openSettings,
+  pastTapHold,
+  smallControls,
+} from './helpers';
 
 const shopRow = (page: Page, code: string) => page.locator(`#game_shop_zekbi .shop-row[data-code="${code}"]`);
 const press = (page: Page, label: string) =>
@@ -26,6 +35,7 @@ test.describe('the shop', () => {
     await enterGame(page, fake, { levels: 20, zekMoney: 1280 });
     await openShop(page);
     await expect(page.locator('#shopzekbi')).toHaveText('zek币：1280');
+    expect(await smallControls(page, '#tab-5-4')).toEqual([]);
     const row = shopRow(page, 'bossquan');
     await expect(row).toContainText('价格:20zek币');
     await row.getByRole('button', { name: '增加' }).click();
@@ -115,6 +125,7 @@ test.describe('the sponsorship', () => {
     await enterGame(page, fake, { levels: 20, yuanBao: 60 });
     await openMenuEntry(page, /^赞助福利/, '#tab-4-81');
     await expect(page.locator('#user_gold')).toHaveText('60');
+    expect(await smallControls(page, '#tab-4-81')).toEqual([]);
     await page.getByRole('button', { name: '￥50', exact: true }).click();
     await expect(page.locator('#paygold')).toHaveText('50');
     await page.getByRole('button', { name: '我要赞助' }).click();
@@ -194,10 +205,12 @@ test.describe('gift packs', () => {
     await openMenuEntry(page, /^赞助福利/, '#tab-4-81');
     await page.locator('#tab-4-81').getByRole('button', { name: '领取礼包' }).click();
     await expect(page.locator('#tab-4-8')).toBeVisible();
+    expect(await smallControls(page, '#tab-4-8')).toEqual([]);
     const daily = page.locator('#leichong .gift-row[data-code="mrsc1"]');
     await daily.getByRole('button', { name: '每日首充礼包' }).click();
     await expect(dialog(page)).toContainText('包含以下道具：');
     await expect(dialog(page).getByRole('button', { name: 'BOSS挑战券 × 20' })).toBeVisible();
+    expect(await smallControls(page, '#dialogs')).toEqual([]);
     await press(page, '关闭');
     await page
       .locator('#leichong .gift-row[data-code="lc2000"]')
@@ -265,6 +278,7 @@ test.describe('the welfare panel', () => {
     await openActivities(page);
     await page.getByRole('button', { name: /^摇钱树/ }).click();
     await expect(page.locator('#tab-5-60')).toContainText('每日上限20次');
+    expect(await smallControls(page, '#tab-5-60')).toEqual([]);
     await page.locator('#tab-5-60').getByRole('button', { name: '摇一下' }).click();
     await expect(toasts(page).filter({ hasText: '摇出了66zek币' })).toBeVisible();
     await expect(page.locator('#user_zekMoney')).toHaveText('164');
