@@ -24,8 +24,8 @@ import { addMsgShow, addMsgShowView, messagesTabOnNavigate } from '../social/fee
 import { applyFriend, pingbi } from '../social/friends';
 import { applyLeagueUser } from '../competition/league';
 import { toMW } from '../character/mingwen';
-import { sendOpenTapGift } from '../social/gifts';
-import { drawShopLists, show_vip } from '../social/shop';
+import { sendOpenTapGift } from '../social/welfare';
+import { show_vip } from '../social/shop';
 import { fillChat } from '../social/talk';
 import { getTask } from '../social/tasks';
 import { initTujian } from '../items/collection';
@@ -56,7 +56,6 @@ export function wireRecordHooks(): void {
   onRecord(drawEffectsShop);
   onRecord(drawMirror);
   onRecord(drawSocialFigures);
-  onRecord(drawShopLists);
   onRecord(hideExitAfterLaunch);
   onRecord(() => getZhanLi());
   onRecord(() => shuaxinMap());

@@ -50,14 +50,20 @@ export interface GameOps {
   setting(value: string | number): Promise<void>;
   sellAll(): Promise<void>;
   code(): Promise<void>;
-  shop_num(): void;
-  shop_buy(key?: string): Promise<void>;
+  shop_num(delta: number, fieldId: string): void;
+  shop_buy(
+    goodsName: string,
+    goodsNameShort: string,
+    moneyType: number,
+    buy: number,
+    buyDay: number,
+  ): Promise<void>;
   jiaoyi_quanxian(): Promise<void>;
   setlter(): Promise<void>;
   setlterVip(): Promise<void>;
   exit(): Promise<void>;
   talk(): Promise<void>;
-  getMoney(): Promise<void>;
+  getMoney(treeType: 1 | 2): Promise<void>;
   jysc_open(open?: boolean): void;
   ck_open(open?: unknown): void;
   createLeague(): Promise<void>;

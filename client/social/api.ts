@@ -67,9 +67,16 @@ export interface MailEntry {
 
 /** One row of the shop. */
 export interface ShopGoods {
+  /** 2: a gift pack; anything else: ordinary goods. */
+  type?: number;
   goodsName?: string;
   goodsNameShort?: string;
   img?: string;
+  note?: string;
+  /** The purchase limit in pieces; 0 or less: none. */
+  buy?: number;
+  /** The limit's period in days. */
+  buyDay?: number;
   moneyType?: number;
   money?: number | string;
 }
@@ -102,9 +109,13 @@ export const totalOrNull: Decoder<number | null> = data => {
 };
 
 export const shopGoods = shape<ShopGoods>({
+  type: optFigure,
   goodsName: optStr,
   goodsNameShort: optStr,
   img: optStr,
+  note: optStr,
+  buy: optFigure,
+  buyDay: optFigure,
   money: loose,
   moneyType: optFigure,
 });
@@ -587,4 +598,89 @@ export function getBusinessMessage() {
 
 export function businessMsg(note: string) {
   return post('businessMsg', { note }, ignored);
+}
+
+// ---- The shop, sponsorship payment, gift packs and the welfare rewards ----
+
+/** One item of a gift pack's contents. */
+export interface GiftItem {
+  goodsName?: string;
+  number?: number | string;
+  nameShort?: string;
+  val?: number | string;
+  prop1?: number | string;
+  prop2Desc?: string;
+  prop3Desc?: string;
+  propLuckyDesc?: string;
+}
+
+export const giftItem = shape<GiftItem>({
+  goodsName: optStr,
+  number: loose,
+  nameShort: optStr,
+  val: loose,
+  prop1: loose,
+  prop2Desc: optStr,
+  prop3Desc: optStr,
+  propLuckyDesc: optStr,
+});
+
+/** A payment order: an address to open (`type` "url" or a bare text), or a text to show as a QR code. */
+export type PayOrder = { type: string; data: string } | string;
+
+const payRecord = shape<{ type: string; data: string }>({ type: str, data: str });
+
+export const payOrder: Decoder<PayOrder> = data => (typeof data === 'string' ? data : payRecord(data));
+
+/** The own league membership; the points shop reads the spendable points. */
+export interface OwnLeague {
+  nowScore?: number;
+}
+
+export const ownLeague = shape<OwnLeague>({ nowScore: optFigure });
+
+/** The new record for every currency but league points (4), whose reply carries none. */
+export function shop_buy(goodsNameShort: string, number: number, moneyType: number) {
+  const decode: Decoder<UserInfo | null> = moneyType === 4 ? ignored : userInfo;
+  return post(
+    'shop_buy',
+    [
+      ['goodsNameShort', goodsNameShort],
+      ['number', number],
+      ['moneyType', moneyType],
+    ],
+    decode,
+  );
+}
+
+export function giftLook(giftNameShort: string) {
+  return post('giftLook', { giftNameShort }, listOf(giftItem));
+}
+
+export function zzlbReset() {
+  return post('zzlbReset', {}, ignored);
+}
+
+export function startPay(money: number, channel: string) {
+  return post(
+    'startPay',
+    [
+      ['money', money],
+      ['channel', channel],
+    ],
+    payOrder,
+  );
+}
+
+export function festivalGift() {
+  return post('festivalGift', {}, ignored);
+}
+
+export function getMoney(type: 1 | 2) {
+  return post('getMoney', { type }, userInfo);
+}
+
+/** The own league membership (no player named): the league points after a points purchase. */
+export function getOwnLeague() {
+  return post('getPlayerLeague', {}, ownLeague);
 }

@@ -6,7 +6,8 @@ import { class_system } from '../core/system';
 import { setObjects } from '../core/state';
 import { ok, reply, server } from '../testkit/server';
 import { getApplyFriends1 } from './friends';
-import { getShop, SHOP_LISTS } from './shop';
+import { getShop } from './shop';
+import { CURRENCIES } from './shopView';
 
 const LONG = '名'.repeat(100_000);
 const CUT = `${'名'.repeat(2000)}…`;
@@ -15,7 +16,7 @@ beforeEach(() => {
   setObjects({ sys: new class_system('') });
   server.log.length = 0;
   server.replies.clear();
-  const ids = ['myApplyFriends', 'ApplyFriendNum', ...Object.values(SHOP_LISTS).map(([id]) => id)];
+  const ids = ['myApplyFriends', 'ApplyFriendNum', ...Object.values(CURRENCIES).map(c => c.list)];
   document.body.replaceChildren(...ids.map(id => Object.assign(document.createElement('div'), { id })));
 });
 
@@ -33,6 +34,6 @@ describe('long names from the server', () => {
 
   it('cut a shop name to 2,000 characters and "…"', () => {
     getShop(ok([{ goodsNameShort: 'a', goodsName: LONG, moneyType: 1, money: 5 }]) as never);
-    expect(document.querySelector('.shop-name')?.textContent).toBe(CUT);
+    expect(document.querySelector('.shop-name')?.textContent?.trim()).toBe(CUT);
   });
 });

@@ -2,11 +2,9 @@ import { html } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import { entry, entryOnce } from '../core/lane';
 import { win } from '../core/nav';
-import { help } from '../shell/index';
 import type { PanelDef } from '../core/panelTypes';
 import { feedPanelView } from './feedView';
 import { copytext, loadAchievements } from './tasks';
-import { welfareRecordRows } from '../shell/index';
 import { toCompose1 } from '../items/index';
 import { zjList } from '../character/index';
 import { petRank } from '../character/index';
@@ -17,18 +15,20 @@ import { toCaikuang } from '../battle/index';
 import { xunbaoList } from '../battle/index';
 import { initTJP } from '../items/index';
 import { toGBLin, toLLSR } from '../items/index';
-import { ownServerIsNew } from '../shell/index';
 import { drawShareCode, socialFigures } from './recordFigures';
-import { promotionTotalText, sponsor } from './sponsor';
+import { promotionTotalText } from './sponsor';
 import { businessList1Request1 } from './exchange';
 import { MARKET_PANELS } from './marketPanels';
 import { businessListRequest } from './marketSearch';
+import { SHOP_PANELS } from './shopPanels';
+import { toShop } from './shop';
 
 /** A red count badge, hidden until its owner writes a number. */
 const badge = (id: string, cls = '') => html`<span id=${id} class="badge ${cls}" hidden></span>`;
 
 /** The panels of this subsystem, in no particular order. Their features fill them. */
 export const PANELS: PanelDef[] = [
+  ...SHOP_PANELS,
   { tab: 6, panel: 1, title: '消息', view: feedPanelView },
   {
     tab: 1,
@@ -37,21 +37,6 @@ export const PANELS: PanelDef[] = [
     back: [1, 1],
     load: loadAchievements,
     view: () => html`<div id="cjxtList"></div>`,
-  },
-  {
-    tab: 4,
-    panel: 3,
-    title: '每日福利',
-    back: [4, 1],
-    view: () =>
-      html`<div class="welfare-row">
-          <button type="button" class="welfare-notice" @click=${entry(() => help(2))}>更新公告</button>
-        </div>
-        <div id="welfare_rows"></div>
-        <div class="welfare-row">
-          会员等级：<span id="vip_lv2" class="red" .textContent=${sponsor.grade}></span>
-        </div>
-        ${welfareRecordRows()}`,
   },
   { tab: 4, panel: 4, title: '邮件', back: [4, 1], view: () => html`<div id="item_mail"></div>` },
   {
@@ -77,71 +62,8 @@ export const PANELS: PanelDef[] = [
           ${ref(el => void drawShareCode((el as HTMLCanvasElement | undefined) ?? null, socialFigures().link))}
         ></canvas>`,
   },
-  {
-    tab: 4,
-    panel: 8,
-    title: '领取礼包',
-    back: [4, 1],
-    view: () =>
-      html`<button type="button" @click=${entry(() => win(4, 81))}>赞助</button>
-        <button type="button" id="zzlbReset" ?hidden=${!sponsor.reset}>重置礼包</button>
-        <div id="leichong"></div>`,
-  },
   { tab: 4, panel: 21, title: '任务系统', back: [4, 1], view: () => html`<div id="task_body"></div>` },
-  { tab: 4, panel: 31, title: '领取礼包', back: [4, 1], view: () => html`<div id="chengzhanglibao"></div>` },
-  {
-    tab: 4,
-    panel: 81,
-    title: '赞助',
-    back: [4, 1],
-    view: () =>
-      html`<div class="pay-row">
-          元宝：<span id="user_gold" .textContent=${socialFigures().userGold}></span>
-        </div>
-        <div class="pay-row">
-          累计赞助：<span class="user_goldlog" .textContent=${sponsor.total}></span>
-          <span id="leijiTxt" ?hidden=${ownServerIsNew() !== true}>满1000找GM领取100元宝,1W打7折</span>
-        </div>
-        <button type="button" @click=${entry(() => win(4, 8))}>领取礼包</button>`,
-  },
   { tab: 5, panel: 3, title: '玩法', view: activitiesHubView },
-  {
-    tab: 5,
-    panel: 4,
-    title: 'zek币商城',
-    back: [5, 3],
-    view: () =>
-      html`<div id="shopzekbi" .textContent=${socialFigures().zekbi}></div>
-        <div id="game_shop_zekbi"></div>`,
-  },
-  {
-    tab: 5,
-    panel: 5,
-    title: '元宝商城',
-    back: [5, 3],
-    view: () =>
-      html`<div id="shop_gold" .textContent=${socialFigures().gold}></div>
-        <div class="pay-row">累计赞助：<span class="user_goldlog" .textContent=${sponsor.total}></span></div>
-        <div id="game_shop_yuanbao"></div>`,
-  },
-  {
-    tab: 5,
-    panel: 6,
-    title: '钻石商城',
-    back: [5, 3],
-    view: () =>
-      html`<div id="shopzuanshi" .textContent=${socialFigures().zuanshi}></div>
-        <div id="game_shop_zuanshi"></div>`,
-  },
-  {
-    tab: 5,
-    panel: 61,
-    title: '大钻石商城',
-    back: [5, 3],
-    view: () =>
-      html`<div id="shopdazuanshi"></div>
-        <div id="game_shop_dazuanshi"></div>`,
-  },
   {
     tab: 5,
     panel: 55,
@@ -180,6 +102,9 @@ export const PANELS: PanelDef[] = [
 function activitiesHubView() {
   return html`<div class="hub">
     <div class="hub-group">交易</div>
+    <button type="button" class="hub-entry" @click=${entry(() => toShop(), { key: 'hub:toShop' })}>
+      ༺大陆酒吧༻<span class="hint">琳琅满目的道具</span>
+    </button>
     <button
       type="button"
       class="hub-entry"
@@ -251,6 +176,9 @@ function activitiesHubView() {
     <div class="hub-group">勇者</div>
     <button type="button" class="hub-entry" @click=${entry(() => win(5, 56))}>
       ༺我的好友༻${badge('tab_5_friend_hub', 'tab_5_friend')}<span class="hint">海内存知己,天涯若比邻</span>
+    </button>
+    <button type="button" class="hub-entry" @click=${entry(() => win(5, 60))}>
+      摇钱树<span class="hint">随机摇出zek币</span>
     </button>
     <div class="hub-group">城镇</div>
     <button type="button" class="hub-entry" @click=${entry(() => toCompose1(), { key: 'hub:toCompose1' })}>

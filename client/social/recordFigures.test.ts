@@ -12,13 +12,10 @@ import { settings, DEFAULT_SETTINGS } from '../settings';
 import { setObjects, sys } from '../core/state';
 import { class_system } from '../core/system';
 import { clearRecord, onRecord, setRecord } from '../core/record';
-import { OK } from '../core/types';
 import { crossChannelOpen, drawSocialFigures, shareLink } from './recordFigures';
-import { drawShopLists, getShop } from './shop';
 import { PANELS } from './panels';
 
 onRecord(drawSocialFigures);
-onRecord(drawShopLists);
 
 const RECORD = { uniqueId: 'a&b', serverId: 19, zekMoney: 12345, yuanBao: 60, zuanShi: 7, tuiguang: 3 };
 
@@ -48,13 +45,9 @@ beforeEach(() => {
 });
 
 describe('the record on the social screens', () => {
-  it('writes the shops, the sponsor panel and the promotion panel for every record', async () => {
+  it("writes the exchange's balance, the sponsor panel and the promotion panel for every record", async () => {
     await setRecord(RECORD);
-    expect(
-      ['#shopzekbi', '#shop_gold', '.shop_gold1', '#user_gold', '#shopzuanshi', '#my_tuiguang'].map(text),
-    ).toEqual(['zek币：1,2345', '元宝：60', '元宝：60', '60', '钻石：7', '3']);
-    await setRecord({ ...RECORD, zekMoney: 0 });
-    expect(text('#shopzekbi')).toBe('zek币：0');
+    expect(['.shop_gold1', '#my_tuiguang'].map(text)).toEqual(['元宝：60', '3']);
   });
 
   it('writes the share text with the encoded link and draws its QR picture once per link', async () => {
@@ -109,40 +102,13 @@ describe('the record on the social screens', () => {
     expect(document.getElementById('saymode-4')?.hasAttribute('hidden')).toBe(!open);
   });
 
-  it.each([
-    // vip, experience card, closed buy buttons
-    [0, 1, []],
-    [3, 1, ['cjhyyk1', 'hyyk2']],
-    [4, 4, ['cjhyyk1', 'hyyk2', 'yjsbjyk1']],
-  ])('membership %i, card %i closes %j, also in a shop drawn before the record', async (vip, exp, closed) => {
-    const row = (goodsNameShort: string, moneyType: number) => ({
-      goodsNameShort,
-      moneyType,
-      goodsName: goodsNameShort,
-    });
-    getShop({
-      error: OK,
-      msg: '',
-      data: [row('cjhyyk', 1), row('yjsbjyk', 1), row('hyyk', 2), row('other', 2)],
-    });
-    await setRecord({ vip, exp });
-    const shut = [...document.querySelectorAll<HTMLButtonElement>('.shop-buy')]
-      .filter(button => button.disabled && button.classList.contains('btn-danger'))
-      .map(button => button.previousElementSibling?.id);
-    expect(shut.sort()).toEqual([...closed].sort());
-  });
-
   it('builds a panel after the record with its figures', async () => {
     await setRecord(RECORD);
     sys.canLiaotian = true;
     const promotion = PANELS.find(def => def.tab === 4 && def.panel === 6);
-    const zek = PANELS.find(def => def.tab === 5 && def.panel === 4);
     document.body.replaceChildren();
-    render(
-      html`${promotion?.view?.()}${zek?.view?.()}`,
-      document.body.appendChild(document.createElement('div')),
-    );
-    expect([text('#my_tuiguang'), text('#shopzekbi')]).toEqual(['3', 'zek币：1,2345']);
+    render(html`${promotion?.view?.()}`, document.body.appendChild(document.createElement('div')));
+    expect(text('#my_tuiguang')).toBe('3');
     expect((document.getElementById('tgtxt') as HTMLTextAreaElement).value).toContain(shareLink('a&b', 19));
   });
 });

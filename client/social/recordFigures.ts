@@ -66,11 +66,8 @@ export async function drawShareCode(canvas: HTMLCanvasElement | null, link: stri
 /** Draws a record's figures on the social screens (a subscriber of the record store). */
 export async function drawSocialFigures(r: CharacterRecord): Promise<void> {
   const f = socialFigures(r);
-  setText('shopzekbi', f.zekbi);
-  setText('shop_gold', f.gold);
+  // The shops draw their own balances; the exchange's panels carry this one.
   setClassText('shop_gold1', f.gold);
-  setText('user_gold', f.userGold);
-  setText('shopzuanshi', f.zuanshi);
   setText('my_tuiguang', f.tuiguang);
   showId('saymode-4', crossChannelOpen(r));
   showClass('liaosay61', sys.canLiaotian);

@@ -18,6 +18,7 @@ import { routes as crafting } from './crafting';
 import { routes as arena } from './arena';
 import { routes as teams } from './teams';
 import { routes as market } from './market';
+import { routes as shop } from './shop';
 
 const groups: Routes[] = [
   account,
@@ -42,6 +43,7 @@ const groups: Routes[] = [
   arena,
   teams,
   market,
+  shop,
 ];
 
 /** Every path the fake server answers, one handler a path. */

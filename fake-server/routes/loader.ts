@@ -3,12 +3,9 @@ import type { Routes } from './types';
 
 /** The paths of the game loader and the small loads it makes for later screens. */
 export const routes: Routes = {
-  getShop: ({ world }) => ok(world.shop),
   getMyLeague: ({ world }) => (world.league ? ok(world.league) : fail('您还没有加入战盟')),
   getMails: ({ world }) => ok(world.mails),
-  getTradeTotal: ({ world }) => ok(world.tradeTotal),
   getTotalTGZek: ({ world }) => ok(world.tgZek),
-  getLeiChongGift: ({ world }) => ok(world.leiChong),
   // Small per-player counters: 11 wardrobes, 12 compose statistics, 13 owned name colours.
   userSubInfo: ({ world, params }) => {
     switch (params.get('type')) {

@@ -13,7 +13,7 @@ function speaker(ctx: RouteContext): Record<string, unknown> {
   };
 }
 
-/** The paths of the message feed, chat, friends, mail, shop, gifts and tasks. */
+/** The paths of the message feed, chat, friends, mail and tasks. */
 export const routes: Routes = {
   // Lines after the cursor; an empty cursor gets the whole feed. The personal view gets nothing new.
   getMessage: ({ world, params }) => {
@@ -60,14 +60,6 @@ export const routes: Routes = {
   'friends/apply': ({ params }) =>
     params.get('friendId') ? ok(null, '好友申请已发送,等待对方通过') : fail('玩家不存在'),
   'friends/applyList': ({ world }) => ok(world.friendRequests),
-  code: ({ world, params, session }) => {
-    const code = params.get('code') ?? '';
-    const text = world.giftCodes[code];
-    const use = `${session.userid}:${code}`;
-    if (!text || world.usedGiftCodes.includes(use)) return fail('激活码无效或已使用');
-    world.usedGiftCodes.push(use);
-    return ok(null, text);
-  },
   jiaoyiQuanxian: ctx => {
     const role = ownRole(ctx);
     if (!role) return fail('角色不存在');
@@ -75,27 +67,8 @@ export const routes: Routes = {
     role.jiaoyi = 1;
     return ok(role, '开通交易权限成功');
   },
-  useLB: ({ world, params }) => {
-    const code = params.get('nameShort');
-    const stack = world.bag.find(goods => goods.nameShort === code);
-    if (!stack) return fail('礼包不存在');
-    const count = Math.min(Number(params.get('number')) || 0, Number(stack.number) || 0);
-    if (count < 1) return fail('数量不足');
-    stack.number = Number(stack.number) - count;
-    if (Number(stack.number) <= 0) world.bag.splice(world.bag.indexOf(stack), 1);
-    return ok(null, `打开${count}个礼包,奖励已放入仓库`);
-  },
-  tapScoreGift: ctx => {
-    const role = ownRole(ctx);
-    if (!role || role.tapScore) return fail('已领取过奖励');
-    role.tapScore = 1;
-    role.yuanBao = Number(role.yuanBao ?? 0) + 20;
-    return ok(role, '感谢评分,获得#Y20元宝#n');
-  },
   getUserTask: ({ world }) => (world.task ? ok(world.task) : fail('暂无任务')),
   'task/list': ({ world }) => ok(world.achievements),
-  getChengzhangGift: ({ world }) => ok(world.growthGifts),
-  getLCGift: ({ params }) => ok(null, `${params.get('giftNameShort') ?? ''}领取成功,奖励已放入仓库`),
   lingquMail: ctx => {
     const { world, params } = ctx;
     const id = params.get('mailNameShort');

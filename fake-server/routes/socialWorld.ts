@@ -14,17 +14,13 @@ export interface SocialWorld {
   property: Record<string, unknown>;
   task: Record<string, unknown> | null;
   achievements: Record<string, unknown>[];
-  growthGifts: Record<string, unknown>[];
-  giftCodes: Record<string, string>;
-  /** "account:code" of every gift code redeemed: a code redeems once for an account. */
-  usedGiftCodes: string[];
 }
 
 export function createSocialWorld(): SocialWorld {
-  const seed = fixture<Omit<SocialWorld, 'feedClock' | 'usedGiftCodes'>>('social');
+  const seed = fixture<Omit<SocialWorld, 'feedClock'>>('social');
   let clock = 0;
   const feed = seed.feed.map(line => ({ ...line, time: ++clock }));
-  return { ...seed, feed, feedClock: clock, usedGiftCodes: [] };
+  return { ...seed, feed, feedClock: clock };
 }
 
 /** Appends lines to the feed; they arrive with the next poll. */
