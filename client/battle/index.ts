@@ -1,1 +1,3 @@
 export { getMaps } from './api';
+export { initMaps } from './maps';
+export { pklog, pklogGroup, qiechuo } from './replays';

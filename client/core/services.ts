@@ -26,6 +26,8 @@ export interface Services {
   addMsgShow(text: Styled): void;
   /** Prepends a local line with links of its own; `systemChannel` files it under the 系统 channel. */
   addMsgShowView(content: TemplateResult, systemChannel?: boolean): void;
+  /** Removes the feed lines of the previous server (a server switch); the fixed notice stays. */
+  clearFeedLines(): void;
   /** The task list, after a rewarded advert. */
   getTask(): Promise<void>;
   /** Forges the artifact, after a rewarded advert. */
@@ -54,6 +56,7 @@ export const services: Services = {
   toSQ: idle,
   addMsgShow: () => undefined,
   addMsgShowView: () => undefined,
+  clearFeedLines: () => undefined,
   getTask: idle,
   dazaoSQ: idle,
   sendOpenTapGift: idle,
