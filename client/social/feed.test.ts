@@ -4,7 +4,11 @@ import { render } from 'lit-html';
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
 vi.mock('../core/post', async original => (await import('../testkit/server')).fakePost(await original()));
 const maps = vi.hoisted(() => ({ drawn: 0 }));
-vi.mock('../battle/maps', () => ({ initMaps: async () => void maps.drawn++ }));
+vi.mock('../battle/maps', () => ({
+  initMaps: async () => {
+    maps.drawn++;
+  },
+}));
 const replays = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('../battle/replays', async original => ({
   ...(await original<typeof import('../battle/replays')>()),

@@ -64,7 +64,8 @@ export async function talk(): Promise<void> {
 export async function myTalk(friendId: string, playerName: string): Promise<void> {
   const { index, value } = await promptBox('输入聊天内容', 'hi', '私聊', ['确定', '取消']);
   if (index !== 0) return;
-  const text = stripEmoji(value);
+  // The prompt shows its default as the hint: an answer left empty takes it.
+  const text = stripEmoji(value === '' ? 'hi' : value);
   if (text === '') {
     tan('聊天内容不能为空');
     return;
