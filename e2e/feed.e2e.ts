@@ -4,6 +4,7 @@ import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, toasts } from './fixtures';
 import {
   DEMO_SERVER,
+  OTHER_SERVER,
   enterGame,
   footerTab as tab,
   openSettings,
@@ -12,6 +13,7 @@ import {
   seedRole,
   shownToasts,
   signIn,
+  switchServer,
 } from './helpers';
 
 const POLL_MS = 10_000;
@@ -279,6 +281,24 @@ test('the personal view shows the own and private lines, and 全部 leads back',
   await page.locator('#saymode-0').click();
   await expect(feed(page)).toBeVisible();
   await expect(page.locator('#saymode-0')).toHaveText('全部');
+});
+
+test('a server switch empties the cursor and removes the lines of the previous server, not the notice', async ({
+  page,
+  fake,
+}) => {
+  await enter(page, fake);
+  pushFeed(fake.control.world, chat('紫月仙子', '旧区的话'));
+  await page.clock.runFor(POLL_MS);
+  await expect(feed(page).locator('p.liaotian0')).toHaveCount(1);
+  // The new server has nothing to say yet.
+  fake.control.set({ feed: [] });
+  seedRole(fake, undefined, OTHER_SERVER.serverId);
+  const before = fake.control.requests('getMessage').length;
+  await switchServer(page, OTHER_SERVER.serverName);
+  await tab(page, '消息').click();
+  await expect(feed(page).locator('p')).toHaveText([/发现BUG请及时联系群管理员/]);
+  expect(fake.control.requests('getMessage')[before]?.params).toContainEqual(['messageTimeQStart', '']);
 });
 
 test.describe('floods', () => {
