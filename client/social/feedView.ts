@@ -83,20 +83,17 @@ export interface FeedLine {
   content?: TemplateResult;
 }
 
-const TAG_COLORS: Readonly<Record<string, string>> = {
-  系统: '#f00',
-  战盟: '#ff0',
-  聊天: '#ffaa00',
-  私聊: '#ff904f',
-  跨区: '#55ffff',
+/** The tags by their text; their colours are fixed, so each is a class of its own. */
+const TAG_CLASSES: Readonly<Record<string, string>> = {
+  系统: 'feed-tag tag-sys',
+  战盟: 'feed-tag tag-league',
+  聊天: 'feed-tag tag-chat',
+  私聊: 'feed-tag tag-private',
+  跨区: 'feed-tag tag-cross',
 };
 
 function tagView(tag: string): TemplateResult {
-  return html`<span
-    class="feed-tag"
-    style=${`color:${TAG_COLORS[tag] ?? ''};border-color:${TAG_COLORS[tag] ?? ''}`}
-    >${tag}</span
-  >`;
+  return html`<span class=${TAG_CLASSES[tag] ?? 'feed-tag'}>${tag}</span>`;
 }
 
 /** True for the player's own account id or unique id. */

@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { textOf } from '../core/format';
 import { sys } from '../core/state';
 import './names.css';
@@ -41,9 +41,10 @@ export function transferNameVIP(userid: unknown, label: string): TemplateResult 
 }
 
 /** The name followed by one promoter mark for each time the id stands in list T. */
-export function transferNameTG(userid: unknown, name: TemplateResult | string): TemplateResult {
+export function transferNameTG(userid: unknown, name: TemplateResult | string): TemplateResult | string {
   const marks = listOf(PROMOTERS).filter(entry => sameId(entry, userid)).length;
-  return html`${name}${marks > 0 ? Array.from({ length: marks }, () => html`<sup class="name-tg">推</sup>`) : nothing}`;
+  if (marks === 0) return name;
+  return html`${name}${Array.from({ length: marks }, () => html`<sup class="name-tg">推</sup>`)}`;
 }
 
 let splitFrom: string | undefined;
