@@ -184,6 +184,8 @@ describe('getMessage', () => {
     await poll([line(5, { note: 'new1' }), line(5, { note: 'new2' })]);
     const lines = paragraphs();
     expect(lines).toHaveLength(FEED_KEEP);
+    // Nothing else stays behind in the feed: no node of a line that left.
+    expect(document.getElementById('liaotian_div_scroll')?.childNodes).toHaveLength(FEED_KEEP);
     expect(lines.slice(0, 3).map(shownText)).toEqual([
       expect.stringContaining('new1'),
       expect.stringContaining('new2'),

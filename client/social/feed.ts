@@ -16,8 +16,11 @@ import { blockedNames, isBlockedIn, pingbi } from './pingbi';
 import { add, hideRain, hongbaoFormOpen } from './hongbao';
 import { talkmode } from './channels';
 import {
+  drawFeedLines,
+  FEED_ID,
   FEED_PANEL,
   feedPanelView,
+  PERSON_ID,
   kindOf,
   lineView,
   systemLineView,
@@ -82,7 +85,11 @@ function panelState() {
 const ACTIONS = { talkmode, unblock: (name: string) => pingbi(name, 2) };
 
 function drawInto(el: Element): void {
-  render(feedPanelView(panelState(), ACTIONS), el as HTMLElement);
+  const state = panelState();
+  render(feedPanelView(state, ACTIONS), el as HTMLElement);
+  const [feed, person] = [FEED_ID, PERSON_ID].map(id => el.querySelector(`#${id}`));
+  if (feed) drawFeedLines(feed, state.lines, state.mode);
+  if (person) drawFeedLines(person, state.personalLines, state.mode);
 }
 
 /** Redraws the messages panel from the feed's state (wherever it has been built). */

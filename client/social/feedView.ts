@@ -1,6 +1,5 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
-import { repeat } from 'lit-html/directives/repeat.js';
 import * as battle from '../battle/index';
 import { pet_look } from '../character/mountRank';
 import { help } from '../shell/help';
@@ -329,15 +328,44 @@ function paragraphClass(line: FeedLine): string {
   return line.local ? 'xitong' : 'feed-notice';
 }
 
-/** The paragraphs of a feed; each line's content is drawn once, only its visibility follows the channel. */
-export function feedLinesView(lines: readonly FeedLine[], mode: number): TemplateResult {
-  return html`${repeat(
-    lines,
-    line => line.id,
-    line =>
-      // prettier-ignore
-      html`<p class=${paragraphClass(line)} ?hidden=${!lineShown(line, mode)}>${guard([line.id], () => line.content ?? noticeView())}</p>`,
-  )}`;
+const paragraphs = new WeakMap<FeedLine, HTMLParagraphElement>();
+
+/** The paragraph of a line, drawn once, the first time it is shown. */
+function paragraphOf(line: FeedLine): HTMLParagraphElement {
+  let p = paragraphs.get(line);
+  if (!p) {
+    p = document.createElement('p');
+    p.className = paragraphClass(line);
+    render(line.content ?? noticeView(), p);
+    paragraphs.set(line, p);
+  }
+  return p;
+}
+
+/**
+ * Puts the paragraphs of the lines into a feed, in their order: a line that is new is drawn once and put in
+ * place (the lines of one batch together), a line no longer listed leaves, and every line shows by the
+ * channel. Lines are only ever put on top or cut from the end, so a poll touches the new and the old ones.
+ */
+export function drawFeedLines(host: Element, lines: readonly FeedLine[], mode: number): void {
+  const wanted = new Set<Element>();
+  for (const line of lines) wanted.add(paragraphOf(line));
+  for (const child of [...host.children]) if (!wanted.has(child)) child.remove();
+  let at = host.firstElementChild;
+  let pending: DocumentFragment | undefined;
+  for (const line of lines) {
+    const p = paragraphOf(line);
+    const hidden = !lineShown(line, mode);
+    if (p.hidden !== hidden) p.hidden = hidden;
+    if (p === at) {
+      if (pending) host.insertBefore(pending, at);
+      pending = undefined;
+      at = at.nextElementSibling;
+    } else {
+      (pending ??= document.createDocumentFragment()).append(p);
+    }
+  }
+  if (pending) host.insertBefore(pending, at);
 }
 
 export interface FeedPanelState {
@@ -413,8 +441,6 @@ export function feedPanelView(state: FeedPanelState, actions: FeedActions): Temp
     <div id="gameZekAd" class="feed-ad"></div>
     <div id="luckyPlayer" class="feed-lucky">${state.lucky ? luckyLineView(state.lucky) : nothing}</div>
     <div id="pingbiList" class="feed-pingbi">${pingbiView(state.blocked, actions)}</div>
-    <div id=${FEED_ID} class="feed" ?hidden=${state.personal}>${feedLinesView(state.lines, state.mode)}</div>
-    <div id=${PERSON_ID} class="feed" ?hidden=${!state.personal}>
-      ${feedLinesView(state.personalLines, state.mode)}
-    </div>`;
+    <div id=${FEED_ID} class="feed" ?hidden=${state.personal}></div>
+    <div id=${PERSON_ID} class="feed" ?hidden=${!state.personal}></div>`;
 }
