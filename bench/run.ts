@@ -227,18 +227,28 @@ function chatBatch(tick: number, count: number) {
 
 /**
  * A 20-line batch prepended to a full feed of 301 lines, on the open messages tab: the page's work from the
- * end of the poll's response to the feed drawn and laid out. The page clock is installed (the loop's ticks
- * are given one at a time), so the page's own times are read from the real performance clock and the
- * resource timing of the poll.
+ * client reading the poll's answer to the feed drawn and laid out. The page clock is installed (the loop's
+ * ticks are given one at a time), so the page's own times are read from the real performance clock.
  */
 async function benchFeed(browser: Browser, fake: FakeServer): Promise<void> {
   fake.control.reset();
   seedRole(fake);
   fake.control.set({ feed: [], lucky: null });
   const { context, page } = await newPage(browser);
-  // The page clock replaces performance; the real one is kept first, for the page's own times.
+  // The page clock replaces performance; the real one is kept first, for the page's own times. The client
+  // starting to read a poll's answer is stamped, so a wait for the page's thread (the clock's own run of the
+  // timers) is not counted as the feed's work.
   await page.addInitScript(() => {
-    (window as unknown as { __realPerformance: Performance }).__realPerformance = performance;
+    const w = window as unknown as { __realPerformance: Performance; __feedRead: number[] };
+    const real = performance;
+    w.__realPerformance = real;
+    w.__feedRead = [];
+    const proto = Response.prototype;
+    const read = Object.getOwnPropertyDescriptor(proto, 'text')?.value as (this: Response) => Promise<string>;
+    proto.text = function (this: Response) {
+      if (this.url.endsWith('/getMessage')) w.__feedRead.push(real.now());
+      return read.call(this);
+    };
   });
   await page.clock.install();
   await skipNotice(page, fake);
@@ -263,39 +273,34 @@ async function benchFeed(browser: Browser, fake: FakeServer): Promise<void> {
     FEED_FULL,
   );
   await page.evaluate(() => {
-    const w = window as unknown as {
-      __feedDrawn: number[];
-      __feedFetched: number[];
-      __realPerformance: Performance;
-    };
+    const w = window as unknown as { __feedDrawn: number[]; __realPerformance: Performance };
     w.__feedDrawn = [];
-    w.__feedFetched = [];
     const feed = document.getElementById('liaotian_div_scroll');
     if (!feed) throw new Error('no feed');
     new MutationObserver(() => {
       // Style and layout of the new lines are part of the page's work.
       feed.getBoundingClientRect();
       w.__feedDrawn.push(w.__realPerformance.now());
+      (w as { __feedWaiter?: () => void }).__feedWaiter?.();
     }).observe(feed, { childList: true });
-    new PerformanceObserver(list => {
-      for (const entry of list.getEntries())
-        if (entry.name.endsWith('/getMessage'))
-          w.__feedFetched.push((entry as PerformanceResourceTiming).responseEnd);
-    }).observe({ type: 'resource' });
   });
-  const drawn = () =>
-    page.evaluate(() => (window as unknown as { __feedDrawn: number[] }).__feedDrawn.length);
   for (let i = 0; i < FEED_SAMPLES; i++) {
-    const before = await drawn();
+    // The page is not polled meanwhile: its main thread is left to the poll alone.
+    const drawn = page.evaluate(
+      () =>
+        new Promise<void>(resolve => {
+          (window as unknown as { __feedWaiter?: () => void }).__feedWaiter = resolve;
+        }),
+    );
     await tick();
-    const until = Date.now() + 5000;
-    while ((await drawn()) === before && Date.now() < until) await new Promise(r => setTimeout(r, 5));
+    await drawn;
   }
   await page.waitForTimeout(200);
   const { times, lines } = await page.evaluate(() => {
-    const w = window as unknown as { __feedDrawn: number[]; __feedFetched: number[] };
+    const w = window as unknown as { __feedDrawn: number[]; __feedRead: number[] };
+    const read = w.__feedRead.slice(-w.__feedDrawn.length);
     return {
-      times: w.__feedDrawn.map((at, i) => at - (w.__feedFetched[i] ?? at)),
+      times: w.__feedDrawn.map((at, i) => at - (read[i] ?? at)),
       lines: document.querySelectorAll('#liaotian_div_scroll > p').length,
     };
   });
@@ -303,7 +308,7 @@ async function benchFeed(browser: Browser, fake: FakeServer): Promise<void> {
   rows.push({
     measure: `feed of ${FEED_FULL} lines: a ${FEED_LINES}-line batch prepended`,
     value: `${median(times).toFixed(2)} ms`,
-    note: `page's work from the poll's answer to the feed laid out, median of ${times.length}; 99th percentile ${percentile(times, 0.99).toFixed(2)} ms; budget 3 ms; ${lines} lines after`,
+    note: `page's work from reading the poll's answer to the feed laid out, median of ${times.length}; 99th percentile ${percentile(times, 0.99).toFixed(2)} ms; budget 3 ms; ${lines} lines after`,
   });
 }
 

@@ -195,7 +195,16 @@ const replayB = (record: ChatMessage, tag: string) =>
 
 /** The decorated speaker: colour, then the promoter mark; linked to the profile on the given server. */
 function speaker(record: ChatMessage, serverId: unknown = record.serverId): TemplateResult {
-  return link(transferNameTG(record.userid, styledView(speakerName(record))), record.userid, serverId);
+  const runs = speakerName(record);
+  const [run] = runs;
+  // A name is one run of one colour: drawn inside its link at once (a feed draws many of them).
+  const name =
+    runs.length === 1 && run && !run.underline && !run.blink
+      ? html`<span class=${run.gradient ? 'jianbian' : 'styled'} style=${`color:${run.color ?? ''}`}
+          >${cutText(run.text)}</span
+        >`
+      : styledView(runs);
+  return link(transferNameTG(record.userid, name), record.userid, serverId);
 }
 
 /**
@@ -294,7 +303,8 @@ function replyView(record: ChatMessage): TemplateResult {
 export function lineView(record: ChatMessage, serverName = ''): TemplateResult {
   const kind = kindOf(record.messageType);
   if (!kind) return html``;
-  return html`${tagView(kind.tag)}${bodyView(record, serverName)}`;
+  return html`<span class=${TAG_CLASSES[kind.tag] ?? 'feed-tag'}>${kind.tag}</span
+    >${bodyView(record, serverName)}`;
 }
 
 /** A local line: the tag "系统" and the writer's fragment. */
