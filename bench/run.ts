@@ -198,6 +198,120 @@ async function benchMemory(browser: Browser, fake: FakeServer): Promise<void> {
   }
 }
 
+const FEED_FULL = 301;
+const FEED_SAMPLES = Number(process.env.BENCH_FEED_SAMPLES ?? 30);
+
+/**
+ * A feed reply of `count` lines as a busy server sends them: world chat with colour codes, every fifth line
+ * an item find and every fourth chat line an emoticon; new at every tick.
+ */
+function chatBatch(tick: number, count: number) {
+  return ok({
+    messageTime: 1_900_000_000_000 + tick * POLL_MS,
+    list: Array.from({ length: count }, (_, i) => ({
+      messageType: i % 5 === 0 ? 2 : 5,
+      userid: 20_000 + (i % 40),
+      serverId: DEMO_SERVER.serverId,
+      playerName: `路人${i % 40}`,
+      nameColor: (i % 6) + 1,
+      note:
+        i % 5 === 0
+          ? `在#R冰封谷#n击败BOSS获得`
+          : `第${tick}轮第${i}句：#Y组队#n打BOSS${i % 4 === 1 ? `[em_${(i % 75) + 1}]` : ''}`,
+      goodsName: '轩辕剑',
+      nameShort: 'xuanyuanjian',
+      val: 7,
+    })),
+  });
+}
+
+/**
+ * A 20-line batch prepended to a full feed of 301 lines, on the open messages tab: the page's work from the
+ * client reading the poll's answer to the feed drawn and laid out. The page clock is installed (the loop's
+ * ticks are given one at a time), so the page's own times are read from the real performance clock.
+ */
+async function benchFeed(browser: Browser, fake: FakeServer): Promise<void> {
+  fake.control.reset();
+  seedRole(fake);
+  fake.control.set({ feed: [], lucky: null });
+  const { context, page } = await newPage(browser);
+  // The page clock replaces performance; the real one is kept first, for the page's own times. The client
+  // starting to read a poll's answer is stamped, so a wait for the page's thread (the clock's own run of the
+  // timers) is not counted as the feed's work.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __realPerformance: Performance; __feedRead: number[] };
+    const real = performance;
+    w.__realPerformance = real;
+    w.__feedRead = [];
+    const proto = Response.prototype;
+    const read = Object.getOwnPropertyDescriptor(proto, 'text')?.value as (this: Response) => Promise<string>;
+    proto.text = function (this: Response) {
+      if (this.url.endsWith('/getMessage')) w.__feedRead.push(real.now());
+      return read.call(this);
+    };
+  });
+  await page.clock.install();
+  await skipNotice(page, fake);
+  await signIn(page, fake);
+  await pickServer(page, DEMO_SERVER.serverName);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.locator('#footer').getByRole('button', { name: '消息', exact: true }).click();
+  fake.control.script(
+    'getMessage',
+    { reply: chatBatch(0, FEED_FULL) },
+    ...Array.from({ length: FEED_SAMPLES + 10 }, (_, tick) => ({ reply: chatBatch(tick + 1, FEED_LINES) })),
+  );
+  const polls = () => fake.control.requests('getMessage').length;
+  const tick = async () => {
+    const before = polls();
+    await page.clock.runFor(POLL_MS);
+    await waitFor(() => polls() > before);
+  };
+  await tick();
+  await page.waitForFunction(
+    n => document.querySelectorAll('#liaotian_div_scroll > p').length === n,
+    FEED_FULL,
+  );
+  await page.evaluate(() => {
+    const w = window as unknown as { __feedDrawn: number[]; __realPerformance: Performance };
+    w.__feedDrawn = [];
+    const feed = document.getElementById('liaotian_div_scroll');
+    if (!feed) throw new Error('no feed');
+    new MutationObserver(() => {
+      // Style and layout of the new lines are part of the page's work.
+      feed.getBoundingClientRect();
+      w.__feedDrawn.push(w.__realPerformance.now());
+      (w as { __feedWaiter?: () => void }).__feedWaiter?.();
+    }).observe(feed, { childList: true });
+  });
+  for (let i = 0; i < FEED_SAMPLES; i++) {
+    // The page is not polled meanwhile: its main thread is left to the poll alone.
+    const drawn = page.evaluate(
+      () =>
+        new Promise<void>(resolve => {
+          (window as unknown as { __feedWaiter?: () => void }).__feedWaiter = resolve;
+        }),
+    );
+    await tick();
+    await drawn;
+  }
+  await page.waitForTimeout(200);
+  const { times, lines } = await page.evaluate(() => {
+    const w = window as unknown as { __feedDrawn: number[]; __feedRead: number[] };
+    const read = w.__feedRead.slice(-w.__feedDrawn.length);
+    return {
+      times: w.__feedDrawn.map((at, i) => at - (read[i] ?? at)),
+      lines: document.querySelectorAll('#liaotian_div_scroll > p').length,
+    };
+  });
+  await context.close();
+  rows.push({
+    measure: `feed of ${FEED_FULL} lines: a ${FEED_LINES}-line batch prepended`,
+    value: `${median(times).toFixed(2)} ms`,
+    note: `page's work from reading the poll's answer to the feed laid out, median of ${times.length}; 99th percentile ${percentile(times, 0.99).toFixed(2)} ms; budget 3 ms; ${lines} lines after`,
+  });
+}
+
 const FIGHT_STEPS = 2000;
 
 function percentile(values: number[], share: number): number {
@@ -490,11 +604,12 @@ if (!executablePath) throw new Error('Chromium not found: install it or set CHRO
 const fake = await startFakeServer({ root: DIST, testApi: true });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  // BENCH_PARTS picks some of the measures (entry, bag, market, memory, playback); all by default.
-  const parts = (process.env.BENCH_PARTS ?? 'entry,bag,market,memory,playback').split(',');
+  // BENCH_PARTS picks some of the measures (entry, bag, market, feed, memory, playback); all by default.
+  const parts = (process.env.BENCH_PARTS ?? 'entry,bag,market,feed,memory,playback').split(',');
   if (parts.includes('entry')) await benchEntry(browser, fake);
   if (parts.includes('bag')) await benchBag(browser, fake);
   if (parts.includes('market')) await benchMarket(browser, fake);
+  if (parts.includes('feed')) await benchFeed(browser, fake);
   if (parts.includes('memory')) await benchMemory(browser, fake);
   if (parts.includes('playback')) await benchPlayback(browser);
   benchSize();

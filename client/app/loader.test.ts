@@ -191,7 +191,6 @@ describe('the loader', () => {
     expect(mock.log).toEqual([
       'getAllGuanzhi',
       'initUserInfo',
-      'getMessage:1',
       'getLuckyPlayer',
       'post:getMyBusinessList',
       'getMyBusinessList',
@@ -202,6 +201,7 @@ describe('the loader', () => {
       'getShop',
       'initUserInfo',
       'post:getMyLeague',
+      'getMessage:1',
       'getYiguiNum',
       'post:getUserGoods',
       'initUserGoods',

@@ -85,7 +85,6 @@ function loaderSteps(record: UserInfo): Step[] {
     () => resetSpeed(),
     () => getAllGuanzhi(),
     () => initUserInfo(record),
-    () => getMessage(1),
     () => getLuckyPlayer(),
     showNoticeOnce,
     () => {
@@ -99,6 +98,9 @@ function loaderSteps(record: UserInfo): Step[] {
     async () => getShop(await social.getShop()),
     () => initUserInfo(record),
     loadLeagueShort,
+    // The first poll waits for the configuration and the league: a league or cross-server line of its
+    // batch would otherwise be dropped, and the cursor has passed it.
+    () => getMessage(1),
     () => getYiguiNum(),
     async () => initUserGoods(await character.getUserGoods()),
     async () => initMaps(await battle.getMaps()),

@@ -30,11 +30,6 @@ document.addEventListener('DOMContentLoaded', () =>
     await settingsRead;
     sys.url = resolveAddress(settings.url);
     buildPage();
-    // Red-packet overlays cover the whole page.
-    for (const id of ['mo', 'couten']) {
-      const el = document.getElementById(id);
-      if (el) el.style.height = `${document.documentElement.scrollHeight}px`;
-    }
     bindKeepAwake();
     bindEmoji();
   }),

@@ -20,7 +20,7 @@ import { initTouxieShow, toTouXie } from '../character/titles';
 import { jnOperate, showJN, tpJN, upJN } from '../character/skills';
 import { gearContextOnNavigate, initUserGoods, provideRowActions } from '../character/worn';
 import { getZhanLi } from '../character/zhanli';
-import { addMsgShow, addMsgShowView, messagesTabOnNavigate } from '../social/feed';
+import { addMsgShow, addMsgShowView, clearFeedLines, messagesTabOnNavigate } from '../social/feed';
 import { applyFriend, pingbi } from '../social/friends';
 import { applyLeagueUser } from '../competition/league';
 import { toMW } from '../character/mingwen';
@@ -104,6 +104,7 @@ export function wireFeatures(): void {
     toSQ,
     addMsgShow,
     addMsgShowView,
+    clearFeedLines,
     getTask,
     sendOpenTapGift,
     showUserId,

@@ -20,7 +20,7 @@ import { fight } from './starts';
 import { showBattleDetail1 } from './playback';
 import { setInitJingji, showBattleDetail } from './single';
 import { provideServices } from '../core/services';
-import { addMsgShow } from '../social/feed';
+import { addMsgShow, resetFeed } from '../social/feed';
 import { ok, paths, server, toasts } from '../testkit/server';
 import { ownRecord } from '../testkit/record';
 import { clearRecord } from '../core/record';
@@ -68,6 +68,7 @@ beforeEach(() => {
   server.log.length = 0;
   server.replies.clear();
   localStorage.clear();
+  resetFeed();
   setAgain('single', undefined);
   setAgain('group', undefined);
   setAutoTick('single', false);

@@ -27,6 +27,8 @@ export interface Services {
   addMsgShow(text: Styled): void;
   /** Prepends a local line with links of its own; `systemChannel` files it under the 系统 channel. */
   addMsgShowView(content: TemplateResult, systemChannel?: boolean): void;
+  /** Removes the feed lines of the previous server (a server switch); the fixed notice stays. */
+  clearFeedLines(): void;
   /** The task list, after a rewarded advert. */
   getTask(): Promise<void>;
   /** Forges the artifact, after a rewarded advert. */
@@ -59,6 +61,7 @@ export const services = slotTable<Services>('services', {
   toSQ: true,
   addMsgShow: true,
   addMsgShowView: true,
+  clearFeedLines: true,
   getTask: true,
   dazaoSQ: true,
   sendOpenTapGift: true,

@@ -13,6 +13,7 @@ import { game, sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
 import { shownText } from '../core/format';
 import { showScreen } from './screen';
+import { services } from '../core/services';
 
 const LIST_DELAY_MS = 110;
 const BADGES: Readonly<Record<number, string>> = { 1: '新区', 2: '火爆' };
@@ -91,11 +92,6 @@ export async function chooseServer(data: SignIn): Promise<void> {
   await showList();
 }
 
-/** Removes what the feed shows of the previous server. */
-function clearFeedLines(): void {
-  for (const line of document.querySelectorAll('.liaotian0, .xitong')) line.remove();
-}
-
 /**
  * `login.toArea`: enters a server, then the role or the game, then the push channel. True when the server
  * was entered and role creation or the game is on screen.
@@ -107,7 +103,7 @@ export async function toArea(serverId: number | string): Promise<boolean> {
     return false;
   }
   sys.getMessageTime = undefined;
-  clearFeedLines();
+  services.clearFeedLines();
   cacheSet('serverId', serverId);
   const entered = await gameOrRole();
   wsLogin();

@@ -29,6 +29,8 @@ describe('the social replies', () => {
     ['feed: a line that is a text', messageData, { messageTime: '1', list: ['你好'] }],
     ['lucky player: a list', luckyPlayer, [{ playerName: '紫月仙子' }]],
     ['friend requests: a name that is an object', listOf(friendEntry), [{ playerName: { n: '甲' } }]],
+    ['friends: an activity time that is no number', listOf(friendEntry), [{ updateTime: '昨天' }]],
+    ['mail clearing: no text', text, null],
     ['chat: a number', sendMsgData, 5],
     ['chat: a record with gold that is no number', sendMsgData, { money: '很多' }],
     ['price: nothing', figure, null],

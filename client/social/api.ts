@@ -49,10 +49,14 @@ export interface GiftPack {
 export interface FriendEntry {
   uniqueId?: string | number;
   serverId?: string | number;
+  roleImg?: string;
   playerName?: string;
   roleName?: string;
   zhuan?: number | string;
   levels?: number | string;
+  /** Friend list only: monsters killed and the time of the last activity (ms). */
+  monsterNum?: number | string;
+  updateTime?: number;
 }
 
 /** One attachment row of a mail; consecutive rows with one id form one mail. */
@@ -161,7 +165,10 @@ export const messageData = shape<MessageData>({
   list: optional(list(chatMessage)),
 });
 
-const luckyShape = shape<Pick<ChatMessage, 'userid' | 'serverId' | 'playerName' | 'note'>>({
+/** The lucky player of the day. */
+export type LuckyPlayer = Pick<ChatMessage, 'userid' | 'serverId' | 'playerName' | 'note'>;
+
+const luckyShape = shape<LuckyPlayer>({
   userid: loose,
   serverId: loose,
   playerName: optStr,
@@ -169,17 +176,18 @@ const luckyShape = shape<Pick<ChatMessage, 'userid' | 'serverId' | 'playerName' 
 });
 
 /** The lucky player, or null when there is none. */
-export const luckyPlayer: Decoder<
-  Pick<ChatMessage, 'userid' | 'serverId' | 'playerName' | 'note'> | null
-> = data => (data === null ? null : luckyShape(data));
+export const luckyPlayer: Decoder<LuckyPlayer | null> = data => (data === null ? null : luckyShape(data));
 
 export const friendEntry = shape<FriendEntry>({
   uniqueId: loose,
   serverId: loose,
+  roleImg: optStr,
   playerName: optStr,
   roleName: optStr,
   zhuan: loose,
   levels: loose,
+  monsterNum: loose,
+  updateTime: optFigure,
 });
 
 /** A chat reply: the record after a cross-server line, the text of a private one, else nothing. */
@@ -278,8 +286,14 @@ export function getLCGift(giftNameShort: string) {
   return post('getLCGift', { giftNameShort }, ignored);
 }
 
-export function sendMsg(kuaqu: 0 | 1 | 2, note: string) {
-  return post('sendMsg', { kuaqu, note }, sendMsgData);
+/** A chat line on a channel (0 world, 1 cross-server, 2 league), or a private one (3) to a player. */
+export function sendMsg(kuaqu: 0 | 1 | 2 | 3, note: string, to?: string, toName?: string) {
+  const params: [string, unknown][] = [
+    ['kuaqu', kuaqu],
+    ['note', note],
+  ];
+  if (kuaqu === 3) params.push(['to', to ?? ''], ['toName', toName ?? '']);
+  return post('sendMsg', params, sendMsgData);
 }
 
 export function showTalk(
@@ -683,4 +697,37 @@ export function getMoney(type: 1 | 2) {
 /** The own league membership (no player named): the league points after a points purchase. */
 export function getOwnLeague() {
   return post('getPlayerLeague', {}, ownLeague);
+}
+
+// ---- Friends, red packets and mail ----
+
+export function friends_list() {
+  return post('friends/list', {}, listOf(friendEntry));
+}
+
+export function friends_approve(friendId: string) {
+  return post('friends/approve', { friendId }, ignored);
+}
+
+export function friends_refused(friendId: string) {
+  return post('friends/refused', { friendId }, ignored);
+}
+
+export function friends_delete(friendId: string) {
+  return post('friends/delete', { friendId }, ignored);
+}
+
+/** Sends a red packet of `totalZekMoney` zek币 in `totalNumber` shares; the sender's record comes back. */
+export function sendHB(totalNumber: number, totalZekMoney: number) {
+  return post('sendHB', { totalNumber, totalZekMoney }, userInfo);
+}
+
+/** Grabs a share of a red packet: `msg` is the amount, `data` the player's record. */
+export function getHB(hbId: string) {
+  return post('getHB', { hbId }, userInfo);
+}
+
+/** Deletes every claimed mail; `data` is the text for the player. */
+export function qingkongMail() {
+  return post('qingkongMail', {}, text);
 }

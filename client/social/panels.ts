@@ -3,7 +3,9 @@ import { ref } from 'lit-html/directives/ref.js';
 import { entry, entryOnce } from '../core/lane';
 import { win } from '../core/nav';
 import type { PanelDef } from '../core/panelTypes';
-import { feedPanelView } from './feedView';
+import { feedPanelHost } from './feed';
+import { getApplyFriends, getApplyFriends1, getFriends } from './friends';
+import { friendTabsView } from './friendsView';
 import { copytext, loadAchievements } from './tasks';
 import { toCompose1 } from '../items/index';
 import { zjList } from '../character/index';
@@ -23,13 +25,15 @@ import { businessListRequest } from './marketSearch';
 import { SHOP_PANELS } from './shopPanels';
 import { toShop } from './shop';
 
+const FRIEND_SCREENS = { friends: getFriends, requests: getApplyFriends };
+
 /** A red count badge, hidden until its owner writes a number. */
 const badge = (id: string, cls = '') => html`<span id=${id} class="badge ${cls}" hidden></span>`;
 
 /** The panels of this subsystem, in no particular order. Their features fill them. */
 export const PANELS: PanelDef[] = [
   ...SHOP_PANELS,
-  { tab: 6, panel: 1, title: '消息', view: feedPanelView },
+  { tab: 6, panel: 1, title: '消息', view: feedPanelHost },
   {
     tab: 1,
     panel: 7,
@@ -70,7 +74,8 @@ export const PANELS: PanelDef[] = [
     title: '我的好友',
     back: [5, 3],
     view: () =>
-      html`<div>好友:<span id="friendNum">0</span>/30</div>
+      html`${friendTabsView(FRIEND_SCREENS)}
+        <div class="friend-count">好友:<span id="friendNum">0</span>/30</div>
         <div id="myFriends"></div>`,
   },
   {
@@ -79,7 +84,13 @@ export const PANELS: PanelDef[] = [
     title: '申请列表',
     back: [5, 3],
     view: () =>
-      html`<div>申请中:<span id="ApplyFriendNum">0</span>位</div>
+      html`${friendTabsView(FRIEND_SCREENS)}
+        <div class="friend-count">
+          申请中:<span id="ApplyFriendNum">0</span>位
+          <button type="button" @click=${entry(() => getApplyFriends1(), { key: 'getApplyFriends' })}>
+            刷新
+          </button>
+        </div>
         <div id="myApplyFriends"></div>`,
   },
   {
@@ -174,7 +185,7 @@ function activitiesHubView() {
       ༺趣味夺宝༻<span class="hint">幸运女神眷顾着你</span>
     </button>
     <div class="hub-group">勇者</div>
-    <button type="button" class="hub-entry" @click=${entry(() => win(5, 56))}>
+    <button type="button" class="hub-entry" @click=${entry(() => getFriends(), { key: 'getFriends' })}>
       ༺我的好友༻${badge('tab_5_friend_hub', 'tab_5_friend')}<span class="hint">海内存知己,天涯若比邻</span>
     </button>
     <button type="button" class="hub-entry" @click=${entry(() => win(5, 60))}>
