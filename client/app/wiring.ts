@@ -25,7 +25,7 @@ import { gearContextOnNavigate, initUserGoods, provideRowActions } from '../char
 import { getZhanLi } from '../character/zhanli';
 import { addMsgShow, addMsgShowView, messagesTabOnNavigate } from '../social/feed';
 import { applyFriend, pingbi } from '../social/friends';
-import { applyLeagueUser } from '../competition/league';
+import { applyLeagueUser, isInLeague } from '../competition/league';
 import { toMW } from '../character/mingwen';
 import { sendOpenTapGift } from '../social/gifts';
 import { drawShopLists, show_vip } from '../social/shop';
@@ -84,6 +84,7 @@ export function wireFeatures(): void {
     pingbi,
     applyFriend,
     applyLeagueUser,
+    isInLeague,
     toMW,
     toSQ,
     addMsgShow,

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { comingSoon } from '../core/dialogs';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
+import { services } from '../core/services';
 import { getKuaquBossBlood, getWorldBossBlood } from './bossPanels';
 import './maps.css';
 import { dashiFubenList, shuaxinDashi } from './master';
@@ -54,7 +55,12 @@ const HUB: readonly HubGroup[] = [
     heading: '团队',
     entries: [
       { title: '组队', hint: '致敬经典,兄弟为你而战', tap: soon },
-      { title: '战盟', hint: '招募自己的小伙伴、共同战斗', tap: soon, badge: 'tab_3_mlzd' },
+      {
+        title: '战盟',
+        hint: '招募自己的小伙伴、共同战斗',
+        tap: () => services.isInLeague(),
+        badge: 'tab_3_mlzd',
+      },
     ],
   },
   {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Decoder } from '../core/decode';
-import { leagueShort, rankData } from './api';
+import { leagueInfo, rankData } from './api';
 
 describe('the ranking and league replies', () => {
   it.each<[string, Decoder<unknown>, unknown]>([
@@ -9,8 +9,8 @@ describe('the ranking and league replies', () => {
     ['ranking: a row that is a text', rankData, { rankList: ['凌霄剑客'] }],
     ['ranking: a level that is an object', rankData, { rankList: [{ levels: { n: 3 } }] }],
     ['ranking: an own place that is no number', rankData, { rankList: [], myRank: { myRank: '第三' } }],
-    ['league: no key', leagueShort, { leagueName: '英雄联盟' }],
-    ['league: a list', leagueShort, [{ leagueNameShort: 'yxlm' }]],
+    ['league: no key', leagueInfo, { leagueName: '英雄联盟' }],
+    ['league: a list', leagueInfo, [{ leagueNameShort: 'yxlm' }]],
   ])('%s fails', (_name, decode, data) => {
     expect(decode(data)).toBeUndefined();
   });

@@ -2,9 +2,11 @@ import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
 import { lookSelf, mirrorFigures, mirrorPicture, mirrorRunShown, seatTexts } from './recordFigures';
 import { rankView } from './rank';
+import { LEAGUE_PANELS } from './leaguePanels';
 
 /** The panels of this subsystem, in no particular order. */
 export const PANELS: PanelDef[] = [
+  ...LEAGUE_PANELS,
   {
     tab: 3,
     panel: 401,
