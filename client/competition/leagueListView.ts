@@ -56,8 +56,8 @@ function leagueRowView(
     </div>
     ${
       key === state.applied
-        ? buttonView('取消', () => a.cancel(key), { key: `cancel:${key}`, className: 'danger' })
-        : buttonView('加入', () => a.apply(key), { key: `apply:${key}` })
+        ? buttonView('取消', () => a.cancel(key), { key: 'join', className: 'danger' })
+        : buttonView('加入', () => a.apply(key), { key: 'join' })
     }
   </div>`;
 }
@@ -101,11 +101,8 @@ export function applicationsView(
             <span class="league-name">${name}</span>
             <span class="hint">${shown(row.zhuan)}转 lv.${shown(row.levels)}</span>
           </div>
-          ${buttonView('同意', () => a.answer(row.uniqueId, 1), { key: `answer:${row.uniqueId}` })}
-          ${buttonView('拒绝', () => a.answer(row.uniqueId, 3), {
-            key: `answer:${row.uniqueId}`,
-            className: 'danger',
-          })}
+          ${buttonView('同意', () => a.answer(row.uniqueId, 1), { key: 'answer' })}
+          ${buttonView('拒绝', () => a.answer(row.uniqueId, 3), { key: 'answer', className: 'danger' })}
         </div>`;
       })}
     </div>

@@ -34,11 +34,8 @@ export function membersView(
               ${shown(row.zhuan)}转 lv.${shown(row.levels)} 活跃:${formatUnixtimestamp(row.updateTime)}
             </div>
           </div>
-          ${buttonView('任命', () => a.manage(1, row.uniqueId), { key: `manage:${row.uniqueId}` })}
-          ${buttonView('移除', () => a.manage(2, row.uniqueId), {
-            key: `manage:${row.uniqueId}`,
-            className: 'danger',
-          })}
+          ${buttonView('任命', () => a.manage(1, row.uniqueId), { key: 'manage' })}
+          ${buttonView('移除', () => a.manage(2, row.uniqueId), { key: 'manage', className: 'danger' })}
         </div>`;
       })}
     </div>

@@ -43,9 +43,7 @@ export function tasksView(rows: readonly LeagueTask[], a: TaskActions): Template
           </div>
           ${
             toint(task.state) === 1
-              ? buttonView('提交', () => a.commit(task.taskNameShort), {
-                  key: `commit:${task.taskNameShort}`,
-                })
+              ? buttonView('提交', () => a.commit(task.taskNameShort), { key: 'commit' })
               : html`<span class="league-done">完成</span>`
           }
         </div>`;

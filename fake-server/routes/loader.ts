@@ -1,11 +1,10 @@
-import { fail, ok } from '../reply';
+import { ok } from '../reply';
 import type { Routes } from './types';
 
 /** The paths of the game loader and the small loads it makes for later screens. */
 export const routes: Routes = {
   getMyBusinessList: ({ world }) => ok(world.myBusiness),
   getShop: ({ world }) => ok(world.shop),
-  getMyLeague: ({ world }) => (world.league ? ok(world.league) : fail('您还没有加入战盟')),
   getMails: ({ world }) => ok(world.mails),
   getTradeTotal: ({ world }) => ok(world.tradeTotal),
   getTotalTGZek: ({ world }) => ok(world.tgZek),

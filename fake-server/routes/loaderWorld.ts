@@ -6,8 +6,6 @@ export interface LoaderWorld {
   shop: Record<string, unknown>[];
   leiChong: Record<string, unknown>[];
   myBusiness: Record<string, unknown>[];
-  /** The own league, or null without one (getMyLeague then fails). */
-  league: Record<string, unknown> | null;
   /** The account's total sponsorship, null without any. */
   tradeTotal: number | null;
   /** The zek币 earned by promotion, null without any. */
