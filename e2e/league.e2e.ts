@@ -72,6 +72,7 @@ test.describe('the entry from the battle hub', () => {
     await expect(list.locator('.league-row')).toHaveCount(20);
     await expect(list.locator('.league-pager-figure')).toHaveText('1/2');
     await expect(list.locator('.league-row').first()).toContainText('凌霄阁战盟(7级)');
+    await expectTappable(list);
 
     const row = list.locator('.league-row', { hasText: '紫霞宫' });
     await doubleTap(page, row.getByRole('button', { name: '加入' }));
@@ -146,6 +147,7 @@ test.describe('the hub', () => {
     const info = screen(page, 13);
     const row = (label: string) => info.locator('.league-info-row', { hasText: label });
     await expect(row('攻击点')).toContainText('2');
+    await expectTappable(info);
     await doubleTap(page, info.getByRole('button', { name: '攻击点+' }));
     await expect(row('攻击点').locator('.league-info-value')).toHaveText('3');
     await expect(row('提升攻击(%)').locator('.league-info-value')).toHaveText('6');
@@ -154,13 +156,27 @@ test.describe('the hub', () => {
     await expect(toasts(page).filter({ hasText: '加点成功' })).toBeVisible();
   });
 
-  test('a refused level-up toasts the server text and changes nothing', async ({ page, fake }) => {
+  test('a refused level-up changes nothing; taking over the lead redraws the leader and the applications', async ({
+    page,
+    fake,
+  }) => {
     await openHub(page, fake);
     await hubButton(page, '战盟信息');
     const info = screen(page, 13);
+    const value = (label: string) =>
+      info
+        .locator('.league-info-row')
+        .filter({ has: page.locator('.league-info-label', { hasText: label }) });
     await info.getByRole('button', { name: '升级' }).click();
     await expect(toasts(page).filter({ hasText: '只有盟主可以升级战盟' })).toBeVisible();
-    await expect(info.locator('.league-info-row', { hasText: '等级' }).first()).toContainText('3级');
+    await expect(value('等级')).toContainText('3级');
+
+    await pastTapHold(page);
+    const before = paths(fake).length;
+    await info.getByRole('button', { name: '接管' }).click();
+    await expect(value('盟主')).toContainText('云逍遥');
+    await expect(toasts(page).filter({ hasText: '接管成功' })).toBeVisible();
+    expect(postedSince(fake, before)).toEqual(['leagueJieGuan', 'getleagueApplyMemberList']);
   });
 
   test('退出战盟 shows the list as it was loaded, without loading it again', async ({ page, fake }) => {
@@ -201,6 +217,7 @@ test.describe('applications and members', () => {
     const members = screen(page, 14);
     await expect(members.locator('.league-row', { hasText: '白衣胜雪' })).toContainText('(成员)');
     await expect(members.locator('.league-foot')).toHaveText('总条数：12');
+    await expectTappable(members);
     // The siege roster's members carry the border.
     await expect(members.locator('.league-row', { hasText: '剑影流光' })).toHaveAttribute('data-roster', '1');
     await expect(members.locator('.league-row', { hasText: '醉清风' })).toHaveAttribute('data-roster', '0');

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PagerCode } from '../core/post';
 import type { LeagueApplyMember, LeagueEntry } from './api';
-import { barView, buttonView, nameLinkView, pictureView, shown } from './leagueView';
+import { barView, buttonView, nameLinkView, pictureView, shown, textOf } from './leagueView';
 
 /** What the league list (3,10) shows: the rows of the last page loaded and its pager labels. */
 export interface LeagueListState {
@@ -43,12 +43,12 @@ function leagueRowView(
     <span class="league-place">${state.pageSize * state.pageNum + i + 1}</span>
     <div class="league-row-main">
       <div>
-        <span class="league-name">${entry.leagueName ?? ''}</span>(${shown(entry.levels)}级)
+        <span class="league-name">${textOf(entry.leagueName)}</span>(${shown(entry.levels)}级)
         <span class="hint">成员数量:${shown(entry.nowMemberNumber)}/${shown(entry.maxMemberNumber)}</span>
       </div>
       <div>
         盟主：${nameLinkView(
-          entry.leagueLeaderPlayerName ?? '',
+          textOf(entry.leagueLeaderPlayerName),
           () => a.look(leader, entry.leagueLeaderServerId),
           `look:${leader}`,
         )}
@@ -93,7 +93,7 @@ export function applicationsView(
   const list = rows ?? [];
   return html`<div class="league-list">
       ${list.map((row, i) => {
-        const name = row.playerName ?? '';
+        const name = textOf(row.playerName);
         return html`<div class="league-row">
           <span class="league-place">${i + 1}</span>
           ${pictureView(row.roleImg, name, () => a.look(row.uniqueId, row.serverId), `look:${row.uniqueId}`)}

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { formatUnixtimestamp } from '../core/format';
 import type { LeagueMember } from './api';
-import { buttonView, pictureView, shown } from './leagueView';
+import { buttonView, pictureView, shown, textOf } from './leagueView';
 
 export interface MemberActions {
   look: (userid: string, serverId: unknown) => unknown;
@@ -16,7 +16,7 @@ export function membersView(
 ): TemplateResult {
   return html`<div class="league-list">
       ${rows.map((row, i) => {
-        const name = row.playerName ?? '';
+        const name = textOf(row.playerName);
         const onRoster = roster.has(row.uniqueId);
         return html`<div
           class="league-row ${onRoster ? 'league-roster' : ''}"
@@ -27,7 +27,7 @@ export function membersView(
           <div class="league-row-main">
             <div>
               <span class="league-name">${name}</span
-              ><span class="league-position">(${row.positionName ?? ''})</span>
+              ><span class="league-position">(${textOf(row.positionName)})</span>
             </div>
             <div>今/个/总:${shown(row.todayScore)}/${shown(row.nowScore)}/${shown(row.totalScore)}</div>
             <div class="hint">

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { formatUnixtimestamp, toint } from '../core/format';
 import { cutText } from '../core/markup';
 import type { LeagueMessage, LeagueTask } from './api';
-import { barView, buttonView, nameLinkView, shown } from './leagueView';
+import { barView, buttonView, nameLinkView, shown, textOf } from './leagueView';
 
 /**
  * How far a task's bar is filled, in %: progress over target, held to 0–100, so a target of 0 (or one that
@@ -28,7 +28,7 @@ export function tasksView(rows: readonly LeagueTask[], a: TaskActions): Template
         return html`<div class="league-row league-task">
           <div class="league-row-main">
             <div>
-              ${i + 1}.${task.taskName ?? ''}<span class="hint">(${shown(task.score)}积分)</span>
+              ${i + 1}.${textOf(task.taskName)}<span class="hint">(${shown(task.score)}积分)</span>
               <span class="league-progress-text">${shown(task.nowVal)}/${shown(task.val)}</span>
             </div>
             <div
@@ -72,12 +72,12 @@ function lineView(line: LeagueMessage, a: LogActions): TemplateResult | typeof n
   const who = shown(line.userid);
   return html`<div class="league-log-line">
     ${formatUnixtimestamp(line.messageTime)}:[${nameLinkView(
-      line.playerName ?? '',
+      textOf(line.playerName),
       () => a.look(who, line.serverId),
       `look:${who}`,
     )}]<span class="league-note">${cutText(line.note ?? '')}</span>${
       kind === 3
-        ? html`:[${buttonView(line.goodsName ?? '', () => a.item(line), {
+        ? html`:[${buttonView(textOf(line.goodsName), () => a.item(line), {
             key: 'item',
             className: 'league-link league-item',
           })}]`

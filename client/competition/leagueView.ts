@@ -10,6 +10,9 @@ import './league.css';
 const press = (key: string | undefined, fn: () => unknown) =>
   entry(fn, key === undefined ? {} : { key: `league:${key}` });
 
+/** Another player's or the server's text, cut to the length a screen shows. */
+export const textOf = (value: string | undefined): string => cutText(value ?? '');
+
 /** A server figure or key as text. */
 export const shown = (value: Shown | null): string => shownText(value);
 
@@ -146,10 +149,10 @@ export function leagueInfoView(info: LeagueInfo | undefined, actions: InfoAction
   return html`<div class="league-info">
     ${row(
       '名字',
-      html`<span class="league-name">${r.leagueName ?? ''}</span>`,
+      html`<span class="league-name">${textOf(r.leagueName)}</span>`,
       buttonView('接管', actions.takeOver, { key: 'jieguan', className: 'league-link' }),
     )}
-    ${row('盟主', html`<span class="league-name">${r.leagueLeaderPlayerName ?? ''}</span>`)}
+    ${row('盟主', html`<span class="league-name">${textOf(r.leagueLeaderPlayerName)}</span>`)}
     ${row('等级', `${shown(r.levels)}级`)}
     ${row('成员数', `${shown(r.nowMemberNumber)}/${shown(r.maxMemberNumber)}`)}
     ${row(
