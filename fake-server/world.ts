@@ -14,6 +14,7 @@ import { createCraftingWorld, type CraftingWorld } from './routes/craftingWorld'
 import { createArenaWorld, type ArenaWorld } from './routes/arenaWorld';
 import { createTeamsWorld, type TeamsWorld } from './routes/teamsWorld';
 import { createShopWorld, type ShopWorld } from './routes/shopWorld';
+import { createLeagueWorld, type LeagueWorld } from './routes/leagueWorld';
 
 export interface Account {
   id: number;
@@ -58,6 +59,7 @@ export interface World
   battle: BattleWorld;
   adventure: AdventureWorld;
   arena: ArenaWorld;
+  league: LeagueWorld;
   accounts: Account[];
   sessions: Session[];
   servers: ServerRecord[];
@@ -89,6 +91,7 @@ export function createWorld(): World {
     ...createArenaWorld(),
     ...createTeamsWorld(),
     ...createShopWorld(),
+    league: createLeagueWorld(),
   };
 }
 

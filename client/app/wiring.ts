@@ -22,7 +22,7 @@ import { gearContextOnNavigate, initUserGoods, provideRowActions } from '../char
 import { getZhanLi } from '../character/zhanli';
 import { addMsgShow, addMsgShowView, clearFeedLines, messagesTabOnNavigate } from '../social/feed';
 import { applyFriend, pingbi } from '../social/friends';
-import { applyLeagueUser } from '../competition/league';
+import { applyLeagueUser, isInLeague } from '../competition/league';
 import { toMW } from '../character/mingwen';
 import { sendOpenTapGift } from '../social/welfare';
 import { show_vip } from '../social/shop';
@@ -100,6 +100,7 @@ export function wireFeatures(): void {
     pingbi,
     applyFriend,
     applyLeagueUser,
+    isInLeague,
     toMW,
     toSQ,
     addMsgShow,

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Decoder } from '../core/decode';
-import { leagueShort, rankData } from './api';
+import {
+  leagueApplyMembers,
+  leagueAttackMembers,
+  leagueInfo,
+  leagueMembers,
+  leagueMessages,
+  leaguePage,
+  leagueTasks,
+  ownApplication,
+  ownPlayerLeague,
+  rankData,
+} from './api';
 
 describe('the ranking and league replies', () => {
   it.each<[string, Decoder<unknown>, unknown]>([
@@ -9,8 +20,19 @@ describe('the ranking and league replies', () => {
     ['ranking: a row that is a text', rankData, { rankList: ['凌霄剑客'] }],
     ['ranking: a level that is an object', rankData, { rankList: [{ levels: { n: 3 } }] }],
     ['ranking: an own place that is no number', rankData, { rankList: [], myRank: { myRank: '第三' } }],
-    ['league: no key', leagueShort, { leagueName: '英雄联盟' }],
-    ['league: a list', leagueShort, [{ leagueNameShort: 'yxlm' }]],
+    ['league: no key', leagueInfo, { leagueName: '英雄联盟' }],
+    ['league: a list', leagueInfo, [{ leagueNameShort: 'yxlm' }]],
+    ['league: a notice that is an object', leagueInfo, { leagueNameShort: 'yxlm', description: { a: 1 } }],
+    ['league list: no total', leaguePage, { pageSize: 20, pageNum: 0, list: [] }],
+    ['league list: a row without its key', leaguePage, { total: 1, pageSize: 20, pageNum: 0, list: [{}] }],
+    ['own application: a list', ownApplication, [{ leagueNameShort: 'yxlm' }]],
+    ['applications: a record', leagueApplyMembers, { uniqueId: 'u1' }],
+    ['applications: a row without its id', leagueApplyMembers, [{ playerName: '白衣胜雪' }]],
+    ['members: a name that is a list', leagueMembers, [{ uniqueId: 'u1', playerName: ['x'] }]],
+    ['roster: a text', leagueAttackMembers, 'u1'],
+    ['tasks: a row without its key', leagueTasks, [{ taskName: '击杀地图BOSS' }]],
+    ['log: a row that is a text', leagueMessages, ['完成了任务']],
+    ['own membership: a text', ownPlayerLeague, '480'],
   ])('%s fails', (_name, decode, data) => {
     expect(decode(data)).toBeUndefined();
   });
@@ -23,5 +45,20 @@ describe('the ranking and league replies', () => {
     });
     expect(rankData({ rankList: [], myRank: { myRank: '' } })).toEqual({ rankList: [] });
     expect(rankData({ rankList: [], myRank: null })).toEqual({ rankList: [] });
+  });
+
+  it('reads the league replies: a list left out is no rows, no application is null, a page may sit in pageInfo', () => {
+    const page = { total: 1, pageSize: 20, pageNum: 0, list: [{ leagueNameShort: 'yxlm', levels: '3' }] };
+    expect(leaguePage(page)).toEqual(page);
+    expect(leaguePage({ pageInfo: page })).toEqual(page);
+    expect(ownApplication(null)).toBeNull();
+    expect(ownApplication('')).toBeNull();
+    expect(ownApplication({ leagueNameShort: 'zxg' })).toEqual({ leagueNameShort: 'zxg' });
+    for (const rows of [leagueApplyMembers, leagueMembers, leagueAttackMembers, leagueTasks, leagueMessages])
+      expect(rows(null)).toEqual([]);
+    expect(ownPlayerLeague({ leagueNameShort: 'yxlm', nowScore: '480' })).toEqual({
+      leagueNameShort: 'yxlm',
+      nowScore: '480',
+    });
   });
 });

@@ -15,8 +15,9 @@ import {
   type Decoder,
   type Field,
 } from '../core/decode';
-import { post } from '../core/post';
 import type { UserInfo } from '../core/types';
+import { userInfo } from '../shell/index';
+import { post } from '../core/post';
 import { fubenBosses, fubenBossState, groupMembers, groupPage, groupRanks } from './teamDecoders';
 
 /** One row of a ranking. */
@@ -73,12 +74,6 @@ const ownPlace: Field<number | undefined> = value => {
 
 export const rankData = shape<RankData>({ rankList: list(rankEntry), myRank: ownPlace });
 
-export interface LeagueShort {
-  leagueNameShort: string;
-}
-
-export const leagueShort = shape<LeagueShort>({ leagueNameShort: str });
-
 export function getRanks(type: string) {
   return post('getRanks', { type }, rankData);
 }
@@ -87,8 +82,327 @@ export function applyLeague(leagueNameShort: string) {
   return post('applyLeague', { leagueNameShort }, ignored);
 }
 
+// ---- The league ----
+
+/** A figure or key shown as the server sends it: a text or a number, or nothing. */
+export type Shown = string | number | undefined;
+
+/** The league record: the own league as `getMyLeague` and the league actions answer it. */
+export interface LeagueInfo {
+  leagueNameShort: string;
+  leagueName?: string;
+  description?: string;
+  levels?: Shown;
+  nowMemberNumber?: Shown;
+  maxMemberNumber?: Shown;
+  score?: Shown;
+  needScore?: Shown;
+  attackPoint?: Shown;
+  defensePoint?: Shown;
+  bloodPoint?: Shown;
+  point?: Shown;
+  guankaNow?: Shown;
+  guankaMax?: Shown;
+  leagueLeaderUniqueId?: Shown;
+  leagueLeaderServerId?: Shown;
+  leagueLeaderPlayerName?: string;
+}
+
+export const leagueInfo = shape<LeagueInfo>({
+  leagueNameShort: str,
+  leagueName: optStr,
+  description: optStr,
+  levels: loose,
+  nowMemberNumber: loose,
+  maxMemberNumber: loose,
+  score: loose,
+  needScore: loose,
+  attackPoint: loose,
+  defensePoint: loose,
+  bloodPoint: loose,
+  point: loose,
+  guankaNow: loose,
+  guankaMax: loose,
+  leagueLeaderUniqueId: loose,
+  leagueLeaderServerId: loose,
+  leagueLeaderPlayerName: optStr,
+});
+
+/** One league of the league list. */
+export type LeagueEntry = Pick<
+  LeagueInfo,
+  | 'leagueNameShort'
+  | 'leagueName'
+  | 'levels'
+  | 'nowMemberNumber'
+  | 'maxMemberNumber'
+  | 'leagueLeaderUniqueId'
+  | 'leagueLeaderServerId'
+  | 'leagueLeaderPlayerName'
+>;
+
+const leagueEntry = shape<LeagueEntry>({
+  leagueNameShort: str,
+  leagueName: optStr,
+  levels: loose,
+  nowMemberNumber: loose,
+  maxMemberNumber: loose,
+  leagueLeaderUniqueId: loose,
+  leagueLeaderServerId: loose,
+  leagueLeaderPlayerName: optStr,
+});
+
+/** One page of the league list; `pageNum` counts from 0. */
+export interface LeaguePage {
+  total: number;
+  pageSize: number;
+  pageNum: number;
+  list: LeagueEntry[];
+}
+
+const leaguePageInfo = shape<LeaguePage>({
+  total: num,
+  pageSize: num,
+  pageNum: num,
+  list: list(leagueEntry),
+});
+
+/** The page is the whole `data`, or its `pageInfo`. */
+export const leaguePage: Decoder<LeaguePage> = data =>
+  typeof data === 'object' && data !== null && 'pageInfo' in data
+    ? leaguePageInfo(data.pageInfo)
+    : leaguePageInfo(data);
+
+/** The own open application: the league applied to, or null without one. */
+export interface OwnApplication {
+  leagueNameShort?: string;
+}
+
+const application = shape<OwnApplication>({ leagueNameShort: optStr });
+
+export const ownApplication: Decoder<OwnApplication | null> = data =>
+  data === null || data === undefined || data === '' ? null : application(data);
+
+/** A list that the server may leave out (null): no rows. */
+function rowsOf<T>(row: Decoder<T>): Decoder<T[]> {
+  const rows = listOf(row);
+  return data => (data === null || data === undefined ? [] : rows(data));
+}
+
+/** A player asking to join the own league. */
+export interface LeagueApplyMember {
+  uniqueId: string;
+  serverId?: Shown;
+  roleImg?: string;
+  playerName?: string;
+  zhuan?: Shown;
+  levels?: Shown;
+}
+
+export const leagueApplyMembers = rowsOf(
+  shape<LeagueApplyMember>({
+    uniqueId: str,
+    serverId: loose,
+    roleImg: optStr,
+    playerName: optStr,
+    zhuan: loose,
+    levels: loose,
+  }),
+);
+
+/** One member of the own league. */
+export interface LeagueMember extends LeagueApplyMember {
+  position?: Shown;
+  positionName?: string;
+  todayScore?: Shown;
+  nowScore?: Shown;
+  totalScore?: Shown;
+  updateTime?: Shown;
+}
+
+export const leagueMembers = rowsOf(
+  shape<LeagueMember>({
+    uniqueId: str,
+    serverId: loose,
+    roleImg: optStr,
+    playerName: optStr,
+    zhuan: loose,
+    levels: loose,
+    position: loose,
+    positionName: optStr,
+    todayScore: loose,
+    nowScore: loose,
+    totalScore: loose,
+    updateTime: loose,
+  }),
+);
+
+/** A member on the siege roster; the members list reads only who is on it. */
+export interface LeagueAttackMember {
+  uniqueId?: Shown;
+}
+
+export const leagueAttackMembers = rowsOf(shape<LeagueAttackMember>({ uniqueId: loose }));
+
+/** One daily league task; `state` 1 can be handed in. */
+export interface LeagueTask {
+  taskName?: string;
+  taskNameShort: string;
+  score?: Shown;
+  nowVal?: Shown;
+  val?: Shown;
+  state?: Shown;
+}
+
+export const leagueTasks = rowsOf(
+  shape<LeagueTask>({
+    taskName: optStr,
+    taskNameShort: str,
+    score: loose,
+    nowVal: loose,
+    val: loose,
+    state: loose,
+  }),
+);
+
+/** One line of the league's message log: 1 task, 2 join, 3 warehouse (with its item). */
+export interface LeagueMessage {
+  messageType?: Shown;
+  messageTime?: Shown;
+  userid?: Shown;
+  serverId?: Shown;
+  playerName?: string;
+  note?: string;
+  nameShort?: string;
+  goodsName?: string;
+  val?: Shown;
+  prop1?: Shown;
+  prop2Desc?: string;
+  prop3Desc?: string;
+  propLuckyDesc?: string;
+}
+
+export const leagueMessages = rowsOf(
+  shape<LeagueMessage>({
+    messageType: loose,
+    messageTime: loose,
+    userid: loose,
+    serverId: loose,
+    playerName: optStr,
+    note: optStr,
+    nameShort: optStr,
+    goodsName: optStr,
+    val: loose,
+    prop1: loose,
+    prop2Desc: optStr,
+    prop3Desc: optStr,
+    propLuckyDesc: optStr,
+  }),
+);
+
+/** The own league membership; the points shop reads the own points. */
+export interface OwnPlayerLeague {
+  leagueNameShort?: string;
+  leagueName?: string;
+  positionName?: string;
+  position?: Shown;
+  nowScore?: Shown;
+}
+
+export const ownPlayerLeague = shape<OwnPlayerLeague>({
+  leagueNameShort: optStr,
+  leagueName: optStr,
+  positionName: optStr,
+  position: loose,
+  nowScore: loose,
+});
+
+/** The warehouse's stacks, read by the warehouse screen. */
+export const leagueGoods = rowsOf<Record<string, unknown>>(data =>
+  typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : undefined,
+);
+
 export function getMyLeague() {
-  return post('getMyLeague', {}, leagueShort);
+  return post('getMyLeague', {}, leagueInfo);
+}
+
+export function createLeague(leagueName: string, description: string) {
+  return post<UserInfo>('createLeague', { leagueName, description }, userInfo);
+}
+
+export function exitLeague() {
+  return post('exitLeague', {}, ignored);
+}
+
+export function leagueAdvUpdate(description: string) {
+  return post('leagueAdvUpdate', { description }, leagueInfo);
+}
+
+export function jiadianLeague(type: string) {
+  return post('jiadianLeague', { type }, leagueInfo);
+}
+
+export function leagueSJ() {
+  return post('leagueSJ', {}, leagueInfo);
+}
+
+/** The own form of the path (no player named): the own membership and points. */
+export function getPlayerLeague() {
+  return post('getPlayerLeague', {}, ownPlayerLeague);
+}
+
+export function getLeagueList(pageNum: number, pageSize: number) {
+  return post('getLeagueList', { pageNum, pageSize }, leaguePage);
+}
+
+export function getLeagueMember() {
+  return post('getLeagueMember', {}, ownApplication);
+}
+
+export function cancelApplyLeague(leagueNameShort: string) {
+  return post('cancelApplyLeague', { leagueNameShort }, ignored);
+}
+
+export function getleagueApplyMemberList() {
+  return post('getleagueApplyMemberList', {}, leagueApplyMembers);
+}
+
+export function applyLeagueState(applyUserid: string, type: 1 | 3) {
+  return post('applyLeagueState', { applyUserid, type }, ignored);
+}
+
+export function getleagueMemberList() {
+  return post('getleagueMemberList', {}, leagueMembers);
+}
+
+export function getLeagueAttackList() {
+  return post('getLeagueAttackList', {}, leagueAttackMembers);
+}
+
+export function memberManage(type: 1 | 2, memberUserid: string, position: string) {
+  return post('memberManage', { type, memberUserid, position }, ignored);
+}
+
+export function leagueJieGuan() {
+  return post('leagueJieGuan', {}, leagueInfo);
+}
+
+export function getleagueTask() {
+  return post('getleagueTask', {}, leagueTasks);
+}
+
+export function commitLeagueTask(taskNameShort: string) {
+  return post('commitLeagueTask', { taskNameShort }, leagueInfo);
+}
+
+export function getLeagueMessage(messageType: 1 | 2 | 3) {
+  return post('getLeagueMessage', { messageType }, leagueMessages);
+}
+
+export function getLeagueGoods() {
+  return post('getLeagueGoods', {}, leagueGoods);
 }
 
 // ---- The arena, the cross-server arena and battle, the record lists, the first-place seats ----

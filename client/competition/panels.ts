@@ -3,9 +3,11 @@ import type { PanelDef } from '../core/panelTypes';
 import { lookSelf, mirrorFigures, mirrorPicture, mirrorRunShown } from './recordFigures';
 import { ARENA_PANELS } from './arenaPanels';
 import { TEAM_PANELS } from './teamPanels';
+import { LEAGUE_PANELS } from './leaguePanels';
 
 /** The panels of this subsystem, in no particular order. */
 export const PANELS: PanelDef[] = [
+  ...LEAGUE_PANELS,
   {
     tab: 3,
     panel: 401,

@@ -70,7 +70,7 @@ export interface GameOps {
   myLeague(): Promise<void>;
   exitLeague(): Promise<void>;
   leagueAdvUpdate(): Promise<void>;
-  jiadianLeague(): Promise<void>;
+  jiadianLeague(type: 'attack' | 'defense' | 'blood'): Promise<void>;
   leagueSJ(): Promise<void>;
   applyLeagueAttack(): Promise<void>;
   holiday(): Promise<void>;

@@ -19,6 +19,8 @@ export interface Services {
   applyFriend(userid: string): Promise<void>;
   /** Applies to join a league. */
   applyLeagueUser(leagueNameShort: string): Promise<void>;
+  /** The battle hub's 战盟: the league hub or the league list. */
+  isInLeague(): Promise<void>;
   /** The inscriptions panel, behind its level gate. */
   toMW(): Promise<void>;
   /** The artifact panel, with the artifact loaded. */
@@ -57,6 +59,7 @@ export const services = slotTable<Services>('services', {
   pingbi: true,
   applyFriend: true,
   applyLeagueUser: true,
+  isInLeague: true,
   toMW: true,
   toSQ: true,
   addMsgShow: true,

@@ -19,6 +19,7 @@ import { routes as arena } from './arena';
 import { routes as teams } from './teams';
 import { routes as market } from './market';
 import { routes as shop } from './shop';
+import { routes as league } from './league';
 
 const groups: Routes[] = [
   account,
@@ -44,6 +45,7 @@ const groups: Routes[] = [
   teams,
   market,
   shop,
+  league,
 ];
 
 /** Every path the fake server answers, one handler a path. */

@@ -1,9 +1,8 @@
-import { fail, ok } from '../reply';
+import { ok } from '../reply';
 import type { Routes } from './types';
 
 /** The paths of the game loader and the small loads it makes for later screens. */
 export const routes: Routes = {
-  getMyLeague: ({ world }) => (world.league ? ok(world.league) : fail('您还没有加入战盟')),
   getMails: ({ world }) => ok(world.mails),
   getTotalTGZek: ({ world }) => ok(world.tgZek),
   // Small per-player counters: 11 wardrobes, 12 compose statistics, 13 owned name colours.

@@ -3,8 +3,6 @@ import { fixture } from '../fixture';
 /** The loader's part of the fake world: one set for every character (enough for the roads played by hand). */
 export interface LoaderWorld {
   mails: Record<string, unknown>[];
-  /** The own league, or null without one (getMyLeague then fails). */
-  league: Record<string, unknown> | null;
   /** The zek币 earned by promotion, null without any. */
   tgZek: number | null;
   /** Wardrobes owned. */

@@ -58,7 +58,7 @@ export const routes: Routes = {
         ...linesOfEveryKind({
           uniqueId: String(role.uniqueId ?? ''),
           playerName: String(role.playerName ?? ''),
-          leagueShort: String(ctx.world.league?.leagueNameShort ?? ''),
+          leagueShort: ctx.world.league.me.league,
         }),
       );
       ctx.world.hongbao.hb1001 ??= { shares: [88, 66, 120, 30, 52], grabbed: [] };
