@@ -31,6 +31,7 @@ import { sendOpenTapGift } from '../social/gifts';
 import { drawShopLists, show_vip } from '../social/shop';
 import { fillChat } from '../social/talk';
 import { getTask } from '../social/tasks';
+import { drawFestivalEntry } from '../social/festival';
 import { initTujian } from '../items/collection';
 
 /** The features that follow navigation, in the order they are told. */
@@ -58,6 +59,7 @@ export function wireRecordHooks(): void {
   onTickets(drawTickets);
   onSeatFigures(drawSeatFigures);
   onConfig(drawConfigFigures);
+  onConfig(drawFestivalEntry);
 }
 
 /** The other player's profile shows the same stat summary as the own equipment panel. */
