@@ -11,6 +11,7 @@ import { createMountsWorld, type MountsWorld } from './routes/mountsWorld';
 import { createWardrobeWorld, type WardrobeWorld } from './routes/wardrobeWorld';
 import { createAdventureWorld, type AdventureWorld } from './routes/adventureWorld';
 import { createCraftingWorld, type CraftingWorld } from './routes/craftingWorld';
+import { createTasksWorld, type TasksWorld } from './routes/tasksWorld';
 
 export interface Account {
   id: number;
@@ -52,6 +53,7 @@ export interface World
     CraftingWorld {
   battle: BattleWorld;
   adventure: AdventureWorld;
+  tasks: TasksWorld;
   accounts: Account[];
   sessions: Session[];
   servers: ServerRecord[];
@@ -80,6 +82,7 @@ export function createWorld(): World {
     ...createWardrobeWorld(),
     ...createAdventureWorld(),
     ...createCraftingWorld(),
+    ...createTasksWorld(),
   };
 }
 

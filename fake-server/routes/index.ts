@@ -15,6 +15,7 @@ import { routes as mounts } from './mounts';
 import { routes as wardrobe } from './wardrobe';
 import { routes as adventure } from './adventure';
 import { routes as crafting } from './crafting';
+import { routes as tasks } from './tasks';
 
 const groups: Routes[] = [
   account,
@@ -36,6 +37,7 @@ const groups: Routes[] = [
   wardrobe,
   adventure,
   crafting,
+  tasks,
 ];
 
 /** Every path the fake server answers, one handler a path. */

@@ -13,7 +13,7 @@ function speaker(ctx: RouteContext): Record<string, unknown> {
   };
 }
 
-/** The paths of the message feed, chat, friends, mail, shop, gifts and tasks. */
+/** The paths of the message feed, chat, friends, mail, shop and gifts. */
 export const routes: Routes = {
   // Lines after the cursor; an empty cursor gets the whole feed. The personal view gets nothing new.
   getMessage: ({ world, params }) => {
@@ -96,8 +96,6 @@ export const routes: Routes = {
     role.yuanBao = Number(role.yuanBao ?? 0) + 20;
     return ok(role, '感谢评分,获得#Y20元宝#n');
   },
-  getUserTask: ({ world }) => (world.task ? ok(world.task) : fail('暂无任务')),
-  'task/list': ({ world }) => ok(world.achievements),
   getChengzhangGift: ({ world }) => ok(world.growthGifts),
   getLCGift: ({ params }) => ok(null, `${params.get('giftNameShort') ?? ''}领取成功,奖励已放入仓库`),
   lingquMail: ctx => {

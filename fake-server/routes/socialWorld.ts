@@ -12,8 +12,6 @@ export interface SocialWorld {
   friendRequests: Record<string, unknown>[];
   ranks: Record<string, unknown>[];
   property: Record<string, unknown>;
-  task: Record<string, unknown> | null;
-  achievements: Record<string, unknown>[];
   growthGifts: Record<string, unknown>[];
   giftCodes: Record<string, string>;
   /** "account:code" of every gift code redeemed: a code redeems once for an account. */
