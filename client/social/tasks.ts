@@ -97,6 +97,8 @@ export function drawTask(): void {
  */
 export async function getTask(): Promise<void> {
   schedule1Mills();
+  // A cooldown shows from the first load, not from the first tick.
+  doEverySeconds();
   const reply = await api.getUserTask();
   screen.slot = undefined;
   screen.chosen = { ...NO_ITEM };
@@ -122,15 +124,15 @@ export function doEverySeconds(now: number = Date.now()): void {
   drawTask();
 }
 
-/** Starts the countdown once, with its first step at once, so a cooldown shows from the first load. */
+/** Starts the countdown once; a further call does nothing. */
 export function schedule1Mills(): void {
   if (scheduleClock !== undefined) return;
-  doEverySeconds();
   scheduleClock = every(1000, () => doEverySeconds());
 }
 
 /** 刷新任务: for 元宝 (免广 for an ad-free member, the same request) or, with a shell, by an advert. */
 export async function taskUpdate(): Promise<void> {
+  doEverySeconds();
   const adOffered = canShowAd() && screen.countdown === '0s';
   const labels = [adUser() ? '免广' : '元宝', '取消', ...(adOffered ? ['广告'] : [])];
   const index = await confirmBox(
