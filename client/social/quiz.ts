@@ -78,9 +78,13 @@ export async function answerCommit(): Promise<void> {
   drawQuiz();
 }
 
-/** (Re)starts the countdown; at 0 it stops and nothing else changes: late answers are the server's to judge. */
+/**
+ * (Re)starts the countdown; at 0 it stops and nothing else changes: late answers are the server's to judge.
+ * The figure is counted from the start, so a tick dropped while the lane was busy never slows the clock.
+ */
 export function setDaojishi(seconds: number): void {
   if (clock !== undefined) clearInterval(clock);
+  const start = Date.now();
   state.countdown = seconds;
   state.countdownShown = true;
   drawQuiz();
@@ -90,7 +94,7 @@ export function setDaojishi(seconds: number): void {
       clock = undefined;
       return;
     }
-    state.countdown -= 1;
+    state.countdown = Math.max(0, seconds - Math.floor((Date.now() - start) / 1000));
     drawQuiz();
   });
 }
