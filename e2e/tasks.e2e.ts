@@ -96,7 +96,7 @@ test.describe('the task screen', () => {
     expect(fake.control.requests('getRole').length).toBeGreaterThan(0);
     await expect(page.locator('#liaotian_div_scroll')).toContainText('任务已重置');
 
-    fake.control.world.roles['demo01@19']!.yuanBao = 0;
+    fake.control.world.roles['demo01@19'].yuanBao = 0;
     await pastTapHold(page);
     await taskButton(page, '刷新任务').click();
     await confirm(page, '元宝');
@@ -193,9 +193,9 @@ test.describe('the task screen', () => {
 
   test('task texts from the server stay text', async ({ page, fake }) => {
     const hostile = '<img src=x onerror="window.__hit=1">#J<script>window.__hit=2</script>';
-    fake.control.world.tasks.chain[0]!.taskName = hostile;
-    fake.control.world.tasks.chain[0]!.taskNameDetail = hostile;
-    fake.control.world.tasks.commissions[0]!.ext = `${hostile}|0`;
+    fake.control.world.tasks.chain[0].taskName = hostile;
+    fake.control.world.tasks.chain[0].taskNameDetail = hostile;
+    fake.control.world.tasks.commissions[0].ext = `${hostile}|0`;
     await enterGame(page, fake, { levels: 60 });
     await openTasks(page);
     await expect(page.locator('#sbh_title')).toContainText('<img src=x');
