@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { test, expect, ownFields, toasts } from './fixtures';
-import { dialog, enterGame, footerTab, openActivities, openMenu, pastTapHold } from './helpers';
+import {
+  dialog,
+  enterGame,
+  footerTab,
+  openActivities,
+  openMenu,
+  pastTapHold,
+  smallControls,
+} from './helpers';
 
 const RICH = { levels: 400, zhuan: 1, vip: 3 };
 
@@ -119,6 +127,7 @@ test.describe('the task screen', () => {
     await expect(taskScreen(page)).toBeVisible();
     await expect(page.locator('#item_rw_1')).toContainText('龙鳞铠+3');
     await expect(page.locator('#item_rw_1')).toContainText('属性:(无)');
+    expect(await smallControls(page, '#tab-4-21')).toEqual([]);
 
     await taskButton(page, '清空').click();
     await expect(page.locator('#item_rw_1')).toContainText('放入所需道具');
@@ -167,6 +176,7 @@ test.describe('the task screen', () => {
     const board = page.locator('#weituoList');
     await expect(page.locator('#tab-4-211')).toBeVisible();
     await expect(board.locator('.board-row')).toHaveCount(5);
+    expect(await smallControls(page, '#tab-4-211')).toEqual([]);
     const row = (name: string) => board.locator('.board-row').filter({ hasText: name });
     await expect(row('天使之翼')).toContainText('奖励:180zek币');
     await expect(row('风行靴')).toContainText('奖励:22zek币');
@@ -216,6 +226,7 @@ test.describe('the activities hub', () => {
     await expect(hub).toBeVisible();
     // The browser build never opens the 货币商城 gate.
     await expect(hub.getByRole('button', { name: /货币商城/ })).toBeHidden();
+    expect(await smallControls(page, '#tab-5-3')).toEqual([]);
     for (const [label, shows] of [
       ['大陆酒吧', '功能即将开放'],
       ['大陆水池', '功能即将开放'],
@@ -289,6 +300,7 @@ test.describe('the festival', () => {
     const counts = () =>
       page.evaluate(() => [1, 2, 3, 4, 5].map(n => document.getElementById(`hd${n}_num`)?.textContent));
     expect(await counts()).toEqual(['2', '0', '1', '0', '0']);
+    expect(await smallControls(page, '#tab-5-58')).toEqual([]);
     await cards.getByRole('button', { name: /敬业福/ }).click();
     await expect(page.locator('#fivefuimg')).toHaveAttribute('src', 'client/images/huodong/fu5.png');
     await expect(page.locator('#fivefu5')).toHaveClass(/fivenow/);
@@ -322,6 +334,7 @@ test.describe('the quiz', () => {
     await expect(quiz).toContainText('(1/5) “床前明月光”的下一句是？');
     await expect(quiz.locator('.quiz-clock')).toHaveText('倒计时：15s');
     await expect(quiz.getByRole('button', { name: '下一题' })).toBeHidden();
+    expect(await smallControls(page, '#tab-5-54')).toEqual([]);
     await page.clock.runFor(16_000);
     await expect(quiz.locator('.quiz-clock')).toHaveText('倒计时：0s');
     await page.clock.runFor(5_000);
@@ -360,6 +373,7 @@ test.describe('promotion', () => {
     await expect(panel.locator('.disciple-row')).toHaveCount(20);
     await expect(page.locator('#tg_num')).toHaveText('41');
     await expect(page.locator('#tg_page2')).toHaveText('3');
+    expect(await smallControls(page, '#tab-4-7')).toEqual([]);
     await panel.getByRole('button', { name: '<', exact: true }).click();
     await expect(toasts(page).last()).toHaveText('没有数据');
     await page.locator('#tg_page3').click();

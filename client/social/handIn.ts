@@ -157,6 +157,8 @@ export async function openPicker(
   rows = [];
   drawPicker();
   await win(4, 22);
+  // Without a wanted code the bag would answer whole: nothing is wanted, nothing is listed.
+  if (nameShort === '') return;
   const reply = await getGoods({ nameShort });
   if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
   rows = isOk(reply) ? pickRows(reply.data, cls, button) : [];

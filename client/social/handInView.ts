@@ -20,7 +20,10 @@ export interface PickRow {
   act: () => unknown;
 }
 
-/** A picture in a fixed box that stays a tap target; a missing file keeps the box and shows the name's first sign. */
+/**
+ * A picture in a fixed box, a tap target when it opens something (a button named by the item), else an image
+ * with the item's name; a missing file keeps the box and shows the name's first sign.
+ */
 export function pictureView(
   picture: string | undefined,
   name: string,
@@ -35,7 +38,6 @@ export function pictureView(
     ? html`<button
         type="button"
         class="pic-box"
-        role="img"
         aria-label=${name}
         @click=${entry(look, { key: `pic:${key}` })}
       >
