@@ -15,6 +15,7 @@ import { createArenaWorld, type ArenaWorld } from './routes/arenaWorld';
 import { createTeamsWorld, type TeamsWorld } from './routes/teamsWorld';
 import { createShopWorld, type ShopWorld } from './routes/shopWorld';
 import { createLeagueWorld, type LeagueWorld } from './routes/leagueWorld';
+import { createTasksWorld, type TasksWorld } from './routes/tasksWorld';
 
 export interface Account {
   id: number;
@@ -60,6 +61,7 @@ export interface World
   adventure: AdventureWorld;
   arena: ArenaWorld;
   league: LeagueWorld;
+  tasks: TasksWorld;
   accounts: Account[];
   sessions: Session[];
   servers: ServerRecord[];
@@ -92,6 +94,7 @@ export function createWorld(): World {
     ...createTeamsWorld(),
     ...createShopWorld(),
     league: createLeagueWorld(),
+    ...createTasksWorld(),
   };
 }
 

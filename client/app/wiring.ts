@@ -28,6 +28,7 @@ import { sendOpenTapGift } from '../social/welfare';
 import { show_vip } from '../social/shop';
 import { fillChat } from '../social/talk';
 import { getTask } from '../social/tasks';
+import { drawFestivalEntry } from '../social/festival';
 import { initTujian } from '../items/collection';
 import { setInitJingji } from '../battle/single';
 import { registerBackOperation } from '../battle/back';
@@ -63,6 +64,7 @@ export function wireRecordHooks(): void {
   onRecord(record => initTouxieShow(record.guanzhi));
   onTickets(drawTickets);
   onConfig(drawConfigFigures);
+  onConfig(drawFestivalEntry);
 }
 
 /** The other player's profile shows the same stat summary as the own equipment panel. */

@@ -23,18 +23,7 @@ beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
   clearRecord();
   document.body.replaceChildren();
-  for (const id of [
-    'boss_quan',
-    'duobaoTimes',
-    'hd1_num',
-    'hd2_num',
-    'hd3_num',
-    'hd4_num',
-    'hd5_num',
-    'bag_used',
-    'tab_bt_2',
-    'item_goods',
-  ]) {
+  for (const id of ['boss_quan', 'duobaoTimes', 'bag_used', 'tab_bt_2', 'item_goods']) {
     const el = document.createElement('span');
     el.id = id;
     el.textContent = '9';
@@ -62,18 +51,12 @@ describe('the bag render', () => {
     expect([sys.bossquan, drawTicketCount()]).toEqual([0, 0]);
   });
 
-  it('counts the tickets for their screens and writes the blessing cards, zeroing those the bag lacks', () => {
+  it('counts the tickets for their screens and keeps the blessing cards for the festival to count', () => {
     const told: number[] = [];
     onTickets(() => told.push(sys.bossquan));
     initGoods(ok([item('wp', 'bossquan', 0, 18), item('wp', 'dbq', 0, 6), item('wp', 'wf_hxf', 0, 3)]));
     expect([sys.bossquan, drawTicketCount(), told]).toEqual([18, 6, [18]]);
-    expect(['hd1_num', 'hd2_num', 'hd3_num', 'hd4_num', 'hd5_num'].map(text)).toEqual([
-      '0',
-      '0',
-      '3',
-      '0',
-      '0',
-    ]);
+    expect(sys.myGoods.map(r => r.nameShort)).toContain('wf_hxf');
   });
 
   it('changes nothing on a failed reply', () => {
@@ -81,7 +64,7 @@ describe('the bag render', () => {
     initGoods({ error: '1', msg: '', data: [] });
     initGoods(undefined);
     expect(sys.myGoods.map(r => r.nameShort)).toEqual(['keep']);
-    expect(text('hd1_num')).toBe('9');
+    expect(text('bag_used')).toBe('9');
   });
 });
 

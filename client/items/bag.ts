@@ -25,14 +25,8 @@ import { own } from '../core/record';
 import { canWear, isSatisfiedRole } from './wear';
 import { bagView, type BagHandlers, type BagLists, type BagState } from './bagView';
 
-/** The five blessing cards of the festival panel, by badge. */
-const BLESSING_CARDS: readonly (readonly [string, string])[] = [
-  ['wf_agf', 'hd1_num'],
-  ['wf_fqf', 'hd2_num'],
-  ['wf_hxf', 'hd3_num'],
-  ['wf_ysf', 'hd4_num'],
-  ['wf_jyf', 'hd5_num'],
-];
+/** The five blessing cards: not bag rows; the festival's card panel counts them from the bag. */
+const BLESSING_CARDS: readonly string[] = ['wf_agf', 'wf_fqf', 'wf_hxf', 'wf_ysf', 'wf_jyf'];
 
 /** A list of this many records or more may be cut short by the server: its length is no count. */
 const COUNTABLE_BELOW = 150;
@@ -229,7 +223,7 @@ function goodsRule(r: GoodsRecord): GoodsRule | undefined {
   const sell = () => sellButton(r);
   const sale = () => saleButton(r, textOf(r.img));
   if (code === 'mwsp') return { group: 5, buttons: [op('抽取', () => itemHooks.useMWSP())] };
-  if (BLESSING_CARDS.some(([card]) => card === code)) return undefined;
+  if (BLESSING_CARDS.includes(code)) return undefined;
   if (position === 'sdss') return { group: 4, buttons: [sell()] };
   if (position === 'tuzhi') return { group: 4, buttons: [] };
   if (position === 'xq')
@@ -321,7 +315,6 @@ function goodsRowOf(r: GoodsRecord, key: string, rule: GoodsRule): ItemRowModel 
 /** Sorts and renders a list into the four lists, writes the figures other screens show, applies the tab. */
 export function showInitGoods(list: GoodsRecord[]): void {
   sortGoods(list);
-  for (const [, badge] of BLESSING_CARDS) setText(badge, '0');
   // A bag without tickets shows none, not the count of a stack that is gone.
   let bossTickets = 0;
   let drawTickets = 0;
@@ -340,7 +333,6 @@ export function showInitGoods(list: GoodsRecord[]): void {
     const code = textOf(r.nameShort);
     if (code === 'bossquan') bossTickets = toint(r.number);
     else if (code === 'dbq') drawTickets = toint(r.number);
-    const card = BLESSING_CARDS.find(([cardCode]) => cardCode === code);
     const type = textOf(r.type);
     if (type === 'wq' || type === 'zb') {
       const ordinary = !isExcellent(r);
@@ -351,10 +343,7 @@ export function showInitGoods(list: GoodsRecord[]): void {
       if (row) next.pets.push(row);
     } else if (type === 'wp') {
       const rule = goodsRule(r);
-      if (!rule) {
-        if (card) setText(card[1], textOf(r.number));
-        return;
-      }
+      if (!rule) return;
       const row = cachedRow(cache, key, r, () => goodsRowOf(r, key, rule));
       if (row) groups[rule.group - 1]?.push(row);
     }

@@ -4,6 +4,7 @@ import {
   list,
   listOf,
   num,
+  obj,
   optional,
   optNum,
   optStr,
@@ -200,16 +201,6 @@ export const sendMsgData: Decoder<UserInfo | string | null> = data =>
         ? null
         : undefined;
 
-export interface UserTask {
-  taskName?: string;
-  taskNameDetail?: string;
-}
-
-export interface Achievement {
-  name?: string;
-  note?: string;
-}
-
 export function getShop() {
   return post('getShop', {}, listOf(shopGoods));
 }
@@ -318,12 +309,236 @@ export function showTalk(
   );
 }
 
+// Tasks, commissions, achievements, the festival, the quiz and promotion.
+
+/** The player's one current task. */
+export interface UserTask {
+  id?: string | number;
+  taskName?: string;
+  totalTimes?: number;
+  nowTimes?: number;
+  needsLevel?: string | number;
+  /** 1 a hand-in task; any other value a counted task. */
+  taskType?: number;
+  /** The item code a hand-in task wants. */
+  needs1?: string;
+  /** The option class of a hand-in task, the target of a counted one. */
+  needsNum?: string | number;
+  nowNum?: string | number;
+  taskNameDetail?: string;
+}
+
+export const userTask = shape<UserTask>({
+  id: loose,
+  taskName: optStr,
+  totalTimes: optFigure,
+  nowTimes: optFigure,
+  needsLevel: loose,
+  taskType: optFigure,
+  needs1: optStr,
+  needsNum: loose,
+  nowNum: loose,
+  taskNameDetail: optStr,
+});
+
+/** The player's progress on one achievement level. */
+export interface AchieveProgress {
+  finishTimes?: string | number;
+  receivedTimes?: string | number;
+  /** 1 in progress, 2 claimable, 3 claimed. */
+  state?: number;
+}
+
+/** One level of one achievement. */
+export interface AchieveRule {
+  id: string;
+  action: string;
+  levels: number;
+  finishTimes?: number;
+  taskName?: string;
+  remark?: string;
+  zek?: number;
+  yuanbao?: number;
+  /** The reward item: its code and count joined by a comma. */
+  goods?: string;
+  memberVO?: AchieveProgress;
+}
+
+export const achieveRule = shape<AchieveRule>({
+  id: str,
+  action: str,
+  levels: num,
+  finishTimes: optFigure,
+  taskName: optStr,
+  remark: optStr,
+  zek: optFigure,
+  yuanbao: optFigure,
+  goods: optStr,
+  memberVO: optional(
+    obj(shape<AchieveProgress>({ finishTimes: loose, receivedTimes: loose, state: optFigure })),
+  ),
+});
+
+/** One open commission of the board. */
+export interface WeituoTask {
+  id: string;
+  nameShort: string;
+  /** "<description>|<option class>". */
+  ext?: string;
+  zekMoney?: number;
+}
+
+export const weituoTask = shape<WeituoTask>({ id: str, nameShort: str, ext: optStr, zekMoney: optFigure });
+
+/** One disciple of the promotion list. */
+export interface DiscipleEntry {
+  uniqueId?: string | number;
+  serverId?: string | number;
+  roleImg?: string;
+  playerName?: string;
+  zhuan?: string | number;
+  levels?: string | number;
+  parentZek?: string | number;
+}
+
+export const discipleEntry = shape<DiscipleEntry>({
+  uniqueId: loose,
+  serverId: loose,
+  roleImg: optStr,
+  playerName: optStr,
+  zhuan: loose,
+  levels: loose,
+  parentZek: loose,
+});
+
+export interface DisciplePage {
+  total: number;
+  pageSize: number;
+  pageNum: number;
+  list: DiscipleEntry[];
+}
+
+const disciplePageOnly = shape<{ total: number; pageSize: number; pageNum: number; list?: DiscipleEntry[] }>({
+  total: num,
+  pageSize: num,
+  pageNum: num,
+  list: optional(list(discipleEntry)),
+});
+
+/** A page of disciples: `data` itself or its `pageInfo`; a page without rows has an empty list. */
+export const disciplePage: Decoder<DisciplePage> = data => {
+  const holder = isObject(data) && isObject(data.pageInfo) ? data.pageInfo : data;
+  const page = disciplePageOnly(holder);
+  return page && { ...page, list: page.list ?? [] };
+};
+
+/** One quiz question. */
+export interface QuizQuestion {
+  now?: string | number;
+  total?: string | number;
+  title?: string;
+  answerA?: string;
+  answerB?: string;
+  answerC?: string;
+  answerD?: string;
+}
+
+export const quizQuestion = shape<QuizQuestion>({
+  now: loose,
+  total: loose,
+  title: optStr,
+  answerA: optStr,
+  answerB: optStr,
+  answerC: optStr,
+  answerD: optStr,
+});
+
+/** A text for the player, or none. */
+export const replyNote: Decoder<string> = data =>
+  data === null || data === undefined ? '' : typeof data === 'string' ? data : undefined;
+
 export function getUserTask() {
-  return post('getUserTask', {}, shape<UserTask>({ taskName: optStr, taskNameDetail: optStr }));
+  return post('getUserTask', {}, userTask);
+}
+
+export function taskUpdate() {
+  return post('taskUpdate', {}, ignored);
+}
+
+export function taskCommit(id: string, nameShort: string) {
+  return post(
+    'taskCommit',
+    [
+      ['id', id],
+      ['nameShort', nameShort],
+    ],
+    ignored,
+  );
+}
+
+export function getWeituoTasks() {
+  return post('getWeituoTasks', {}, listOf(weituoTask));
+}
+
+export function buyBusinessTask(bagId: unknown, id: string) {
+  return post(
+    'buyBusinessTask',
+    [
+      ['bagId', bagId],
+      ['id', id],
+    ],
+    replyNote,
+  );
+}
+
+export function addBusinessTask(taskId: unknown, zekMoney: string) {
+  return post(
+    'addBusinessTask',
+    [
+      ['taskId', taskId],
+      ['zekMoney', zekMoney],
+    ],
+    ignored,
+  );
 }
 
 export function task_list() {
-  return post('task/list', {}, listOf(shape<Achievement>({ name: optStr, note: optStr })));
+  return post('task/list', {}, listOf(achieveRule));
+}
+
+export function task_settle(taskRuleId: string) {
+  return post('task/settle', { taskRuleId }, ignored);
+}
+
+export function task_use(action: string) {
+  return post('task/use', { action }, ignored);
+}
+
+export function tuiguangDetail(pageNum: number, pageSize: number) {
+  return post(
+    'tuiguangDetail',
+    [
+      ['pageNum', pageNum],
+      ['pageSize', pageSize],
+    ],
+    disciplePage,
+  );
+}
+
+export function festivalSign(day: number) {
+  return post('festivalSign', { day }, ignored);
+}
+
+export function wufuCompose() {
+  return post('wufuCompose', {}, ignored);
+}
+
+export function getQuestion() {
+  return post('getQuestion', {}, quizQuestion);
+}
+
+export function answer(value: string) {
+  return post('answer', { value }, ignored);
 }
 
 // ---- The market, the currency exchange and the want-to-buy board ----

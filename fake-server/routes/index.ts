@@ -20,6 +20,7 @@ import { routes as teams } from './teams';
 import { routes as market } from './market';
 import { routes as shop } from './shop';
 import { routes as league } from './league';
+import { routes as tasks } from './tasks';
 
 const groups: Routes[] = [
   account,
@@ -46,6 +47,7 @@ const groups: Routes[] = [
   market,
   shop,
   league,
+  tasks,
 ];
 
 /** Every path the fake server answers, one handler a path. */

@@ -27,7 +27,7 @@ function speaker(ctx: RouteContext): Record<string, unknown> {
   };
 }
 
-/** The paths of the message feed, chat, friends, mail and tasks. */
+/** The paths of the message feed, chat, friends and mail. */
 export const routes: Routes = {
   // Lines after the cursor; an empty cursor gets the whole feed. The personal view gets the player's own
   // lines and the private lines addressed to the player, the latest first.
@@ -160,8 +160,6 @@ export const routes: Routes = {
     role.jiaoyi = 1;
     return ok(role, '开通交易权限成功');
   },
-  getUserTask: ({ world }) => (world.task ? ok(world.task) : fail('暂无任务')),
-  'task/list': ({ world }) => ok(world.achievements),
   lingquMail: ctx => {
     const { world, params } = ctx;
     const id = params.get('mailNameShort');

@@ -20,8 +20,6 @@ export interface SocialWorld {
   hongbao: Record<string, RedPacket>;
   ranks: Record<string, unknown>[];
   property: Record<string, unknown>;
-  task: Record<string, unknown> | null;
-  achievements: Record<string, unknown>[];
 }
 
 export function createSocialWorld(): SocialWorld {
