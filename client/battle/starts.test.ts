@@ -53,7 +53,9 @@ const pathOf = (name: string) => ({ petYB: 'pet/petZdYB', petZd: 'pet/petZd' })[
 const shown = (id: string) => !document.getElementById(id)?.hidden;
 /** Answers an open sum question with its right sum, or with the text given. */
 const solve = async (typed?: string, label = '确定') => {
-  const question = /^(\d+)\+(\d+)=\?$/.exec(document.querySelector('.dialog-body')?.textContent?.trim() ?? '');
+  const question = /^(\d+)\+(\d+)=\?$/.exec(
+    document.querySelector('.dialog-body')?.textContent?.trim() ?? '',
+  );
   const input = document.querySelector<HTMLInputElement>('.dialog-input');
   if (!question || !input) return false;
   input.value = typed ?? String(Number(question[1]) + Number(question[2]));

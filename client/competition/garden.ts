@@ -54,7 +54,7 @@ export function gardenPanelView(): TemplateResult {
       <img id="hsy_img" class="hsy-img" src=${mirrorPicture()} alt="镜像" @click=${lookSelf} />
       <div id="hsy_title" class="hsy-title" .textContent=${mirrorFigures().title}></div>
     </div>
-    <div id="hsy_counters">${gardenCountersView(counters)}</div>
+    <div id="hsy_counters"></div>
     <div class="hsy-buttons">
       ${mirrorRunView(entry(() => pk_hsy_all(), { key: 'pk_hsy_all' }))}
       <button type="button" @click=${entry(() => pk_hsy1(), { key: 'pk_hsy1' })}>开始挑战</button>

@@ -57,7 +57,7 @@ export function luckPanelView(): TemplateResult {
       <button type="button" @click=${entry(() => help(17), { key: 'help' })}>帮助</button>
     </div>
     <div id="chiseList"></div>
-    <div id="chise_total" class="chise-total">总数：0</div>`;
+    <div id="chise_total" class="chise-total"></div>`;
 }
 
 /** `initChiseList`: draws a successful list; a failed one leaves the rows as they were. */
