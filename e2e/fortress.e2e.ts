@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, ownFields, paths, test, toasts } from './fixtures';
-import { enterPaused, openBattleHub, pastTapHold } from './helpers';
+import { enterPaused, openBattleHub, pastTapHold, smallControls } from './helpers';
 
 const GROUP_STEP_MS = 40;
 const hubEntry = (page: Page, name: RegExp) => page.locator('#tab-3-1').getByRole('button', { name });
@@ -46,6 +46,7 @@ test('the fortress opens the tier that fits; the sum question refuses a wrong an
   // A holder's name is text, never markup.
   await expect(rows.nth(1)).toContainText('堡主：<img src=x onerror=alert(1)>');
   await expect(rows.nth(2)).toContainText('堡主：无');
+  expect(await smallControls(page, '#tab-3-100')).toEqual([]);
   await rows.nth(2).getByRole('button', { name: '无' }).click();
   await expect(toasts(page).filter({ hasText: '该位置没人暂领' })).toBeVisible();
 
@@ -117,6 +118,7 @@ test('the garden resets at its price and shows the reloaded counters', async ({ 
   await hubEntry(page, /幻术园/).click();
   const garden = page.locator('#tab-3-401');
   await expect(garden.locator('#hsyInitTimes')).toHaveText('(已2次)');
+  expect(await smallControls(page, '#tab-3-401')).toEqual([]);
   await garden.getByRole('button', { name: '重置' }).click();
   await expect(ask(page)).toContainText('重置次数扣除元宝*90');
   await ask(page).getByRole('button', { name: '取消' }).click();
@@ -152,13 +154,23 @@ test('the luck fortress hides the alive, and after its fight 战斗 does nothing
   await expect(rows.nth(3)).toContainText('阵亡');
   await expect(rows.nth(3).getByRole('button', { name: '战斗' })).toHaveCount(0);
 
+  expect(await smallControls(page, '#tab-3-24')).toEqual([]);
   await rows.nth(1).getByRole('button', { name: '支持' }).click();
   await ask(page).getByRole('button', { name: '取消' }).click();
   expect(paths(fake)).not.toContain('chiseZhichi');
 
+  // A refused attack reloads the entrants under the playback's toast; no fight plays.
+  fake.control.script('chiseAttack', { fail: { error: '1', msg: '', data: '该玩家已阵亡' } });
+  const lists = paths(fake).filter(p => p === 'chiseList').length;
+  await rows.nth(1).getByRole('button', { name: '战斗' }).click();
+  await expect(toasts(page).filter({ hasText: '该玩家已阵亡' })).toBeVisible();
+  await expect(panel).toBeVisible();
+  expect(paths(fake).filter(p => p === 'chiseList')).toHaveLength(lists + 1);
+  await pastTapHold(page);
+
   await rows.nth(0).getByRole('button', { name: '战斗' }).click();
   await expect(page.locator('#tab-3-71')).toBeVisible();
-  expect(ownFields(fake, 'chiseAttack')).toEqual([[['pkUserid', 'u3501']]]);
+  expect(ownFields(fake, 'chiseAttack').at(-1)).toEqual([['pkUserid', 'u3501']]);
   await playToEnd(page);
   const before = paths(fake).length;
   await page.locator('#startTZ1').click();
