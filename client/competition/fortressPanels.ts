@@ -15,6 +15,14 @@ export const FORTRESS_PANELS: PanelDef[] = [
   { tab: 3, panel: 100, title: '冰风堡', back: [3, 1], view: fortressPanelView, load: drawFortresses },
   { tab: 3, panel: 101, title: '冰风堡排行', back: [3, 100], view: bfbRankPanelView, load: drawBfbRank },
   { tab: 3, panel: 102, title: '我的冰风堡', back: [3, 1], view: holdingsPanelView, load: drawHoldings },
-  { tab: 3, panel: 401, title: '幻术园', back: [3, 1], view: gardenPanelView, load: drawGarden },
+  {
+    tab: 3,
+    panel: 401,
+    title: '幻术园',
+    back: [3, 1],
+    reopens: true,
+    view: gardenPanelView,
+    load: drawGarden,
+  },
   { tab: 3, panel: 24, title: '运气要塞', back: [3, 1], view: luckPanelView, load: drawEntrants },
 ];

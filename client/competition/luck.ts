@@ -52,7 +52,7 @@ export function drawEntrants(): void {
 /** (3,24) the luck fortress (its 返回 is the panel's own). */
 export function luckPanelView(): TemplateResult {
   return html`<div class="panel-bar">
-      <button type="button" @click=${entry(() => chiseList(), { key: 'chiseList' })}>运气要塞</button>
+      <button type="button" @click=${entry(() => win(3, 24))}>运气要塞</button>
       <button type="button" @click=${entry(() => chiseApply(), { key: 'chiseApply' })}>报名</button>
       <button type="button" @click=${entry(() => help(17), { key: 'help' })}>帮助</button>
     </div>
