@@ -220,6 +220,6 @@ test('the hub hides the 大师 group before a rebirth and the 跨区 group witho
   await expect(hub.getByRole('button', { name: /༺星穹塔༻/ })).toBeVisible();
   await expect(hub.getByRole('button', { name: /安宁池/ })).toBeHidden();
   await expect(hub.getByRole('button', { name: /团队的荣耀/ })).toBeHidden();
-  await hub.getByRole('button', { name: /运气要塞/ }).click();
+  await hub.getByRole('button', { name: /战盟/ }).click();
   await expect(toasts(page).filter({ hasText: '功能即将开放' })).toBeVisible();
 });

@@ -267,10 +267,7 @@ test('the start screens have controls of at least 44 × 44 px', async ({ page, f
 test('a button whose operation is not built yet says so: no tap is silent', async ({ page, fake }) => {
   await enter(page, fake, { levels: 60 });
   await tabButton(page, '战斗').click();
-  await page
-    .locator('#tab-3-1')
-    .getByRole('button', { name: /冰风堡/ })
-    .click();
+  await page.locator('#tab-3-1').getByRole('button', { name: /战盟/ }).click();
   await expect(page.locator('#toasts .toast').filter({ hasText: '功能即将开放' })).toBeVisible();
 });
 

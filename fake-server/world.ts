@@ -16,6 +16,7 @@ import { createTeamsWorld, type TeamsWorld } from './routes/teamsWorld';
 import { createShopWorld, type ShopWorld } from './routes/shopWorld';
 import { createLeagueWorld, type LeagueWorld } from './routes/leagueWorld';
 import { createTasksWorld, type TasksWorld } from './routes/tasksWorld';
+import { createFortressWorld, type FortressWorld } from './routes/fortressWorld';
 
 export interface Account {
   id: number;
@@ -56,7 +57,8 @@ export interface World
     WardrobeWorld,
     CraftingWorld,
     TeamsWorld,
-    ShopWorld {
+    ShopWorld,
+    FortressWorld {
   battle: BattleWorld;
   adventure: AdventureWorld;
   arena: ArenaWorld;
@@ -95,6 +97,7 @@ export function createWorld(): World {
     ...createShopWorld(),
     league: createLeagueWorld(),
     ...createTasksWorld(),
+    ...createFortressWorld(),
   };
 }
 

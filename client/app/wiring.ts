@@ -33,13 +33,17 @@ import { initTujian } from '../items/collection';
 import { setInitJingji } from '../battle/single';
 import { registerBackOperation } from '../battle/back';
 import { registerHubOperation } from '../battle/hub';
-import { onFightPosted } from '../battle/starts';
+import { onFightDone, onFightPosted } from '../battle/starts';
 import { onPlayerProperty } from '../character/property';
 import { initJingji, jingjiRequest } from '../competition/arena';
 import { areaBattle, kuaqu_jingjiRequest } from '../competition/crossArena';
 import { autoToTXDY, showSeatFigures } from '../competition/seats';
 import { isInGroup } from '../competition/teams';
 import { enterFuben } from '../competition/teamBoss';
+import { bingfengbao, bingfengbao1 } from '../competition/fortress';
+import { toHSY } from '../competition/garden';
+import { chiseList } from '../competition/luck';
+import { OK } from '../core/types';
 
 /** The features that follow navigation, in the order they are told. */
 export function wireNavigation(): void {
@@ -88,6 +92,20 @@ export function wireCompetition(): void {
   // A refused cross-server battle leaves its panel in view, with the winning server reloaded.
   onFightPosted('startKuaquBattle', () => areaBattle());
   onPlayerProperty(showSeatFigures);
+  wireFortresses();
+}
+
+/** The ice-wind fortress, the illusion garden and the luck fortress. */
+function wireFortresses(): void {
+  registerHubOperation('bingfengbao1', () => bingfengbao1(1));
+  registerHubOperation('toHSY', () => toHSY());
+  registerHubOperation('chiseList', () => chiseList());
+  registerBackOperation('toHSY', () => toHSY());
+  registerBackOperation('chiseList', () => chiseList());
+  // After a challenge, won or refused, the list behind the playback is redrawn.
+  onFightDone('tiaozhanBFB', (_reply, args) => bingfengbao(Number(args[1]) || 1));
+  // A refused attack shows the reloaded entrants under the playback's toast.
+  onFightPosted('chiseAttack', reply => (reply !== 'error' && reply?.error === OK ? undefined : chiseList()));
 }
 
 /** Plugs every feature into the seams of the layers below it; once, at start-up. */

@@ -49,7 +49,7 @@ const HUB: readonly HubGroup[] = [
     entries: [
       { title: '星穹塔', hint: '伤害就是前行的能力', tap: () => win(3, 25) },
       { title: '世界BOSS', hint: '让世界领略你的闪耀', tap: () => getWorldBossBlood() },
-      { title: '运气要塞', hint: '每一次战斗,都格外精彩', tap: soon },
+      { title: '运气要塞', hint: '每一次战斗,都格外精彩', tap: opens('chiseList') },
       { title: '冰霜之城', hint: '掉落380级别装备', tap: () => getKuaquBossBlood() },
     ],
   },
@@ -57,8 +57,8 @@ const HUB: readonly HubGroup[] = [
     heading: '竞技',
     entries: [
       { title: '竞技场', hint: '王者沉浮、谁与争锋', tap: opens('jingjiRequest') },
-      { title: '冰风堡', hint: '退一步、别人只会更进一步', tap: soon },
-      { title: '幻术园', hint: '超越自我', tap: soon },
+      { title: '冰风堡', hint: '退一步、别人只会更进一步', tap: opens('bingfengbao1') },
+      { title: '幻术园', hint: '超越自我', tap: opens('toHSY') },
       { title: '天下第一', hint: '十步杀一人，千里不留行', tap: opens('autoToTXDY') },
     ],
   },

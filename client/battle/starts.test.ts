@@ -15,7 +15,7 @@ import { run, entry } from '../core/lane';
 import { allPanels } from '../app/panels';
 import { class_game } from '../app/game';
 import { againAction, setAgain, setAutoTick, autoTicked, zidongTimes1 } from './controls';
-import { fight, mapBoss, worldBoss } from './starts';
+import { drawSum, fight, mapBoss, sumAnswered, worldBoss } from './starts';
 import { validWorldBoss } from './fights';
 import { ok, paths, server, toasts } from '../testkit/server';
 import { ownRecord } from '../testkit/record';
@@ -51,10 +51,25 @@ const group = {
 /** The server path of a start whose path is not its name. */
 const pathOf = (name: string) => ({ petYB: 'pet/petZdYB', petZd: 'pet/petZd' })[name] ?? name;
 const shown = (id: string) => !document.getElementById(id)?.hidden;
-/** Runs one start as a lane task, as a tap does, and lets it end. */
+/** Answers an open sum question with its right sum, or with the text given. */
+const solve = async (typed?: string, label = '确定') => {
+  const question = /^(\d+)\+(\d+)=\?$/.exec(
+    document.querySelector('.dialog-body')?.textContent?.trim() ?? '',
+  );
+  const input = document.querySelector<HTMLInputElement>('.dialog-input');
+  if (!question || !input) return false;
+  input.value = typed ?? String(Number(question[1]) + Number(question[2]));
+  [...document.querySelectorAll<HTMLButtonElement>('.dialog-button')]
+    .find(b => b.textContent?.trim() === label)
+    ?.click();
+  await vi.advanceTimersByTimeAsync(0);
+  return true;
+};
+/** Runs one start as a lane task, as a tap does, and lets it end (a sum question answered right). */
 const start = async (name: string, ...args: string[]) => {
   run(() => fight(name, ...args));
   await vi.advanceTimersByTimeAsync(0);
+  await solve();
 };
 
 beforeEach(() => {
@@ -337,5 +352,93 @@ describe('the count prompt', () => {
     run(() => zidongTimes1());
     await answer('确定', '12');
     expect(sys.zidongTimes).toBe(12);
+  });
+});
+
+describe('the sum question', () => {
+  it.each([
+    [' 57 ', true],
+    ['57.0', true],
+    ['057', true],
+    ['57', true],
+    ['', false],
+    ['56', false],
+    ['0x39', false],
+    ['5.7e1', false],
+    ['57abc', false],
+  ])('%j answers 7+50: %s', (typed, right) => {
+    expect(sumAnswered(typed, 57)).toBe(right);
+  });
+
+  it('draws a from 1 to 10 and b from 1 to 100', () => {
+    expect([drawSum(() => 0), drawSum(() => 0.999999)]).toEqual([
+      [1, 1],
+      [10, 100],
+    ]);
+  });
+
+  it.each([['tiaozhanBFB'], ['tiaozhanHysm']])(
+    '%s asks it after the busy check; a wrong answer or 取消 with one sends nothing',
+    async name => {
+      server.replies.set(name === 'tiaozhanHysm' ? 'zhenying/attack' : name, [ok(group)]);
+      localStorage.setItem('battleNow', '2');
+      run(() => fight(name, '3', '1'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([await solve(), toasts()]).toEqual([false, ['正在战斗中!']]);
+      localStorage.setItem('battleNow', '0');
+      for (const [typed, label] of [
+        ['', '确定'],
+        ['1', '取消'],
+      ] as const) {
+        document.body.querySelectorAll('.toast').forEach(t => t.remove());
+        run(() => fight(name, '3', '1'));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(await solve(typed, label)).toBe(true);
+        expect(toasts()).toEqual(['回答错误']);
+      }
+      expect(server.log).toEqual([]);
+      // 取消 with the right sum goes on.
+      run(() => fight(name, '3', '1'));
+      await vi.advanceTimersByTimeAsync(0);
+      await solve(undefined, '取消');
+      expect(server.log.length).toBe(1);
+    },
+  );
+});
+
+describe('the garden run', () => {
+  it('a run refused while a fight plays arms nothing: 自动 stays unticked, the counter as it was', async () => {
+    ownRecord({ levels: 250 });
+    localStorage.setItem('battleNow', '2');
+    sys.zidongTimes = 1;
+    await start('pk_hsy1');
+    expect([toasts(), autoTicked('group'), sys.zidongTimes, server.log]).toEqual([
+      ['正在战斗中!'],
+      false,
+      1,
+      [],
+    ]);
+  });
+
+  it('a run the server refuses arms nothing either', async () => {
+    ownRecord({ levels: 250 });
+    server.replies.set('pk_hsy', [{ error: '1', msg: '今日次数已用完', data: null }]);
+    await start('pk_hsy1');
+    expect([toasts(), autoTicked('group'), sys.zidongTimes]).toEqual([['今日次数已用完'], false, 1]);
+  });
+
+  it('an accepted run ticks 自动, counts from 1000, and 战斗 then fights once more without re-arming', async () => {
+    ownRecord({ levels: 250 });
+    server.replies.set('pk_hsy', [ok(group)]);
+    await start('pk_hsy1');
+    // The playback's start took one of the 1000.
+    expect([autoTicked('group'), sys.zidongTimes]).toEqual([true, 999]);
+    setAutoTick('group', false);
+    sys.zidongTimes = 5;
+    await vi.advanceTimersByTimeAsync(2000);
+    server.replies.set('pk_hsy', [ok(group)]);
+    run(() => againAction('group')?.());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([paths(), sys.zidongTimes, autoTicked('group')]).toEqual([['pk_hsy', 'pk_hsy'], 4, false]);
   });
 });

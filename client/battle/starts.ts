@@ -1,4 +1,4 @@
-import { tan } from '../core/dialogs';
+import { promptBox, tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
 import { win } from '../core/nav';
 import { TRANSPORT_FAILURE } from '../core/post';
@@ -8,7 +8,7 @@ import * as api from './api';
 import { storedBattleNow } from '../core/busy';
 import { cacheSet } from '../core/storage';
 import { services } from '../core/services';
-import { setAgain, showRepeatBox, speed, type Screen } from './controls';
+import { setAgain, setAutoTick, showRepeatBox, speed, type Screen } from './controls';
 import { showBattleDetail1 } from './playback';
 import { refusalText, setRestart } from './repeat';
 import { showBattleDetail } from './single';
@@ -35,6 +35,8 @@ export interface FightStart {
   question?: () => Promise<boolean>;
   /** What it makes of its screen's 战斗 button. */
   button: 'repeat' | 'nothing' | 'toast' | 'unchanged';
+  /** The row its 战斗 button repeats, when not itself (a run's first fight repeats the plain fight). */
+  repeats?: string;
   /** What it does with its screen's 自动 box before posting. */
   box: 'show' | 'hide' | 'unchanged';
   /** When it switches to the battle tab: before posting or after a successful reply. */
@@ -64,6 +66,32 @@ const WAIT = '还在战斗中,请稍等!';
 const REPLAY_BUSY = '正在战斗中,无法查看';
 const levelGate = (level: number, text: string) => () => (toint(own.levels) < level ? text : undefined);
 const arg = (args: readonly string[], i: number) => args[i] ?? '';
+
+/** The garden's run: this many fights at most. */
+const RUN_FIGHTS = 1000;
+
+/** Two whole numbers drawn when the sum question is asked: a from 1 to 10, b from 1 to 100. */
+export function drawSum(random: () => number = Math.random): [number, number] {
+  return [1 + Math.floor(random() * 10), 1 + Math.floor(random() * 100)];
+}
+
+/**
+ * Whether an entry answers a sum: a plain decimal number (spaces around it allowed) equal to it. Hex, an
+ * exponent or an empty entry is no answer.
+ */
+export function sumAnswered(entry: string, sum: number): boolean {
+  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(entry)) return false;
+  return Number(entry) === sum;
+}
+
+/** `sumQuestion`: the arithmetic question some challenges ask first; either button checks the entry. */
+export async function sumQuestion(): Promise<boolean> {
+  const [a, b] = drawSum();
+  const { value } = await promptBox(`${a}+${b}=?`, '0', '计算', ['确定', '取消']);
+  if (sumAnswered(value, a + b)) return true;
+  tan('回答错误');
+  return false;
+}
 
 /** Every fight start of the game. */
 export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
@@ -136,6 +164,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'nothing',
     box: 'hide',
+    question: sumQuestion,
     request: a => api.tiaozhanBFB(arg(a, 0)),
     screen: 'group',
     tag: 'bingfengbao',
@@ -154,6 +183,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'nothing',
     box: 'hide',
+    question: sumQuestion,
     request: a => api.zhenying_attack(arg(a, 0), arg(a, 1)),
     screen: 'group',
     tag: 'hysm',
@@ -209,6 +239,24 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     screen: 'group',
     tag: 'pk_hsy',
     handsOver: 'success',
+  },
+  pk_hsy1: {
+    gate: levelGate(200, '幻术园200级开放!'),
+    busy: [BUSY, undefined],
+    button: 'repeat',
+    repeats: 'pk_hsy',
+    box: 'show',
+    request: api.pk_hsy,
+    screen: 'group',
+    tag: 'pk_hsy',
+    handsOver: 'success',
+    // Armed only once the fight is accepted: armed earlier, a refused start would make the fight that
+    // is playing, or the next one of any kind, repeat itself.
+    beforeHandOver: reply => {
+      if (reply?.error !== OK) return;
+      setAutoTick('group', true);
+      sys.zidongTimes = RUN_FIGHTS;
+    },
   },
   chiseAttack: {
     busy: [BUSY, MINING],
@@ -309,8 +357,13 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
   },
 };
 
+type FightHook = (reply: PostReply | 'error' | undefined, args: readonly string[]) => unknown;
+
 /** What a screen does right after its start has posted, before the reply is looked at (registered below). */
-const postedHooks = new Map<string, () => unknown>();
+const postedHooks = new Map<string, FightHook>();
+
+/** What a screen does after the hand-over, whatever the reply (registered below). */
+const doneHooks = new Map<string, FightHook>();
 
 /** The arguments of the last start of each row that got past its checks (repeats reuse them). */
 const lastArgs = new Map<string, string[]>();
@@ -342,14 +395,15 @@ export async function fight(name: string, ...args: string[]): Promise<void> {
   row.before?.(args);
   lastArgs.set(name, args);
 
-  if (row.button === 'repeat') setAgain(row.screen, () => fight(name, ...args));
+  const again = row.repeats ?? name;
+  if (row.button === 'repeat') setAgain(row.screen, () => fight(again, ...args));
   else if (row.button === 'nothing') setAgain(row.screen, undefined);
   else if (row.button === 'toast') setAgain(row.screen, () => tan('跨区战禁用此按钮!'));
   if (row.box !== 'unchanged') showRepeatBox(row.screen, row.box === 'show');
   if (row.tab === 'before') await win(3, 0);
 
   const answer = await row.request(args);
-  await postedHooks.get(name)?.();
+  await postedHooks.get(name)?.(answer, args);
   if (answer === 'error') {
     // The server kept answering "error": say so rather than start nothing in silence.
     tan(TRANSPORT_FAILURE);
@@ -368,6 +422,7 @@ export async function fight(name: string, ...args: string[]): Promise<void> {
     else await showBattleDetail1(reply, tag, key);
   }
   await row.after?.(reply, args);
+  await doneHooks.get(name)?.(reply, args);
 }
 
 // A finished playback repeats its start by name: with the fight's key where it has one, else as last called.
@@ -397,6 +452,11 @@ export async function toPetYB(): Promise<void> {
  * A screen's step between a start's request and the hand-over of its reply: the cross-server battle reloads
  * its panel there, so a refused battle leaves that panel in view. Registered by the composition root.
  */
-export function onFightPosted(name: string, hook: () => unknown): void {
+export function onFightPosted(name: string, hook: FightHook): void {
   postedHooks.set(name, hook);
+}
+
+/** A screen's step after a start's reply was handed over or toasted (a list redrawn behind the playback). */
+export function onFightDone(name: string, hook: FightHook): void {
+  doneHooks.set(name, hook);
 }

@@ -636,3 +636,112 @@ export const rankGroup = (bossNameShort: string) =>
 
 /** Matches the player into a random team. */
 export const createRandomGroup = () => post('createRandomGroup', [], groupMembers);
+
+// The ice-wind fortress, the illusion garden and the luck fortress.
+
+/** A fortress of a tier: its reward per hour. */
+export interface BfbEvent {
+  eventId: string;
+  eventName?: string;
+  num?: string | number;
+}
+export const bfbEvent = shape<BfbEvent>({ eventId: str, eventName: optStr, num: loose });
+
+/** The holder of a fortress, of any tier; `battleTime` (ms) is since when it is held. */
+export interface BfbHolder {
+  eventId: string;
+  uniqueId?: string | number;
+  serverId?: string | number;
+  playerName?: string;
+  roleImg?: string;
+  battleTime?: number;
+}
+export const bfbHolder = shape<BfbHolder>({
+  eventId: str,
+  uniqueId: loose,
+  serverId: loose,
+  playerName: optStr,
+  roleImg: optStr,
+  battleTime: optNum,
+});
+
+/** One own holding. */
+export interface BfbOccupation {
+  eventId: string;
+  eventName?: string;
+  modelName?: string;
+  state?: number;
+  battleTimes?: number;
+  todaySeconds?: number;
+  nowSeconds?: number;
+  userid?: string | number;
+  serverId?: string | number;
+  roleImg?: string;
+}
+export const bfbOccupation = shape<BfbOccupation>({
+  eventId: str,
+  eventName: optStr,
+  modelName: optStr,
+  state: optNum,
+  battleTimes: optNum,
+  todaySeconds: optNum,
+  nowSeconds: optNum,
+  userid: loose,
+  serverId: loose,
+  roleImg: optStr,
+});
+
+export interface BfbRank {
+  uniqueId?: string | number;
+  serverId?: string | number;
+  roleImg?: string;
+  playerName?: string;
+  totalSeconds?: number;
+}
+export const bfbRank = shape<BfbRank>({
+  uniqueId: loose,
+  serverId: loose,
+  roleImg: optStr,
+  playerName: optStr,
+  totalSeconds: optNum,
+});
+
+export const userEventsDetailList = () => post('userEventsDetailList', [], listOf(bfbHolder));
+export const userEventsList = (model: number) => post('userEventsList', [['model', model]], listOf(bfbEvent));
+export const rankBFB = (eventId: string) => post('rankBFB', [['eventId', eventId]], listOf(bfbRank));
+export const bingfengbaoMy = () => post('bingfengbaoMy', [], listOf(bfbOccupation));
+export const jiesuanBFB = (eventId: string) => post('jiesuanBFB', [['eventId', eventId]], ignored);
+export const chongzhiBFB = (eventId: string) => post('chongzhiBFB', [['eventId', eventId]], ignored);
+
+/** The garden's counters: attempts a day, used today, resets bought today. */
+export interface HsyTimes {
+  dataMax: number;
+  dataNow: number;
+  times: number;
+}
+export const hsyTimes = shape<HsyTimes>({ dataMax: num, dataNow: num, times: num });
+export const my_hsy = () => post('my_hsy', [], hsyTimes);
+export const init_hsy = () => post('init_hsy', [], hsyTimes);
+export const pk_hsy_all = () => post('pk_hsy_all', [], text);
+
+/** An entrant of the luck fortress; `zhichi` lists the supporters, comma-separated, or is null. */
+export interface ChisePlayer {
+  uniqueId?: string | number;
+  serverId?: string | number;
+  roleImg?: string;
+  playerName?: string;
+  isAlive?: string | number;
+  zhichi?: string;
+}
+export const chisePlayer = shape<ChisePlayer>({
+  uniqueId: loose,
+  serverId: loose,
+  roleImg: optStr,
+  playerName: optStr,
+  isAlive: loose,
+  zhichi: optStr,
+});
+export const chiseList = () => post('chiseList', [], listOf(chisePlayer));
+export const chiseApply = () => post('chiseApply', [], ignored);
+export const chiseZhichi = (uniqueId: string) =>
+  post('chiseZhichi', [['uniqueId', uniqueId]], record<UserInfo>);

@@ -33,7 +33,7 @@ beforeEach(() => {
 describe('the illusion garden mirror', () => {
   it('draws the own picture and name for every record, keeping the picture for a name that is not plain', async () => {
     build();
-    expect([picture(), text('hsy_title')]).toEqual(['client/images/qs.png', '']);
+    expect([picture(), text('hsy_title')]).toEqual(['client/images/qs.png', '镜像']);
     await setRecord({ playerName: '云逍遥', roleImg: 'mfs.png', userid: 'demo01', serverId: 19 });
     expect([picture(), text('hsy_title')]).toEqual(['client/images/mfs.png', '云逍遥(镜像)']);
     await setRecord({ playerName: '云逍遥', roleImg: '../evil.png' });

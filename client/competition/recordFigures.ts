@@ -1,3 +1,4 @@
+import { html, type TemplateResult } from 'lit-html';
 import { byId, setText, showId } from '../core/dom';
 import { checkedFileName, textOf as text } from '../core/format';
 import { entry } from '../core/lane';
@@ -6,12 +7,12 @@ import { user_look } from '../character/index';
 
 const MIRROR_DEFAULT = 'client/images/qs.png';
 
-/** The mirror of the illusion garden (3,401): the own class picture and name; empty before a record. */
+/** The mirror of the illusion garden (3,401): the own class picture and name; "镜像" before a record. */
 export function mirrorFigures(r: CharacterRecord | undefined = characterRecord()): {
   img: string | undefined;
   title: string;
 } {
-  if (!r) return { img: undefined, title: '' };
+  if (!r) return { img: undefined, title: '镜像' };
   const file = checkedFileName(r.roleImg);
   return { img: file ? `client/images/${file}` : undefined, title: `${text(r.playerName)}(镜像)` };
 }
@@ -45,4 +46,11 @@ export function mirrorRunShown(): boolean {
 export function showMirrorRun(shown: boolean): void {
   mirrorRun = shown;
   showId('hsyYJ', shown);
+}
+
+/** The one-key button `hsyYJ`, shown from a sponsorship of 1000. */
+export function mirrorRunView(tap: () => unknown): TemplateResult {
+  return html`<button type="button" id="hsyYJ" class="hsy-yj" ?hidden=${!mirrorRun} @click=${tap}>
+    一键
+  </button>`;
 }

@@ -21,6 +21,7 @@ import { routes as market } from './market';
 import { routes as shop } from './shop';
 import { routes as league } from './league';
 import { routes as tasks } from './tasks';
+import { routes as fortress } from './fortress';
 
 const groups: Routes[] = [
   account,
@@ -48,6 +49,7 @@ const groups: Routes[] = [
   shop,
   league,
   tasks,
+  fortress,
 ];
 
 /** Every path the fake server answers, one handler a path. */
