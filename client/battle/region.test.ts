@@ -158,13 +158,13 @@ describe('the scene', () => {
     await push('move', 'u1,600,420');
     await push('move', 'u2,600,800');
     await vi.advanceTimersByTimeAsync(1000);
-    const own = scene.players[0];
+    const own = scene.players[0]!;
     expect(own.x).toBeCloseTo(360, 0);
     expect(scene.mapInitPoint.x).toBeCloseTo(60, 0);
     expect(scene.mapInitPoint.y).toBe(0);
     expect(scene.hud).toMatchObject({ pointX: Math.trunc(own.x), pointY: 420 });
     expect(scene.mePoint).toMatchObject({ x: own.x, y: 420 });
-    expect(scene.players[1].y).toBeCloseTo(660, 0);
+    expect(scene.players[1]?.y).toBeCloseTo(660, 0);
   });
 
   it('leaving removes every figure, stops every timer and returns to the idle maps', async () => {
@@ -282,7 +282,7 @@ describe('fights', () => {
     await push('init', [hero('u1', 500, 500, { hp: 10, def: 0, atk: 0 })]);
     createHero(560, 500, 50, 50, 'monsterId1', 50, 'run', 'monster', '巨魔', 100, '', 1000, 0, 0);
     await vi.advanceTimersByTimeAsync(3000);
-    const own = scene.players[0];
+    const own = scene.players[0]!;
     expect(own).toMatchObject({ hpNow: 0, grey: true });
     expect(scene.hud.hpNow).toBe('复活中...');
     await vi.advanceTimersByTimeAsync(4900);
