@@ -13,6 +13,7 @@ import { createAdventureWorld, type AdventureWorld } from './routes/adventureWor
 import { createCraftingWorld, type CraftingWorld } from './routes/craftingWorld';
 import { createArenaWorld, type ArenaWorld } from './routes/arenaWorld';
 import { createTeamsWorld, type TeamsWorld } from './routes/teamsWorld';
+import { createRegionWorld, type RegionWorld } from './routes/regionWorld';
 
 export interface Account {
   id: number;
@@ -52,7 +53,8 @@ export interface World
     MountsWorld,
     WardrobeWorld,
     CraftingWorld,
-    TeamsWorld {
+    TeamsWorld,
+    RegionWorld {
   battle: BattleWorld;
   adventure: AdventureWorld;
   arena: ArenaWorld;
@@ -86,6 +88,7 @@ export function createWorld(): World {
     ...createCraftingWorld(),
     ...createArenaWorld(),
     ...createTeamsWorld(),
+    ...createRegionWorld(),
   };
 }
 

@@ -17,6 +17,7 @@ import { routes as adventure } from './adventure';
 import { routes as crafting } from './crafting';
 import { routes as arena } from './arena';
 import { routes as teams } from './teams';
+import { routes as region } from './region';
 
 const groups: Routes[] = [
   account,
@@ -40,6 +41,7 @@ const groups: Routes[] = [
   crafting,
   arena,
   teams,
+  region,
 ];
 
 /** Every path the fake server answers, one handler a path. */
