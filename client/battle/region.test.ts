@@ -175,7 +175,7 @@ describe('the scene', () => {
     expect(scene.players).toEqual([]);
     expect(timers()).toBe(0);
     expect(sent).toEqual(['19,,enter', '19,,leave']);
-    expect(shown).toEqual(['3-21', 'getRole', '3-2']);
+    expect(shown).toEqual(['3-0', '3-21', 'getRole', '3-2']);
   });
 
   it('a dropped channel closes the scene with every timer', async () => {

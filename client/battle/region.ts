@@ -604,6 +604,8 @@ export async function doMoveBattleMap(mapNameShort: string, mapName: string): Pr
   onChange('hud');
   onChange('log');
   enterNotice();
+  // The scene's panel lives in the battle tab, whichever tab the player was on.
+  await win(3, 0);
   await win(3, 21);
   scene.timeIntervalId = every(TICK_MS, regionTick);
 }

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { renderInto } from '../core/dom';
-import { entry, keyedEntry } from '../core/lane';
+import { entry } from '../core/lane';
 import { color, styledView } from '../core/markup';
 import { battleExit, moveTarget, onSceneChange, scene, type Hud, type RegionFigure } from './region';
 import { startPainting } from './regionPaint';
@@ -8,8 +8,9 @@ import './region.css';
 
 /** The region's screen: the canvas (the scene area), the figures at the top, the log at the bottom left. */
 
-const tap = entry((x: number, y: number) => moveTarget(x, y));
-const exit = keyedEntry('region:exit', battleExit);
+// The tap's point is read from the event when its turn comes; the event keeps it.
+const tap = entry((event: MouseEvent) => moveTarget(event.offsetX, event.offsetY));
+const exit = entry(battleExit, { key: 'region:exit' });
 
 export function hudView(hud: Hud): TemplateResult {
   return html`<div class="region-where">
@@ -42,12 +43,7 @@ export function figureListView(figures: readonly RegionFigure[]): TemplateResult
 
 export function regionPanelView(): TemplateResult {
   return html`<div class="region-scene">
-    <canvas
-      id="gameBattle"
-      class="region-canvas"
-      aria-label="战斗区域"
-      @click=${(event: MouseEvent) => tap(event.offsetX, event.offsetY)}
-    ></canvas>
+    <canvas id="gameBattle" class="region-canvas" aria-label="战斗区域" @click=${tap}></canvas>
     <div id="regionHud" class="region-hud"></div>
     <ul id="regionFigures" class="region-figures"></ul>
     <div id="battleMsgInfo" class="region-log" aria-live="polite"></div>
