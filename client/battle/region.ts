@@ -64,10 +64,18 @@ export interface RegionFigure {
   strikeUntil: number;
   floats: Floating[];
   hits: number[];
-  moveTimer?: Timer;
+  /** The running move order: the figure's movement timer, stepped by the scene's 20 ms step clock. */
+  moveTimer?: MoveOrder;
   attackTimer?: Timer;
   /** The one-shot timers on this figure (strike effects, the own revival): they end with it. */
   oneShots: Set<Timer>;
+}
+
+export interface MoveOrder {
+  type: 1 | 2;
+  targetX: number;
+  targetY: number;
+  pace: number;
 }
 
 export interface Obstacle {
@@ -173,8 +181,28 @@ export function checkPengZhuang(id: string, x: number, y: number, size: number):
   return scene.players.some(p => p.id !== id && pengzhuangZAW(x, y, size, p.x, p.y, FIGURE_SIZE));
 }
 
+/**
+ * Every figure's movement timer ticks on one 20 ms step clock, in list order: the same steps as one timer a
+ * figure, without 50 timer tasks every 20 ms. It runs while some figure walks and stops when none does.
+ */
+let stepClock: Timer | undefined;
+
+function stepAll(): void {
+  for (const figure of [...scene.players]) {
+    const order = figure.moveTimer;
+    if (!order) continue;
+    if (!moveStep(figure, order.type, order.targetX, order.targetY, order.pace) && figure.moveTimer === order)
+      figure.moveTimer = undefined;
+  }
+  if (!scene.players.some(f => f.moveTimer)) stopStepClock();
+}
+
+function stopStepClock(): void {
+  clearInterval(stepClock);
+  stepClock = undefined;
+}
+
 function stopTimers(figure: RegionFigure): void {
-  clearInterval(figure.moveTimer);
   clearInterval(figure.attackTimer);
   for (const timer of figure.oneShots) clearTimeout(timer);
   figure.oneShots.clear();
@@ -197,6 +225,7 @@ export function deletePlayer(id: string): void {
 function removeAll(): void {
   for (const figure of scene.players) stopTimers(figure);
   scene.players = [];
+  stopStepClock();
   touched();
   onChange('figures');
 }
@@ -298,16 +327,9 @@ function addHero(entry: unknown): void {
 export function move(type: 1 | 2, id: string, targetX: number, targetY: number, speed?: number): void {
   const figure = getPlayer(id);
   if (!figure) return;
-  clearInterval(figure.moveTimer);
-  const pace = speed ?? figure.moveSpeed;
-  const timer = every(STEP_MS, () => {
-    if (figure.moveTimer !== timer) return;
-    if (!moveStep(figure, type, targetX, targetY, pace)) {
-      clearInterval(timer);
-      figure.moveTimer = undefined;
-    }
-  });
-  figure.moveTimer = timer;
+  // The next order replaces the running one.
+  figure.moveTimer = { type, targetX, targetY, pace: speed ?? figure.moveSpeed };
+  stepClock ??= every(STEP_MS, stepAll);
 }
 
 /** One 20 ms step; false when the move has ended. */

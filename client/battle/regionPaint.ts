@@ -41,6 +41,66 @@ function label(ctx: CanvasRenderingContext2D, figure: RegionFigure): string {
   return text;
 }
 
+const LABEL_HEIGHT = 16;
+const PICTURE_BOX = 52;
+
+/** Each figure's name line and round picture, drawn once into small canvases and then only copied. */
+interface Sprite {
+  key: string;
+  name: HTMLCanvasElement;
+  face: HTMLCanvasElement;
+}
+
+const sprites = new WeakMap<RegionFigure, Sprite>();
+
+function layer(width: number, height: number, ratio: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(width * ratio);
+  canvas.height = Math.ceil(height * ratio);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d context');
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  return [canvas, ctx];
+}
+
+function sprite(f: RegionFigure, ratio: number): Sprite {
+  const img = picture(f.picture);
+  const key = `${String(f.grey)}|${String(Boolean(img))}|${String(ratio)}`;
+  const cached = sprites.get(f);
+  if (cached?.key === key) return cached;
+  const [name, nctx] = layer(NAME_WIDTH, LABEL_HEIGHT, ratio);
+  nctx.font = '12px sans-serif';
+  nctx.textAlign = 'center';
+  nctx.fillStyle = '#fff';
+  nctx.fillText(label(nctx, f), NAME_WIDTH / 2, LABEL_HEIGHT - 4);
+  const [face, ctx] = layer(PICTURE_BOX, PICTURE_BOX, ratio);
+  const c = PICTURE_BOX / 2;
+  if (f.grey) ctx.filter = 'grayscale(1)';
+  ctx.beginPath();
+  ctx.arc(c, c, c, 0, Math.PI * 2);
+  if (img && f.covers) {
+    ctx.drawImage(img, 0, 0, PICTURE_BOX, PICTURE_BOX);
+  } else {
+    ctx.clip();
+    if (img) {
+      const scale = Math.min(PICTURE_BOX / img.naturalWidth, PICTURE_BOX / img.naturalHeight);
+      const w = img.naturalWidth * scale;
+      const h = img.naturalHeight * scale;
+      ctx.drawImage(img, c - w / 2, c - h / 2, w, h);
+    } else {
+      ctx.fillStyle = f.grey ? '#666' : f.role === 'hero' ? '#3a7bd5' : '#8b3a3a';
+      ctx.fill();
+      ctx.fillStyle = '#fff';
+      ctx.font = '16px sans-serif';
+      ctx.textAlign = 'center';
+      ctx.fillText(initialOf(f.name), c, c + 6);
+    }
+  }
+  const made = { key, name, face };
+  sprites.set(f, made);
+  return made;
+}
+
 function drawGround(ctx: CanvasRenderingContext2D, ox: number, oy: number): void {
   const map = picture(MAP_PICTURE);
   if (map) {
@@ -66,34 +126,14 @@ function drawFigure(ctx: CanvasRenderingContext2D, f: RegionFigure, ox: number, 
   const cy = f.y - oy;
   const half = f.size / 2;
   const top = cy - half;
+  const { name, face } = sprite(f, ratio);
   // The name line and the hit-point bar over the square's top edge.
-  ctx.fillStyle = '#fff';
-  ctx.fillText(label(ctx, f), cx, top - 4);
+  ctx.drawImage(name, cx - NAME_WIDTH / 2, top - LABEL_HEIGHT, NAME_WIDTH, LABEL_HEIGHT);
   ctx.fillStyle = '#c00';
   ctx.fillRect(cx - half, top, f.hp > 0 ? (f.size * Math.max(0, f.hpNow)) / f.hp : 0, 2);
-  const r = t < f.strikeUntil ? 26 : half;
-  const img = picture(f.picture);
-  ctx.save();
-  if (f.grey) ctx.filter = 'grayscale(1)';
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  if (img && f.covers) {
-    ctx.drawImage(img, cx - half, cy - half, f.size, f.size);
-  } else {
-    ctx.clip();
-    if (img) {
-      const scale = Math.min((2 * r) / img.naturalWidth, (2 * r) / img.naturalHeight);
-      const w = img.naturalWidth * scale;
-      const h = img.naturalHeight * scale;
-      ctx.drawImage(img, cx - w / 2, cy - h / 2, w, h);
-    } else {
-      ctx.fillStyle = f.role === 'hero' ? '#3a7bd5' : '#8b3a3a';
-      ctx.fill();
-      ctx.fillStyle = '#fff';
-      ctx.fillText(initialOf(f.name), cx, cy + 5);
-    }
-  }
-  ctx.restore();
+  // A strike grows the picture to 52.
+  const r = t < f.strikeUntil ? PICTURE_BOX / 2 : half;
+  ctx.drawImage(face, cx - r, cy - r, 2 * r, 2 * r);
   if (f.hits.length > 0) {
     const strike = picture(STRIKE_PICTURE);
     if (strike) ctx.drawImage(strike, cx - half, top + 20, f.size, f.size);
@@ -157,12 +197,14 @@ function animating(t: number): boolean {
 }
 
 let frame: number | undefined;
+/** Canvas pixels a CSS pixel: the screen's, at most 1.5 (each pixel more is copied every frame). */
+let ratio = 1;
 let drawn = -1;
 
 /** Starts painting into the canvas while the scene is open; the loop ends by itself when it closes. */
 export function startPainting(canvas: HTMLCanvasElement): void {
   if (frame !== undefined) return;
-  const ratio = window.devicePixelRatio || 1;
+  ratio = Math.min(1.5, window.devicePixelRatio || 1);
   canvas.width = Math.round(scene.screenWidth * ratio);
   canvas.height = Math.round(scene.screenheight * ratio);
   canvas.style.width = `${String(scene.screenWidth)}px`;
