@@ -357,6 +357,58 @@ async function benchPlayback(browser: Browser): Promise<void> {
   }
 }
 
+const REGION_SECONDS = 6;
+
+/**
+ * The battle region with 50 figures walking (the own hero, 40 other heroes, 10 monsters), each on its own
+ * 20 ms timer, drawn on one canvas: frames a second, and the page's work (scripts, style, layout, paint)
+ * a frame from the browser's own counters.
+ */
+async function benchRegion(browser: Browser): Promise<void> {
+  const outDir = join(tmpdir(), 'bench-region');
+  await build({
+    configFile: false,
+    root: 'bench/region',
+    base: './',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  const server = await startFakeServer({ root: outDir });
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(server.gameUrl);
+    await page.waitForFunction(() => typeof window.benchRegion === 'function');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskTime = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find(m => m.name === 'TaskDuration')?.value ?? 0;
+    };
+    // The monsters join at the loop's first pass, 2 s in; the run is long enough to carry all 50.
+    const before = await taskTime();
+    const start = Date.now();
+    const { frames, figures, moving } = await page.evaluate(s => window.benchRegion(s), REGION_SECONDS);
+    const seconds = (Date.now() - start) / 1000;
+    const work = (await taskTime()) - before;
+    const draw = await page.evaluate(() => window.benchPaint(100));
+    rows.push(
+      {
+        measure: 'battle region, 50 figures walking: frames a second',
+        value: (frames / seconds).toFixed(1),
+        note: `${frames} frames in ${seconds.toFixed(1)} s; ${figures} figures, ${moving} walking at the end; target ≥ 55`,
+      },
+      {
+        measure: '  page work a frame',
+        value: `${((work * 1000) / frames).toFixed(2)} ms`,
+        note: `all main-thread tasks (timers, drawing, style, layout) over the frames; one full draw alone ${draw.toFixed(2)} ms; target ≤ 4 ms`,
+      },
+    );
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
 function benchSize(): void {
   const assets = join(DIST, 'assets');
   for (const ext of ['.js', '.css']) {
@@ -604,14 +656,15 @@ if (!executablePath) throw new Error('Chromium not found: install it or set CHRO
 const fake = await startFakeServer({ root: DIST, testApi: true });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  // BENCH_PARTS picks some of the measures (entry, bag, market, feed, memory, playback); all by default.
-  const parts = (process.env.BENCH_PARTS ?? 'entry,bag,market,feed,memory,playback').split(',');
+  // BENCH_PARTS picks some of the measures (entry, bag, market, feed, memory, playback, region); all by default.
+  const parts = (process.env.BENCH_PARTS ?? 'entry,bag,market,feed,memory,playback,region').split(',');
   if (parts.includes('entry')) await benchEntry(browser, fake);
   if (parts.includes('bag')) await benchBag(browser, fake);
   if (parts.includes('market')) await benchMarket(browser, fake);
   if (parts.includes('feed')) await benchFeed(browser, fake);
   if (parts.includes('memory')) await benchMemory(browser, fake);
   if (parts.includes('playback')) await benchPlayback(browser);
+  if (parts.includes('region')) await benchRegion(browser);
   benchSize();
   printTable();
 } finally {

@@ -9,6 +9,15 @@ import { EXPIRED, fail, type Reply } from './reply';
 import { allRoutes } from './routes';
 import { fixture } from './fixture';
 import { createWorld, type World } from './world';
+import { regionNotice, regionScene } from './routes/region';
+
+/** A channel as the region's notices see it: sends only while open. */
+const sock = (record: SocketRecord) => ({
+  userUniqueId: record.userUniqueId,
+  send: (text: string) => {
+    if (record.socket.readyState === record.socket.OPEN) record.socket.send(text);
+  },
+});
 
 const VENDOR = join(dirname(fileURLToPath(import.meta.url)), 'vendor');
 /** The fake world's own art (scripts/make-images.ts), for the pictures the build does not ship. */
@@ -248,6 +257,14 @@ async function answerControl(control: Control, path: string, req: IncomingMessag
       return sendJson(res, 200, {
         sent: control.push(String(body.text), body.userUniqueId as string | undefined),
       });
+    case 'push-region':
+      // The battle region's scene for each open channel (or the one of `userUniqueId`).
+      return sendJson(res, 200, {
+        sent: control.sockets
+          .filter(s => body.userUniqueId === undefined || s.userUniqueId === body.userUniqueId)
+          .filter(s => s.socket.readyState === s.socket.OPEN)
+          .map(s => s.socket.send(regionScene(control.world, s.userUniqueId))).length,
+      });
     case 'drop':
       control.dropSockets();
       return sendJson(res, 200, { ok: true });
@@ -323,6 +340,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         const text = data.toString('utf8');
         record.received.push(text);
         if (text === '1' && !control.wsSilent) ws.send('2');
+        else if (text !== '1') regionNotice(control.world, sock(record), control.sockets.map(sock), text);
       });
     });
   });

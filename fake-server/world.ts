@@ -17,6 +17,7 @@ import { createShopWorld, type ShopWorld } from './routes/shopWorld';
 import { createLeagueWorld, type LeagueWorld } from './routes/leagueWorld';
 import { createTasksWorld, type TasksWorld } from './routes/tasksWorld';
 import { createFortressWorld, type FortressWorld } from './routes/fortressWorld';
+import { createRegionWorld, type RegionWorld } from './routes/regionWorld';
 
 export interface Account {
   id: number;
@@ -58,7 +59,8 @@ export interface World
     CraftingWorld,
     TeamsWorld,
     ShopWorld,
-    FortressWorld {
+    FortressWorld,
+    RegionWorld {
   battle: BattleWorld;
   adventure: AdventureWorld;
   arena: ArenaWorld;
@@ -98,6 +100,7 @@ export function createWorld(): World {
     league: createLeagueWorld(),
     ...createTasksWorld(),
     ...createFortressWorld(),
+    ...createRegionWorld(),
   };
 }
 

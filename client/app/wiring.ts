@@ -1,4 +1,6 @@
 import { onNavigate } from '../core/nav';
+import { onBattleChannel } from '../ws';
+import { regionChannelDropped, regionPush } from '../battle/index';
 import { onRecord } from '../core/record';
 import { drawBagCapacity, onTickets } from '../items/bag';
 import { drawBattleFigures, drawTickets } from '../battle/recordFigures';
@@ -114,6 +116,7 @@ export function wireFeatures(): void {
   wireRecordHooks();
   wireProfile();
   wireCompetition();
+  onBattleChannel({ message: regionPush, dropped: regionChannelDropped });
   provideServices({
     user_look,
     show_vip,

@@ -1,4 +1,4 @@
-import type { Decoder } from '../core/decode';
+import { text, type Decoder } from '../core/decode';
 import { BAD_DATA, BAD_DATA_ERROR, isOk, post, postResending, type Params } from '../core/post';
 import type { PostReply } from '../core/types';
 import {
@@ -134,3 +134,6 @@ export const getJingji = (pageNum: number, pageSize: number) =>
     ],
     jingjiPage,
   );
+
+// The battle-region scene: a killed monster's drop, as one text for the scene's log.
+export const battleMapMonster = (mapNameShort: string) => post('battleMapMonster', { mapNameShort }, text);

@@ -7,3 +7,4 @@ export { petZd, petZdLL, toPetYB } from './starts';
 export { xunbaoList } from './treasure';
 export { pklog, pklogGroup, pklogKuaqu, qiechuo } from './replays';
 export { registerBackOperation } from './back';
+export { regionChannelDropped, regionPush } from './region';

@@ -111,6 +111,15 @@ export function shownElapsed(): string {
   return state.elapsed;
 }
 
+/** The idled map's code and shown name; empty texts while none is idled. */
+export function idledMap(): { code: string; name: string } {
+  const code = state.idle?.code ?? '';
+  const row = Object.values(state.rows)
+    .flat()
+    .find(r => r.map.nameShort === code);
+  return { code, name: row?.map.mapName ?? code };
+}
+
 /** Marks a row as the one idled on at once, before the lists are reloaded. */
 export function markMap(code: string): void {
   state.marked = code;

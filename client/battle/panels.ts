@@ -32,6 +32,7 @@ import { drawMine, minePanelView, MINE_TYPES, MINES } from './mining';
 import { setContinuous, startXunBao, treasureView } from './treasure';
 import './adventure.css';
 import { own } from '../core/record';
+import { REGION_PANELS } from './regionPanels';
 
 /** Fight tracks of the single playback screen, by class code. */
 const CLASS_TRACKS: Readonly<Record<string, string>> = {
@@ -191,4 +192,5 @@ export const PANELS: PanelDef[] = [
     view: () => minePanelView(type),
     load: () => drawMine(type),
   })),
+  ...REGION_PANELS,
 ];

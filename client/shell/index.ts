@@ -1,5 +1,6 @@
 export { getConfig, userInfo } from './api';
 export { canShowAd, showAd, showAdExt } from '../ad';
+export { sendMsg } from '../ws';
 export { adFragment, crossMarketClosed } from './config';
 export type { ConfigValues } from './config';
 export { help, helpButton } from './help';

@@ -22,6 +22,7 @@ import { routes as shop } from './shop';
 import { routes as league } from './league';
 import { routes as tasks } from './tasks';
 import { routes as fortress } from './fortress';
+import { routes as region } from './region';
 
 const groups: Routes[] = [
   account,
@@ -50,6 +51,7 @@ const groups: Routes[] = [
   league,
   tasks,
   fortress,
+  region,
 ];
 
 /** Every path the fake server answers, one handler a path. */
