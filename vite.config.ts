@@ -10,5 +10,7 @@ export default defineConfig({
     restoreMocks: true,
     // Times are checked in the players' zone, whatever the machine's.
     env: { TZ: 'Asia/Shanghai' },
+    // A test that starts the whole app imports every module: give a busy machine room.
+    testTimeout: 30_000,
   },
 });

@@ -1,9 +1,10 @@
 /**
  * The benchmark: server entry time (total and the client's own share) and the page's nodes after it, opening,
- * filtering and redrawing a big bag, opening a long mount ranking, the page's memory over 8 hours of 10-second
- * polls under the page clock, a long group fight at the fastest step period, and the gzipped size of the
- * start screen's script and of the whole build. Run with `npm run bench`, which builds dist first. Prints one
- * table, with each row's target on this machine where it has one.
+ * filtering and redrawing a big bag, opening a long mount ranking, drawing and re-sorting a market page of 200
+ * rows, the page's memory over 8 hours of 10-second polls under the page clock, a long group fight at the
+ * fastest step period, the battle region, and the gzipped size of the start screen's script and of the whole
+ * build. Run with `npm run bench`, which builds dist first. Prints one table, with each row's target on this
+ * machine where it has one.
  */
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -14,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startFakeServer, type FakeServer } from '../fake-server/server';
 import { ok } from '../fake-server/reply';
-import { fixture } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { DEMO_SERVER, pickServer, seedRole, signIn, skipNotice } from '../e2e/helpers';
 
@@ -223,6 +224,120 @@ async function benchMemory(browser: Browser, fake: FakeServer): Promise<void> {
   }
 }
 
+const FEED_FULL = 301;
+const FEED_SAMPLES = Number(process.env.BENCH_FEED_SAMPLES ?? 30);
+
+/**
+ * A feed reply of `count` lines as a busy server sends them: world chat with colour codes, every fifth line
+ * an item find and every fourth chat line an emoticon; new at every tick.
+ */
+function chatBatch(tick: number, count: number) {
+  return ok({
+    messageTime: 1_900_000_000_000 + tick * POLL_MS,
+    list: Array.from({ length: count }, (_, i) => ({
+      messageType: i % 5 === 0 ? 2 : 5,
+      userid: 20_000 + (i % 40),
+      serverId: DEMO_SERVER.serverId,
+      playerName: `路人${i % 40}`,
+      nameColor: (i % 6) + 1,
+      note:
+        i % 5 === 0
+          ? `在#R冰封谷#n击败BOSS获得`
+          : `第${tick}轮第${i}句：#Y组队#n打BOSS${i % 4 === 1 ? `[em_${(i % 75) + 1}]` : ''}`,
+      goodsName: '轩辕剑',
+      nameShort: 'xuanyuanjian',
+      val: 7,
+    })),
+  });
+}
+
+/**
+ * A 20-line batch prepended to a full feed of 301 lines, on the open messages tab: the page's work from the
+ * client reading the poll's answer to the feed drawn and laid out. The page clock is installed (the loop's
+ * ticks are given one at a time), so the page's own times are read from the real performance clock.
+ */
+async function benchFeed(browser: Browser, fake: FakeServer): Promise<void> {
+  fake.control.reset();
+  seedRole(fake);
+  fake.control.set({ feed: [], lucky: null });
+  const { context, page } = await newPage(browser);
+  // The page clock replaces performance; the real one is kept first, for the page's own times. The client
+  // starting to read a poll's answer is stamped, so a wait for the page's thread (the clock's own run of the
+  // timers) is not counted as the feed's work.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __realPerformance: Performance; __feedRead: number[] };
+    const real = performance;
+    w.__realPerformance = real;
+    w.__feedRead = [];
+    const proto = Response.prototype;
+    const read = Object.getOwnPropertyDescriptor(proto, 'text')?.value as (this: Response) => Promise<string>;
+    proto.text = function (this: Response) {
+      if (this.url.endsWith('/getMessage')) w.__feedRead.push(real.now());
+      return read.call(this);
+    };
+  });
+  await page.clock.install();
+  await skipNotice(page, fake);
+  await signIn(page, fake);
+  await pickServer(page, DEMO_SERVER.serverName);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.locator('#footer').getByRole('button', { name: '消息', exact: true }).click();
+  fake.control.script(
+    'getMessage',
+    { reply: chatBatch(0, FEED_FULL) },
+    ...Array.from({ length: FEED_SAMPLES + 10 }, (_, tick) => ({ reply: chatBatch(tick + 1, FEED_LINES) })),
+  );
+  const polls = () => fake.control.requests('getMessage').length;
+  const tick = async () => {
+    const before = polls();
+    await page.clock.runFor(POLL_MS);
+    await waitFor(() => polls() > before);
+  };
+  await tick();
+  await page.waitForFunction(
+    n => document.querySelectorAll('#liaotian_div_scroll > p').length === n,
+    FEED_FULL,
+  );
+  await page.evaluate(() => {
+    const w = window as unknown as { __feedDrawn: number[]; __realPerformance: Performance };
+    w.__feedDrawn = [];
+    const feed = document.getElementById('liaotian_div_scroll');
+    if (!feed) throw new Error('no feed');
+    new MutationObserver(() => {
+      // Style and layout of the new lines are part of the page's work.
+      feed.getBoundingClientRect();
+      w.__feedDrawn.push(w.__realPerformance.now());
+      (w as { __feedWaiter?: () => void }).__feedWaiter?.();
+    }).observe(feed, { childList: true });
+  });
+  for (let i = 0; i < FEED_SAMPLES; i++) {
+    // The page is not polled meanwhile: its main thread is left to the poll alone.
+    const drawn = page.evaluate(
+      () =>
+        new Promise<void>(resolve => {
+          (window as unknown as { __feedWaiter?: () => void }).__feedWaiter = resolve;
+        }),
+    );
+    await tick();
+    await drawn;
+  }
+  await page.waitForTimeout(200);
+  const { times, lines } = await page.evaluate(() => {
+    const w = window as unknown as { __feedDrawn: number[]; __feedRead: number[] };
+    const read = w.__feedRead.slice(-w.__feedDrawn.length);
+    return {
+      times: w.__feedDrawn.map((at, i) => at - (read[i] ?? at)),
+      lines: document.querySelectorAll('#liaotian_div_scroll > p').length,
+    };
+  });
+  await context.close();
+  rows.push({
+    measure: `feed of ${FEED_FULL} lines: a ${FEED_LINES}-line batch prepended`,
+    value: `${median(times).toFixed(2)} ms`,
+    note: `page's work from reading the poll's answer to the feed laid out, median of ${times.length}; 99th percentile ${percentile(times, 0.99).toFixed(2)} ms; budget 3 ms; ${lines} lines after`,
+  });
+}
+
 const FIGHT_STEPS = 2000;
 
 function percentile(values: number[], share: number): number {
@@ -294,6 +409,58 @@ function startScripts(): string[] {
     ...page.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
   ].map(match => match[1] ?? '');
   return refs.map(ref => join(DIST, ref));
+}
+
+const REGION_SECONDS = 6;
+
+/**
+ * The battle region with 50 figures walking (the own hero, 40 other heroes, 10 monsters), each on its own
+ * 20 ms timer, drawn on one canvas: frames a second, and the page's work (scripts, style, layout, paint)
+ * a frame from the browser's own counters.
+ */
+async function benchRegion(browser: Browser): Promise<void> {
+  const outDir = join(tmpdir(), 'bench-region');
+  await build({
+    configFile: false,
+    root: 'bench/region',
+    base: './',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  const server = await startFakeServer({ root: outDir });
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(server.gameUrl);
+    await page.waitForFunction(() => typeof window.benchRegion === 'function');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskTime = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find(m => m.name === 'TaskDuration')?.value ?? 0;
+    };
+    // The monsters join at the loop's first pass, 2 s in; the run is long enough to carry all 50.
+    const before = await taskTime();
+    const start = Date.now();
+    const { frames, figures, moving } = await page.evaluate(s => window.benchRegion(s), REGION_SECONDS);
+    const seconds = (Date.now() - start) / 1000;
+    const work = (await taskTime()) - before;
+    const draw = await page.evaluate(() => window.benchPaint(100));
+    rows.push(
+      {
+        measure: 'battle region, 50 figures walking: frames a second',
+        value: (frames / seconds).toFixed(1),
+        note: `${frames} frames in ${seconds.toFixed(1)} s; ${figures} figures, ${moving} walking at the end; target ≥ 55`,
+      },
+      {
+        measure: '  page work a frame',
+        value: `${((work * 1000) / frames).toFixed(2)} ms`,
+        note: `all main-thread tasks (timers, drawing, style, layout) over the frames; one full draw alone ${draw.toFixed(2)} ms; target ≤ 4 ms`,
+      },
+    );
+  } finally {
+    await context.close();
+    await server.close();
+  }
 }
 
 function benchSize(): void {
@@ -550,18 +717,101 @@ async function benchRanking(browser: Browser, fake: FakeServer): Promise<void> {
   );
 }
 
+const MARKET_ROWS = 200;
+const MARKET_SAMPLES = 5;
+const MARKET_BUDGET_MS = 10;
+
+/** A market page of n listings of every shown kind, each with its own id and price. */
+function marketPage(n: number, byPrice: boolean) {
+  const kinds = [
+    { type: 'wq', nameShort: 'xuanyuanjian', goodsName: '轩辕剑', img: 'xuanyuanjian.png' },
+    { type: 'zb', nameShort: 'longlinkai', goodsName: '龙鳞铠', img: 'longlinkai.png' },
+    { type: 'wp', nameShort: 'lingshi', goodsName: '灵石', img: 'lingshi.png' },
+    { type: 'fz', nameShort: 'tianying', goodsName: '天鹰', img: 'tianying.png' },
+  ];
+  const list = Array.from({ length: n }, (_, i) => ({
+    ...kinds[i % kinds.length],
+    id: 500_000 + i,
+    val: i % 16,
+    number: 1 + (i % 7),
+    prop1: 0,
+    prop2: i % 3 === 0 ? 2 : 99,
+    prop3: 99,
+    propLucky: 99,
+    prop2Desc: '',
+    prop3Desc: '',
+    propLuckyDesc: '',
+    zekMoney: 1000 + ((i * 7919 + 12_345) % 100_000),
+    kuaqu: 0,
+    state: 1,
+  }));
+  if (byPrice) list.sort((a, b) => a.zekMoney - b.zekMoney);
+  return ok({ total: n, pageSize: n, pageNum: 0, list });
+}
+
+/** A market page of 200 rows drawn from a search, then drawn again in another order. */
+async function benchMarket(browser: Browser, fake: FakeServer): Promise<void> {
+  fake.control.reset();
+  seedRole(fake, { levels: 50 });
+  const { context, page } = await newPage(browser);
+  await skipNotice(page, fake);
+  await signIn(page, fake);
+  await pickServer(page, DEMO_SERVER.serverName);
+  await page.locator('#tab_button_5').click();
+  await page
+    .locator('#tab-5-3')
+    .getByRole('button', { name: /大陆水池/ })
+    .click();
+  await page
+    .locator('#tab-5-1')
+    .getByRole('button', { name: /条件搜寻/ })
+    .click();
+  const search = '#tab-5-1 .market-filter button';
+  const first = (page: ReturnType<typeof marketPage>) =>
+    `#item_business .market-row:first-child[data-id="${(page.data as { list: { id: number }[] }).list[0]?.id}"]`;
+  const drawn: ActionTiming[] = [];
+  const resorted: ActionTiming[] = [];
+  for (let i = -1; i < MARKET_SAMPLES; i++) {
+    // An empty page between samples, so each sample draws its 200 rows afresh.
+    fake.control.script('getBusinessList', { reply: ok({ total: 0, pageSize: 20, pageNum: 0, list: [] }) });
+    await timeAction(page, search, '#item_business:not(:has(.market-row))');
+    const byDate = marketPage(MARKET_ROWS, false);
+    fake.control.script('getBusinessList', { reply: byDate });
+    const draw = await timeAction(page, search, first(byDate));
+    const byPrice = marketPage(MARKET_ROWS, true);
+    fake.control.script('getBusinessList', { reply: byPrice });
+    const resort = await timeAction(page, search, first(byPrice));
+    if (i >= 0) {
+      drawn.push(draw);
+      resorted.push(resort);
+    }
+  }
+  await context.close();
+  const add = (label: string, samples: ActionTiming[]) =>
+    rows.push({
+      measure: `market page of ${MARKET_ROWS} rows: ${label}`,
+      value: ms(median(samples.map(s => s.own))),
+      note: `page's own time, median of ${MARKET_SAMPLES}; budget ${MARKET_BUDGET_MS} ms; longest frame ${ms(median(samples.map(s => s.longestFrame)))}`,
+    });
+  add('render', drawn);
+  add('re-sort', resorted);
+}
+
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 const fake = await startFakeServer({ root: DIST, testApi: true });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  // BENCH_PARTS picks some of the measures (entry, bag, rank, memory, playback); all by default.
-  const parts = (process.env.BENCH_PARTS ?? 'entry,bag,rank,memory,playback').split(',');
+  // BENCH_PARTS picks some of the measures (entry, bag, rank, market, feed, memory, playback, region); all by default.
+  const parts = (process.env.BENCH_PARTS ?? 'entry,bag,rank,market,feed,memory,playback,region').split(',');
   if (parts.includes('entry')) await benchEntry(browser, fake);
   if (parts.includes('bag')) await benchBag(browser, fake);
   if (parts.includes('rank')) await benchRanking(browser, fake);
+  if (parts.includes('market')) await benchMarket(browser, fake);
+  if (parts.includes('feed')) await benchFeed(browser, fake);
   if (parts.includes('memory')) await benchMemory(browser, fake);
   if (parts.includes('playback')) await benchPlayback(browser);
+  if (parts.includes('region')) await benchRegion(browser);
   benchSize();
   printTable();
 } finally {

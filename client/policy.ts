@@ -64,11 +64,14 @@ export function showYSBH(_kind: number): void {
     document.body.append(background, popup);
   }
   // Tapping the dark background closes it too, but a phone player looks for a button.
+  // The text scrolls above the button, never behind it.
   render(
-    html`${policyTxt()}<button type="button" class="policy-close" @click=${entry(hidePolicy)}>关闭</button>`,
+    html`<div class="policy-scroll">${policyTxt()}</div>
+      <button type="button" class="policy-close" @click=${entry(hidePolicy)}>关闭</button>`,
     popup,
   );
-  popup.scrollTop = 0;
+  const text = popup.querySelector('.policy-scroll');
+  if (text) text.scrollTop = 0;
   popup.removeAttribute('hidden');
   background.removeAttribute('hidden');
 }

@@ -181,3 +181,42 @@ describe('notices', () => {
     expect(last().sent).toEqual([]);
   });
 });
+
+describe('the battle scene on the channel', () => {
+  const heard: string[] = [];
+
+  beforeEach(async () => {
+    heard.length = 0;
+    localStorage.setItem('userUniqueId', '10086');
+    ws.onBattleChannel({ message: content => heard.push(content), dropped: () => heard.push('dropped') });
+    ws.wsLogin();
+    await flush();
+  });
+
+  it('sends a pushMessage only while the channel is open', async () => {
+    expect(ws.sendMsg('10086', '2', '19,xinshoucun,enter')).toBe(false);
+    last().open();
+    await flush();
+    expect(ws.sendMsg('10086', '2', '19,xinshoucun,enter')).toBe(true);
+    expect(last().sent.map(text => JSON.parse(text) as unknown)).toEqual([
+      { type: '2', content: '19,xinshoucun,enter', fromId: '10086' },
+    ]);
+  });
+
+  it('hands over the text content of type 2 only, and tells of a drop once', async () => {
+    last().open();
+    await flush();
+    for (const text of [
+      JSON.stringify({ type: 2, content: '{"action":"leave","data":"u2"}' }),
+      JSON.stringify({ type: '2', content: { action: 'leave' } }),
+      JSON.stringify({ type: 1, content: '{"action":"leave"}' }),
+    ])
+      last().receive(text);
+    await flush();
+    expect(heard).toEqual(['{"action":"leave","data":"u2"}']);
+    last().fail();
+    await flush();
+    expect(heard.at(-1)).toBe('dropped');
+    expect(heard.filter(h => h === 'dropped')).toHaveLength(1);
+  });
+});

@@ -62,10 +62,31 @@ function drop(ws: WebSocket): void {
   if (ws.readyState === WebSocket.CONNECTING || ws.readyState === WebSocket.OPEN) ws.close();
 }
 
+/** What the battle scene hears of the channel: each type-2 content, and the channel dropping. */
+export interface BattleChannelListener {
+  message(content: string): unknown;
+  dropped(): unknown;
+}
+
+let battleListener: BattleChannelListener | undefined;
+
+/** Subscribes the battle scene (the app wires it once); the shell knows no feature. */
+export function onBattleChannel(listener: BattleChannelListener): void {
+  battleListener = listener;
+}
+
+/** Sends one `pushMessage` over the open channel; false (nothing sent) while it is not open. */
+export function sendMsg(userid: string, type: string, content: string): boolean {
+  if (!channel || channel.readyState !== WebSocket.OPEN) return false;
+  channel.send(JSON.stringify({ type, content, fromId: userid }));
+  return true;
+}
+
 function reopen(ws: WebSocket): void {
   if (reopenPending || ws !== channel) return;
   reopenPending = true;
   clearHeartbeat();
+  battleListener?.dropped();
   setTimeout(() => {
     drop(ws);
     reopenPending = false;
@@ -78,17 +99,23 @@ interface PushMessage {
   content?: unknown;
 }
 
-/** A notice from the server: type 1 is toasted with its colour markup; anything else is ignored. */
-export function onPushText(text: string): void {
-  if (text === '2') return;
+/**
+ * A notice from the server: type 1 is toasted with its colour markup; the content of type 2 goes to the
+ * battle scene (its task is awaited, so pushes are handled in order); anything else is ignored.
+ */
+export function onPushText(text: string): unknown {
+  if (text === '2') return undefined;
   let message: PushMessage;
   try {
     message = JSON.parse(text) as PushMessage;
   } catch {
-    return;
+    return undefined;
   }
-  if (!message || typeof message !== 'object') return;
+  if (!message || typeof message !== 'object') return undefined;
   if (String(message.type) === '1' && typeof message.content === 'string') tan(message.content);
+  if (String(message.type) === '2' && typeof message.content === 'string')
+    return battleListener?.message(message.content);
+  return undefined;
 }
 
 /** Opens the push channel unless one exists (or no player id is known yet). */
@@ -111,7 +138,8 @@ export function wsLogin(): void {
   ws.onmessage = entry((event: MessageEvent) => {
     if (ws !== channel) return;
     if (!reopenPending) armHeartbeat(ws);
-    if (typeof event.data === 'string') onPushText(event.data);
+    if (typeof event.data === 'string') return onPushText(event.data);
+    return undefined;
   });
   ws.onerror = entry(() => reopen(ws));
   ws.onclose = entry(() => reopen(ws));

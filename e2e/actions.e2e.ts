@@ -10,6 +10,7 @@ import {
   signIn,
   DEMO_SERVER,
   dialog,
+  pastTapHold,
 } from './helpers';
 
 const panel = (page: Page) => page.locator('#tab-1-1');
@@ -90,6 +91,8 @@ test.describe('class change and rebirth', () => {
     await dialog(page).getByRole('button', { name: '取消' }).click();
     expect(paths(fake)).not.toContain('zhuansheng');
 
+    // 转生 is tapped again on purpose after 取消.
+    await pastTapHold(page);
     const from = paths(fake).length;
     await panel(page).getByRole('button', { name: '转生' }).click();
     await expect(dialog(page).locator('.dialog-body')).toHaveText('转生后等级变为1级,属性点重置增加300点');
@@ -124,14 +127,17 @@ test.describe('renaming', () => {
     const confirm = page.getByRole('button', { name: '确认改名' });
     for (const name of ['云', '一二三四五六七八九十一']) {
       await field.fill(name);
+      await pastTapHold(page);
       await confirm.click();
     }
     await expect(toasts(page).filter({ hasText: '角色名字2到10位' })).toHaveCount(2);
     await field.fill('<b>侠客</b>');
+    await pastTapHold(page);
     await confirm.click();
     await expect(toasts(page).filter({ hasText: '请输入中文、数字和英文！' })).toHaveCount(1);
     expect(paths(fake)).not.toContain('changeName');
     await field.fill('一二三四五六七八九十');
+    await pastTapHold(page);
     await confirm.click();
     await expect(toasts(page).filter({ hasText: '改名成功' })).toHaveCount(1);
     expect(own(fake, 'changeName')).toEqual([{ playerName: '一二三四五六七八九十' }]);

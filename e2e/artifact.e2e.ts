@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { bodies, expect, paths, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterGame, pastTapHold } from './helpers';
 
 const panel = (page: Page) => page.locator('#tab-1-5');
 
@@ -101,6 +101,8 @@ test.describe('the artifact', () => {
     await picker.nth(0).getByRole('button', { name: '放入' }).click();
     await expect(panel(page)).toBeVisible();
     await expect(panel(page).locator('#sq_chosen')).toContainText('属性：(xy,f10)');
+    // 选择 is tapped again on purpose.
+    await pastTapHold(page);
     await panel(page).getByRole('button', { name: '选择' }).click();
     await page.locator('#tab-1-6 .sq-pick-row').nth(1).getByRole('button', { name: '放入' }).click();
     await expect(toasts(page).filter({ hasText: '请先解锁该装备' })).toHaveCount(1);
@@ -176,6 +178,7 @@ test.describe('the artifact', () => {
     await panel(page).getByRole('button', { name: '消息' }).click();
     await expect.poll(() => bodies(fake, 'sendMsg').length).toBe(1);
     expect(decodeURIComponent(bodies(fake, 'sendMsg')[0])).toContain('note=我在打造神器,求购#G风行靴');
+    await pastTapHold(page);
     await panel(page).getByRole('button', { name: '消息' }).click();
     await expect(toasts(page).filter({ hasText: '禁止刷屏!' })).toBeVisible();
     expect(bodies(fake, 'sendMsg')).toHaveLength(1);
@@ -280,6 +283,35 @@ test.describe('inscriptions one-key', () => {
     await expect
       .poll(() => pass(fake, second))
       .toEqual(['downMW', 'downMW', 'downMW', 'getGoods', 'getUserGoods']);
+  });
+
+  test('a second 一键 while the last take-off is on its way posts nothing more; one refresh', async ({
+    page,
+    fake,
+  }) => {
+    // The two worn inscriptions of the fixture; the second take-off is answered late.
+    fake.control.script('downMW', {}, { delayMs: 800 });
+    await page.clock.install();
+    await enterGame(page, fake, { levels: 400 });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.locator('#tab-1-1').getByRole('button', { name: '铭文', exact: true }).click();
+    const rows = page.locator('#mingwen_list .skill-row');
+    await expect(rows).toHaveCount(2);
+    const yijian = page.locator('#tab-1-4').getByRole('button', { name: '一键' });
+    const start = fake.control.requests().length;
+    await yijian.click();
+    await page.clock.runFor(160);
+    await expect.poll(() => pass(fake, start)).toEqual(['downMW', 'downMW']);
+    await yijian.click();
+    await expect.poll(() => pass(fake, start)).toEqual(['downMW', 'downMW', 'getGoods', 'getUserGoods']);
+    await expect(rows).toHaveCount(0);
+    await page.clock.runFor(1000);
+    // The next tap, after the pass, starts the wearing pass: the tap above left nothing behind.
+    await yijian.click();
+    await page.clock.runFor(400);
+    await expect
+      .poll(() => pass(fake, start).slice(4))
+      .toEqual(['wearMW:4018', 'wearMW:5126', 'wearMW:4019', 'getGoods', 'getUserGoods']);
   });
 
   test('卸下 on a worn inscription takes it off, then reloads the worn list and the bag', async ({

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { bodies, expect, paths, test, toasts } from './fixtures';
 import { enterGame, bagRow as row, openBag, openBattleHub } from './helpers';
-import { fixture } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 
 /** A character who meets the level and attribute needs of most of the fixture's equipment. */
@@ -56,6 +56,46 @@ test.describe('the bag', () => {
     await bag.getByRole('radio', { name: '卓越' }).check();
     await bag.getByRole('radio', { name: '普通' }).check();
     expect((await visibleNames()).length).toBeGreaterThan(5);
+  });
+
+  test("the fake world's items come with pictures: bag rows show them, not their stand-ins", async ({
+    page,
+    fake,
+  }) => {
+    await enterGame(page, fake, STRONG);
+    const bag = await openBag(page);
+    for (const name of ['轩辕剑(+15)', '龙鳞铠(+3)']) {
+      const picture = row(bag, name).locator('.item-pic img');
+      await expect(picture).toBeVisible();
+      await expect.poll(() => picture.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBe(64);
+    }
+    await expect(bag.locator('.item-row:visible .pic-stand-in')).toHaveCount(0);
+  });
+
+  test('a 100,000-character name keeps its row one screen tall: two lines of it, then …', async ({
+    page,
+    fake,
+  }) => {
+    const long = '长'.repeat(100_000);
+    const sword = fake.control.world.bag.find(r => r.goodsName === '轩辕剑' && Number(r.val) === 15);
+    if (sword) sword.goodsName = long;
+    await enterGame(page, fake, STRONG);
+    const bag = await openBag(page);
+    const longRow = bag.locator('.item-row', { hasText: '长长长' }).first();
+    await expect(longRow).toBeVisible();
+    const box = await longRow.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box && viewport && box.height < viewport.height / 4).toBe(true);
+    const name = longRow.locator('.item-name-text');
+    const lineHeight = await name.evaluate(el => parseFloat(getComputedStyle(el).lineHeight));
+    expect((await name.boundingBox())?.height).toBeLessThanOrEqual(2 * lineHeight + 1);
+  });
+
+  test('寄售 of an item above +9 opens the listing form with its senior picture', async ({ page, fake }) => {
+    await enterGame(page, fake, STRONG);
+    const bag = await openBag(page);
+    await row(bag, '轩辕剑(+15)').getByRole('button', { name: '寄售' }).click();
+    await expect(page.locator('#sale_img img')).toHaveAttribute('src', /^client\/images\/senior\/[\w.-]+$/);
   });
 
   test('the row buttons follow the kind and level of each item', async ({ page, fake }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, toasts } from './fixtures';
-import { enterPaused, footerTab as tab, openBattleHub } from './helpers';
+import { enterPaused, footerTab as tab, openBattleHub, TAP_HOLD_MS, pastTapHold } from './helpers';
 
 const DUEL_STEP_MS = 140;
 const GROUP_STEP_MS = 40;
@@ -128,6 +128,7 @@ test('the tower climb starts whatever the stored busy state says; map bosses do 
   await expect(toasts(page).last()).toHaveText('采矿时禁止战斗!');
   await expect(page.locator('#tab-3-2')).toBeVisible();
   await page.evaluate(() => localStorage.setItem('battleNow', '1'));
+  await page.clock.runFor(TAP_HOLD_MS);
   await bossButton(page).click();
   await expect(toasts(page).last()).toHaveText('正在战斗中!');
   expect(requests(fake, 'mapBoss')).toBe(0);
@@ -146,6 +147,20 @@ test('a failed start shows its text and leaves the screen as it was', async ({ p
   fake.control.script('mapBoss', { fail: { error: '1', msg: '', data: 'BOSS挑战券不足!' } });
   await bossButton(page).click();
   await expect(toasts(page).last()).toHaveText('BOSS挑战券不足!');
+  await expect(page.locator('#tab-3-2')).toBeVisible();
+  await expect(page.locator('#tab-3-7')).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('battleNow'))).toBe('0');
+});
+
+test('a map-boss fight the client cannot read toasts 数据异常 and opens no playback', async ({
+  page,
+  fake,
+}) => {
+  await enter(page, fake);
+  await openMaps(page);
+  fake.control.script('mapBoss', { reply: { error: '00000000', msg: '', data: [] } });
+  await bossButton(page).click();
+  await expect(toasts(page).last()).toHaveText('数据异常');
   await expect(page.locator('#tab-3-2')).toBeVisible();
   await expect(page.locator('#tab-3-7')).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('battleNow'))).toBe('0');
@@ -181,6 +196,7 @@ test('a tower climb kills two with one step, drops nothing, and 返回 waits for
   await expect(page.locator('#war_log1')).not.toContainText('获得');
   await expect(page.locator('#liaotian_div_scroll')).not.toContainText('战斗获得');
   await expect.poll(() => requests(fake, 'getRole')).toBeGreaterThan(0);
+  await pastTapHold(page);
   await page.locator('#game_war_back1').click();
   await expect(page.locator('#tab-3-25')).toBeVisible();
   await expect(page.locator('#pataNow')).toHaveText('当前: 2层');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, ownFields as own, paths, test, toasts, withoutLoop } from './fixtures';
-import { enterGame, expectTappable, openActivities, dialog } from './helpers';
+import { enterGame, expectTappable, openActivities, dialog, pastTapHold } from './helpers';
 
 const smith = (page: Page) => page.locator('#tab-5-76');
 const picker = (page: Page) => page.locator('#tab-5-75');
@@ -82,6 +82,7 @@ test.describe('the blacksmith', () => {
     await expect(dialog(page)).toHaveCount(0);
 
     const before = fake.control.requests().length;
+    await pastTapHold(page);
     await slotRow(page, 1).getByRole('button', { name: '取出' }).click();
     await expect(slotRow(page, 1)).toContainText('?');
     await expect
@@ -89,6 +90,7 @@ test.describe('the blacksmith', () => {
       .toEqual(['getTJP', 'initTJP', 'getGoods']);
     expect(own(fake, 'getTJP').slice(-1)).toEqual([[['id', '7002']]]);
 
+    await pastTapHold(page);
     await slotRow(page, 0).getByRole('button', { name: '取出' }).click();
     await dialog(page).getByRole('button', { name: '确认' }).click();
     await expect(slotRow(page, 0)).toContainText('?');
@@ -109,6 +111,7 @@ test.describe('the blacksmith', () => {
     await expect(toasts(page).filter({ hasText: '该栏位已有装备' })).toBeVisible();
     await expect(picker(page)).toBeVisible();
 
+    await pastTapHold(page);
     await picker(page).locator('.item-row').nth(1).getByRole('button', { name: '放入' }).click();
     await expect(
       toasts(page).filter({ hasText: '友情提示+15以上装备不可交易,穿戴转生要求3转+' }),

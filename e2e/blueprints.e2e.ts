@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, fields, paths, toasts } from './fixtures';
-import { enterGame, openActivities } from './helpers';
+import { enterGame, openActivities, pastTapHold } from './helpers';
 
 const slot = (page: Page, code: string) => page.locator(`#tuzhi_body [data-code="${code}"]`);
 const sheet = (id: number, nameShort: string) => ({
@@ -34,6 +34,7 @@ test('blueprint sheets go in and up, and the bonus lights once all four are plac
   await expect(page.locator('#tuzhi_bonus')).toHaveClass(/grey/);
 
   for (const code of ['tuzhi1_2', 'tuzhi1_3', 'tuzhi1_4']) {
+    await pastTapHold(page);
     await slot(page, code).click();
     await expect(page.locator('.dialog-body')).toHaveText('确认放入该位置图纸');
     await page.getByRole('button', { name: '确认' }).click();
@@ -43,6 +44,7 @@ test('blueprint sheets go in and up, and the bonus lights once all four are plac
   await expect(page.locator('#tuzhi_bonus')).toHaveText('攻击力+25%');
   await expect(page.locator('#tuzhi_bonus')).toHaveCSS('color', 'rgb(20, 235, 27)');
 
+  await pastTapHold(page);
   await slot(page, 'tuzhi1_1').click();
   await expect(page.locator('.dialog-body')).toHaveText('确认升级该位置图纸');
   await page.getByRole('button', { name: '确认' }).click();
@@ -50,6 +52,7 @@ test('blueprint sheets go in and up, and the bonus lights once all four are plac
   const order = paths(fake).filter(path => ['tuzhiAdd', 'tuzhiUp', 'getUserGoods'].includes(path));
   expect(order.slice(-2)).toEqual(['tuzhiUp', 'getUserGoods']);
 
+  await pastTapHold(page);
   await slot(page, 'tuzhi1_1').click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(toasts(page).last()).toHaveText('背包中没有该图纸');
@@ -93,18 +96,21 @@ test('custom naming checks model, defence and name in order, then reloads three 
   await expect(page.locator('#item_gm_val')).toHaveAttribute('placeholder', '可输入防御力区间为120-220');
   await expect(form.locator('.gm-choice[data-file]')).toHaveCount(6);
   await form.locator('.gm-choice[data-file="gm/gm3zk.png"]').click();
-  await expect(page.locator('#item_gm_img_check')).toHaveAttribute('src', 'client/images/gm/gm3zk.png');
+  await expect(page.locator('#item_gm_img_check img')).toHaveAttribute('src', 'client/images/gm/gm3zk.png');
 
   await page.locator('#item_gm_val').fill('221');
+  await pastTapHold(page);
   await go.click();
   await expect(toasts(page).last()).toHaveText('防御力输入错误');
   await page.locator('#item_gm_val').fill('220');
   await page.locator('#item_gm_name').fill('龙a');
+  await pastTapHold(page);
   await go.click();
   await expect(toasts(page).last()).toHaveText('装备名必须是中文');
   expect(fake.control.requests('goodsGm')).toHaveLength(0);
 
   await page.locator('#item_gm_name').fill('龙神');
+  await pastTapHold(page);
   await go.click();
   await expect(page.locator('.dialog-title')).toHaveText('确认冠名');
   await expect(page.locator('.dialog-body')).toHaveText('需要花费元宝*2000');

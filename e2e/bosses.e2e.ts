@@ -63,6 +63,33 @@ test('a ranking of 41 shows 1/3 and numbers its last page from 41', async ({ pag
   expect(bodies(fake, 'worldBossRank').at(-1)).toMatch(/nameShort=mwkd&pageNum=1&pageSize=20&rankType=2/);
 });
 
+test('at 390 px a ranking row keeps a 6-character name, 攻击次数 and 查看 on one line each', async ({
+  page,
+  fake,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const [first] = fake.control.world.bossRank.mwkd ?? [];
+  Object.assign(first ?? {}, { playerName: '天下第一剑客', times: 99999, tblood: 987654321 });
+  await enter(page, fake, 60);
+  await hubEntry(page, /世界BOSS/).click();
+  await page.locator('#tab-3-8').getByRole('button', { name: '日榜' }).click();
+  const row = page.locator('#tab-3-9 .rank-row').first();
+  await expect(row.locator('.rank-name')).toHaveText('天下第一剑客');
+  // Each text lies on one line box, and the name is not cut.
+  const lines = (selector: string) =>
+    row.locator(selector).evaluate(el => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map(r => Math.round(r.top))).size;
+    });
+  for (const part of ['.rank-name', '.rank-middle', '.rank-right', '.rank-look'])
+    expect(await lines(part), part).toBe(1);
+  expect(await row.locator('.rank-name').evaluate(el => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const rowBox = await row.boundingBox();
+  const look = await row.getByRole('button', { name: '查看' }).boundingBox();
+  expect(look && rowBox && look.x + look.width <= rowBox.x + rowBox.width).toBe(true);
+});
+
 test('the cross-server boss panel lists its map and starts its fight', async ({ page, fake }) => {
   await enter(page, fake, 380);
   await hubEntry(page, /冰霜之城/).click();
@@ -86,6 +113,29 @@ test('the tower climbs on the group screen and sweeps with a loot popup', async 
   await expect(page.locator('#tab-3-71')).toBeVisible();
   expect(bodies(fake, 'pata')).toHaveLength(1);
 });
+
+for (const latencyMs of [0, 200])
+  test(`a double tap on 开始爬塔 climbs once and on 扫荡 sweeps once, at ${latencyMs} ms`, async ({
+    page,
+    fake,
+  }) => {
+    await enter(page, fake, 60);
+    fake.control.latencyMs = latencyMs;
+    await hubEntry(page, /星穹塔/).click();
+    const tower = page.locator('#tab-3-25');
+    await tower.getByRole('button', { name: '扫荡' }).dblclick();
+    await expect(page.locator('.dialog .dialog-title')).toHaveText('扫荡获得');
+    await page.locator('.dialog').getByRole('button', { name: '关闭' }).click();
+    await expect(page.locator('.dialog')).toHaveCount(0);
+    await page.clock.runFor(500);
+    await tower.getByRole('button', { name: '开始爬塔' }).dblclick();
+    await expect(page.locator('#tab-3-71')).toBeVisible();
+    // The climb's end refreshes the character: every tap made before it has run by then.
+    const roles = bodies(fake, 'getRole').length;
+    await page.clock.runFor(1000);
+    await expect.poll(() => bodies(fake, 'getRole').length).toBeGreaterThan(roles);
+    expect([bodies(fake, 'pataSaoDang').length, bodies(fake, 'pata').length]).toEqual([1, 1]);
+  });
 
 // These follow the playbacks' own end actions and back rules for the boss and tower tags.
 test('a won climb refreshes the character and 返回 leads to the tower', async ({ page, fake }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fields, openGame, paths, test, toasts } from './fixtures';
-import { acceptPolicy, DEMO, enterGame, openMenu } from './helpers';
+import { acceptPolicy, DEMO, enterGame, openMenu, pastTapHold } from './helpers';
 
 const HOSTILE = '<img src=x onerror="window.pwned=1">';
 
@@ -74,6 +74,7 @@ test.describe('age check through the shell', () => {
     expect(await page.evaluate(() => localStorage.getItem('equipUniqueId'))).toBeNull();
 
     await page.evaluate(() => localStorage.setItem('antiAddiction', 'adult'));
+    await pastTapHold(page);
     await page.getByRole('button', { name: '登录游戏' }).click();
     await expect(page.locator('#area')).toBeVisible();
     expect(await shellCalls(page)).toHaveLength(1);

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
-import { fixture } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
 import { expect, ownFields, paths, test, toasts } from './fixtures';
-import { enterGame, expectTappable, dialog } from './helpers';
+import { enterGame, expectTappable, dialog, pastTapHold } from './helpers';
 
 const book = (page: Page) => page.locator('#tab-1-11');
 const picker = (page: Page) => page.locator('#tab-1-12');
@@ -61,6 +61,7 @@ test.describe('the collection book', () => {
     await expect(book(page).locator('.tj-row')).toContainText('高级套装');
     await book(page).getByRole('button', { name: '属性' }).click();
     await expect(page.locator('#tab-1-1')).toBeVisible();
+    await pastTapHold(page);
     await openBook(page);
     await expect(book(page).locator('.tj-row')).toHaveCount(2);
     await expect(book(page).locator('.tj-row').first()).toContainText('初级套装');
@@ -130,6 +131,8 @@ test.describe('the collection book', () => {
     await expect(toasts(page).filter({ hasText: '图鉴维护中' })).toBeVisible();
     await expect(page.locator('#tab-1-1')).toBeVisible();
 
+    // 图鉴 is tapped again on purpose after the failure.
+    await pastTapHold(page);
     await openBook(page);
     await bookRow(page, '剑士').getByRole('button', { name: '放入' }).click();
     await expect(picker(page).locator('.item-row')).toHaveCount(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, ownFields as sinceOwn, paths, test, toasts } from './fixtures';
-import { enterGame, openActivities, dialog } from './helpers';
+import { enterGame, openActivities, dialog, pastTapHold } from './helpers';
 
 const recipes = (page: Page) => page.locator('#item_hc .hc-row');
 
@@ -110,6 +110,7 @@ test.describe('compose', () => {
     // The result line heads the message feed; the header shows the gold left.
     await expect(page.locator('#liaotian_div_scroll p').first()).toContainText('批量合成20次');
     await expect(page.locator('#user_money')).toHaveText(/^960,?0000$/);
+    await pastTapHold(page);
     await recipes(page).nth(0).getByRole('button', { name: '合成' }).click();
     await expect(dialog(page).locator('.dialog-input')).toHaveAttribute('placeholder', '20');
     await expect(dialog(page).locator('.dialog-input')).not.toBeFocused();
@@ -133,6 +134,7 @@ test.describe('compose', () => {
     await expect(toasts(page).filter({ hasText: '暂无数据' })).toHaveCount(1);
     await compose(page, 1, '1');
     await expect(toasts(page).filter({ hasText: '合成成功,获得祝福宝石×1' })).toHaveCount(1);
+    await pastTapHold(page);
     await recipes(page)
       .nth(1)
       .getByRole('button', { name: /成功率:80%/ })

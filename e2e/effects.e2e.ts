@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { test, expect, fields, toasts } from './fixtures';
-import { enterGame, footerTab as tab, openActivities } from './helpers';
+import { enterGame, footerTab as tab, openActivities, pastTapHold } from './helpers';
 
 const feed = (page: Page) => page.locator('#liaotian_div_scroll');
 const ownName = (page: Page) => feed(page).locator('p.liaotian1 .feed-name .styled span').first();
@@ -75,6 +75,7 @@ test('fashion tiers open one after another and preview the class figure', async 
   await expect(page.locator('#sz_380')).toBeHidden();
   await page.locator('#sz_330 input').check();
   await expect(page.locator('#tx_preview img')).toHaveAttribute('src', 'client/images/sss/role/mfs/mfs1.gif');
+  await pastTapHold(page);
   await page.locator('#tx_sz_set').click();
   await expect(page.locator('.dialog-body')).toHaveText('需要元宝*100');
   await page.getByRole('button', { name: '取消' }).click();

@@ -43,6 +43,29 @@ const gear = (fields: Record<string, unknown>) => ({
 });
 
 test.describe('the equipment panel', () => {
+  test('with no art under client/images/ every filled slot shows its drawn stand-in, named', async ({
+    page,
+    fake,
+  }) => {
+    await page.route('**/client/images/**', route => route.fulfill({ status: 404 }));
+    await enterGame(page, fake);
+    await openEquipment(page);
+    const filled = page.locator('#equip_body .equip-cell').filter({
+      has: page.getByRole('button', { name: '卸下' }),
+    });
+    const count = await filled.count();
+    expect(count).toBeGreaterThan(2);
+    for (let i = 0; i < count; i++) {
+      const standIn = filled.nth(i).locator('.pic-stand-in');
+      await expect(standIn).toBeVisible();
+      await expect(standIn).toHaveAttribute('role', 'img');
+      await expect(standIn).toHaveAttribute('aria-label', /\S/);
+      const box = await filled.nth(i).locator('.equip-pic').boundingBox();
+      expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
+    await expect(cell(page, 'wq').getByRole('img', { name: '轩辕剑' })).toContainText('轩');
+  });
+
   test('places the weapon, the left ring and the pet in their cells, with skills and inscriptions', async ({
     page,
     fake,
@@ -258,5 +281,20 @@ test.describe('wearing and taking off', () => {
         ['type', 'position', 'nameShort', 'val', 'prop2', 'prop3', 'propLucky'].includes(key),
       ),
     ).toEqual(['type', 'position', 'nameShort', 'val', 'prop2', 'prop3', 'propLucky']);
+  });
+
+  test('a wear answer whose text is an object toasts 数据异常 and refreshes nothing', async ({
+    page,
+    fake,
+  }) => {
+    await enterGame(page, fake);
+    await page.locator('#footer').getByRole('button', { name: '仓库', exact: true }).click();
+    const wear = page.locator('#tab-2-1').getByRole('button', { name: '穿戴' }).first();
+    await expect(wear).toBeVisible();
+    fake.control.script('wearGoods', { reply: { error: '00000000', msg: '', data: { text: '穿戴成功' } } });
+    const from = paths(fake).length;
+    await wear.click();
+    await expect(toasts(page).last()).toHaveText('数据异常');
+    expect(pathsSince(fake, from)).toEqual(['wearGoods']);
   });
 });

@@ -4,13 +4,17 @@ import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, toasts } from './fixtures';
 import {
   DEMO_SERVER,
+  OTHER_SERVER,
   enterGame,
   footerTab as tab,
+  openSettings,
   pickServer,
   recordToasts,
   seedRole,
   shownToasts,
   signIn,
+  pastTapHold,
+  switchServer,
 } from './helpers';
 
 const POLL_MS = 10_000;
@@ -124,6 +128,7 @@ test('sending chat posts the line on the world channel and shows it after the ne
   await page.locator('#talk_send').click();
   await expect(toasts(page)).toContainText(['聊天内容不能为空']);
 
+  await pastTapHold(page);
   await page.locator('#game_fy').fill('一起打BOSS');
   await page.locator('#talk_send').click();
   await expect(page.locator('#game_fy')).toHaveValue('');
@@ -144,24 +149,158 @@ test('sending chat posts the line on the world channel and shows it after the ne
   await expect(feed(page).locator('p.liaotian1')).toBeVisible();
 });
 
-test('a polled red-packet line toasts nothing; a tap on [红包] says the feature is not built', async ({
+test('a batch of mixed kinds renders only what the player may read, and counts the badge', async ({
+  page,
+  fake,
+}) => {
+  const permission = fake.control.world.config.find(entry => entry.name === 'busPermission');
+  if (permission) permission.value = 0;
+  await enter(page, fake);
+  pushFeed(
+    fake.control.world,
+    chat('紫月仙子', '世界频道'),
+    { ...chat('凌霄剑客', '别的战盟'), messageType: 51, result: 'qtlm' },
+    { ...chat('凌霄剑客', '两人私聊'), messageType: 52, pkUserid: 'u20002', pkPlayerName: '紫月仙子' },
+    { ...chat('天涯浪子', '跨区聊天'), messageType: 98, prop1: 20 },
+    {
+      ...chat('凌霄剑客', '击败BOSS获得'),
+      messageType: 2,
+      goodsName: '轩辕剑',
+      nameShort: 'xuanyuanjian',
+      val: 5,
+    },
+    { ...chat('福星高照', '发红包啦'), messageType: 10, result: 'hb1001' },
+  );
+  await page.clock.runFor(POLL_MS);
+  await expect(page.locator('#tab_bt_6')).toHaveText('1');
+  // The red-packet line starts its rain by itself (the loader's default), which ends after 7.4 s.
+  await expect(page.locator('#couten')).toBeVisible();
+  await page.clock.runFor(7_400);
+  await expect(page.locator('#couten')).toBeHidden();
+  await tab(page, '消息').click();
+  await expect(feed(page).locator('p.liaotian0')).toHaveText([
+    /^\s*聊天\s*玩家\[紫月仙子\]:世界频道\s*$/,
+    /^\s*系统\s*玩家\[凌霄剑客\]击败BOSS获得:\[轩辕剑\]\s*$/,
+    /^\s*系统\s*玩家\[福星高照\]:发红包啦\[红包\]\s*$/,
+  ]);
+});
+
+test('不显示系统播报 keeps only chat', async ({ page, fake }) => {
+  await enter(page, fake);
+  await openSettings(page);
+  await page.getByLabel('不显示系统播报').check();
+  pushFeed(
+    fake.control.world,
+    { ...chat('凌霄剑客', '获得了'), messageType: 2, goodsName: '轩辕剑' },
+    { ...chat('凌霄剑客', '击败了'), messageType: 3, pkUserid: 'u20002', pkPlayerName: '紫月仙子' },
+    { ...chat('凌霄剑客', '转职了'), messageType: 4 },
+    { messageType: 7, note: '攻城战开始' },
+    { ...chat('凌霄剑客', '放了技能'), messageType: 211, pkPlayerName: '赤焰', prop1: 3 },
+    chat('紫月仙子', '只剩聊天'),
+  );
+  await page.clock.runFor(POLL_MS);
+  await tab(page, '消息').click();
+  await expect(feed(page).locator('p.liaotian0')).toHaveText([/只剩聊天/]);
+});
+
+test('"hello" sent four times sends the community line the fourth time; 51 characters are refused', async ({
+  page,
+  fake,
+}) => {
+  await enter(page, fake);
+  await tab(page, '消息').click();
+  for (let i = 0; i < 4; i++) {
+    await page.locator('#game_fy').fill('hello');
+    await page.locator('#talk_send').click();
+    await expect(page.locator('#game_fy')).toHaveValue('');
+  }
+  const notes = () => fake.control.requests('sendMsg').map(r => new Map(r.params).get('note'));
+  expect(notes()).toEqual(['hello', 'hello', 'hello', '官方Q群600066666']);
+
+  await page.locator('#game_fy').fill('长'.repeat(51));
+  await page.locator('#talk_send').click();
+  await expect(toasts(page).last()).toHaveText('聊天一次不能超过50字');
+  await expect(page.locator('#game_fy')).toHaveValue('长'.repeat(51));
+  expect(notes()).toHaveLength(4);
+});
+
+test('the block list from the profile popup: the first block is silent, then told, then capped at 10', async ({
   page,
   fake,
 }) => {
   await recordToasts(page);
-  // The loader's default lets the feed start the rain by itself.
   await enter(page, fake);
-  expect(await page.evaluate(() => localStorage.getItem('set_hongbao'))).toBe('0');
-  const before = (await shownToasts(page)).length;
-  pushFeed(fake.control.world, { ...chat('紫月仙子', '#Y发了一个红包'), messageType: 10, result: 'hb-1' });
+  const names = ['紫月仙子', '凌霄剑客', '福星高照'];
+  for (const name of names)
+    fake.control.world.roles[`${name}@19`] = {
+      uniqueId: `u-${name}`,
+      playerName: name,
+      levels: 80,
+      zhuan: 1,
+    };
+  pushFeed(fake.control.world, ...names.map(name => chat(name, `${name}来了`)));
   await page.clock.runFor(POLL_MS);
   await tab(page, '消息').click();
-  const packet = feed(page).getByText('[红包]');
-  await expect(packet).toBeVisible();
-  // The line is drawn after its batch is read, so a toast of the poll would already be recorded.
-  expect((await shownToasts(page)).slice(before)).toEqual([]);
-  await packet.click();
-  await expect(toasts(page)).toHaveText(['功能即将开放']);
+  const block = async (name: string) => {
+    await feed(page).locator('.feed-name', { hasText: name }).first().click();
+    await page.getByText('屏蔽', { exact: true }).click();
+    await page.getByRole('button', { name: '关闭' }).click();
+  };
+  const told = async () => (await shownToasts(page)).filter(t => t.includes('屏蔽'));
+
+  await block('紫月仙子');
+  await expect(page.locator('#pingbiList')).toHaveText('屏蔽：紫月仙子');
+  expect(await told()).toEqual([]);
+  await block('凌霄剑客');
+  await expect(page.locator('#pingbiList')).toHaveText('屏蔽：紫月仙子 ， 凌霄剑客');
+  expect(await told()).toEqual(['成功屏蔽该玩家']);
+
+  await page.evaluate(() => {
+    const stored = localStorage.getItem('pingbi') ?? '';
+    localStorage.setItem('pingbi', [stored, ...Array.from({ length: 8 }, (_, i) => `玩家${i}`)].join(','));
+  });
+  await block('福星高照');
+  await expect.poll(told).toEqual(['成功屏蔽该玩家', '最多屏蔽10个']);
+  expect(await page.evaluate(() => localStorage.getItem('pingbi')?.split(',').length)).toBe(10);
+});
+
+test('the personal view shows the own and private lines, and 全部 leads back', async ({ page, fake }) => {
+  await enter(page, fake);
+  pushFeed(fake.control.world, {
+    ...chat('紫月仙子', '悄悄话'),
+    messageType: 52,
+    pkUserid: '10086',
+    pkPlayerName: '云逍遥',
+  });
+  await page.clock.runFor(POLL_MS);
+  await tab(page, '消息').click();
+  await page.locator('#saymode-0').click();
+  await expect(page.locator('#saymode-0')).toHaveText('个人');
+  const person = page.locator('#liaotian_div_scroll_person');
+  await expect(person.locator('p')).toHaveText([/紫月仙子.*->.*云逍遥.*悄悄话\s*回复/]);
+  await expect(feed(page)).toBeHidden();
+  expect(fake.control.requests('getMessage').at(-1)?.params).toContainEqual(['getType', '10']);
+  await page.locator('#saymode-0').click();
+  await expect(feed(page)).toBeVisible();
+  await expect(page.locator('#saymode-0')).toHaveText('全部');
+});
+
+test('a server switch empties the cursor and removes the lines of the previous server, not the notice', async ({
+  page,
+  fake,
+}) => {
+  await enter(page, fake);
+  pushFeed(fake.control.world, chat('紫月仙子', '旧区的话'));
+  await page.clock.runFor(POLL_MS);
+  await expect(feed(page).locator('p.liaotian0')).toHaveCount(1);
+  // The new server has nothing to say yet.
+  fake.control.set({ feed: [] });
+  seedRole(fake, undefined, OTHER_SERVER.serverId);
+  const before = fake.control.requests('getMessage').length;
+  await switchServer(page, OTHER_SERVER.serverName);
+  await tab(page, '消息').click();
+  await expect(feed(page).locator('p')).toHaveText([/发现BUG请及时联系群管理员/]);
+  expect(fake.control.requests('getMessage')[before]?.params).toContainEqual(['messageTimeQStart', '']);
 });
 
 test.describe('floods', () => {
@@ -243,4 +382,33 @@ test.describe('floods', () => {
     await expect(page.locator('#tab-6-1 .feed').first()).toContainText('大家好');
     expect(await page.locator('[id="liaotian_div_scroll"]').count()).toBe(1);
   });
+});
+
+test('taps that are no buttons still get 44 × 44 px: chat names, the record links, the eye and inputs', async ({
+  page,
+  fake,
+}) => {
+  await enter(page, fake);
+  const box = async (selector: string) => {
+    const found = await page.locator(selector).first().boundingBox();
+    return found ? [found.width >= 44 - 0.5, found.height >= 44 - 0.5] : undefined;
+  };
+  for (const label of ['头衔', '成就', '军衔'])
+    expect(await box(`#tab-1-1 .user-link:has(.user-row-label:text-is("${label}"))`), label).toEqual([
+      true,
+      true,
+    ]);
+  expect(await box('#user_eye')).toEqual([true, true]);
+  pushFeed(fake.control.world, chat('甲', '一行'), chat('乙', '又一行'));
+  await page.clock.runFor(POLL_MS);
+  await tab(page, '消息').click();
+  const line = feed(page).locator('p.liaotian0').first();
+  await expect(line).toBeVisible();
+  expect(await box('#liaotian_div_scroll .feed-name')).toEqual([true, true]);
+  // Two names never share a point: a tap opens the one it lands on.
+  const [first, second] = await feed(page)
+    .locator('.feed-name')
+    .evaluateAll(names => names.slice(0, 2).map(name => name.getBoundingClientRect().toJSON() as DOMRect));
+  expect(first && second && first.bottom <= second.top).toBe(true);
+  expect(await box('#tab-6-1 input[type="text"], #tab-6-1 input:not([type])')).toEqual([true, true]);
 });

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
-import { fixture } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
 import { expect, ownFields as own, paths, test, toasts } from './fixtures';
-import { enterGame, expectTappable, openActivities as openHub } from './helpers';
+import { enterGame, expectTappable, openActivities as openHub, pastTapHold } from './helpers';
 
 const goblin = (page: Page) => page.locator('#tab-5-74');
 const merchant = (page: Page) => page.locator('#tab-5-81');
@@ -89,6 +89,7 @@ function seed(fake: FakeServer): void {
 
 /** Opens a slot's picker and puts the n-th listed row in. */
 async function put(page: Page, order: number, index: number): Promise<void> {
+  await pastTapHold(page);
   await slot(page, order).getByRole('button', { name: '放入' }).click();
   await expect(picker(page)).toBeVisible();
   await picker(page).locator('.item-row').nth(index).getByRole('button', { name: '放入' }).click();
@@ -172,6 +173,7 @@ test.describe('the goblin', () => {
     ]);
     await slot(page, 4).getByRole('button', { name: '关闭' }).click();
     await expect(slot(page, 4)).toBeHidden();
+    await pastTapHold(page);
     await goblin(page).getByRole('button', { name: '༺确定༻' }).click();
     await expect(toasts(page).filter({ hasText: '请放入守护宝石' })).toBeVisible();
   });
@@ -229,6 +231,7 @@ test.describe('the wandering merchant', () => {
     await merchant(page).getByRole('button', { name: '༺确定༻' }).click();
     await expect(toasts(page).filter({ hasText: '请放入400级套装' })).toBeVisible();
     await put(page, 13, 0);
+    await pastTapHold(page);
     await merchant(page).getByRole('button', { name: '༺确定༻' }).click();
     await expect(toasts(page).filter({ hasText: '进阶成功,获得4D天使之翼' })).toBeVisible();
     await expect(slot(page, 14)).toContainText('4D天使之翼');

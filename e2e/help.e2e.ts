@@ -1,5 +1,5 @@
 import { expect, openGame, test } from './fixtures';
-import { enterGame, openMenu } from './helpers';
+import { enterGame, openMenu, pastTapHold } from './helpers';
 
 test.describe('help popups and guides', () => {
   test('公告 on the start screen opens the update notice titled with the support number', async ({
@@ -47,6 +47,7 @@ test.describe('help popups and guides', () => {
     expect(labels.length).toBeGreaterThan(0);
     const popup = page.locator('.dialog-mask');
     for (const { index } of labels) {
+      await pastTapHold(page);
       await page.evaluate(
         i => document.querySelectorAll<HTMLElement>('#game button, #game a')[i].click(),
         index,

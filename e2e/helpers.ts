@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
-import { fixture, roleKey } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
+import { roleKey } from '../fake-server/world';
 import { expect, openGame } from './fixtures';
 
 /** The seeded demo account of fake-server/fixtures/accounts.json. */
@@ -13,6 +14,21 @@ export interface SignInOptions {
   query?: string;
   /** The page is already open on the login sub-screen. */
   opened?: boolean;
+}
+
+/**
+ * How long the client keeps a tap's key after its task has ended (the lane's `KEY_HOLD_MS`): a tap of the same
+ * key sooner is taken for the second tap of a double tap and dropped.
+ */
+export const TAP_HOLD_MS = 400;
+
+/** Waits out the hold of the last tap's key, as a player does between two deliberate taps. */
+export async function pastTapHold(page: Page): Promise<void> {
+  await page.waitForTimeout(TAP_HOLD_MS);
+  // Under an installed page clock the hold runs on that clock. Without one, runFor would install a clock
+  // at the epoch and every later date of the page (cookies, month cards, the saved sign-in) would be wrong.
+  const faked = await page.evaluate(() => !/\[native code\]/.test(Date.now.toString()));
+  if (faked) await page.clock.runFor(TAP_HOLD_MS);
 }
 
 /** Accepts the privacy consent dialog when the store holds no consent yet. */
@@ -35,6 +51,8 @@ export async function signIn(page: Page, fake: FakeServer, opts: SignInOptions =
   await page.getByRole('button', { name: '登录游戏' }).click();
   await expect(page.locator('#area')).toBeVisible();
   await expect(page.locator('#fenqu1 .area-row').first()).toBeVisible();
+  // The sign-in and the server rows share one key.
+  await pastTapHold(page);
 }
 
 /** The server the demo character is entered on, and a second one for server switches. */
@@ -103,6 +121,8 @@ export async function switchServer(page: Page, serverName: string): Promise<void
   await openMenu(page);
   await page.locator('#tab-4-1').getByRole('button', { name: '༺切换分区༻' }).click();
   await expect(page.locator('#area')).toBeVisible();
+  // The server rows share the entry's key, which the last loader held until it ended.
+  await pastTapHold(page);
   await pickServer(page, serverName);
 }
 

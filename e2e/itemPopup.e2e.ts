@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { bodies, expect, paths, test, toasts } from './fixtures';
-import { enterGame, openBag, smallControls } from './helpers';
-import { fixture } from '../fake-server/world';
+import { enterGame, openBag, smallControls, pastTapHold } from './helpers';
+import { fixture } from '../fake-server/fixture';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import type { CharacterWorld } from '../fake-server/routes/characterWorld';
 
 async function lookAt(page: Page, name: string): Promise<Locator> {
+  await pastTapHold(page);
   await page.locator('#tab-2-1 .bag-list:visible .item-name', { hasText: name }).first().click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
@@ -59,7 +60,20 @@ test.describe('the item popup', () => {
     // The worn side's caption is no control: nothing to tap that does nothing.
     await expect(worn.getByText('已装备', { exact: true })).toBeVisible();
     await expect(worn.getByRole('button', { name: '已装备' })).toHaveCount(0);
-    await inspected.getByRole('button', { name: '关闭' }).click();
+    // Both halves are as tall as their items, side by side, with one 关闭 beneath both.
+    const [wornBox, inspectedBox, close] = await Promise.all(
+      [worn, inspected, page.locator('.bidui').getByRole('button', { name: '关闭' })].map(l =>
+        l.boundingBox(),
+      ),
+    );
+    expect(
+      wornBox &&
+        inspectedBox &&
+        close &&
+        close.y >= Math.max(wornBox.y + wornBox.height, inspectedBox.y + inspectedBox.height),
+    ).toBe(true);
+    expect(inspectedBox && inspectedBox.height < (page.viewportSize()?.height ?? 0) * 0.9).toBe(true);
+    await page.locator('.bidui').getByRole('button', { name: '关闭' }).click();
     await expect(worn).toBeHidden();
     await expect(inspected).toBeHidden();
 

@@ -5,13 +5,13 @@ import { OTHER_SERVER, enterGame, openMenu, openSettings, seedRole, switchServer
 /** The paths the loader posts itself or through the screens it fills, in its order. */
 const LOADER_ORDER = [
   'getRole',
-  'getMessage',
   'getLuckyPlayer',
   'getMyBusinessList',
   'getSysGoods',
   'getConfig',
   'getShop',
   'getMyLeague',
+  'getMessage',
   'userSubInfo',
   'getUserGoods',
   'getMaps',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { bodies, expect, paths, test, toasts } from './fixtures';
-import { enterGame, openBattleHub, rowOf } from './helpers';
+import { enterGame, openBattleHub, rowOf, pastTapHold } from './helpers';
 
 const HOUR_MS = 3_600_000;
 
@@ -103,6 +103,15 @@ test('2 h + 1 s on a timed map shows the cap badges; settling hides them and sho
   ]);
 });
 
+test('an "lhys" map at its 12-hour cap shows the 战斗 and 打宝 badges, not 挂机', async ({ page, fake }) => {
+  await enter(page, fake, 60, { map: 'lhys1', agoMs: 12 * HOUR_MS - 5000 });
+  await page.clock.runFor(6000);
+  await expect(page.locator('#tab_3_zhandou')).toBeVisible();
+  await openBattleHub(page);
+  await expect(page.locator('#tab_3_dabao')).toBeVisible();
+  await expect(page.locator('#tab_3_guaji')).toBeHidden();
+});
+
 test('leaving a timed map before two hours asks first; 取消 keeps the idle', async ({ page, fake }) => {
   await enter(page, fake, 60, { map: 'xscb1', agoMs: HOUR_MS });
   await openIdleMaps(page);
@@ -111,6 +120,7 @@ test('leaving a timed map before two hours asks first; 取消 keeps the idle', a
   await expect(dialog).toContainText('副本战斗未满两小时,是否确认退出');
   await dialog.getByRole('button', { name: '取消' }).click();
   expect(bodies(fake, 'guaji')).toEqual([]);
+  await pastTapHold(page);
   await rowOf(page, 'youanlin').getByRole('button', { name: '挂机' }).click();
   await dialog.getByRole('button', { name: '确定' }).click();
   await page.clock.runFor(100);
@@ -210,6 +220,6 @@ test('the hub hides the 大师 group before a rebirth and the 跨区 group witho
   await expect(hub.getByRole('button', { name: /༺星穹塔༻/ })).toBeVisible();
   await expect(hub.getByRole('button', { name: /安宁池/ })).toBeHidden();
   await expect(hub.getByRole('button', { name: /团队的荣耀/ })).toBeHidden();
-  await hub.getByRole('button', { name: /运气要塞/ }).click();
+  await hub.getByRole('button', { name: /战盟/ }).click();
   await expect(toasts(page).filter({ hasText: '功能即将开放' })).toBeVisible();
 });

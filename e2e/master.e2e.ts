@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { test, expect, bodies, paths, toasts } from './fixtures';
-import { enterPaused, footerTab } from './helpers';
+import { enterPaused, footerTab, TAP_HOLD_MS } from './helpers';
 
 const HOUR_S = 3600;
 
@@ -132,7 +132,9 @@ test('结算 shows the loot popup and feed line, then reloads the log, the chara
   await footerTab(page, '消息').click();
   await expect(page.locator('#liaotian_div_scroll .xitong').first()).toContainText('大师挂机获得');
 
-  // Nothing more to settle: the text only, the log is not reloaded.
+  // Nothing more to settle: the text only, the log is not reloaded. The paused clock frees the holds of the
+  // first 挂机 and 结算 only when it runs.
+  await page.clock.runFor(TAP_HOLD_MS);
   await openHubEntry(page, /^༺挂机༻/);
   fake.control.log = [];
   await page.getByRole('button', { name: '结算' }).click();

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, bodies, toasts } from './fixtures';
-import { enterPaused, footerTab, openActivities, recordToasts, shownToasts, smallControls } from './helpers';
+import {
+  enterPaused,
+  footerTab,
+  openActivities,
+  recordToasts,
+  shownToasts,
+  smallControls,
+  pastTapHold,
+} from './helpers';
 
 /** The longest wait of the first mine. */
 const MINE_1_WAIT_MS = 5000;
@@ -52,10 +60,13 @@ test('during the mining wait a map boss and a replay are refused; the dig then l
     result: 'g2001',
   });
   await recordToasts(page);
+  // The wait is drawn near its longest, so waiting out the tap hold on the page clock does not end it.
+  await page.addInitScript(() => (Math.random = () => 0.99));
   await enterPaused(page, fake);
   await openMine(page);
   await digButton(page).click();
   await expect(digButton(page)).toHaveText('采矿中...');
+  await pastTapHold(page);
   await digButton(page).click();
   await expect(toasts(page).last()).toHaveText('正在采矿中...');
   expect(await page.evaluate(() => localStorage.getItem('battleNow'))).toBe('3');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, fields, ownFields, toasts } from './fixtures';
-import { enterGame, footerTab as tab, openActivities } from './helpers';
+import { enterGame, footerTab as tab, openActivities, pastTapHold } from './helpers';
 
 /** Enters with a character that has the mount section and stops the page clock for the playbacks. */
 async function enter(page: Page, fake: FakeServer): Promise<void> {
@@ -61,6 +61,7 @@ test('the mount list, a detail with its skills, a rename and a refused release',
   await page.locator('.dialog-input').fill('雪');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(toasts(page).last()).toHaveText('名字2到6位');
+  await pastTapHold(page);
   await detail.getByRole('button', { name: '名字', exact: true }).click();
   await page.locator('.dialog-input').fill('白雪公主');
   await page.getByRole('button', { name: '确定' }).click();
@@ -207,4 +208,21 @@ test("a mount-skill line of the feed opens that mount's popup", async ({ page, f
   await page.locator('#liaotian_div_scroll').getByText('苍穹之翼').click();
   await expect(page.locator('.dialog-title')).toHaveText('苍穹之翼');
   expect(sent(fake, 'pet/other')).toEqual([['id', '901']]);
+});
+
+test('a ranking or a mount the client cannot read is told as 数据异常', async ({ page, fake }) => {
+  await enter(page, fake);
+  await hub(page, '排名');
+  const rank = page.locator('#tab-5-94');
+  await expect(rank.locator('.pet-rank-row')).toHaveCount(4);
+  fake.control.script('pet/rank', { reply: { error: '00000000', msg: '', data: { list: [] } } });
+  await rank.getByRole('button', { name: '资质' }).click();
+  await expect(toasts(page).last()).toHaveText('数据异常');
+  fake.control.script('pet/other', { reply: { error: '00000000', msg: '', data: [] } });
+  // 排名 is tapped again on purpose.
+  await pastTapHold(page);
+  await hub(page, '排名');
+  await rank.locator('.pet-pic-button').first().click();
+  await expect(toasts(page).last()).toHaveText('查看异常');
+  await expect(page.locator('.dialog')).toHaveCount(0);
 });

@@ -267,9 +267,25 @@ test('the start screens have controls of at least 44 × 44 px', async ({ page, f
 test('a button whose operation is not built yet says so: no tap is silent', async ({ page, fake }) => {
   await enter(page, fake, { levels: 60 });
   await tabButton(page, '战斗').click();
-  await page
-    .locator('#tab-3-1')
-    .getByRole('button', { name: /竞技场/ })
-    .click();
+  await page.locator('#tab-3-1').getByRole('button', { name: /战盟/ }).click();
   await expect(page.locator('#toasts .toast').filter({ hasText: '功能即将开放' })).toBeVisible();
+});
+
+test("the hub's brackets ༺ ༻ come from the page's own font, not the phone's", async ({ page, fake }) => {
+  await enterGame(page, fake);
+  await page
+    .locator('#game')
+    .getByRole('button', { name: /^菜单( \d+)?$/ })
+    .click();
+  await expect(page.locator('#tab-4-1').getByRole('button', { name: '༺切换分区༻' })).toBeVisible();
+  const faces = await page.evaluate(async () => {
+    const loaded = await document.fonts.load('14px "Tibetan Brackets"', '༺༻');
+    return loaded.map(face => [face.family.replace(/"/g, ''), face.status, face.unicodeRange]);
+  });
+  expect(faces).toEqual([['Tibetan Brackets', 'loaded', 'U+F3A-F3B']]);
+  const family = await page
+    .locator('#tab-4-1')
+    .getByRole('button', { name: '༺切换分区༻' })
+    .evaluate(el => getComputedStyle(el).fontFamily);
+  expect(family.startsWith('"Tibetan Brackets"')).toBe(true);
 });

@@ -61,6 +61,11 @@ test('the privacy policy has a 关闭 that brings the consent back', async ({ pa
   await consent(page).getByRole('button', { name: '隐私保护政策' }).click();
   const popup = page.locator('#tankuangPolciy');
   await expect(popup).toBeVisible();
+  // The text scrolls above the button: no line runs behind 关闭.
+  const text = await popup.locator('.policy-scroll').boundingBox();
+  const close = await popup.getByRole('button', { name: '关闭' }).boundingBox();
+  expect(text && close && close.y >= text.y + text.height).toBe(true);
+  expect(await popup.locator('.policy-scroll').evaluate(el => el.scrollHeight > el.clientHeight)).toBe(true);
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(popup).toBeHidden();
   await expect(consent(page)).toBeVisible();

@@ -82,13 +82,39 @@ test.describe("another player's profile", () => {
       goodsName: '传说护手',
       val: 3,
       number: 1,
-      img: 'gm/gm_hs.png',
+      img: 'gm/gm3zhs.png',
     });
     await lookFromBoard(page, fake, '凌霄剑客');
     await expect(popup(page).locator('[data-slot="gloves"] img')).toHaveAttribute(
       'src',
-      'client/images/gm/gm_hs.png',
+      'client/images/gm/gm3zhs.png',
     );
+  });
+
+  test("比对 in a profile shows their sockets beside their item, none of the viewer's", async ({
+    page,
+    fake,
+  }) => {
+    const player = fake.control.world.players.find(p => p.info.playerName === '凌霄剑客');
+    player?.goods.push({
+      id: 9904,
+      type: 'wqzs',
+      position: '2',
+      nameShort: 'ysbing',
+      goodsName: '冰石',
+      img: 'ysbing.png',
+      val: 2,
+      number: 1,
+      prop1: 10,
+      propLuckyDesc: '防御力',
+    });
+    await lookFromBoard(page, fake, '凌霄剑客');
+    await popup(page).locator('[data-slot="weapon"]').click();
+    await page.locator('.dialog').last().getByRole('button', { name: '比对' }).click();
+    const theirs = page.locator('#weizhuangbei');
+    await expect(page.locator('#yizhuangbei')).toContainText('火石');
+    await expect(theirs).toContainText('冰石');
+    await expect(theirs).not.toContainText('火石');
   });
 
   test('the stat summary writes fractional sums with at most two decimals', async ({ page, fake }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Script } from '../fake-server/server';
 import { expect, fields, IDENTITY_FIELDS, openGame, test, toasts } from './fixtures';
-import { acceptPolicy, signIn } from './helpers';
+import { acceptPolicy, signIn, pastTapHold } from './helpers';
 
 async function loginWith(page: Page, account: string, password = 'secret1'): Promise<void> {
   await page.locator('#login_userid').fill(account);
@@ -29,6 +29,7 @@ test.describe('requests and toasts on the sign-in road', () => {
   test('a hostile reply text is shown as text and runs nothing', async ({ page, fake }) => {
     for (const text of ['<img src=x onerror="window.pwned=1">', '<script>window.pwned=2</script>']) {
       fake.control.script('login', { fail: { data: text } });
+      await pastTapHold(page);
       await loginWith(page, 'demo01');
       await expect(toasts(page).filter({ hasText: text })).toBeVisible();
     }

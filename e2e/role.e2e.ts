@@ -1,5 +1,5 @@
 import { expect, paths, test, toasts } from './fixtures';
-import { DEMO_SERVER, doubleTap, signIn, skipNotice } from './helpers';
+import { DEMO_SERVER, doubleTap, signIn, skipNotice, pastTapHold } from './helpers';
 
 test.describe('role creation', () => {
   test.beforeEach(async ({ page, fake }) => {
@@ -12,6 +12,8 @@ test.describe('role creation', () => {
       .first()
       .click();
     await expect(page.locator('#newplayer')).toBeVisible();
+    // The server row and 进入游戏 share one key.
+    await pastTapHold(page);
   });
 
   test('refuses 魔剑士 and bad names locally, in order, then creates and enters', async ({ page, fake }) => {
@@ -29,6 +31,7 @@ test.describe('role creation', () => {
     await expect(tiles.nth(6)).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
     await expect(page.locator('#new_role_name')).toHaveValue('魔剑士');
     await name.fill('云逍遥');
+    await pastTapHold(page);
     await enter.click();
     await expect(toasts(page).last()).toHaveText('该职业开局不可选,满220级可转');
 
@@ -43,6 +46,7 @@ test.describe('role creation', () => {
     ]) {
       await name.fill(typed);
       await clearToasts();
+      await pastTapHold(page);
       await enter.click();
       await expect(toasts(page).last()).toHaveText(toast);
     }
@@ -51,6 +55,7 @@ test.describe('role creation', () => {
     await page.locator('.role-dice').click();
     await expect(name).not.toHaveValue('');
     await name.fill('一二三四五六七八九十');
+    await pastTapHold(page);
     await enter.click();
     await expect(page.locator('#tab-1-1')).toBeVisible();
     await expect(page.locator('#user_role')).toHaveText('魔法师');
@@ -91,6 +96,7 @@ test.describe('role creation under a double tap', () => {
       .click();
     await page.locator('.role-tile').first().click();
     await page.locator('#new_player_name').fill('云逍遥');
+    await pastTapHold(page);
     fake.control.script('createRole', { delayMs: 400 });
     await doubleTap(page, page.getByRole('button', { name: '进入游戏' }));
     await expect(page.locator('#tab-1-1')).toBeVisible();

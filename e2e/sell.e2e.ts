@@ -1,5 +1,5 @@
 import { expect, ownFields as own, paths, test, toasts } from './fixtures';
-import { effects, enterGame, recordEffects, bagRow as row, dialog, openBag } from './helpers';
+import { effects, enterGame, recordEffects, bagRow as row, dialog, openBag, pastTapHold } from './helpers';
 
 const STRONG = { levels: 320, power: 400, agility: 200, money: 10_000 };
 
@@ -75,6 +75,7 @@ test.describe('selling', () => {
     await bag.getByRole('button', { name: '操作' }).click();
     await expect(bag.getByRole('menuitem', { name: '选择出售' })).toBeVisible();
 
+    await pastTapHold(page);
     await bag.getByRole('menuitem', { name: '选择出售' }).click();
     await bag.getByRole('button', { name: '操作' }).click();
     await bag.getByRole('menuitem', { name: '确认出售' }).click();
@@ -99,6 +100,7 @@ test.describe('selling', () => {
 
     // Nothing left to sell: the server's text, and no reload.
     const loads = paths(fake).filter(p => p === 'getGoods').length;
+    await pastTapHold(page);
     await bag.getByRole('button', { name: '操作' }).click();
     await bag.getByRole('menuitem', { name: '一键出售' }).click();
     await expect(toasts(page).filter({ hasText: '没有可出售的装备' })).toHaveCount(1);

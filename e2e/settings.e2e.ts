@@ -8,6 +8,7 @@ import {
   enterGame as enterWith,
   openSettings,
   recordEffects,
+  pastTapHold,
 } from './helpers';
 
 test.describe('the settings panel', () => {
@@ -170,6 +171,7 @@ test('a gift code redeems once', async ({ page, fake }) => {
   const redeem = page.locator('#tab-4-5').getByRole('button', { name: '确认', exact: true });
   await redeem.click();
   await expect(toasts(page).filter({ hasText: '新手礼包码兑换成功' })).toBeVisible();
+  await pastTapHold(page);
   await redeem.click();
   await expect(toasts(page).filter({ hasText: '激活码无效或已使用' })).toBeVisible();
 });

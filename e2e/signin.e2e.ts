@@ -1,7 +1,19 @@
 import type { Page } from '@playwright/test';
-import { fixture, roleKey } from '../fake-server/world';
+import { ok } from '../fake-server/reply';
+import { fixture } from '../fake-server/fixture';
+import { roleKey } from '../fake-server/world';
 import { expect, fields, IDENTITY_FIELDS, openGame, paths, test, toasts } from './fixtures';
-import { acceptPolicy, DEMO, doubleTap, enterGame, openMenu, seedRole, signIn, skipNotice } from './helpers';
+import {
+  acceptPolicy,
+  DEMO,
+  doubleTap,
+  enterGame,
+  openMenu,
+  seedRole,
+  signIn,
+  skipNotice,
+  pastTapHold,
+} from './helpers';
 
 const MINOR = '您当前为未成年账号!已被纳入防沉迷系统。当前时间段无法游戏，请合理安排时间';
 
@@ -55,6 +67,7 @@ test.describe('registration', () => {
     let sent = 0;
     for (const [account, pwd, pwd2, toast, sends] of cases) {
       await fillRegistration(page, account, pwd, pwd2);
+      await pastTapHold(page);
       await page.getByRole('button', { name: '确认注册' }).click();
       await expect(toasts(page).filter({ hasText: toast }).last()).toBeVisible();
       if (sends) sent++;
@@ -183,6 +196,21 @@ test.describe('sign-in', () => {
     await expect(page.locator('#login_userid')).toHaveValue('');
   });
 
+  test('a sign-in whose success carries a text instead of the session toasts 数据异常 and stays', async ({
+    page,
+    fake,
+  }) => {
+    fake.control.script('login', { reply: ok('登录成功') });
+    await openGame(page, fake);
+    await acceptPolicy(page);
+    await page.locator('#login_userid').fill(DEMO.account);
+    await page.locator('#login_pwd').fill(DEMO.password);
+    await page.getByRole('button', { name: '登录游戏' }).click();
+    await expect(toasts(page).filter({ hasText: '数据异常' })).toBeVisible();
+    await expect(page.locator('#login')).toBeVisible();
+    expect(fake.control.requests('areaList')).toHaveLength(0);
+  });
+
   test('a saved sign-in refused at start shows the login form with the account filled in', async ({
     page,
     fake,
@@ -202,6 +230,7 @@ test.describe('sign-in', () => {
     for (const busy of ['1', '2']) {
       await page.evaluate(value => localStorage.setItem('battleNow', value), busy);
       await openMenu(page);
+      await pastTapHold(page);
       await page.getByRole('button', { name: '༺切换分区༻' }).click();
       await expect(toasts(page).filter({ hasText: '正在战斗中!不能切换分区' }).last()).toBeVisible();
       await expect(page.locator('#game')).toBeVisible();
@@ -211,6 +240,7 @@ test.describe('sign-in', () => {
       fake.control.requests('areaList').filter(r => !fields(r).some(([k]) => k === 'serverId'));
     expect(lists()).toHaveLength(1);
     await page.evaluate(() => localStorage.setItem('battleNow', '3'));
+    await pastTapHold(page);
     await page.getByRole('button', { name: '༺切换分区༻' }).click();
     await expect(page.locator('#area')).toBeVisible();
     await expect(page.locator('#game')).toBeHidden();
@@ -298,12 +328,14 @@ test.describe('age gate', () => {
     for (const [name, idcard, toast] of cases) {
       await form.getByPlaceholder('请输入姓名').fill(name);
       await form.getByPlaceholder('请身份证号').fill(idcard);
+      await pastTapHold(page);
       await form.getByRole('button', { name: '确认' }).click();
       await expect(toasts(page).filter({ hasText: toast }).last()).toBeVisible();
     }
     expect(fake.control.requests('realname')).toHaveLength(0);
 
     await form.getByPlaceholder('请身份证号').fill('11010519491231002x');
+    await pastTapHold(page);
     await form.getByRole('button', { name: '确认' }).click();
     await expect(toasts(page).filter({ hasText: '实名认证成功' })).toBeVisible();
     await expect(page.locator('#area')).toBeVisible();
@@ -465,6 +497,7 @@ test.describe('the start forms on a phone', () => {
     await expect(toasts(page).filter({ hasText: '该账号已被注册' })).toBeVisible();
     await expect(page.locator('#c1 .sc-label')).not.toHaveText('验证通过');
     await fillRegistration(page, 'newhero04', 'hero1234');
+    await pastTapHold(page);
     await page.getByRole('button', { name: '确认注册' }).click();
     await expect(toasts(page).filter({ hasText: '请先完成滑块验证' })).toBeVisible();
     const tokens = fake.control.requests('regist').map(r => fields(r).find(([k]) => k === 'token')?.[1]);

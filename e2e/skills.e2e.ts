@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { expect, ownFields, paths, test, toasts, withoutLoop } from './fixtures';
-import { enterGame, dialog } from './helpers';
+import { enterGame, dialog, pastTapHold } from './helpers';
 
 const rows = (page: Page) => page.locator('#skill_list .skill-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
@@ -19,6 +19,23 @@ function sent(fake: FakeServer, path: string, from = 0): Record<string, string>[
 }
 
 test.describe('skills', () => {
+  test('a skill whose picture is missing shows its stand-in and still opens its description', async ({
+    page,
+    fake,
+  }) => {
+    const skill = fake.control.world.worn.find(item => item.goodsName === '烈焰斩');
+    if (skill) skill.img = 'no-such-skill.png';
+    await page.route('**/client/images/no-such-skill.png', route => route.fulfill({ status: 404 }));
+    await enterGame(page, fake);
+    await openSkills(page);
+    const picture = row(page, '烈焰斩').getByRole('button', { name: '烈焰斩' });
+    await expect(picture.getByRole('img', { name: '烈焰斩' })).toContainText('烈');
+    const box = await picture.boundingBox();
+    expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await picture.click();
+    await expect(dialog(page).locator('.dialog-title')).toHaveText('\u00a06级');
+  });
+
   test('a description popup leads to the infusion dialog, which reopens after an infusion', async ({
     page,
     fake,
@@ -73,11 +90,13 @@ test.describe('skills', () => {
     await expect(toasts(page).filter({ hasText: '玄武不足,需要1个' })).toHaveCount(1);
     await expect(dialog(page)).toHaveCount(0);
 
+    await pastTapHold(page);
     await row(page, '旋风斩').getByRole('button', { name: '旋风斩' }).click();
     await dialog(page).getByRole('button', { name: '注灵' }).click();
     const from = paths(fake).length;
     await dialog(page).click({ position: { x: 5, y: 5 } });
     await expect(dialog(page)).toHaveCount(0);
+    await pastTapHold(page);
     await row(page, '旋风斩').getByRole('button', { name: '旋风斩' }).click();
     await dialog(page).getByRole('button', { name: '关闭' }).click();
     await expect(dialog(page)).toHaveCount(0);
@@ -124,6 +143,7 @@ test.describe('skills', () => {
     );
     await dialog(page).getByRole('button', { name: '取消' }).click();
     expect(sent(fake, 'tpJN')).toEqual([]);
+    await pastTapHold(page);
     await row(page, '旋风斩').getByRole('button', { name: '突破' }).click();
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(toasts(page).filter({ hasText: '突破成功' })).toHaveCount(1);
@@ -145,6 +165,7 @@ test.describe('skills', () => {
     await row(page, '守护之盾').getByRole('button', { name: '上阵' }).click();
     await expect(toasts(page).filter({ hasText: '上阵成功' })).toHaveCount(1);
     await expect(row(page, '守护之盾').getByRole('button', { name: '下阵' })).toBeVisible();
+    await pastTapHold(page);
     await row(page, '烈焰斩').getByRole('button', { name: '下阵' }).click();
     await expect(row(page, '烈焰斩').getByRole('button', { name: '上阵' })).toBeVisible();
     expect(sent(fake, 'jnOperate', from)).toEqual([

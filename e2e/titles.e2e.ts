@@ -1,6 +1,6 @@
 import { fail } from '../fake-server/reply';
 import { bodies, expect, test, toasts } from './fixtures';
-import { enterGame } from './helpers';
+import { enterGame, pastTapHold } from './helpers';
 
 test.describe('titles', () => {
   test('the tower title of code 16 reads QZ1阶', async ({ page, fake }) => {
@@ -71,6 +71,7 @@ test.describe('titles', () => {
         data: { ...fake.control.world.roles['demo01@19'], guanzhi: 3 },
       },
     });
+    await pastTapHold(page);
     await panel.getByRole('button', { name: '升级头衔' }).click();
     await expect(panel.locator('#touxian_now')).toHaveText('荣耀◆骑士-长');
     await expect(panel.locator('#touxian_next')).toBeHidden();
@@ -132,6 +133,7 @@ test.describe('military ranks', () => {
     expect(after.slice(0, 4)).toEqual(['juewei', 'jueweiList', 'jueweiMe', 'getRole']);
     await expect(panel.locator('#junxian_total')).toHaveText('100');
 
+    await pastTapHold(page);
     await panel.getByRole('button', { name: '捐赠' }).click();
     await page.locator('.dialog .dialog-input').fill('500');
     await page.getByRole('button', { name: '确定' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, bodies, toasts } from './fixtures';
-import { enterPaused, openActivities } from './helpers';
+import { enterPaused, openActivities, pastTapHold } from './helpers';
 
 /** Phase 1 ends by 29 steps of 40 ms, phase 2 takes 20 of 100 ms, phase 3 at most 16 of 180 ms. */
 const LONGEST_DRAW_MS = 29 * 40 + 20 * 100 + 16 * 180;
@@ -31,6 +31,7 @@ test('the draw stops on its prize cell; a second tap meanwhile posts nothing', a
   // The highlight starts once the draw's reply is in; the clock is given in small steps until then.
   await runUntilShown(page, page.locator('#luck .xbbox_now'));
   await expect(page.locator('#luck .xbbox_now')).toHaveCount(1);
+  await pastTapHold(page);
   await start(page).click();
   await expect(toasts(page).last()).toHaveText('在夺宝中!');
   expect(bodies(fake, 'startXunBao')).toHaveLength(1);
@@ -72,6 +73,24 @@ test('连续夺宝 draws on by itself until the tickets run out', async ({ page,
   // A refused draw releases the lock.
   await start(page).click();
   await expect.poll(() => bodies(fake, 'startXunBao').length).toBe(4);
+});
+
+test('a prize the client cannot read toasts 数据异常, never a bare 获得, and frees the draw', async ({
+  page,
+  fake,
+}) => {
+  await enterPaused(page, fake);
+  await openDraw(page);
+  fake.control.script('startXunBao', {
+    reply: { error: '00000000', msg: '', data: { nameShort: 'xuanyuanjian', goodsName: { name: '轩辕剑' } } },
+  });
+  await start(page).click();
+  await expect(toasts(page).last()).toHaveText('数据异常');
+  await page.clock.runFor(LONGEST_DRAW_MS);
+  await expect(toasts(page).filter({ hasText: '获得' })).toHaveCount(0);
+  await expect(page.locator('#luck .xbbox_now')).toHaveCount(0);
+  await start(page).click();
+  await expect.poll(() => bodies(fake, 'startXunBao').length).toBe(2);
 });
 
 test('below level 100 the draw is refused', async ({ page, fake }) => {

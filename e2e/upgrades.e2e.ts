@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
-import { fixture } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { expect, ownFields as own, paths, test, toasts } from './fixtures';
-import { enterGame, recordToasts, shownToasts, bagRow as row, dialog, openBag } from './helpers';
+import { enterGame, recordToasts, shownToasts, bagRow as row, dialog, openBag, pastTapHold } from './helpers';
 
 const STRONG = { levels: 320, power: 400, agility: 200, money: 1_000_000 };
 const HINT = '(提示：+10到+13强化失败会消失!)';
@@ -109,6 +109,7 @@ test.describe('evolve, advance and decompose', () => {
     await expect(dialog(page)).toContainText('进阶此大天使需要8枚暗天使之石');
     await answer(page, '确定');
     await expect(row(bag, '雷霆之剑(+17)')).toBeVisible();
+    await pastTapHold(page);
     await row(bag, '雷霆之剑(+17)').getByRole('button', { name: '进阶' }).click();
     await answer(page, '确定');
     await expect(toasts(page).filter({ hasText: '暗天使之石不足8枚' })).toHaveCount(1);
@@ -214,6 +215,7 @@ test.describe('flags, inscriptions and glow gems', () => {
     await dialog(page).locator('.dialog-input').fill('3');
     await answer(page, '确定');
     await expect(toasts(page).filter({ hasText: '数量不够!每升一级至少需要同级铭文数量2' })).toHaveCount(1);
+    await pastTapHold(page);
     await inscription.getByRole('button', { name: '进阶' }).click();
     await answer(page, '确定');
     await expect(row(bag, '攻击铭文(4级)')).toContainText('数量×2');
@@ -248,6 +250,7 @@ test.describe('flags, inscriptions and glow gems', () => {
     expect(since(fake, 'fjYGBS').slice(0, 2)).toEqual(['fjYGBS', 'getGoods']);
 
     fake.control.script('fjYGBS', { fail: { msg: `#R${hostile}` } });
+    await pastTapHold(page);
     await row(bag, '荧光土石').getByRole('button', { name: '分解' }).click();
     await expect(feed(page).first()).toContainText(hostile);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
-import { fixture } from '../fake-server/world';
+import { fixture } from '../fake-server/fixture';
 import { expect, ownFields as sent, paths, test, toasts } from './fixtures';
-import { effects, enterGame, recordEffects, bagRow as row, dialog, openBag } from './helpers';
+import { effects, enterGame, recordEffects, bagRow as row, dialog, openBag, pastTapHold } from './helpers';
 
 /** Opens the bag on its goods tab. */
 async function openGoods(page: Page): Promise<Locator> {
@@ -102,6 +102,7 @@ test.describe('using items from the bag', () => {
     await expect(row(bag, '黄金宝箱')).toHaveCount(1);
     fake.control.script('userBXs', { fail: { msg: '', data: '今日开启次数已满' } });
     const before = fake.control.requests().length;
+    await pastTapHold(page);
     await row(bag, '黄金宝箱').getByRole('button', { name: '批量' }).click();
     await expect(toasts(page).filter({ hasText: '今日开启次数已满' })).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
@@ -117,6 +118,7 @@ test.describe('using items from the bag', () => {
     await dialog(page).getByRole('button', { name: '取消' }).click();
     expect(paths(fake)).not.toContain('studyJN');
 
+    await pastTapHold(page);
     await row(bag, '烈焰斩').getByRole('button', { name: '学习' }).click();
     const before = fake.control.requests().length;
     await dialog(page).getByRole('button', { name: '确定' }).click();
@@ -138,11 +140,13 @@ test.describe('using items from the bag', () => {
     await expect.poll(() => paths(fake).slice(before)).toEqual(['useGS', 'getRole', 'one/property']);
 
     before = fake.control.requests().length;
+    await pastTapHold(page);
     await row(bag, '经验丹').getByRole('button', { name: '使用' }).click();
     await expect(toasts(page).filter({ hasText: '使用经验丹成功,经验+1000' })).toBeVisible();
     await expect(row(bag, '经验丹')).toContainText('数量×4');
     expect(sent(fake, 'useHD')).toEqual([[['nameShort', 'jingyandan']]]);
 
+    await pastTapHold(page);
     await row(bag, '成长宝石').getByRole('button', { name: '抽取' }).click();
     await expect(toasts(page).filter({ hasText: '抽取获得红宝石×1' })).toBeVisible();
     await expect(row(bag, '红宝石')).toContainText('数量×13');
@@ -150,6 +154,7 @@ test.describe('using items from the bag', () => {
 
     fake.control.script('useCZ', { fail: { msg: '没有成长宝石' } });
     before = fake.control.requests().length;
+    await pastTapHold(page);
     await row(bag, '成长宝石').getByRole('button', { name: '抽取' }).click();
     await expect(toasts(page).filter({ hasText: '没有成长宝石' })).toBeVisible();
     await expect.poll(() => paths(fake).slice(before)).toEqual(['useCZ']);

@@ -1,6 +1,14 @@
 import { ok } from '../fake-server/reply';
 import { expect, test, toasts } from './fixtures';
-import { doubleTap, effects, enterGame as enterWith, openMenu, openSettings, recordEffects } from './helpers';
+import {
+  doubleTap,
+  effects,
+  enterGame as enterWith,
+  openMenu,
+  openSettings,
+  recordEffects,
+  pastTapHold,
+} from './helpers';
 
 const hidden = (locator: import('@playwright/test').Locator) =>
   locator.evaluate(el => el.hasAttribute('hidden'));
@@ -61,6 +69,7 @@ test.describe('the character record', () => {
       fake.control.script('setGetConfig', {
         reply: ok({ ...fake.control.world.roleTemplate, ...fields }, `设置成功${step}`),
       });
+      await pastTapHold(page);
       await page.locator('#tab-4-5 input[value="2"]').click();
       await expect(toasts(page).filter({ hasText: `设置成功${step}` })).toBeVisible();
       const panel = page.locator('#tab-1-1');
@@ -100,6 +109,7 @@ test.describe('the character record', () => {
         reply: ok({ ...fake.control.world.roleTemplate, levels }, '设置成功'),
       });
       const posted = fake.control.requests('setGetConfig').length;
+      await pastTapHold(page);
       await page.locator('#tab-4-5 input[value="3"]').click();
       await expect.poll(() => fake.control.requests('setGetConfig').length).toBe(posted + 1);
       // A silent render shows up as an extra sound at the next, louder step.
@@ -197,5 +207,19 @@ test.describe('the fake world played by hand', () => {
     await page.locator('#tab-4-1').getByRole('button', { name: /^邮件/ }).click();
     await page.locator('#item_mail').getByRole('button', { name: '领取' }).first().click();
     await expect(page.locator('#user_money')).toHaveText('5,1000');
+  });
+
+  test('a claim whose success carries no text toasts 数据异常 and reloads nothing', async ({
+    page,
+    fake,
+  }) => {
+    await enterWith(page, fake, { levels: 1, money: 1000 });
+    await openMenu(page);
+    await page.locator('#tab-4-1').getByRole('button', { name: /^邮件/ }).click();
+    fake.control.script('lingquMail', { reply: ok({ text: '领取成功' }) });
+    const mails = fake.control.requests('getMails').length;
+    await page.locator('#item_mail').getByRole('button', { name: '领取' }).first().click();
+    await expect(toasts(page).filter({ hasText: '数据异常' })).toBeVisible();
+    expect(fake.control.requests('getMails')).toHaveLength(mails);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, toasts } from './fixtures';
-import { enterGame, openEquipment } from './helpers';
+import { enterGame, openEquipment, pastTapHold } from './helpers';
 
 const wardrobeButtons = (page: Page) => page.locator('#tab-1-2 .equip-wardrobes button');
 const rowOf = (page: Page, code: string) => page.locator(`#yigui_body [data-row="${code}"]`);
@@ -64,6 +64,7 @@ test('a failed wardrobe load clears the rows and offers neither header button', 
   await wardrobeButtons(page).first().click();
   await expect(rowOf(page, 'qz').locator('.yigui-name')).toHaveText('战魂旗 5级');
   fake.control.script('getYigui', { reply: { error: '1', msg: '衣柜不存在', data: null } });
+  await pastTapHold(page);
   await page.locator('#tab-1-22 .panel-back').click();
   await wardrobeButtons(page).first().click();
   await expect(page.locator('#yigui_title')).toHaveText('1号衣柜');

@@ -1,5 +1,8 @@
 import { parseArgs } from 'node:util';
+import { readyText } from './banner';
 import { startFakeServer } from './server';
+import { fixture } from './fixture';
+import type { Account } from './world';
 
 // `npm start`: the built client and the fake game server on one local port.
 const { values } = parseArgs({
@@ -20,7 +23,7 @@ try {
     testApi: values['test-api'],
     latencyMs: Number(values.latency),
   });
-  console.log(`Fake game server ready. Open ${server.gameUrl}`);
+  console.log(readyText(server.gameUrl, fixture<Account[]>('accounts')));
 } catch (err) {
   if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err;
   // One line the player can act on, instead of a stack trace.

@@ -7,9 +7,22 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { EXPIRED, fail, type Reply } from './reply';
 import { allRoutes } from './routes';
-import { createWorld, fixture, type World } from './world';
+import { fixture } from './fixture';
+import { createWorld, type World } from './world';
+import { regionNotice, regionScene } from './routes/region';
+
+/** A channel as the region's notices see it: sends only while open. */
+const sock = (record: SocketRecord) => ({
+  userUniqueId: record.userUniqueId,
+  send: (text: string) => {
+    if (record.socket.readyState === record.socket.OPEN) record.socket.send(text);
+  },
+});
 
 const VENDOR = join(dirname(fileURLToPath(import.meta.url)), 'vendor');
+/** The fake world's own art (scripts/make-images.ts), for the pictures the build does not ship. */
+const WORLD_IMAGES = join(dirname(fileURLToPath(import.meta.url)), 'images');
+const IMAGES_PREFIX = 'client/images/';
 /** The client is served from this folder, so its default server address "../" is the site root. */
 export const CLIENT_PREFIX = '/game/';
 export const WS_PREFIX = '/zek-front/ws/';
@@ -149,6 +162,14 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(JSON.stringify(value));
 }
 
+async function isFile(base: string, relative: string): Promise<boolean> {
+  try {
+    return (await stat(resolve(base, normalize(relative).replace(/^([/\\])+/, '')))).isFile();
+  } catch {
+    return false;
+  }
+}
+
 async function sendFile(res: ServerResponse, base: string, relative: string): Promise<void> {
   const root = resolve(base);
   const file = resolve(root, normalize(relative).replace(/^([/\\])+/, ''));
@@ -236,6 +257,14 @@ async function answerControl(control: Control, path: string, req: IncomingMessag
       return sendJson(res, 200, {
         sent: control.push(String(body.text), body.userUniqueId as string | undefined),
       });
+    case 'push-region':
+      // The battle region's scene for each open channel (or the one of `userUniqueId`).
+      return sendJson(res, 200, {
+        sent: control.sockets
+          .filter(s => body.userUniqueId === undefined || s.userUniqueId === body.userUniqueId)
+          .filter(s => s.socket.readyState === s.socket.OPEN)
+          .map(s => s.socket.send(regionScene(control.world, s.userUniqueId))).length,
+      });
     case 'drop':
       control.dropSockets();
       return sendJson(res, 200, { ok: true });
@@ -277,7 +306,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
           // The build ships no outside service; served by the fake server, the client uses its fake vendors.
           sendJson(res, 200, fixture('settings'));
         } else if (req.method === 'GET' && path.startsWith(CLIENT_PREFIX) && options.root) {
-          await sendFile(res, options.root, path.slice(CLIENT_PREFIX.length));
+          const relative = path.slice(CLIENT_PREFIX.length);
+          const fromWorld = relative.startsWith(IMAGES_PREFIX) && !(await isFile(options.root, relative));
+          if (fromWorld) await sendFile(res, WORLD_IMAGES, relative.slice(IMAGES_PREFIX.length));
+          else await sendFile(res, options.root, relative);
         } else if (req.method === 'POST') {
           await answerApi(control, path.slice(1), await readBody(req), res);
         } else {
@@ -308,6 +340,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         const text = data.toString('utf8');
         record.received.push(text);
         if (text === '1' && !control.wsSilent) ws.send('2');
+        else if (text !== '1') regionNotice(control.world, sock(record), control.sockets.map(sock), text);
       });
     });
   });

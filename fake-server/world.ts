@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fixture } from './fixture';
 import { createLoaderWorld, type LoaderWorld } from './routes/loaderWorld';
 import { createItemsWorld, type ItemsWorld } from './routes/itemsWorld';
 import { createCharacterWorld, type CharacterWorld } from './routes/characterWorld';
@@ -13,14 +11,13 @@ import { createMountsWorld, type MountsWorld } from './routes/mountsWorld';
 import { createWardrobeWorld, type WardrobeWorld } from './routes/wardrobeWorld';
 import { createAdventureWorld, type AdventureWorld } from './routes/adventureWorld';
 import { createCraftingWorld, type CraftingWorld } from './routes/craftingWorld';
-import type { RouteContext } from './routes/types';
-
-const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
-
-/** Reads a fixture file of fake-server/fixtures as fresh, independent data. */
-export function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8')) as T;
-}
+import { createArenaWorld, type ArenaWorld } from './routes/arenaWorld';
+import { createTeamsWorld, type TeamsWorld } from './routes/teamsWorld';
+import { createShopWorld, type ShopWorld } from './routes/shopWorld';
+import { createLeagueWorld, type LeagueWorld } from './routes/leagueWorld';
+import { createTasksWorld, type TasksWorld } from './routes/tasksWorld';
+import { createFortressWorld, type FortressWorld } from './routes/fortressWorld';
+import { createRegionWorld, type RegionWorld } from './routes/regionWorld';
 
 export interface Account {
   id: number;
@@ -59,9 +56,16 @@ export interface World
     TitlesWorld,
     MountsWorld,
     WardrobeWorld,
-    CraftingWorld {
+    CraftingWorld,
+    TeamsWorld,
+    ShopWorld,
+    FortressWorld,
+    RegionWorld {
   battle: BattleWorld;
   adventure: AdventureWorld;
+  arena: ArenaWorld;
+  league: LeagueWorld;
+  tasks: TasksWorld;
   accounts: Account[];
   sessions: Session[];
   servers: ServerRecord[];
@@ -90,6 +94,13 @@ export function createWorld(): World {
     ...createWardrobeWorld(),
     ...createAdventureWorld(),
     ...createCraftingWorld(),
+    ...createArenaWorld(),
+    ...createTeamsWorld(),
+    ...createShopWorld(),
+    league: createLeagueWorld(),
+    ...createTasksWorld(),
+    ...createFortressWorld(),
+    ...createRegionWorld(),
   };
 }
 
@@ -102,6 +113,10 @@ export function ownRole({
   world,
   session,
   serverId,
-}: Pick<RouteContext, 'world' | 'session' | 'serverId'>): Record<string, unknown> | undefined {
+}: {
+  world: World;
+  session: Session;
+  serverId: number | undefined;
+}): Record<string, unknown> | undefined {
   return world.roles[roleKey(session.userid, serverId)];
 }

@@ -1,7 +1,8 @@
-// Draws the client's pictures (public/client/images/**/*.png) and chat faces (public/client/face/*.gif).
+// Draws the client's pictures (public/client/images/**/*.png) and chat faces (public/client/face/*.gif), and
+// the pictures of the fake game server's world (fake-server/images/**/*.png), which only the fake server serves.
 // Run: npx tsx scripts/make-images.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   IndexedPicture,
@@ -25,6 +26,7 @@ import {
 } from './lib/draw';
 import { encodeGif, type RGB } from './lib/gif';
 import { encodePng } from './lib/png';
+import { worldPictures, type ArtKind } from './lib/worldArt';
 
 const PUBLIC = fileURLToPath(new URL('../public/client/', import.meta.url));
 
@@ -732,4 +734,83 @@ savePng('images/ui/dice.png', dice());
 for (const [name, shape] of SLOT_SHAPES) savePng(`images/${name}.png`, slotIcon(shape));
 const pictures = total;
 for (let n = 1; n <= 75; n++) save(`face/${n}.gif`, face(n));
-console.log(`pictures ${pictures} bytes, faces ${total - pictures} bytes`);
+
+// The fake world's art: a tinted tile with the kind's outline, gold-framed for the senior copies. Each
+// picture's tint comes from its file name, so the same world draws the same pictures on every run.
+
+const WORLD = fileURLToPath(new URL('../fake-server/images/', import.meta.url));
+const FIXTURES = fileURLToPath(new URL('../fake-server/fixtures/', import.meta.url));
+
+const WORLD_SHAPES: Readonly<Record<ArtKind, Shape>> = {
+  weapon: sword(32, 8, 30),
+  armour: SLOT_SHAPES.find(([name]) => name === 'k')![1],
+  ring: SLOT_SHAPES.find(([name]) => name === 'jiezhi')![1],
+  necklace: SLOT_SHAPES.find(([name]) => name === 'xl')![1],
+  wings: SLOT_SHAPES.find(([name]) => name === 'cb')![1],
+  flag: SLOT_SHAPES.find(([name]) => name === 'qizhi')![1],
+  pet: SLOT_SHAPES.find(([name]) => name === 'bb_1')![1],
+  goods: union(
+    polygon([
+      [32, 10],
+      [50, 28],
+      [32, 54],
+      [14, 28],
+    ]),
+  ),
+  skill: star(32, 33, 22, 9),
+  mount: union(
+    ellipse(30, 38, 17, 10),
+    polygon([
+      [40, 34],
+      [50, 14],
+      [56, 18],
+      [48, 36],
+    ]),
+    rect(17, 44, 21, 56),
+    rect(38, 44, 42, 56),
+  ),
+  figure: union(circle(32, 22, 10), ellipse(32, 50, 18, 14)),
+};
+
+function hueOf(text: string): RGBA {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 360;
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (0.55 - 0.35 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+function worldPicture(file: string, kind: ArtKind, senior: boolean): Picture {
+  const colour = hueOf(file);
+  const pic = new Picture(64, 64);
+  pic.fill(roundRect(1, 1, 63, 63, 10), senior ? GOLD : shade(colour, -0.45));
+  pic.fill(roundRect(4, 4, 60, 60, 8), vertical(shade(colour, 0.2), shade(colour, -0.4), 4, 60));
+  emblem(pic, WORLD_SHAPES[kind]);
+  return pic;
+}
+
+const shippedImages = new Set<string>();
+const listFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap(entry =>
+    entry.isDirectory() ? listFiles(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+for (const file of listFiles(`${PUBLIC}images`)) shippedImages.add(relative(`${PUBLIC}images`, file));
+const fixtures = Object.fromEntries(
+  readdirSync(FIXTURES)
+    .filter(name => name.endsWith('.json'))
+    .map(name => [
+      name.replace(/\.json$/, ''),
+      JSON.parse(readFileSync(join(FIXTURES, name), 'utf8')) as unknown,
+    ]),
+);
+let world = 0;
+for (const { file, kind, senior } of worldPictures(fixtures, shippedImages)) {
+  const pic = worldPicture(file, kind, senior);
+  const data = encodePng(pic.width, pic.height, pic.bytes());
+  mkdirSync(dirname(WORLD + file), { recursive: true });
+  writeFileSync(WORLD + file, data);
+  world += data.length;
+}
+console.log(`pictures ${pictures} bytes, faces ${total - pictures} bytes, fake world ${world} bytes`);

@@ -17,7 +17,7 @@ import {
 import { talk } from '../social/talk';
 import { jysc_open, jysc_sell } from '../social/market';
 import { jiaoyi_quanxian, shop_buy, shop_num } from '../social/shop';
-import { code, getMoney, holiday, qiandao } from '../social/gifts';
+import { code, getMoney, holiday, qiandao } from '../social/welfare';
 import { exit, qiehuan } from '../shell/signin';
 import { loadGame, shuaxin } from './loader';
 import { setlter, setlterVip, setting } from '../shell/settingsPanel';

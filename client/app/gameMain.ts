@@ -3,7 +3,7 @@ import { class_game } from './game';
 import { buildPage } from './page';
 import { wireFeatures } from './wiring';
 import { wireItems } from './items';
-import { bindKeepAwake } from '../shell/settingsPanel';
+import { bindKeepAwake } from '../core/keepAwake';
 import { bindEmoji } from '../social/emoji';
 
 /**
@@ -15,11 +15,6 @@ export function startGame(): void {
   wireFeatures();
   wireItems();
   buildPage();
-  // Red-packet overlays cover the whole page.
-  for (const id of ['mo', 'couten']) {
-    const el = document.getElementById(id);
-    if (el) el.style.height = `${document.documentElement.scrollHeight}px`;
-  }
   bindKeepAwake();
   bindEmoji();
 }

@@ -1,7 +1,7 @@
+import * as character from '../character';
 import { formatSQ } from '../character/artifact';
 import { chongzhiCW, fjCW, jinhuaCW } from '../character/pets';
 import { initUserGoods, wearZB } from '../character/worn';
-import { post } from '../core/post';
 import { fenjieQizhi, fjMW, fjYGBS, hcYGBS, jjMW, shengjiQizhi, useMWSP, wearMW } from '../items/flags';
 import { setItemHooks } from '../items/hooks';
 import { sellByIds, sellZB } from '../items/sell';
@@ -14,7 +14,7 @@ import { showTalk } from '../social/talk';
 /** Gives the item screens the operations other features own. */
 export function wireItems(): void {
   setItemHooks({
-    refreshWorn: async () => initUserGoods(await post('getUserGoods')),
+    refreshWorn: async () => initUserGoods(await character.getUserGoods()),
     showTalk,
     formatSQ,
     onSale,

@@ -21,31 +21,62 @@ const mock = vi.hoisted(() => {
       overlap = false;
       replies.clear();
     },
-    post: async (path: string) => {
+    // As the real request does: `data` through the caller's decoder, a success it cannot read a failure.
+    post: async (path: string, _params?: unknown, decode?: (data: unknown) => unknown) => {
       if (open > 0) overlap = true;
       open++;
       log.push(`post:${path}`);
       await Promise.resolve();
       open--;
-      return replies.get(path) ?? { error: '00000000', msg: '', data: null };
+      const reply = replies.get(path) ?? { error: '00000000', msg: '', data: null };
+      if (!decode) return reply;
+      const data = decode(reply.data);
+      if (data === undefined && reply.error === '00000000')
+        return { error: 'bad-data', msg: '数据异常', data: undefined };
+      return { ...reply, data };
     },
   };
 });
 
-vi.mock('../character/titles', () => ({ getAllGuanzhi: mock.note('getAllGuanzhi') }));
-vi.mock('../character/worn', () => ({ initUserGoods: mock.note('initUserGoods') }));
-vi.mock('../character/wardrobe', () => ({ getYiguiNum: mock.note('getYiguiNum') }));
-vi.mock('../character/juewei', () => ({ getMyJuewei: mock.note('getMyJuewei') }));
-vi.mock('../items/catalogue', () => ({ initSysGoods: mock.note('initSysGoods') }));
-vi.mock('../items/bag', () => ({ initGoods: mock.note('initGoods') }));
-vi.mock('../battle/maps', () => ({ initMaps: vi.fn(mock.note('initMaps')) }));
-vi.mock('../battle/fights', () => ({ validWorldBoss: mock.note('validWorldBoss') }));
+vi.mock('../character/titles', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  getAllGuanzhi: mock.note('getAllGuanzhi'),
+}));
+vi.mock('../character/worn', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  initUserGoods: mock.note('initUserGoods'),
+}));
+vi.mock('../character/wardrobe', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  getYiguiNum: mock.note('getYiguiNum'),
+}));
+vi.mock('../character/juewei', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  getMyJuewei: mock.note('getMyJuewei'),
+}));
+vi.mock('../items/catalogue', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  initSysGoods: mock.note('initSysGoods'),
+}));
+vi.mock('../items/bag', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  initGoods: mock.note('initGoods'),
+}));
+vi.mock('../battle/maps', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  initMaps: vi.fn(mock.note('initMaps')),
+}));
+vi.mock('../battle/fights', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  validWorldBoss: mock.note('validWorldBoss'),
+}));
 vi.mock('../core/busy', () => ({ setBattleNow: mock.note('setBattleNow') }));
 vi.mock('../social/feed', () => ({
   getMessage: mock.note('getMessage'),
   getLuckyPlayer: mock.note('getLuckyPlayer'),
 }));
-vi.mock('../social/market', () => ({
+vi.mock('../social/market', async importOriginal => ({
+  ...(await importOriginal<typeof import('../social/market')>()),
   getMyBusinessList: () => {
     mock.log.push('getMyBusinessList');
     // Two listings sold or expired.
@@ -61,21 +92,39 @@ vi.mock('../social/friends', () => ({
   getApplyFriends1: mock.note('getApplyFriends1'),
   showPingbi: mock.note('showPingbi'),
 }));
-vi.mock('../shell/help', () => ({ help: mock.note('help') }));
-vi.mock('../core/nav', () => ({ win: mock.note('win') }));
+vi.mock('../shell/help', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  help: mock.note('help'),
+}));
+vi.mock('../core/nav', async importOriginal => ({
+  ...(await importOriginal<typeof import('../core/nav')>()),
+  win: mock.note('win'),
+}));
 vi.mock('../core/post', () => ({
   post: mock.post,
   isOk: (r?: { error: string }) => r?.error === '00000000',
 }));
-vi.mock('../shell/config', () => ({ getConfig: mock.note('getConfig') }));
-vi.mock('../shell/servers', () => ({ getServerTime: mock.note('getServerTime') }));
+vi.mock('../shell/config', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  getConfig: mock.note('getConfig'),
+}));
+vi.mock('../shell/servers', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  getServerTime: mock.note('getServerTime'),
+}));
 vi.mock('../core/sound', () => ({ audioAuto: mock.note('audioAuto') }));
-vi.mock('../shell/userinfo', () => ({ initUserInfo: mock.note('initUserInfo') }));
+vi.mock('../shell/userinfo', async importOriginal => ({
+  ...(await importOriginal<object>()),
+  initUserInfo: mock.note('initUserInfo'),
+}));
 
 import { initMaps } from '../battle/maps';
+import { KEY_HOLD_MS } from '../core/lane';
+import { searchForm } from '../social/marketSearch';
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
-import { LOADED_EVENT, POLL_MS, loadGame, restoreSettings, showTradeTotal } from './loader';
+import { LOADED_EVENT, POLL_MS, loadGame, showTradeTotal } from './loader';
+import { restoreSettings } from '../shell/settingsPanel';
 
 function sysRef() {
   return sys;
@@ -114,7 +163,8 @@ const shown = (id: string) => !document.getElementById(id)!.hasAttribute('hidden
 
 async function load(): Promise<void> {
   loadGame({ playerName: '测试' });
-  await vi.advanceTimersByTimeAsync(50);
+  // To the load's end and past the hold of its keys, so the next load is not taken for a double tap.
+  await vi.advanceTimersByTimeAsync(50 + KEY_HOLD_MS);
 }
 
 beforeEach(() => {
@@ -141,7 +191,6 @@ describe('the loader', () => {
     expect(mock.log).toEqual([
       'getAllGuanzhi',
       'initUserInfo',
-      'getMessage:1',
       'getLuckyPlayer',
       'post:getMyBusinessList',
       'getMyBusinessList',
@@ -152,6 +201,7 @@ describe('the loader', () => {
       'getShop',
       'initUserInfo',
       'post:getMyLeague',
+      'getMessage:1',
       'getYiguiNum',
       'post:getUserGoods',
       'initUserGoods',
@@ -181,9 +231,7 @@ describe('the loader', () => {
     expect((document.querySelector('input[name=radio_jiasu][value="1"]') as HTMLInputElement).checked).toBe(
       true,
     );
-    expect(
-      (document.querySelector('input[name=item_business_kuaqu][value="0"]') as HTMLInputElement).checked,
-    ).toBe(true);
+    expect(searchForm().kuaqu).toBe(0);
     expect(sys.tradeUserList).toEqual({ SSSVIP: [], T: [], SSVIP: [], VIP: [], SVIP: [] });
     const badge = document.querySelector('.tab_5_shichang')!;
     expect([badge.textContent, badge.hasAttribute('hidden')]).toEqual(['2', false]);

@@ -1,5 +1,7 @@
+import * as items from '../items';
+import * as battle from '../battle';
+import * as character from '../character';
 import { getAllGuanzhi } from '../character/titles';
-import { record } from '../core/decode';
 import { initUserGoods } from '../character/worn';
 import { getYiguiNum } from '../character/wardrobe';
 import { getMyJuewei } from '../character/juewei';
@@ -9,35 +11,31 @@ import { initMaps } from '../battle/maps';
 import { validWorldBoss } from '../battle/fights';
 import { setBattleNow } from '../core/busy';
 import { getLuckyPlayer, getMessage } from '../social/feed';
-import { getMyBusinessList } from '../social/market';
+import { getMyBusinessList, resetMarketKind, showSaleBadges } from '../social/market';
 import { getLeiChongGift, getShop } from '../social/shop';
 import { getMails } from '../social/mail';
 import { getApplyFriends1, showPingbi } from '../social/friends';
 import { tan } from '../core/dialogs';
-import {
-  div_close,
-  div_open,
-  drawPart,
-  initradio,
-  setClassText,
-  setText,
-  showClass,
-  showId,
-} from '../core/dom';
 import { isRealNum } from '../core/format';
 import { help } from '../shell/help';
 import { every, later, run } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
+import * as shell from '../shell';
+import * as social from '../social';
+import * as competition from '../competition';
 import { getConfig } from '../shell/config';
 import { getServerTime } from '../shell/servers';
 import { ENTER_KEY, HELP_KEY } from '../shell/keys';
-import { audioAuto } from '../core/sound';
 import { sys } from '../core/state';
-import { cacheGet, cacheSet, getCookie, setCookie } from '../core/storage';
+import { cacheGet, getCookie, setCookie } from '../core/storage';
 import type { UserInfo } from '../core/types';
 import { initUserInfo } from '../shell/userinfo';
-import { CLIENT_SETTINGS } from '../shell/settingsPanel';
+import { restoreSettings } from '../shell/settingsPanel';
+import { resetSpeed } from '../battle/controls';
+import { showGiftReset, showPromotionTotal, showSponsorTotal } from '../social/sponsor';
+import { showMirrorRun } from '../competition/recordFigures';
+import { showScreen } from '../shell/screen';
 
 export const LOAD_DELAY_MS = 50;
 export const POLL_MS = 10_000;
@@ -84,38 +82,40 @@ function loaderSteps(record: UserInfo): Step[] {
       sys.tradeUser = '';
       sys.tradeUserList = EMPTY_TRADE_LISTS;
     },
-    () => initradio('radio_jiasu', 1),
+    () => resetSpeed(),
     () => getAllGuanzhi(),
     () => initUserInfo(record),
-    () => getMessage(1),
     () => getLuckyPlayer(),
     showNoticeOnce,
     () => {
       sys.isSale = 0;
       sys.firstLoad = 0;
     },
-    async () => getMyBusinessList(await post('getMyBusinessList')),
+    async () => getMyBusinessList(await social.getMyBusinessList()),
     showSaleBadges,
     () => initSysGoods(),
-    async () => getConfig(await post('getConfig')),
-    async () => getShop(await post('getShop')),
+    async () => getConfig(await shell.getConfig()),
+    async () => getShop(await social.getShop()),
     () => initUserInfo(record),
     loadLeagueShort,
+    // The first poll waits for the configuration and the league: a league or cross-server line of its
+    // batch would otherwise be dropped, and the cursor has passed it.
+    () => getMessage(1),
     () => getYiguiNum(),
-    async () => initUserGoods(await post('getUserGoods')),
-    async () => initMaps(await post('getMaps')),
-    async () => getMails(await post('getMails')),
+    async () => initUserGoods(await character.getUserGoods()),
+    async () => initMaps(await battle.getMaps()),
+    async () => getMails(await social.getMails()),
     loadTradeTotal,
     loadPromotionTotal,
-    async () => initGoods(await post('getGoods')),
+    async () => initGoods(await items.getGoods()),
     () => getMyJuewei(),
     () => getApplyFriends1(),
     () => getServerTime(cacheGet('serverId')),
     startLoop,
-    async () => getLeiChongGift(await post('getLeiChongGift')),
+    async () => getLeiChongGift(await social.getLeiChongGift()),
     restoreSettings,
     () => setBattleNow(0),
-    () => initradio('item_business_kuaqu', 0),
+    () => resetMarketKind(),
     openGameScreen,
     () => showPingbi(),
   ];
@@ -128,25 +128,9 @@ function showNoticeOnce(): void {
   setCookie(NOTICE_COOKIE, '1', NOTICE_MINUTES);
 }
 
-function showSaleBadges(): void {
-  setClassText('tab_5_shichang', sys.isSale);
-  showClass('tab_5_shichang', sys.isSale > 0);
-}
-
 async function loadLeagueShort(): Promise<void> {
-  const reply = await post('getMyLeague', [], record<{ leagueNameShort?: unknown }>);
-  if (!isOk(reply)) return;
-  const short = reply.data?.leagueNameShort;
-  if (typeof short === 'string' || typeof short === 'number') sys.myLeagueShort = String(short);
-}
-
-/** The sponsor grade of a total sponsorship; empty below 10000. */
-export function sponsorGrade(total: number): string {
-  if (total >= 50_000) return 'SSSVIP';
-  if (total >= 30_000) return 'SSVIP';
-  if (total >= 20_000) return 'SVIP';
-  if (total >= 10_000) return 'VIP';
-  return '';
+  const reply = await competition.getMyLeague();
+  if (isOk(reply)) sys.myLeagueShort = reply.data.leagueNameShort;
 }
 
 /** A figure of a reply that may be null: the number, or undefined for null, missing or unreadable. */
@@ -158,28 +142,20 @@ function figure(value: unknown): number | undefined {
 /** Renders the account's total sponsorship (null: none) on the sponsorship, gift and garden screens. */
 export function showTradeTotal(data: unknown): void {
   const total = figure(data);
-  if (total === undefined) {
-    setClassText('user_goldlog', 0);
-    showId('hsyYJ', false);
-    setText('vip_lv2', '');
-    return;
-  }
-  sys.tradeTotal = total;
-  setClassText('user_goldlog', total);
-  showId('hsyYJ', total >= 1000);
-  setText('vip_lv2', sponsorGrade(total));
-  showId('zzlbReset', total >= 10_000);
+  if (total !== undefined) sys.tradeTotal = total;
+  showSponsorTotal(total);
+  showMirrorRun(total !== undefined && total >= 1000);
 }
 
 async function loadTradeTotal(): Promise<void> {
-  showId('zzlbReset', false);
-  const reply = await post('getTradeTotal');
+  showGiftReset(false);
+  const reply = await social.getTradeTotal();
   if (isOk(reply)) showTradeTotal(reply.data);
 }
 
 async function loadPromotionTotal(): Promise<void> {
-  const reply = await post('getTotalTGZek');
-  if (isOk(reply)) setText('game_tg_goldlog', figure(reply.data) ?? 0);
+  const reply = await social.getTotalTGZek();
+  if (isOk(reply)) showPromotionTotal(figure(reply.data) ?? 0);
 }
 
 /** The one 10-second loop; the previous one is stopped first, so a second server entry never doubles it. */
@@ -195,29 +171,8 @@ function startLoop(): void {
   });
 }
 
-function tick(id: string, on: boolean): void {
-  drawPart<HTMLInputElement>(id, box => (box.checked = on));
-}
-
-/** Ticks the settings boxes from the store and writes the keys that are missing (off, but button sounds on). */
-export function restoreSettings(): void {
-  for (const [key, box] of CLIENT_SETTINGS.filter(([key]) => !key.startsWith('game_set_music'))) {
-    const on = cacheGet(key) === '1';
-    if (!on) cacheSet(key, 0);
-    tick(box, on);
-  }
-  const music = cacheGet('game_set_musicbg') === '1';
-  if (!music) cacheSet('game_set_musicbg', 0);
-  tick('game_set_musicbg', music);
-  if (music) audioAuto();
-  const buttons = cacheGet('game_set_musicbtn');
-  if (buttons !== '0' && buttons !== '1') cacheSet('game_set_musicbtn', 1);
-  tick('game_set_musicbtn', buttons !== '0');
-}
-
 async function openGameScreen(): Promise<void> {
-  div_close('start');
-  div_open('game');
+  showScreen('game');
   await win(1, 0);
   await win(1, 1);
 }

@@ -6,7 +6,8 @@ vi.mock('../core/sound', () => ({
   opeMusic: (channel: string, track: string) => calls.music.push([channel, track]),
   audioAuto: () => undefined,
 }));
-vi.mock('../core/post', () => ({
+vi.mock('../core/post', async original => ({
+  ...(await original<typeof import('../core/post')>()),
   post: async () => {
     calls.goods++;
     return { error: '00000000', msg: '', data: [] };
@@ -19,16 +20,18 @@ import { setObjects, sys } from '../core/state';
 import { gameBodyView, trackFor, win } from '../core/nav';
 import { allPanels } from './panels';
 import { wireNavigation } from './wiring';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 import { byId } from '../core/dom';
 
 wireNavigation();
 
-// By `byId`, which builds a panel not shown yet, as code that takes hold of it does.
 const visible = (id: string) => !byId(id)?.hidden;
 const bgTracks = () => calls.music.filter(([c]) => c === 'bg').map(([, t]) => t.replace('client/music/', ''));
 
 beforeEach(() => {
   setObjects({ sys: new class_system('') });
+  clearRecord();
   calls.music.length = 0;
   calls.goods = 0;
   localStorage.clear();
@@ -74,14 +77,14 @@ describe('win', () => {
     ['sdshi', 3, undefined],
     ['js', 1, undefined],
   ])('the single playback of class %s with tab %i open plays %s', async (role, open, track) => {
-    sys.role = role;
+    ownRecord({ roleShort: role });
     sys.preParent = open;
     await win(3, 7);
     expect(bgTracks().at(-1)).toBe(track);
   });
 
   it('opening tab 6 zeroes and hides the message badge and sets isTalk; other tabs clear it', async () => {
-    const badge = document.getElementById('tab_bt_6')!;
+    const badge = byId('tab_bt_6')!;
     badge.textContent = '5';
     badge.hidden = false;
     await win(6, 1);

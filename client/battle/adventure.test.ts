@@ -10,7 +10,7 @@ vi.mock('../core/post', async original => (await import('../testkit/server')).fa
 
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
-import { gameBodyView } from '../core/nav';
+import { buildAllPanels, gameBodyView } from '../core/nav';
 import { run } from '../core/lane';
 import { alertBox } from '../core/dialogs';
 import { allPanels } from '../app/panels';
@@ -21,8 +21,13 @@ import { dashiFubenInit, jiesuanDashi, startDashi } from './master';
 import { masterStatus } from './masterView';
 import { caikuang, caikuangContinue, setMiningRandom, toCaikuang } from './mining';
 import { pklogGroup, pklogKuaqu, qiechuo } from './replays';
-import { random, startXunBao, xbinterval, type XunbaoCell } from './treasure';
+import { random, startXunBao, xbinterval } from './treasure';
+import type { XunbaoCell } from './apiDecoders';
+import { provideServices } from '../core/services';
+import { addMsgShow, addMsgShowView } from '../social/feed';
 import { ok, paths, server, toasts } from '../testkit/server';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 import { byId } from '../core/dom';
 
 const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('.dialog-button')];
@@ -40,15 +45,19 @@ const group = {
   },
 };
 
+provideServices({ addMsgShow, addMsgShowView });
+
 beforeEach(() => {
   vi.useFakeTimers();
   setObjects({ sys: new class_system(''), game: new class_game() });
+  clearRecord();
   server.log.length = 0;
   server.replies.clear();
   localStorage.clear();
   const host = document.createElement('div');
   document.body.replaceChildren(host);
   render(gameBodyView(allPanels()), host);
+  buildAllPanels();
 });
 afterEach(() => {
   vi.clearAllTimers();
@@ -115,7 +124,7 @@ describe('the master idle', () => {
     const start = 1_000_000_000_000;
     server.replies.set('shuaxinDashi', [ok({ list: [{ aggressivityTime: start, note: '开始' }], total: 1 })]);
     await task(() => startDashi(start + 43_200_000));
-    expect(byId('dashi_guaji')?.querySelector('.dashi-status')?.textContent).toBe(
+    expect(document.querySelector('.dashi-status')?.textContent).toBe(
       '已战斗：12小时0分钟,击杀0只怪(停止战斗)',
     );
     expect(byId('tab_3_dashi')?.hidden).toBe(false);
@@ -177,11 +186,11 @@ describe('the master idle', () => {
   });
 
   it('返回 after a master dungeon fight opens the dungeon again', async () => {
-    sys.levels = 400;
+    ownRecord({ levels: 400 });
     sys.battleDetailRegion = 'dashiFuben';
     await task(battleBack);
     expect(paths()).toEqual(['dashiFBList']);
-    expect(document.getElementById('tab-3-301')?.hidden).toBe(false);
+    expect(byId('tab-3-301')?.hidden).toBe(false);
   });
 });
 
@@ -199,7 +208,7 @@ describe('the treasure draw', () => {
   const lit = () => document.querySelector('#luck .xbbox_now')?.className.match(/luck-unit-(\d+)/)?.[1];
   async function draw(codes: string[], prize: string, fraction: number): Promise<void> {
     server.replies.set('xunbaoList', [ok(cells(codes)), ok(cells(codes))]);
-    sys.levels = 100;
+    ownRecord({ levels: 100 });
     await task(async () => (await import('./treasure')).xunbaoList());
     sys.xunbao = 1;
     await task(() => xbinterval({ nameShort: prize, goodsName: prize }, () => fraction));
@@ -253,7 +262,7 @@ describe('mining', () => {
     [379, 0, false],
     [380, 0, true],
   ])('level %i after %i rebirths may mine: %s', async (levels, zhuan, opens) => {
-    Object.assign(sys, { levels, zhuan });
+    ownRecord({ levels, zhuan });
     await task(toCaikuang);
     expect(byId('tab-5-62')?.hidden).toBe(!opens);
     expect(toasts()).toEqual(opens ? [] : ['采矿380级开启!']);

@@ -1,18 +1,20 @@
 import { html, type TemplateResult } from 'lit-html';
-import { record } from '../core/decode';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
-import { virtualList } from '../core/virtualList';
-import { pageCount, pageOf, pagerTarget, rankNumber, type PagerCode } from '../core/post';
+import { pageCount, pagerTarget, rankNumber, type PagerCode, isOk } from '../core/post';
 import { checkedFileName, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
 import { game, sys } from '../core/state';
 import { services } from '../core/services';
-import { transServerName } from '../shell/servers';
-import { keepAwakeView } from '../shell/settingsPanel';
+import { transServerName } from '../shell/index';
+import { keepAwakeView } from '../core/keepAwake';
 import { kuaquBoss } from './starts';
+import * as api from './api';
+import type { BossRankPage, BossRankRow, RankPage } from './apiDecoders';
+import { badDataToast } from './repeat';
+import { own } from '../core/record';
 
 /** Each boss level adds this much life. */
 export const LIFE_PER_LEVEL = 2_000_000;
@@ -57,16 +59,25 @@ export function drawLives(): void {
   renderInto('kuaqu_life', lifeView(crossLife, 'kuaqu'));
 }
 
-async function loadLife(nameShort: string, name: string, into: BossLife, host: string, prefix: string) {
-  const reply = await post('worldBossBlood', { nameShort }, record<BossBlood>);
-  if (!isOk(reply) || !reply.data) return;
+async function loadLife(
+  nameShort: 'mwkd' | 'bszz',
+  name: string,
+  into: BossLife,
+  host: string,
+  prefix: string,
+) {
+  const reply = await api.worldBossBlood(nameShort);
+  if (!isOk(reply)) {
+    badDataToast(reply);
+    return;
+  }
   Object.assign(into, bossLife(reply.data, name));
   renderInto(host, lifeView(into, prefix));
 }
 
 /** Opens the world boss (from level 50) with its life. */
 export async function getWorldBossBlood(): Promise<void> {
-  if (toint(sys.levels) < 50) {
+  if (toint(own.levels) < 50) {
     tan('50级解锁');
     return;
   }
@@ -76,7 +87,7 @@ export async function getWorldBossBlood(): Promise<void> {
 
 /** Opens the cross-server boss (from level 350) with its life. */
 export async function getKuaquBossBlood(): Promise<void> {
-  if (toint(sys.levels) < 350) {
+  if (toint(own.levels) < 350) {
     tan('350级开启!');
     return;
   }
@@ -88,11 +99,15 @@ export async function getKuaquBossBlood(): Promise<void> {
 export function worldBossView(): TemplateResult {
   return html`<div class="panel-bar">
       <button type="button" @click=${entry(() => win(3, 8))}>世界BOSS</button>
-      <button type="button" @click=${entry(() => worldBossRank(1, 1))}>日榜</button>
+      <button type="button" @click=${entry(() => worldBossRank(1, 1), { key: 'worldBossRank:1' })}>
+        日榜
+      </button>
     </div>
     <div class="boss-panel">
       <div id="worldboss_life"></div>
-      <button type="button" class="boss-start" @click=${entry(() => game.worldBoss())}>开始战斗</button>
+      <button type="button" class="boss-start" @click=${entry(() => game.worldBoss(), { key: 'worldBoss' })}>
+        开始战斗
+      </button>
       ${keepAwakeView()}
       <div class="rules">
         <div>玩法介绍：</div>
@@ -110,12 +125,21 @@ export function worldBossView(): TemplateResult {
 export function kuaquBossView(list: TemplateResult): TemplateResult {
   return html`<div class="panel-bar">
       <button type="button" @click=${entry(() => win(3, 35))}>跨区副本</button>
-      <button type="button" class="kuaqu" hidden @click=${entry(() => kuaquBossRank('bszz', 1))}>日榜</button>
+      <button
+        type="button"
+        class="kuaqu"
+        hidden
+        @click=${entry(() => kuaquBossRank('bszz', 1), { key: 'kuaquBossRank:bszz' })}
+      >
+        日榜
+      </button>
     </div>
     ${list}
     <div class="boss-panel">
       <div id="kuaqu_life"></div>
-      <button type="button" class="boss-start" @click=${entry(() => kuaquBoss())}>开始战斗</button>
+      <button type="button" class="boss-start" @click=${entry(() => kuaquBoss(), { key: 'kuaquBoss' })}>
+        开始战斗
+      </button>
       <div class="rules">
         <div>玩法介绍：</div>
         <div>1.每次挑战消耗一张BOSS券，无论胜负</div>
@@ -123,22 +147,6 @@ export function kuaquBossView(list: TemplateResult): TemplateResult {
         <div>3.掉落380级装备</div>
       </div>
     </div>`;
-}
-
-/** One row of the boss rankings (tblood: damage, or kills for the kills ranking). */
-export interface BossRankRow {
-  uniqueId?: string | number;
-  serverId?: string | number;
-  roleImg?: string;
-  playerName?: string;
-  tblood?: number | string;
-  times?: number | string;
-  dataMax?: number | string;
-}
-
-interface BossRankPage {
-  pageInfo?: unknown;
-  myRank?: { myRank?: number | string; tblood?: number | string } | null;
 }
 
 export type RankKind = 'world' | 'cross' | 'dashi';
@@ -167,13 +175,19 @@ function rankRowView(
   page: number,
 ): TemplateResult {
   const { row } = entry_;
-  const look = entry(() => services.user_look(String(row.uniqueId ?? ''), row.serverId));
+  const look = entry(() => services.user_look(row.uniqueId ?? '', row.serverId), {
+    key: 'user_look',
+  });
   const picture = checkedFileName(row.roleImg);
   const style = page === 1 ? (PLACE_STYLES[i] ?? '') : '';
   return html`<div class="rank-row ${style}" data-kind=${kind}>
     <span class="rank-place">${entry_.place}</span>
     <button type="button" class="rank-pic" @click=${look}>
-      ${picture ? html`<img src=${`client/images/${picture}`} alt="" />` : ''}
+      ${pictureView({
+        src: picture ? `client/images/${picture}` : undefined,
+        name: row.playerName,
+        kind: 'figure',
+      })}
     </button>
     <span class="rank-name">${row.playerName ?? ''}</span>
     <span class="rank-middle">${entry_.middle}</span>
@@ -198,13 +212,7 @@ function pagerView(kind: RankKind, r: Ranking): TemplateResult {
 function rankingView(kind: RankKind): TemplateResult {
   const r = rankings[kind];
   return html`${kind !== 'dashi' ? html`<div class="rank-mine">我的排名：第${r.myPlace}位</div>` : ''}
-    <div class="rank-list">
-      ${virtualList(
-        r.rows,
-        (_, i) => i,
-        (row, i) => rankRowView(kind, row, i, r.page),
-      )}
-    </div>
+    <div class="rank-list">${r.rows.map((row, i) => rankRowView(kind, row, i, r.page))}</div>
     ${pagerView(kind, r)}`;
 }
 
@@ -217,7 +225,7 @@ export function drawRanking(kind: RankKind): void {
 async function takePage(
   kind: RankKind,
   rankKind: string,
-  data: { total: number; pageSize: number; pageNum: number; list: BossRankRow[] } | undefined,
+  data: RankPage<BossRankRow>,
   myRank: BossRankPage['myRank'],
   page: number,
 ): Promise<void> {
@@ -228,9 +236,8 @@ async function takePage(
     r.kind = rankKind;
   }
   r.rows = [];
-  if (!data) return;
   if (data.total > 0) {
-    r.pages = pageCount(data);
+    r.pages = pageCount({ total: data.total, pageSize: data.pageSize ?? 0 });
     r.page = page;
     if (data.list.length > 0) {
       const pageSize = data.pageSize || sys.pageSize;
@@ -247,27 +254,24 @@ async function takePage(
         r.rows.push({ place: rankNumber(i, { pageNum: page, pageSize }), row, middle, right });
       }
       if (myRank && kind !== 'dashi') {
-        r.myPlace = String(myRank.myRank ?? '');
-        r.myTotal = String(myRank.tblood ?? '');
+        r.myPlace = myRank.myRank ?? '';
+        r.myTotal = myRank.tblood ?? '';
       }
     }
   }
 }
 
-const asPage = (value: unknown) => pageOf<BossRankRow>(value);
-
 /** The world-boss ranking (3,9): kind 1 total damage, 2 average damage. */
 export async function worldBossRank(page: number, rankType: number): Promise<void> {
   await win(3, 9);
   sys.rankType = rankType;
-  const reply = await post(
-    'worldBossRank',
-    { nameShort: 'mwkd', pageNum: page, pageSize: sys.pageSize, rankType },
-    record<BossRankPage>,
-  );
-  if (!isOk(reply)) return;
-  const data = asPage(reply.data?.pageInfo);
-  await takePage('world', String(rankType), data, reply.data?.myRank, toint(data?.pageNum) || page);
+  const reply = await api.worldBossRank('mwkd', page, sys.pageSize, rankType);
+  if (!isOk(reply)) {
+    badDataToast(reply);
+    return;
+  }
+  const data = reply.data.pageInfo;
+  await takePage('world', String(rankType), data, reply.data.myRank, data.pageNum || page);
   drawRanking('world');
 }
 
@@ -275,23 +279,25 @@ export async function worldBossRank(page: number, rankType: number): Promise<voi
 export async function kuaquBossRank(nameShort: string, page: number): Promise<void> {
   await win(3, 36);
   sys.kuaquBossName = nameShort;
-  const reply = await post(
-    'worldBossRank',
-    { nameShort, pageNum: page, pageSize: sys.pageSize },
-    record<BossRankPage>,
-  );
-  if (!isOk(reply)) return;
-  const data = asPage(reply.data?.pageInfo);
-  await takePage('cross', nameShort, data, reply.data?.myRank, toint(data?.pageNum) || page);
+  const reply = await api.worldBossRank(nameShort, page, sys.pageSize);
+  if (!isOk(reply)) {
+    badDataToast(reply);
+    return;
+  }
+  const data = reply.data.pageInfo;
+  await takePage('cross', nameShort, data, reply.data.myRank, data.pageNum || page);
   drawRanking('cross');
 }
 
 /** The master-dungeon ranking (3,302) of the best stage reached. */
 export async function dashiRank(page: number): Promise<void> {
   await win(3, 302);
-  const reply = await post('dashiRank', { pageNum: page, pageSize: sys.pageSize });
-  if (!isOk(reply)) return;
-  await takePage('dashi', '', asPage(reply.data), undefined, page);
+  const reply = await api.dashiRank(page, sys.pageSize);
+  if (!isOk(reply)) {
+    badDataToast(reply);
+    return;
+  }
+  await takePage('dashi', '', reply.data, undefined, page);
   drawRanking('dashi');
 }
 
@@ -312,12 +318,18 @@ export const dashiRank_page = (code: PagerCode) => rankPage('dashi', code);
 /** The world-boss ranking screen (3,9). */
 export function worldRankView(): TemplateResult {
   return html`<div class="panel-bar">
-      <button type="button" @click=${entry(() => getWorldBossBlood())}>世界BOSS</button>
+      <button type="button" @click=${entry(() => getWorldBossBlood(), { key: 'getWorldBossBlood' })}>
+        世界BOSS
+      </button>
       <button type="button" @click=${entry(() => win(3, 9))}>日榜</button>
     </div>
     <div class="rank-kinds">
-      <button type="button" @click=${entry(() => worldBossRank(1, 1))}>总伤</button>
-      <button type="button" @click=${entry(() => worldBossRank(1, 2))}>均伤</button>
+      <button type="button" @click=${entry(() => worldBossRank(1, 1), { key: 'worldBossRank:1' })}>
+        总伤
+      </button>
+      <button type="button" @click=${entry(() => worldBossRank(1, 2), { key: 'worldBossRank:2' })}>
+        均伤
+      </button>
     </div>
     <div id=${HOSTS.world}></div>`;
 }
@@ -329,8 +341,15 @@ export function crossRankView(): TemplateResult {
       <button type="button" @click=${entry(() => win(3, 36))}>日榜</button>
     </div>
     <div class="rank-kinds">
-      <button type="button" @click=${entry(() => kuaquBossRank('bszz', 1))}>伤害</button>
-      <button type="button" @click=${entry(() => kuaquBossRank('rentou', 1))}>人头</button>
+      <button type="button" @click=${entry(() => kuaquBossRank('bszz', 1), { key: 'kuaquBossRank:bszz' })}>
+        伤害
+      </button>
+      <button
+        type="button"
+        @click=${entry(() => kuaquBossRank('rentou', 1), { key: 'kuaquBossRank:rentou' })}
+      >
+        人头
+      </button>
     </div>
     <div id=${HOSTS.cross}></div>`;
 }
@@ -339,7 +358,7 @@ export function crossRankView(): TemplateResult {
 export function dashiRankView(): TemplateResult {
   return html`<div class="panel-bar">
       <button type="button" @click=${entry(() => win(3, 301))}>副本</button>
-      <button type="button" @click=${entry(() => dashiRank(1))}>排行</button>
+      <button type="button" @click=${entry(() => dashiRank(1), { key: 'dashiRank' })}>排行</button>
     </div>
     <div id=${HOSTS.dashi}></div>`;
 }

@@ -34,11 +34,13 @@ vi.mock('../shell/servers', () => ({ transServerName: async (id: unknown) => `S$
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import { cacheSet } from '../core/storage';
-import { gameBodyView } from '../core/nav';
+import { buildAllPanels, gameBodyView } from '../core/nav';
 import { PANELS } from './panels';
 import { kuaquBoss, mapBoss, worldBoss } from './starts';
 import { bossLife, bossRank_page, dashiRank_page, kuaquBossRank, worldBossRank } from './bossPanels';
 import { dropNames, mapBossSaodang, sweepCount } from './tower';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 import { byId } from '../core/dom';
 
 const ok = (data: unknown, msg = '') => ({ error: '00000000', msg, data });
@@ -46,12 +48,14 @@ const text = (selector: string) => document.querySelector(selector)?.textContent
 
 beforeEach(() => {
   setObjects({ sys: new class_system('') });
+  clearRecord();
   server.log.length = 0;
   server.replies = {};
   localStorage.clear();
   const host = document.createElement('div');
   document.body.replaceChildren(host);
   render(gameBodyView(PANELS), host);
+  buildAllPanels();
 });
 
 describe('boss starts', () => {
@@ -87,7 +91,7 @@ describe('boss panels', () => {
     }));
 
   it('counts the pages, numbers later pages on and styles only page 1', async () => {
-    sys.levels = 60;
+    ownRecord({ levels: 60 });
     server.replies.worldBossRank = ok({
       pageInfo: { total: 41, pageSize: 20, pageNum: 1, list: rows(20) },
       myRank: { myRank: 7, tblood: 900 },
@@ -131,7 +135,7 @@ describe('boss panels', () => {
     const { win } = await import('../core/nav');
     const { settled } = await import('../core/lane');
     await win(3, 301);
-    const bar = document.getElementById('tab-3-301')!;
+    const bar = byId('tab-3-301')!;
     [...bar.querySelectorAll('button')].find(b => b.textContent?.trim() === '排行')!.click();
     await settled(async () => undefined);
     expect(server.log).toEqual(['dashiRank:{"pageNum":1,"pageSize":20}']);
@@ -141,10 +145,10 @@ describe('boss panels', () => {
     const { win } = await import('../core/nav');
     const { settled } = await import('../core/lane');
     await win(3, 302);
-    const bar = document.getElementById('tab-3-302')!;
+    const bar = byId('tab-3-302')!;
     [...bar.querySelectorAll('button')].find(b => b.textContent?.trim() === '副本')!.click();
     await settled(async () => undefined);
-    expect(document.getElementById('tab-3-301')?.hidden).toBe(false);
+    expect(byId('tab-3-301')?.hidden).toBe(false);
     expect(server.log).toEqual([]);
   });
 
@@ -176,7 +180,7 @@ describe('sweeps and drops', () => {
       'mapBossSaodang:{"mapNameShort":"youanlin","num":10}',
       'toast:啥也没获得[垃圾装备自动丢弃]',
     ]);
-    expect([sys.bossquan, byId('boss_quan')?.textContent]).toEqual([40, '40']);
+    expect([sys.bossquan, text('#boss_quan')]).toEqual([40, '40']);
   });
 
   it('lists the catalogue drops of a tier up to the map level', () => {

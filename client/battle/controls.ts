@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { promptBox, tan } from '../core/dialogs';
-import { byId, radioVal, showId } from '../core/dom';
+import { byId, initradio, radioVal, showClass, showId } from '../core/dom';
 import { toint } from '../core/format';
 import { entry } from '../core/lane';
 import { sys } from '../core/state';
@@ -58,6 +58,34 @@ export function showButtons(screen: Screen, shown: boolean): void {
   showId(CONTROL_IDS[screen].again, shown);
 }
 
+/** The speed ticked when the group screen is built, and whether the speed choices show there. */
+let presetValue = 1;
+let speedHidden = false;
+
+function tickSpeed(value: number): void {
+  presetValue = value;
+  initradio('radio_jiasu', value);
+}
+
+/** The loader ticks ×1 before it renders the record. */
+export function resetSpeed(): void {
+  tickSpeed(1);
+}
+
+/**
+ * A record's speed choice while the game loads: ×2 for the super permanent membership, ×4 with the
+ * experience card at its maximum. Below the permanent memberships the choices are hidden; nothing shows
+ * them again before the page is reloaded (a world boss fight excepted).
+ */
+export function presetSpeed(vip: number, exp: number): void {
+  if (vip === 4 && sys.firstLoad === 0) tickSpeed(2);
+  if (exp === 4 && sys.firstLoad === 0) tickSpeed(4);
+  if (vip < 3) {
+    speedHidden = true;
+    showClass('jiasudiv', false);
+  }
+}
+
 /** The selected speed of the group screen: 1, 2 or 4 (×1 when none reads). */
 export function speed(): number {
   const value = toint(radioVal('radio_jiasu'));
@@ -103,12 +131,12 @@ const SPEED_TOASTS: Readonly<Record<number, string>> = {
 function speedView(): TemplateResult {
   return html`${[1, 2, 4].map(
     value =>
-      html`<label class="jiasudiv war-control"
+      html`<label class="jiasudiv war-control" ?hidden=${speedHidden}
         ><input
           type="radio"
           name="radio_jiasu"
           value=${value}
-          ?checked=${value === 1}
+          ?checked=${value === presetValue}
           @click=${entry(() => tan(SPEED_TOASTS[value]))}
         />×${value}</label
       >`,
@@ -119,15 +147,25 @@ function speedView(): TemplateResult {
 export function controlBarView(screen: Screen, onBack: () => unknown): TemplateResult {
   const ids = CONTROL_IDS[screen];
   return html`<div class="war-bar-top">
-    <button type="button" id=${ids.back} class="war-control" @click=${entry(onBack)}>返回</button>
+    <button
+      type="button"
+      id=${ids.back}
+      class="war-control"
+      @click=${entry(onBack, { key: `back:${screen}` })}
+    >
+      返回
+    </button>
     <button
       type="button"
       id=${ids.again}
       class="war-control"
-      @click=${entry(() => {
-        const action = again[screen];
-        return action?.();
-      })}
+      @click=${entry(
+        () => {
+          const action = again[screen];
+          return action?.();
+        },
+        { key: `again:${screen}` },
+      )}
     >
       战斗
     </button>

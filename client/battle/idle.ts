@@ -1,13 +1,16 @@
-import { record, records } from '../core/decode';
+import { records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { showClass } from '../core/dom';
 import { later } from '../core/lane';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { opeMusic } from '../core/sound';
 import { BADGE_GROUP } from './idleClock';
 import { initMaps, markMap, markedMap, shownElapsed } from './maps';
-import { settleSummary, showLoot, type SettleLoot } from './loot';
-import { refreshRole } from '../shell/refreshRole';
+import { settleSummary, showLoot } from './loot';
+import type { SettleLoot } from './apiDecoders';
+import { refreshRole } from '../shell/index';
+import * as api from './api';
+import { setTabBadge } from '../core/nav';
 
 /** What a settlement earned. */
 export interface SettleReport {
@@ -46,11 +49,12 @@ export async function guajiOp(mapShort?: string): Promise<void> {
 
 /** Posts the settlement and the move; on success shows what it earned and reloads the maps. */
 export async function guaji(mapShort: string): Promise<void> {
-  const reply = await post('guaji', { mapShort }, record<SettleReport>);
+  const reply = await api.guaji(mapShort);
   if (isOk(reply)) {
     await jiesuan(mapShort, reply.data ?? null);
     showClass(BADGE_GROUP, false);
-    await initMaps(await post('getMaps'));
+    setTabBadge(3, false);
+    await initMaps(await api.getMaps());
   }
   tan(reply?.msg);
 }

@@ -46,6 +46,11 @@ describe('idle caps', () => {
     ['xscb1', ['tab_3_zhandou', 'tab_3_dabao'], ['tab_3_zhandou', 'tab_3_dabao']],
     ['mlzd1', ['tab_3_zhandou', 'tab_3_dabao', 'tab_3_mlzd', 'tab_3_guaji'], ['tab_3_zhandou', 'tab_3_mlzd']],
     [
+      'a_lhys_2',
+      ['tab_3_zhandou', 'tab_3_dabao', 'tab_3_mlzd', 'tab_3_guaji'],
+      ['tab_3_zhandou', 'tab_3_dabao'],
+    ],
+    [
       'youanlin',
       ['tab_3_zhandou', 'tab_3_dabao', 'tab_3_mlzd', 'tab_3_guaji'],
       ['tab_3_zhandou', 'tab_3_guaji'],

@@ -1,6 +1,8 @@
 /** The idle caps and the elapsed text: pure rules of the idle clock. */
 
 export const BADGE_GROUP = 'zhandouEnd';
+/** The battle tab's badge in the tab bar (the others are the battle hub's). */
+export const TAB_BADGE = 'tab_3_zhandou';
 export const ALL_BADGES = ['tab_3_zhandou', 'tab_3_dabao', 'tab_3_mlzd', 'tab_3_guaji'] as const;
 
 const HOUR = 3600;
@@ -19,7 +21,7 @@ export function idleCap(code: string, vip: number): number {
 
 /** The badges that tell the player an idle on this map has reached its cap. */
 export function capBadges(code: string): readonly string[] {
-  if (isTimedMap(code)) return ['tab_3_zhandou', 'tab_3_dabao'];
+  if (isTimedMap(code) || code.includes('lhys')) return ['tab_3_zhandou', 'tab_3_dabao'];
   if (code.includes('mlzd')) return ['tab_3_zhandou', 'tab_3_mlzd'];
   return ['tab_3_zhandou', 'tab_3_guaji'];
 }

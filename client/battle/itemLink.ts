@@ -1,7 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import { textOf } from '../core/format';
 import { entry } from '../core/lane';
-import { game, sys } from '../core/state';
+import { cutText } from '../core/markup';
+import { game } from '../core/state';
+import { own } from '../core/record';
 
 /** What the item popup's preview form needs of an item. */
 export interface PreviewItem {
@@ -26,14 +28,17 @@ export function previewItem(item: PreviewItem): unknown {
     item.prop1 ?? 0,
     0,
     0,
-    sys.role,
+    own.role,
     0,
   );
 }
 
 /** An item's name in green, a link to its preview. */
 export function itemLinkView(name: unknown, item: PreviewItem): TemplateResult {
-  return html`<a class="item-link" style="color:#1be81b" @click=${entry(() => previewItem(item))}
-    >${textOf(name)}</a
+  return html`<a
+    class="item-link"
+    style="color:#1be81b"
+    @click=${entry(() => previewItem(item), { key: 'previewItem' })}
+    >${cutText(textOf(name))}</a
   >`;
 }

@@ -1,5 +1,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { byId } from '../core/dom';
+import { pictureView } from '../core/picture';
 
 /** Lines a block holds before a new one starts on top. */
 export const BLOCK_LINES = 50;
@@ -42,7 +43,10 @@ export interface FighterCard {
 export function fighterCardView(f: FighterCard): TemplateResult {
   const share = f.total > 0 ? Math.max(0, Math.min(100, (f.now / f.total) * 100)) : 0;
   return html`<div class="war-fighter ${f.acting ? 'war_now' : ''} ${f.dead ? 'war_del' : ''}">
-    ${f.img ? html`<img src=${`client/images/${f.img}`} alt="" />` : ''}
+    ${pictureView(
+      { src: f.img ? `client/images/${f.img}` : undefined, name: f.name, kind: 'figure' },
+      { className: 'war-pic' },
+    )}
     <div class=${f.side}>${f.name}</div>
     <div class="war-bar"><div class="war-bar-fill" style="width:${share}%"></div></div>
     <div class="war-hp">${f.now}/${f.total}</div>

@@ -1,6 +1,9 @@
+import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { plain } from '../core/markup';
-import { settleSummary, sweepSummary, type SettleLoot } from './loot';
+import { itemLinkView } from './itemLink';
+import { settleSummary, sweepSummary } from './loot';
+import type { SettleLoot } from './apiDecoders';
 
 const equip = (over: Partial<SettleLoot> = {}): SettleLoot => ({
   sumMoney: 0,
@@ -68,5 +71,13 @@ describe('sweepSummary', () => {
       ]),
     );
     expect(text).toBe('灵魂宝石*6 \n战盔(1j,2%)\n');
+  });
+});
+
+describe('an item link', () => {
+  it('cuts its name to 2,000 characters and "…"', () => {
+    const host = document.createElement('div');
+    render(itemLinkView('宝'.repeat(100_000), { nameShort: 'x' }), host);
+    expect(host.querySelector('.item-link')?.textContent).toBe(`${'宝'.repeat(2000)}…`);
   });
 });

@@ -2,29 +2,8 @@ import { alertBox } from '../core/dialogs';
 import { initMoney, toint } from '../core/format';
 import { colored, joinStyled, type Runs } from '../core/markup';
 import { services } from '../core/services';
-import { initPropn } from '../items/catalogue';
-
-/** One line of an idle settlement. */
-export interface SettleLoot {
-  sumMoney?: number | string;
-  sumExperience?: number | string;
-  count?: number | string;
-  goodsType?: string;
-  goodsName?: string;
-  goodsProp2?: number | string;
-  goodsProp3?: number | string;
-  goodsPropLucky?: number | string;
-}
-
-/** One line of a sweep. */
-export interface SweepLoot {
-  type?: string;
-  goodsName?: string;
-  num?: number | string;
-  prop2?: number | string;
-  prop3?: number | string;
-  propLucky?: number | string;
-}
+import { initPropn } from '../items/index';
+import type { SettleLoot, SweepLoot } from './apiDecoders';
 
 const PET = '#0ef';
 const GOODS = '#FFBA06';

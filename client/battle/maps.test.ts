@@ -27,8 +27,11 @@ vi.mock('../core/dialogs', async original => ({
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import { provideServices } from '../core/services';
-import { buildRows, daojishi, initMaps, mapListView, rowId, shuaxinMap, type MapRecord } from './maps';
+import { buildRows, daojishi, initMaps, mapListView, rowId, shuaxinMap } from './maps';
+import type { MapRecord } from './apiDecoders';
 import { guaji, guajiOp } from './idle';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const ok = (data: unknown, msg = '') => ({ error: '00000000', msg, data });
 const failed = { error: '1', msg: '', data: null };
@@ -80,9 +83,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_800_000_000_000);
   setObjects({ sys: new class_system('') });
-  sys.roleLevel = 60;
-  sys.levels = 60;
-  sys.bossLevels = 60;
+  clearRecord();
+  ownRecord({ levels: 60 });
+  ownRecord({ levels: 60 });
+  ownRecord({ bossLevels: 60 });
   server.log.length = 0;
   server.replies = {
     getBattleEndTime: ok({ time: Date.now() - 61_000, monster: [{ monsterName: '<b>狼</b>' }] }, 'golden'),
@@ -137,8 +141,8 @@ describe('initMaps', () => {
 
   it('shuaxinMap reveals rows that the level now opens, in their plain form', async () => {
     await initMaps(ok(MAPS));
-    sys.levels = 200;
-    sys.bossLevels = 200;
+    ownRecord({ levels: 200 });
+    ownRecord({ bossLevels: 200 });
     shuaxinMap();
     expect(row('e')?.hidden).toBe(false);
   });

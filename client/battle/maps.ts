@@ -1,35 +1,17 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { record, records } from '../core/decode';
+import { records } from '../core/decode';
 import { byId, renderInto, showId } from '../core/dom';
-import { formatUnixtimestampToS, textOf, toint } from '../core/format';
+import { formatUnixtimestampToS, toint } from '../core/format';
 import { entry, every } from '../core/lane';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { game, sys } from '../core/state';
 import type { PostReply } from '../core/types';
-import { clockTick, elapsedSeconds, idleElapsedText } from './idleClock';
+import { clockTick, elapsedSeconds, idleElapsedText, TAB_BADGE } from './idleClock';
 import { mapBossSaodang, showGoods } from './tower';
-
-/** One map of the `getMaps` list. */
-export interface MapRecord {
-  nameShort?: string;
-  mapName?: string;
-  minLevel?: number | string;
-  type?: string;
-}
-
-/** One monster of the idled map. */
-export interface MapMonster {
-  monsterName?: string;
-  blood?: number | string;
-  img?: string;
-  aggressivity?: number | string;
-  defense?: number | string;
-}
-
-interface IdleStatus {
-  time?: number | string;
-  monster?: unknown;
-}
+import * as api from './api';
+import type { MapMonster, MapRecord } from './apiDecoders';
+import { own } from '../core/record';
+import { setTabBadge } from '../core/nav';
 
 export const MAP_LISTS = ['game_map', 'dabao_map', 'taozhuang_map', 'map_380'] as const;
 export type MapList = (typeof MAP_LISTS)[number];
@@ -127,6 +109,15 @@ export function markedMap(): string {
 /** The elapsed text the idle clock last wrote (kept also while its row is not shown). */
 export function shownElapsed(): string {
   return state.elapsed;
+}
+
+/** The idled map's code and shown name; empty texts while none is idled. */
+export function idledMap(): { code: string; name: string } {
+  const code = state.idle?.code ?? '';
+  const row = Object.values(state.rows)
+    .flat()
+    .find(r => r.map.nameShort === code);
+  return { code, name: row?.map.mapName ?? code };
 }
 
 /** Marks a row as the one idled on at once, before the lists are reloaded. */
@@ -234,11 +225,17 @@ export function mapListView(id: MapList): TemplateResult {
   return html`<div id=${id} class="map-list"></div>`;
 }
 
+/** Shows or hides one of the idle badges; the battle tab's own is the tab bar's. */
+export function showIdleBadge(id: string, shown: boolean): void {
+  if (id === TAB_BADGE) setTabBadge(3, shown);
+  else showId(id, shown);
+}
+
 /** One tick of the idle clock: the elapsed text up to the map's cap, then the cap badges. */
 export function daojishi(endTime: number, mapShort: string, now: number = Date.now()): void {
-  const tick = clockTick(mapShort, endTime, now, toint(sys.vip));
-  for (const id of tick.hide) showId(id, false);
-  for (const id of tick.show) showId(id, true);
+  const tick = clockTick(mapShort, endTime, now, toint(own.vip));
+  for (const id of tick.hide) showIdleBadge(id, false);
+  for (const id of tick.show) showIdleBadge(id, true);
   state.elapsed = tick.text;
   state.strip = tick.strip;
   // Only the idled map's row shows the clock.
@@ -275,17 +272,17 @@ function stopIdleTimers(): void {
 
 /** The idle status: on success the idled map, its start and its monsters, with both timers restarted. */
 async function loadIdleStatus(): Promise<string> {
-  const reply = await post('getBattleEndTime', [], record<IdleStatus>);
-  if (!isOk(reply) || !reply.data) {
+  const reply = await api.getBattleEndTime();
+  if (!isOk(reply)) {
     // No clock goes on counting a map that is no longer idled.
     stopIdleTimers();
     state.idle = undefined;
     return '';
   }
   const code = reply.msg;
-  const monsters = records<MapMonster>(reply.data.monster) ?? [];
+  const monsters = reply.data.monster ?? [];
   sys.mapMonstors = monsters;
-  const since = toint(reply.data.time);
+  const since = reply.data.time;
   state.idle = { code, since, monsters };
   // The first text has no cap yet; the clock's first tick applies it.
   state.elapsed = idleElapsedText(elapsedSeconds(since, Date.now()));
@@ -297,16 +294,16 @@ async function loadIdleStatus(): Promise<string> {
   return code;
 }
 
-async function raidMap(path: string): Promise<string> {
-  const reply = await post(path, [], record<{ mapNameShort?: string }>);
-  return isOk(reply) ? textOf(reply.data?.mapNameShort) : '';
+async function raidMap(request: typeof api.getHjbdMap): Promise<string> {
+  const reply = await request();
+  return isOk(reply) ? (reply.data.mapNameShort ?? '') : '';
 }
 
 /** Takes a whole `getMaps` reply: asks for the idle status and the raid maps, then rebuilds the lists. */
 export async function initMaps(reply: PostReply | undefined): Promise<void> {
   const idled = await loadIdleStatus();
-  state.golden = await raidMap('getHjbdMap');
-  state.whiteLegion = await raidMap('getBSMFJTMap');
+  state.golden = await raidMap(api.getHjbdMap);
+  state.whiteLegion = await raidMap(api.getBSMFJTMap);
   if (!isOk(reply)) return;
   const maps = records<MapRecord>(reply.data) ?? [];
   state.rows.game_map = [];
@@ -314,7 +311,7 @@ export async function initMaps(reply: PostReply | undefined): Promise<void> {
     drawMaps();
     return;
   }
-  const built = buildRows(maps, toint(sys.roleLevel), toint(sys.bossLevels));
+  const built = buildRows(maps, toint(own.levels), toint(own.bossLevels));
   for (const list of MAP_LISTS) state.rows[list] = built[list].map(row => ({ ...row, plain: row.hidden }));
   state.marked = idled;
   state.markedBySettle = false;
@@ -327,7 +324,7 @@ export function shuaxinMap(): void {
   for (const list of MAP_LISTS)
     for (const row of state.rows[list]) {
       const min = toint(row.map.minLevel);
-      if (row.hidden && toint(sys.levels) >= min && toint(sys.bossLevels) >= min) {
+      if (row.hidden && toint(own.levels) >= min && toint(own.bossLevels) >= min) {
         row.hidden = false;
         changed = true;
       }

@@ -1,52 +1,36 @@
-import { record, records } from '../core/decode';
+import * as items from '../items/index';
 import { alertBox, confirmBox, tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
 import { toint } from '../core/format';
 import { run } from '../core/lane';
-import { win } from '../core/nav';
+import { setTabBadge, win } from '../core/nav';
 import { joinStyled } from '../core/markup';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { OK } from '../core/types';
 import { services } from '../core/services';
 import { opeMusic } from '../core/sound';
-import { sys } from '../core/state';
-import type { UserInfo } from '../core/types';
-import { initGoods } from '../items/bag';
-import { initUserInfo } from '../shell/userinfo';
+import { initGoods } from '../items/index';
+import { initUserInfo } from '../shell/index';
 import { registerBackOperation } from './back';
-import { settleSummary, type SettleLoot } from './loot';
-import {
-  masterLogView,
-  masterStatus,
-  stageCardsView,
-  type DashiLogEntry,
-  type DashiStage,
-} from './masterView';
+import { settleSummary } from './loot';
+import { masterLogView, masterStatus, stageCardsView } from './masterView';
 import { pklogGroup } from './replays';
 import { fight } from './starts';
-import { refreshRole } from '../shell/refreshRole';
-
-interface DashiDungeon {
-  list?: DashiStage[] | null;
-  uSub?: { times?: number | string; dataNow?: number | string } | null;
-}
-
-interface DashiIdleLog {
-  list?: DashiLogEntry[] | null;
-  total?: number | string;
-}
+import { refreshRole } from '../shell/index';
+import * as api from './api';
+import { own } from '../core/record';
 
 /** The resets made so far, as the last list load reported them; the next reset's price follows. */
 let resetTimes: unknown = 0;
 
 /** Opens the master dungeon (from level 400) and draws its stages. */
 export async function dashiFubenList(): Promise<void> {
-  if (toint(sys.levels) < 400) {
+  if (toint(own.levels) < 400) {
     tan('大师副本400级开启');
     return;
   }
   await win(3, 301);
-  const reply = await post('dashiFBList', [], record<DashiDungeon>);
+  const reply = await api.dashiFBList();
   if (reply?.error !== OK) {
     if (reply) tan(reply.msg);
     return;
@@ -66,7 +50,7 @@ export async function dashiFubenInit(): Promise<void> {
   const price = (toint(resetTimes) + 1) * 100;
   const answer = await confirmBox(`重置关卡到第1关将扣除zek币*${price}`, '确认重置', ['确定', '取消']);
   if (answer !== 0) return;
-  const reply = await post('dashiFubenInit', [], record<UserInfo>);
+  const reply = await api.dashiFubenInit();
   if (isOk(reply)) {
     await dashiFubenList();
     await initUserInfo(reply.data);
@@ -76,7 +60,7 @@ export async function dashiFubenInit(): Promise<void> {
 
 /** Opens the master idle (from the first rebirth) and loads its log. */
 export async function shuaxinDashi(): Promise<void> {
-  if (toint(sys.zhuan) < 1) {
+  if (toint(own.zhuan) < 1) {
     tan('大师地图1转开启');
     return;
   }
@@ -85,13 +69,13 @@ export async function shuaxinDashi(): Promise<void> {
 }
 
 const dashiBadges = (shown: boolean) => {
-  showId('tab_3_zhandou', shown);
+  setTabBadge(3, shown);
   showId('tab_3_dashi', shown);
 };
 
 /** Loads the master idle log; the elapsed time counts from its oldest entry, the idle's start. */
 export async function startDashi(now: number = Date.now()): Promise<void> {
-  const reply = await post('shuaxinDashi', [], record<DashiIdleLog>);
+  const reply = await api.shuaxinDashi();
   if (reply?.error !== OK) {
     if (reply) tan(reply.msg);
     return;
@@ -112,7 +96,7 @@ export async function startDashi(now: number = Date.now()): Promise<void> {
 
 /** Settles the master idle: the loot popup and feed line, the log again, the character and the bag. */
 export async function jiesuanDashi(): Promise<void> {
-  const reply = await post('jiesuanDashi', [], records<SettleLoot>);
+  const reply = await api.jiesuanDashi();
   const list = isOk(reply) ? (reply.data ?? []) : [];
   if (list.length > 0) {
     opeMusic('operate', 'client/music/diaoqian.mp3');
@@ -122,7 +106,7 @@ export async function jiesuanDashi(): Promise<void> {
     services.addMsgShow(joinStyled('大师挂机获得', '\n', summary));
     await shuaxinDashi();
     await refreshRole();
-    initGoods(await post('getGoods'));
+    initGoods(await items.getGoods());
   }
   if (reply) tan(reply.msg);
 }

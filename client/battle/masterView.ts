@@ -1,35 +1,14 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { checkedFileName, formatUnixtimestamp, textOf, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entryOnce } from '../core/lane';
 import { color, styledView } from '../core/markup';
-import { helpButton } from '../shell/help';
+import { helpButton } from '../shell/index';
 import { itemLinkView } from './itemLink';
 import { replayLinkView } from './replays';
-
-/** One stage of the master dungeon. */
-export interface DashiStage {
-  levels?: number | string;
-  roleImg?: string;
-  minAggressivity?: number | string;
-  maxAggressivity?: number | string;
-  defense?: number | string;
-  blood?: number | string;
-  title?: string;
-}
-
-/** One entry of the master idle log. */
-export interface DashiLogEntry {
-  aggressivityTime?: number | string;
-  note?: string;
-  mapShort?: number | string;
-  monsterShort?: string | number;
-  goodsNameShort?: string;
-  goodsName?: string;
-  goodsProp1?: number | string;
-  goodsProp2Desc?: string;
-  goodsProp3Desc?: string;
-  goodsPropLuckyDesc?: string;
-}
+import type { DashiLogEntry, DashiStage } from './apiDecoders';
+import { battleFigures } from './recordFigures';
+import { characterRecord } from '../core/record';
 
 /** The master idle stops on the server after 12 hours. */
 export const MASTER_STOP_S = 43_200;
@@ -54,7 +33,10 @@ export function stageCardsView(stages: readonly DashiStage[], current: number): 
     const on = toint(stage.levels) === current;
     const picture = checkedFileName(stage.roleImg);
     return html`<div class="dashi-card ${on ? 'dashi-card-now' : ''}">
-      ${picture ? html`<img src=${`client/images/${picture}`} alt="" />` : nothing}
+      ${pictureView(
+        { src: picture ? `client/images/${picture}` : undefined, name: stage.title, kind: 'figure' },
+        { className: 'dashi-pic' },
+      )}
       <div>${on ? '当前:' : '关卡:'}${yellow(stage.levels)}</div>
       <div>攻击力:${yellow(`${textOf(stage.minAggressivity)}-${textOf(stage.maxAggressivity)}`)}</div>
       <div>防御力:${yellow(stage.defense)}</div>
@@ -97,14 +79,23 @@ export function masterLogView(
     })}`;
 }
 
-/** The master idle screen (3,300); the level and the bar are the character renderer's. */
+/** The master idle screen (3,300); the level and the bar come from the character record. */
 export function masterIdleView(settle: () => unknown, refresh: () => unknown): TemplateResult {
+  const f = battleFigures();
   return html`<div class="adventure-bar">${helpButton(23)}</div>
     <div class="dashi-head">
-      大师 lv.<span id="dashiLevel"></span> 经验：<span id="dashi_nowExp"></span>/<span
-        id="dashi_totalExp"
-      ></span>
-      <div class="dashi-bar"><div id="dashi_bar" class="dashi-bar-fill"></div></div>
+      大师 lv.<span id="dashiLevel" .textContent=${f.dashiLevel}></span> 经验：<span
+        id="dashi_nowExp"
+        .textContent=${f.dashiNow}
+      ></span
+      >/<span id="dashi_totalExp" .textContent=${f.dashiTotal}></span>
+      <div class="dashi-bar">
+        <div
+          id="dashi_bar"
+          class="dashi-bar-fill"
+          style=${characterRecord() ? `width: ${f.dashiBar}%` : ''}
+        ></div>
+      </div>
     </div>
     <div class="adventure-bar">
       <button type="button" class="adventure-button" @click=${entryOnce(settle)}>结算</button>

@@ -1,17 +1,17 @@
 import { html, type TemplateResult } from 'lit-html';
-import { record } from '../core/decode';
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { checkedFileName, textOf, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entry, later } from '../core/lane';
 import { win } from '../core/nav';
-import { post } from '../core/post';
 import { OK } from '../core/types';
 import { services } from '../core/services';
-import { sys } from '../core/state';
 import { storeBattleNow, storedBattleNow } from '../core/busy';
-import { initPropn } from '../items/catalogue';
+import { initPropn } from '../items/index';
 import { itemLinkView } from './itemLink';
+import * as api from './api';
+import { own } from '../core/record';
 
 export type MineType = 1 | 2 | 3;
 export const MINE_TYPES: readonly MineType[] = [1, 2, 3];
@@ -22,20 +22,6 @@ export const MINES: Readonly<Record<MineType, { name: string; panel: number; img
   2: { name: '中级矿', panel: 63, img: 'kuang2.png', cost: 10 },
   3: { name: '高级矿', panel: 64, img: 'kuang3.png', cost: 100 },
 };
-
-/** What a dig found: an item, or null for nothing. */
-export interface CaikuangResult {
-  nameShort?: string;
-  goodsName?: string;
-  val?: number | string;
-  prop1?: number | string;
-  prop2?: number | string;
-  prop3?: number | string;
-  propLucky?: number | string;
-  prop2Desc?: string;
-  prop3Desc?: string;
-  propLuckyDesc?: string;
-}
 
 /** The longest wait of mine 1; the others divide it by their type. */
 export const MINING_WAIT_MS = 5000;
@@ -63,7 +49,7 @@ export function setMiningRandom(source: () => number): void {
 
 /** The activities hub's 采矿: from level 380, or at any level after a rebirth. */
 export async function toCaikuang(): Promise<void> {
-  if (toint(sys.levels) >= 380 || toint(sys.zhuan) > 0) await win(5, 62);
+  if (toint(own.levels) >= 380 || toint(own.zhuan) > 0) await win(5, 62);
   else tan('采矿380级开启!');
 }
 
@@ -108,7 +94,7 @@ export async function caikuangStart(type: MineType): Promise<void> {
   drawMine(type);
   // A playback begun during the wait keeps its own busy value.
   if (storedBattleNow() === 3) storeBattleNow(0);
-  const reply = await post('caikuang', [['type', type]], record<CaikuangResult>);
+  const reply = await api.caikuang(type);
   if (reply?.error !== OK) {
     if (reply) tan(reply.msg);
     return;
@@ -140,13 +126,16 @@ function mineView(type: MineType): TemplateResult {
   const info = MINES[type];
   const picture = checkedFileName(info.img);
   return html`<div class="mine-title">${info.name}</div>
-    ${picture ? html`<img class="mine-img" src=${`client/images/${picture}`} alt="" />` : ''}
+    ${pictureView(
+      { src: picture ? `client/images/${picture}` : undefined, name: info.name, kind: 'goods' },
+      { className: 'mine-img' },
+    )}
     <div class="adventure-bar">
       <button
         type="button"
         id=${`caiguangBtn${type}`}
         class="adventure-button mine-button ${mine.waiting ? 'mine-waiting' : ''}"
-        @click=${entry(() => caikuang(type))}
+        @click=${entry(() => caikuang(type), { key: `caikuang:${String(type)}` })}
       >
         ${mine.waiting ? '采矿中...' : '采矿'}
       </button>

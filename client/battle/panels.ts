@@ -18,18 +18,21 @@ import {
   worldRankView,
 } from './bossPanels';
 import { towerView } from './tower';
-import { help } from '../shell/help';
+import { battleFigures, ticketFigures } from './recordFigures';
+import { help } from '../shell/index';
 import { win } from '../core/nav';
 
 const mapBar = (...buttons: ReturnType<typeof html>[]) => html`<div class="panel-bar">${buttons}</div>`;
 const listButton = (label: string, tab: number, panel: number) =>
   html`<button type="button" @click=${entry(() => win(tab, panel))}>${label}</button>`;
-import { helpButton } from '../shell/help';
+import { helpButton } from '../shell/index';
 import { dashiFuben, dashiFubenInit, jiesuanDashi, shuaxinDashi } from './master';
 import { masterDungeonView, masterIdleView } from './masterView';
 import { drawMine, minePanelView, MINE_TYPES, MINES } from './mining';
 import { setContinuous, startXunBao, treasureView } from './treasure';
 import './adventure.css';
+import { own } from '../core/record';
+import { REGION_PANELS } from './regionPanels';
 
 /** Fight tracks of the single playback screen, by class code. */
 const CLASS_TRACKS: Readonly<Record<string, string>> = {
@@ -67,8 +70,8 @@ export const PANELS: PanelDef[] = [
     view: () =>
       html`${mapBar(listButton('地图列表', 3, 2))}${mapListView('game_map')}
         <div class="map-foot">
-          <span>BOSS剩余挑战次数：<span id="boss_quan">0</span></span>
-          <span>袭击事件剩余次数：<span id="hjbd"></span></span>
+          <span>BOSS剩余挑战次数：<span id="boss_quan" .textContent=${ticketFigures().boss}></span></span>
+          <span>袭击事件剩余次数：<span id="hjbd" .textContent=${battleFigures().hjbd}></span></span>
         </div>`,
   },
   {
@@ -83,8 +86,8 @@ export const PANELS: PanelDef[] = [
           listButton('地图列表', 3, 4),
         )}${mapListView('dabao_map')}
         <div class="map-foot">
-          <span>血色城堡剩余次数：<span id="xscb"></span></span>
-          <span>恶魔广场剩余次数：<span id="emgc"></span></span>
+          <span>血色城堡剩余次数：<span id="xscb" .textContent=${battleFigures().xscb}></span></span>
+          <span>恶魔广场剩余次数：<span id="emgc" .textContent=${battleFigures().emgc}></span></span>
         </div>`,
   },
   {
@@ -160,7 +163,7 @@ export const PANELS: PanelDef[] = [
     view: singlePlaybackView,
     playback: true,
     // The fight keeps the track that plays, unless it was started from the battle tab: then the class's own.
-    track: () => (sys.preParent === 3 ? CLASS_TRACKS[sys.role ?? ''] : undefined),
+    track: () => (sys.preParent === 3 ? CLASS_TRACKS[own.role ?? ''] : undefined),
   },
   { tab: 3, panel: 71, title: '战斗', view: groupPlaybackView, playback: true },
   {
@@ -189,4 +192,5 @@ export const PANELS: PanelDef[] = [
     view: () => minePanelView(type),
     load: () => drawMine(type),
   })),
+  ...REGION_PANELS,
 ];

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { render } from 'lit-html';
 
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
@@ -10,7 +10,7 @@ vi.mock('../core/post', async original => (await import('../testkit/server')).fa
 
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
-import { gameBodyView } from '../core/nav';
+import { buildAllPanels, gameBodyView } from '../core/nav';
 import { run } from '../core/lane';
 import { allPanels } from '../app/panels';
 import { class_game } from '../app/game';
@@ -18,10 +18,12 @@ import { registerBackOperation } from './back';
 import { setAgain, setAutoTick, autoTicked } from './controls';
 import { fight } from './starts';
 import { showBattleDetail1 } from './playback';
-import { showBattleDetail } from './single';
+import { setInitJingji, showBattleDetail } from './single';
 import { provideServices } from '../core/services';
-import { addMsgShow } from '../social/feed';
+import { addMsgShow, resetFeed } from '../social/feed';
 import { ok, paths, server, toasts } from '../testkit/server';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 import { byId } from '../core/dom';
 
 const shown = (id: string) => !byId(id)?.hidden;
@@ -54,14 +56,20 @@ const record = (steps: unknown[], extra: Record<string, unknown> = {}) => ({
 });
 
 // The feed's result lines reach the page through the service the composition root fills.
-provideServices({ addMsgShow });
+provideServices({ addMsgShow, enterFuben: async () => undefined });
+
+// A lane task that throws (a render into a part torn out of the page among them) is reported on the console.
+let errors: MockInstance<typeof console.error>;
 
 beforeEach(() => {
+  errors = vi.spyOn(console, 'error');
   vi.useFakeTimers();
   setObjects({ sys: new class_system(''), game: new class_game() });
+  clearRecord();
   server.log.length = 0;
   server.replies.clear();
   localStorage.clear();
+  resetFeed();
   setAgain('single', undefined);
   setAgain('group', undefined);
   setAutoTick('single', false);
@@ -69,11 +77,14 @@ beforeEach(() => {
   const host = document.createElement('div');
   document.body.replaceChildren(host);
   render(gameBodyView(allPanels()), host);
+  buildAllPanels();
   sys.preParent = 3;
 });
 afterEach(() => {
   vi.clearAllTimers();
   vi.useRealTimers();
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
 });
 
 describe('the group playback', () => {
@@ -131,7 +142,7 @@ describe('the group playback', () => {
       'pkgroup',
     );
     await pass(80);
-    expect(document.getElementById('war_log1')?.textContent).toContain(`获得${hostile}`);
+    expect(byId('war_log1')?.textContent).toContain(`获得${hostile}`);
     expect(document.querySelectorAll('#war_log1 img, #war_log1 script')).toHaveLength(0);
     expect(document.querySelector('#war_left1 img')).toBeNull();
     expect(document.querySelector('#war_right1 img')?.getAttribute('src')).toBe('client/images/js.png');
@@ -141,8 +152,11 @@ describe('the group playback', () => {
     const hit = { g: 2, id: 1, type: '砍', blood: 0, bgList: [{ id: 1, blood: -100 }] };
     await play(ok(record([hit, hit])), 'pkgroup');
     await pass(40);
-    // Whatever the figure says now, the next hit counts from the HP the playback keeps.
-    document.querySelector('#war_left1 .war-hp')!.replaceChildren('0/300');
+    // Whatever the figure says now, the next hit counts from the HP the playback keeps. Only the text is
+    // changed: the element's own nodes stay, as lit-html renders into them.
+    const hp = document.querySelector('#war_left1 .war-hp')!;
+    for (const node of hp.childNodes) if (node instanceof Text && /\d/.test(node.data)) node.data = '0';
+    expect(hp.textContent).toBe('0/0');
     await pass(40);
     expect(figures('war_left1')[0]).toMatchObject({ dead: false, bar: `${(100 / 300) * 100}%` });
   });
@@ -199,25 +213,24 @@ describe('the group playback', () => {
     await play(ok(record([step, step])), 'groupBoss', 'kulou');
     await pass(period);
     expect(lines()).toHaveLength(2);
-    expect(document.getElementById('war_info1')?.textContent).toBe('剩余次数:0');
+    expect(byId('war_info1')?.textContent).toBe('剩余次数:0');
   });
 
   it('shows the speed for the world boss only, and only to members of grade 3 or more', async () => {
     const jiasu = () => [...document.querySelectorAll('.jiasudiv')].map(l => !(l as HTMLElement).hidden);
-    sys.vip = 3;
+    ownRecord({ vip: 3 });
     await play(ok(record([])), 'worldBoss');
     expect(jiasu()).toEqual([true, true, true]);
     await pass(140);
     await play(ok(record([])), 'pata');
     expect(jiasu()).toEqual([false, false, false]);
     await pass(40);
-    sys.vip = 1;
+    ownRecord({ vip: 1 });
     await play(ok(record([])), 'worldBoss');
     expect(jiasu()).toEqual([false, false, false]);
   });
 
   it('the world boss plays at 140 ms divided by the selected speed', async () => {
-    byId('tab-3-71');
     document.querySelector<HTMLInputElement>('input[name=radio_jiasu][value="2"]')!.checked = true;
     await play(ok(record([{ g: 1, id: 1, type: '斩', blood: 0, bgList: [] }])), 'worldBoss');
     await pass(69);
@@ -232,12 +245,10 @@ describe('the group playback', () => {
     ['petZd', '剩余BOSS券(供参考,具体看仓库):9', ''],
     ['hysm', '', ''],
   ])('the info line of %s', async (tag, info, right) => {
-    Object.assign(sys, { pataNow: 7, pataMax: 9, guankaNow: 3, guankaMax: 5, bossquan: 10 });
+    ownRecord({ pataNow: 7, pataMax: 9 });
+    Object.assign(sys, { guankaNow: 3, guankaMax: 5, bossquan: 10 });
     await play(ok(record([])), tag);
-    expect([
-      document.getElementById('war_info1')?.textContent,
-      document.getElementById('war_info1_right')?.textContent,
-    ]).toEqual([info, right]);
+    expect([byId('war_info1')?.textContent, byId('war_info1_right')?.textContent]).toEqual([info, right]);
   });
 
   it('a failure shows both buttons, frees the busy state, toasts data and keeps the last tag', async () => {
@@ -293,7 +304,7 @@ describe('the repeat counter', () => {
     run(() => fight('pata'));
     await pass(0);
     expect([sys.zidongTimes, autoTicked('group'), autoTicked('single')]).toEqual([0, false, false]);
-    expect(document.getElementById('war_info1')?.textContent).toBe('星穹塔:1层');
+    expect(byId('war_info1')?.textContent).toBe('星穹塔:1层');
     await pass(200);
     expect(paths()).toEqual(['pata', 'getRole']);
   });
@@ -306,7 +317,7 @@ describe('the repeat counter', () => {
     run(() => fight('pata'));
     await pass(0);
     for (let i = 0; i < 3; i++) {
-      infos.push(document.getElementById('war_info1')?.textContent);
+      infos.push(byId('war_info1')?.textContent);
       await pass(80);
     }
     expect(infos).toEqual(['星穹塔:1层 自动次数:2', '星穹塔:1层 自动次数:1', '星穹塔:1层']);
@@ -409,11 +420,9 @@ describe('the duel playback', () => {
     server.replies.set('mapBoss', [ok(duel([[300, 0, true]]))]);
     await playDuel(ok(duel([[300, 0, true]])), 'mapBoss', 'xinshoucun');
     expect(shown('mapBossShowZD')).toBe(true);
-    expect(document.getElementById('war_info')?.textContent).toBe(
-      '剩余BOSS券(供参考,具体看仓库):9 自动次数:1',
-    );
+    expect(byId('war_info')?.textContent).toBe('剩余BOSS券(供参考,具体看仓库):9 自动次数:1');
     await pass(280);
-    expect(document.getElementById('war_info')?.textContent).toBe('剩余BOSS券(供参考,具体看仓库):8');
+    expect(byId('war_info')?.textContent).toBe('剩余BOSS券(供参考,具体看仓库):8');
     await pass(280);
     expect(paths()).toEqual(['mapBoss', 'getRole', 'getRole']);
   });
@@ -437,7 +446,10 @@ describe('the duel playback', () => {
   });
 
   it('an arena fight refreshes the arena list as it starts', async () => {
+    const initJingji = vi.fn();
+    setInitJingji(initJingji);
     await playDuel(ok(duel([[300, 0, true]])), 'jingji');
+    expect(initJingji).toHaveBeenCalledOnce();
     expect(server.log).toEqual([
       [
         'getJingji',
@@ -452,10 +464,13 @@ describe('the duel playback', () => {
 
 describe('the back button', () => {
   const back = async () => {
-    document.getElementById('game_war_back1')!.click();
+    byId('game_war_back1')!.click();
     await pass(0);
   };
   beforeEach(async () => {
+    // 返回 is keyed: each case taps it afresh.
+    const { clearKeyHolds } = await import('../core/lane');
+    clearKeyHolds();
     const { win } = await import('../core/nav');
     run(async () => {
       await win(3, 0);
@@ -473,13 +488,15 @@ describe('the back button', () => {
     ['pata', 'tab-3-25'],
     ['pkgroupDashi', 'tab-3-300'],
     ['qiechuo', 'tab-5-55'],
+    ['groupBoss', 'tab-3-31'],
+    ['rgroupBoss', 'tab-3-271'],
     ['petZdYB', 'tab-3-1'],
     ['pkgroup', 'tab-3-1'],
     ['', 'tab-3-1'],
     ['whatever', 'tab-3-1'],
+    ['jingji', 'tab-3-6'],
+    ['kuaquzhan', 'tab-3-34'],
     // Screens still to come fall back to the battle hub.
-    ['jingji', 'tab-3-1'],
-    ['groupBoss', 'tab-3-1'],
     ['chise', 'tab-3-1'],
   ])('after %j it returns to %s', async (tag, panel) => {
     sys.battleDetailRegion = tag;
@@ -499,13 +516,14 @@ describe('the back button', () => {
     await back();
     expect(toasts()).toEqual(['还在战斗中,无法退出']);
     expect(sys.battleDetailRegion).toBe('pata');
-    await pass(80);
+    // Past the last step and the key's hold after the refused tap.
+    await pass(400);
     await back();
     expect(visible()).toEqual(['tab-3-25']);
   });
 
   it('after a world-boss fight it ends the re-challenge and opens the boss panel with a fresh HP request', async () => {
-    sys.levels = 60;
+    ownRecord({ levels: 60 });
     sys.worldBossTime = 12345;
     sys.battleDetailRegion = 'worldBoss';
     await back();
@@ -517,6 +535,7 @@ describe('the back button', () => {
     registerBackOperation('chiseList', () => opened.push('chise'));
     sys.battleDetailRegion = 'chise';
     await back();
+    await pass(400);
     await back();
     expect([opened, visible()]).toEqual([['chise'], ['tab-3-1']]);
   });

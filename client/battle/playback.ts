@@ -22,39 +22,9 @@ import {
 } from './controls';
 import { refusalText, repeatStart } from './repeat';
 import './battle.css';
-import { refreshRole } from '../shell/refreshRole';
-
-/** One fighter of a group fight. */
-export interface GroupFighter {
-  id?: number | string;
-  img?: string;
-  playerName?: string;
-  nowBlood?: number | string;
-  totalBlood?: number | string;
-  leaveBlood?: number | string;
-}
-
-export interface GroupHit {
-  id?: number | string;
-  blood?: number | string;
-  type?: string;
-}
-
-export interface GroupStep {
-  g?: number | string;
-  id?: number | string;
-  type?: string;
-  blood?: number | string;
-  bgList?: GroupHit[];
-}
-
-/** A fight decided by the server, teams and bosses. */
-export interface GroupBattleRecord {
-  item?: string | null;
-  groupOne?: GroupFighter[];
-  groupTwo?: GroupFighter[];
-  fight?: { result?: number | string; processList?: GroupStep[] };
-}
+import { refreshRole } from '../shell/index';
+import type { GroupBattleRecord, GroupFighter, GroupStep } from './apiDecoders';
+import { own } from '../core/record';
 
 const SCREEN: Screen = 'group';
 export const TICKETS = '剩余BOSS券(供参考,具体看仓库):';
@@ -120,7 +90,7 @@ function infoLine(info: Info): [string, string] {
       sys.bossquan -= 1;
       return [`${TICKETS}${sys.bossquan}`, ''];
     case 'tower':
-      return [`星穹塔:${sys.pataNow}层`, `最高记录:${sys.pataMax}层`];
+      return [`星穹塔:${own.pataNow}层`, `最高记录:${own.pataMax}层`];
     case 'stage':
       return [`当前:${sys.guankaNow}关`, `最大:${sys.guankaMax}关`];
     case 'groupTimes':
@@ -182,7 +152,7 @@ export async function showBattleDetail1(reply: PostReply | undefined, tag = '', 
   const rule = groupTagRule(tag);
   const period = groupPeriod(tag);
   // The speed is offered for the world boss only, and only where the membership leaves the choice.
-  showClass('jiasudiv', tag === 'worldBoss' && toint(sys.vip) >= 3);
+  showClass('jiasudiv', tag === 'worldBoss' && toint(own.vip) >= 3);
   const [info, right] = infoLine(rule.info);
   setText('war_info1', info + countDown(SCREEN));
   setText('war_info1_right', right);

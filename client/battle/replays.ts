@@ -26,12 +26,16 @@ export const qiechuo = (userid: string, _serverId?: unknown) => fight('qiechuo',
 
 /** The link "[战斗录像]": bound to its own replay with its values, never built as handler text. */
 export function replayLinkView(replay: () => unknown): TemplateResult {
-  return html`<a class="replay-link" @click=${entry(replay)}>[战斗录像]</a>`;
+  return html`<a class="replay-link" @click=${entry(replay, { key: 'replay' })}>[战斗录像]</a>`;
 }
 
 /** The friend-list row's "切磋" button, bound to that friend. */
 export function sparButtonView(userid: string, serverId: unknown): TemplateResult {
-  return html`<button type="button" class="adventure-button" @click=${entry(() => qiechuo(userid, serverId))}>
+  return html`<button
+    type="button"
+    class="adventure-button"
+    @click=${entry(() => qiechuo(userid, serverId), { key: 'qiechuo' })}
+  >
     切磋
   </button>`;
 }

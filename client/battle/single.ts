@@ -4,46 +4,26 @@ import { byId, setText } from '../core/dom';
 import { checkedFileName, toint } from '../core/format';
 import { every } from '../core/lane';
 import { win } from '../core/nav';
-import { post } from '../core/post';
+import { slotTable } from '../core/slots';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
+import * as api from './api';
 import { battleBack } from './back';
 import { setBattleNow } from '../core/busy';
 import { clearLines, fighterCardView, prependLine } from './lines';
 import { controlBarView, countDown, repeatWanted, showButtons, showRepeatBox, speed } from './controls';
 import { TICKETS } from './playback';
 import { refusalText, repeatStart } from './repeat';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
+import type { SingleBattleHeader, SingleBattleStep } from './apiDecoders';
 
-/** Element 0 of a duel record. */
-export interface SingleBattleHeader {
-  userid?: number | string;
-  playerOneName?: string;
-  playerOneImg?: string;
-  playerOneTotalBlood?: number | string;
-  playerTwoName?: string;
-  playerTwoImg?: string;
-  playerTwoTotalBlood?: number | string;
-}
-
-/** Elements 1 to n-1 of a duel record; the two TotalBlood fields are the HP after the step. */
-export interface SingleBattleStep {
-  userid?: number | string;
-  playerName?: string;
-  type?: string;
-  pkPlayerName?: string;
-  blood?: number | string;
-  pkType?: string;
-  pkResult?: string;
-  playerOneTotalBlood?: number | string;
-  playerTwoTotalBlood?: number | string;
-}
-
-/** The arena's list renderer, registered by the arena screen; the duel refreshes it as it starts. */
-let initJingji: ((reply: PostReply | undefined) => unknown) | undefined;
+/** The arena's list renderer, wired from the arena screen; the duel refreshes it as it starts. */
+const arena = slotTable<{ initJingji: (reply: PostReply | undefined) => unknown }>('arena', {
+  initJingji: true,
+});
 
 export function setInitJingji(fn: (reply: PostReply | undefined) => unknown): void {
-  initJingji = fn;
+  arena.initJingji = fn;
 }
 
 /** Period per tag: 140 ms, the map boss divided by the speed. */
@@ -157,11 +137,8 @@ export async function showBattleDetail(reply: PostReply | undefined, tag = '', k
   }
   timer = every(period, () => tick(duel));
   if (tag === 'jingji') {
-    const list = await post('getJingji', [
-      ['pageNum', 1],
-      ['pageSize', sys.pageSize],
-    ]);
-    await initJingji?.(list);
+    const list = await api.getJingji(1, sys.pageSize);
+    await arena.initJingji(list);
   }
   if (tag === 'mapBoss' && key !== '') showRepeatBox('single', true);
   sys.battleDetailRegion = tag;

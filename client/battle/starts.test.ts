@@ -10,14 +10,16 @@ vi.mock('../core/post', async original => (await import('../testkit/server')).fa
 
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
-import { gameBodyView } from '../core/nav';
+import { buildAllPanels, gameBodyView } from '../core/nav';
 import { run, entry } from '../core/lane';
 import { allPanels } from '../app/panels';
 import { class_game } from '../app/game';
 import { againAction, setAgain, setAutoTick, autoTicked, zidongTimes1 } from './controls';
-import { fight, FIGHT_STARTS, mapBoss, worldBoss } from './starts';
+import { drawSum, fight, mapBoss, sumAnswered, worldBoss } from './starts';
 import { validWorldBoss } from './fights';
 import { ok, paths, server, toasts } from '../testkit/server';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 import { byId } from '../core/dom';
 
 const duel = [
@@ -47,16 +49,34 @@ const group = {
     processList: [{ g: 1, id: 1, type: '斩', blood: 0, bgList: [{ id: 1, blood: -900 }] }],
   },
 };
+/** The server path of a start whose path is not its name. */
+const pathOf = (name: string) => ({ petYB: 'pet/petZdYB', petZd: 'pet/petZd' })[name] ?? name;
 const shown = (id: string) => !byId(id)?.hidden;
-/** Runs one start as a lane task, as a tap does, and lets it end. */
+/** Answers an open sum question with its right sum, or with the text given. */
+const solve = async (typed?: string, label = '确定') => {
+  const question = /^(\d+)\+(\d+)=\?$/.exec(
+    document.querySelector('.dialog-body')?.textContent?.trim() ?? '',
+  );
+  const input = document.querySelector<HTMLInputElement>('.dialog-input');
+  if (!question || !input) return false;
+  input.value = typed ?? String(Number(question[1]) + Number(question[2]));
+  [...document.querySelectorAll<HTMLButtonElement>('.dialog-button')]
+    .find(b => b.textContent?.trim() === label)
+    ?.click();
+  await vi.advanceTimersByTimeAsync(0);
+  return true;
+};
+/** Runs one start as a lane task, as a tap does, and lets it end (a sum question answered right). */
 const start = async (name: string, ...args: string[]) => {
   run(() => fight(name, ...args));
   await vi.advanceTimersByTimeAsync(0);
+  await solve();
 };
 
 beforeEach(() => {
   vi.useFakeTimers();
   setObjects({ sys: new class_system(''), game: new class_game() });
+  clearRecord();
   server.log.length = 0;
   server.replies.clear();
   localStorage.clear();
@@ -67,6 +87,7 @@ beforeEach(() => {
   const host = document.createElement('div');
   document.body.replaceChildren(host);
   render(gameBodyView(allPanels()), host);
+  buildAllPanels();
 });
 afterEach(() => {
   vi.clearAllTimers();
@@ -103,9 +124,9 @@ describe('the busy check', () => {
     ['kuaqu_tiaozhan', '3'],
   ])('%s starts with the stored state %s', async (name, stored) => {
     localStorage.setItem('battleNow', stored);
-    sys.levels = 400;
+    ownRecord({ levels: 400 });
     await start(name, 'a');
-    expect(paths()[0]).toBe(FIGHT_STARTS[name]?.path);
+    expect(paths()[0]).toBe(pathOf(name));
   });
 
   it('refuses a replay while this page plays a duel, even before the stored state says so', async () => {
@@ -118,19 +139,26 @@ describe('the busy check', () => {
     ['kuaqu_tiaozhan', 299, ['u1', '19'], '跨区竞技300级开放!'],
     ['startKuaquBattle', 299, [], '跨区战斗300级开放!'],
     ['pk_hsy', 199, [], '幻术园200级开放!'],
-    ['petZdLL', 400, [''], '请选择坐骑'],
   ])('%s refuses at its own gate first (level %s)', async (name, level, args, text) => {
     localStorage.setItem('battleNow', '1');
-    sys.levels = level;
+    ownRecord({ levels: level });
     await start(name, ...args);
+    expect([toasts(), paths()]).toEqual([[text], []]);
+  });
+
+  it.each([
+    ['1', '正在战斗中!'],
+    ['3', '还在战斗中,请稍等!'],
+    ['0', '请选择坐骑'],
+  ])('the training fight without a mount, stored state %s, toasts %s', async (stored, text) => {
+    localStorage.setItem('battleNow', stored);
+    await start('petZdLL', '');
     expect([toasts(), paths()]).toEqual([[text], []]);
   });
 });
 
 describe('the request and the hand-over', () => {
   it('sends the map code and the selected speed, and points 战斗 at the same fight', async () => {
-    // The speed is chosen on the group screen, built here as when it is shown.
-    byId('tab-3-71');
     document.querySelector<HTMLInputElement>('input[name=radio_jiasu][value="4"]')!.checked = true;
     server.replies.set('mapBoss', [ok(duel)]);
     await start('mapBoss', 'youanlin');
@@ -163,9 +191,9 @@ describe('the request and the hand-over', () => {
     ['tiaozhanBFB', undefined],
     ['startKuaquBattle', '跨区战禁用此按钮!'],
   ])('%s leaves 战斗 doing nothing or toasting', async (name, toast) => {
-    sys.levels = 400;
+    ownRecord({ levels: 400 });
     setAgain('group', () => 'previous');
-    server.replies.set(FIGHT_STARTS[name]!.path, [ok(group)]);
+    server.replies.set(pathOf(name), [ok(group)]);
     await start(name, '3');
     document.body.querySelectorAll('.toast').forEach(t => t.remove());
     const action = againAction('group');
@@ -191,8 +219,8 @@ describe('the request and the hand-over', () => {
     ['dashiFuben', { error: '1', msg: 'BOSS券不足', data: 'no' }, 'BOSS券不足'],
     ['tiaozhanBFB', { error: '1', msg: '活动未开启', data: 'err' }, '活动未开启'],
   ])('%s hands over only successes and toasts a refusal itself: %j', async (name, reply, text) => {
-    sys.levels = 400;
-    server.replies.set(FIGHT_STARTS[name]!.path, [reply]);
+    ownRecord({ levels: 400 });
+    server.replies.set(pathOf(name), [reply]);
     sys.zidongTimes = 4;
     await start(name);
     expect(toasts()).toEqual([text]);
@@ -228,6 +256,7 @@ describe('the request and the hand-over', () => {
   it('a replay switches to the battle tab before it posts', async () => {
     sys.preParent = 6;
     server.hold = 'pklogGroup';
+    server.replies.set('pklogGroup', [ok(group)]);
     run(() => fight('pklogGroup', '88', 'pkgroup'));
     await vi.advanceTimersByTimeAsync(0);
     expect(sys.preParent).toBe(3);
@@ -293,7 +322,7 @@ describe('the count prompt', () => {
     await vi.advanceTimersByTimeAsync(0);
   };
   const tick = async () => {
-    const box = byId<HTMLInputElement>('zdwar1')!;
+    const box = byId('zdwar1') as HTMLInputElement;
     box.click();
     await vi.advanceTimersByTimeAsync(0);
   };
@@ -315,7 +344,7 @@ describe('the count prompt', () => {
     await tick();
     await answer('取消', '9');
     expect([sys.zidongTimes, autoTicked('group')]).toEqual([1, true]);
-    expect((document.getElementById('zdwar1') as HTMLInputElement).checked).toBe(true);
+    expect((byId('zdwar1') as HTMLInputElement).checked).toBe(true);
     await tick();
     expect([document.querySelectorAll('.dialog-mask').length, autoTicked('group')]).toEqual([0, false]);
   });
@@ -325,5 +354,93 @@ describe('the count prompt', () => {
     run(() => zidongTimes1());
     await answer('确定', '12');
     expect(sys.zidongTimes).toBe(12);
+  });
+});
+
+describe('the sum question', () => {
+  it.each([
+    [' 57 ', true],
+    ['57.0', true],
+    ['057', true],
+    ['57', true],
+    ['', false],
+    ['56', false],
+    ['0x39', false],
+    ['5.7e1', false],
+    ['57abc', false],
+  ])('%j answers 7+50: %s', (typed, right) => {
+    expect(sumAnswered(typed, 57)).toBe(right);
+  });
+
+  it('draws a from 1 to 10 and b from 1 to 100', () => {
+    expect([drawSum(() => 0), drawSum(() => 0.999999)]).toEqual([
+      [1, 1],
+      [10, 100],
+    ]);
+  });
+
+  it.each([['tiaozhanBFB'], ['tiaozhanHysm']])(
+    '%s asks it after the busy check; a wrong answer or 取消 with one sends nothing',
+    async name => {
+      server.replies.set(name === 'tiaozhanHysm' ? 'zhenying/attack' : name, [ok(group)]);
+      localStorage.setItem('battleNow', '2');
+      run(() => fight(name, '3', '1'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([await solve(), toasts()]).toEqual([false, ['正在战斗中!']]);
+      localStorage.setItem('battleNow', '0');
+      for (const [typed, label] of [
+        ['', '确定'],
+        ['1', '取消'],
+      ] as const) {
+        document.body.querySelectorAll('.toast').forEach(t => t.remove());
+        run(() => fight(name, '3', '1'));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(await solve(typed, label)).toBe(true);
+        expect(toasts()).toEqual(['回答错误']);
+      }
+      expect(server.log).toEqual([]);
+      // 取消 with the right sum goes on.
+      run(() => fight(name, '3', '1'));
+      await vi.advanceTimersByTimeAsync(0);
+      await solve(undefined, '取消');
+      expect(server.log.length).toBe(1);
+    },
+  );
+});
+
+describe('the garden run', () => {
+  it('a run refused while a fight plays arms nothing: 自动 stays unticked, the counter as it was', async () => {
+    ownRecord({ levels: 250 });
+    localStorage.setItem('battleNow', '2');
+    sys.zidongTimes = 1;
+    await start('pk_hsy1');
+    expect([toasts(), autoTicked('group'), sys.zidongTimes, server.log]).toEqual([
+      ['正在战斗中!'],
+      false,
+      1,
+      [],
+    ]);
+  });
+
+  it('a run the server refuses arms nothing either', async () => {
+    ownRecord({ levels: 250 });
+    server.replies.set('pk_hsy', [{ error: '1', msg: '今日次数已用完', data: null }]);
+    await start('pk_hsy1');
+    expect([toasts(), autoTicked('group'), sys.zidongTimes]).toEqual([['今日次数已用完'], false, 1]);
+  });
+
+  it('an accepted run ticks 自动, counts from 1000, and 战斗 then fights once more without re-arming', async () => {
+    ownRecord({ levels: 250 });
+    server.replies.set('pk_hsy', [ok(group)]);
+    await start('pk_hsy1');
+    // The playback's start took one of the 1000.
+    expect([autoTicked('group'), sys.zidongTimes]).toEqual([true, 999]);
+    setAutoTick('group', false);
+    sys.zidongTimes = 5;
+    await vi.advanceTimersByTimeAsync(2000);
+    server.replies.set('pk_hsy', [ok(group)]);
+    run(() => againAction('group')?.());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([paths(), sys.zidongTimes, autoTicked('group')]).toEqual([['pk_hsy', 'pk_hsy'], 4, false]);
   });
 });

@@ -1,19 +1,22 @@
-import { tan } from '../core/dialogs';
+import { promptBox, tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
 import { win } from '../core/nav';
-import { post, postResending, TRANSPORT_FAILURE, type Params } from '../core/post';
+import { TRANSPORT_FAILURE } from '../core/post';
 import { sys } from '../core/state';
 import { OK, type PostReply } from '../core/types';
+import * as api from './api';
 import { storedBattleNow } from '../core/busy';
 import { cacheSet } from '../core/storage';
-import { setAgain, showRepeatBox, speed, type Screen } from './controls';
+import { services } from '../core/services';
+import { setAgain, setAutoTick, showRepeatBox, speed, type Screen } from './controls';
 import { showBattleDetail1 } from './playback';
 import { refusalText, setRestart } from './repeat';
 import { showBattleDetail } from './single';
+import { own } from '../core/record';
 
 /**
  * One fight start. Every start runs the same steps in this order and stops at the first refusal: its own
- * gate, the busy check on the stored busy state, its own question, the 战斗 button, the 自动 box, the tab,
+ * gate, the busy check on the stored busy state, its own choice, its own question, the 战斗 button, the 自动 box, the tab,
  * then the request and the hand-over to a playback. A refused start changes nothing.
  *
  * To add a start, add a row to FIGHT_STARTS (and, for a screen that repeats it, a tag rule in the playback)
@@ -22,6 +25,8 @@ import { showBattleDetail } from './single';
 export interface FightStart {
   /** Its own gate before the busy check: the toast that refuses, or undefined to go on. */
   gate?: (args: readonly string[]) => string | undefined;
+  /** A gate of its own right after the busy check (a chosen mount): the toast that refuses, or undefined. */
+  choice?: (args: readonly string[]) => string | undefined;
   /** Toasts for a stored busy state of 1 or 2, and of 3 (undefined: 3 is not tested); absent: no check. */
   busy?: readonly [string, string | undefined];
   /** Replays also refuse while this page's own busy state is 1. */
@@ -30,12 +35,14 @@ export interface FightStart {
   question?: () => Promise<boolean>;
   /** What it makes of its screen's 战斗 button. */
   button: 'repeat' | 'nothing' | 'toast' | 'unchanged';
+  /** The row its 战斗 button repeats, when not itself (a run's first fight repeats the plain fight). */
+  repeats?: string;
   /** What it does with its screen's 自动 box before posting. */
   box: 'show' | 'hide' | 'unchanged';
   /** When it switches to the battle tab: before posting or after a successful reply. */
   tab?: 'before' | 'after';
-  path: string;
-  params: (args: readonly string[]) => Params;
+  /** Posts the start with its arguments: its function of the api module, 'error' after the resends ran out. */
+  request: (args: readonly string[]) => Promise<api.FightReply | 'error'>;
   screen: Screen;
   /** The tag handed to the playback (a replay takes it from its arguments). */
   tag: string | ((args: readonly string[]) => string);
@@ -47,18 +54,44 @@ export interface FightStart {
   refusal?: 'data';
   /** Runs after its busy check, before anything else changes (the world boss's clock). */
   before?: (args: readonly string[]) => void;
-  /** The server may answer the bare text "error": the request is sent again at once. */
-  resend?: boolean;
   /** Follow-ups of the owning screen after the hand-over (re-listing, panel refresh). */
   after?: (reply: PostReply | undefined, args: readonly string[]) => unknown;
+  /** A refresh of the owning screen between the reply and the hand-over, so the playback shows its result. */
+  beforeHandOver?: (reply: PostReply | undefined, args: readonly string[]) => unknown;
 }
 
 const BUSY = '正在战斗中!';
 const MINING = '采矿时禁止战斗!';
 const WAIT = '还在战斗中,请稍等!';
 const REPLAY_BUSY = '正在战斗中,无法查看';
-const levelGate = (level: number, text: string) => () => (toint(sys.levels) < level ? text : undefined);
+const levelGate = (level: number, text: string) => () => (toint(own.levels) < level ? text : undefined);
 const arg = (args: readonly string[], i: number) => args[i] ?? '';
+
+/** The garden's run: this many fights at most. */
+const RUN_FIGHTS = 1000;
+
+/** Two whole numbers drawn when the sum question is asked: a from 1 to 10, b from 1 to 100. */
+export function drawSum(random: () => number = Math.random): [number, number] {
+  return [1 + Math.floor(random() * 10), 1 + Math.floor(random() * 100)];
+}
+
+/**
+ * Whether an entry answers a sum: a plain decimal number (spaces around it allowed) equal to it. Hex, an
+ * exponent or an empty entry is no answer.
+ */
+export function sumAnswered(entry: string, sum: number): boolean {
+  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(entry)) return false;
+  return Number(entry) === sum;
+}
+
+/** `sumQuestion`: the arithmetic question some challenges ask first; either button checks the entry. */
+export async function sumQuestion(): Promise<boolean> {
+  const [a, b] = drawSum();
+  const { value } = await promptBox(`${a}+${b}=?`, '0', '计算', ['确定', '取消']);
+  if (sumAnswered(value, a + b)) return true;
+  tan('回答错误');
+  return false;
+}
 
 /** Every fight start of the game. */
 export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
@@ -66,11 +99,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'repeat',
     box: 'unchanged',
-    path: 'mapBoss',
-    params: a => [
-      ['mapNameShort', arg(a, 0)],
-      ['num', speed()],
-    ],
+    request: a => api.mapBoss(arg(a, 0), speed()),
     screen: 'single',
     tag: 'mapBoss',
     key: a => arg(a, 0),
@@ -80,22 +109,19 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'repeat',
     box: 'unchanged',
-    path: 'worldBoss',
-    params: () => [['num', speed()]],
+    request: () => api.worldBoss(speed()),
     screen: 'group',
     tag: 'worldBoss',
     handsOver: 'every',
     before: () => {
       sys.worldBossTime = Date.now();
     },
-    resend: true,
   },
   kuaquBoss: {
     busy: [BUSY, WAIT],
     button: 'repeat',
     box: 'hide',
-    path: 'kuaquBoss',
-    params: () => [],
+    request: api.kuaquBoss,
     screen: 'group',
     tag: 'kuaquBoss',
     handsOver: 'every',
@@ -103,8 +129,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
   pata: {
     button: 'repeat',
     box: 'hide',
-    path: 'pata',
-    params: () => [],
+    request: api.pata,
     screen: 'group',
     tag: 'pata',
     handsOver: 'every',
@@ -113,8 +138,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'repeat',
     box: 'show',
-    path: 'dashiFuben',
-    params: () => [],
+    request: api.dashiFuben,
     screen: 'group',
     tag: 'dashiFuben',
     handsOver: 'success',
@@ -123,8 +147,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'repeat',
     box: 'hide',
-    path: 'pk',
-    params: a => [['pkUserId', arg(a, 0)]],
+    request: a => api.pk(arg(a, 0)),
     screen: 'single',
     tag: 'jingji',
     handsOver: 'every',
@@ -132,8 +155,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
   chuangGuanStart: {
     button: 'repeat',
     box: 'hide',
-    path: 'chuangGuanStart',
-    params: () => [],
+    request: api.chuangGuanStart,
     screen: 'group',
     tag: 'chuangguan',
     handsOver: 'every',
@@ -142,8 +164,8 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'nothing',
     box: 'hide',
-    path: 'tiaozhanBFB',
-    params: a => [['eventId', arg(a, 0)]],
+    question: sumQuestion,
+    request: a => api.tiaozhanBFB(arg(a, 0)),
     screen: 'group',
     tag: 'bingfengbao',
     handsOver: 'success',
@@ -152,8 +174,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'nothing',
     box: 'hide',
-    path: 'tiaozhanZmBaolei',
-    params: a => [['eventId', arg(a, 0)]],
+    request: a => api.tiaozhanZmBaolei(arg(a, 0)),
     screen: 'group',
     tag: 'zmBaolei',
     handsOver: 'success',
@@ -162,11 +183,8 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, MINING],
     button: 'nothing',
     box: 'hide',
-    path: 'zhenying/attack',
-    params: a => [
-      ['zhenying', arg(a, 0)],
-      ['position', arg(a, 1)],
-    ],
+    question: sumQuestion,
+    request: a => api.zhenying_attack(arg(a, 0), arg(a, 1)),
     screen: 'group',
     tag: 'hysm',
     handsOver: 'success',
@@ -176,11 +194,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, undefined],
     button: 'toast',
     box: 'hide',
-    path: 'kuaqu_tiaozhan',
-    params: a => [
-      ['pkUserId', arg(a, 0)],
-      ['pkServerId', arg(a, 1)],
-    ],
+    request: a => api.kuaqu_tiaozhan(arg(a, 0), arg(a, 1)),
     screen: 'group',
     tag: 'kuaqu_tiaozhan',
     handsOver: 'success',
@@ -190,8 +204,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, undefined],
     button: 'toast',
     box: 'hide',
-    path: 'startKuaquBattle',
-    params: () => [],
+    request: api.startKuaquBattle,
     screen: 'group',
     tag: 'kuaquzhan',
     handsOver: 'success',
@@ -200,20 +213,19 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, undefined],
     button: 'repeat',
     box: 'hide',
-    path: 'startGroupBoss',
-    params: a => [['bossNameShort', arg(a, 0)]],
+    request: a => api.startGroupBoss(arg(a, 0)),
     screen: 'group',
     tag: 'groupBoss',
     key: a => arg(a, 0),
     handsOver: 'every',
-    resend: true,
+    // The boss panel and the fights left are read again first: the playback's info line shows them.
+    beforeHandOver: (_reply, a) => services.enterFuben(arg(a, 0)),
   },
   startRandomGroupBoss: {
     busy: [BUSY, WAIT],
     button: 'repeat',
     box: 'hide',
-    path: 'startRandomGroupBoss',
-    params: () => [],
+    request: api.startRandomGroupBoss,
     screen: 'group',
     tag: 'rgroupBoss',
     handsOver: 'every',
@@ -223,19 +235,35 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, undefined],
     button: 'repeat',
     box: 'show',
-    path: 'pk_hsy',
-    params: () => [],
+    request: api.pk_hsy,
     screen: 'group',
     tag: 'pk_hsy',
     handsOver: 'success',
+  },
+  pk_hsy1: {
+    gate: levelGate(200, '幻术园200级开放!'),
+    busy: [BUSY, undefined],
+    button: 'repeat',
+    repeats: 'pk_hsy',
+    box: 'show',
+    request: api.pk_hsy,
+    screen: 'group',
+    tag: 'pk_hsy',
+    handsOver: 'success',
+    // Armed only once the fight is accepted: armed earlier, a refused start would make the fight that
+    // is playing, or the next one of any kind, repeat itself.
+    beforeHandOver: reply => {
+      if (reply?.error !== OK) return;
+      setAutoTick('group', true);
+      sys.zidongTimes = RUN_FIGHTS;
+    },
   },
   chiseAttack: {
     busy: [BUSY, MINING],
     // Left as it was, 战斗 would re-run the fight before, which may cost a ticket.
     button: 'nothing',
     box: 'hide',
-    path: 'chiseAttack',
-    params: a => [['pkUserid', arg(a, 0)]],
+    request: a => api.chiseAttack(arg(a, 0)),
     screen: 'group',
     tag: 'chise',
     handsOver: 'every',
@@ -244,21 +272,20 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     busy: [BUSY, WAIT],
     button: 'repeat',
     box: 'show',
-    path: 'pet/petZdYB',
-    params: () => [],
+    request: api.pet_petZdYB,
     screen: 'group',
     tag: 'petZdYB',
     handsOver: 'success',
     refusal: 'data',
   },
   petZdLL: {
-    gate: a => (arg(a, 0) === '' ? '请选择坐骑' : undefined),
+    // A running fight is named first: "请选择坐骑" would send the player to choose a mount for nothing.
+    choice: a => (arg(a, 0) === '' ? '请选择坐骑' : undefined),
     busy: [BUSY, WAIT],
     button: 'repeat',
     box: 'hide',
     tab: 'after',
-    path: 'pet/petZdLL',
-    params: a => [['petId', arg(a, 0)]],
+    request: a => api.pet_petZdLL(arg(a, 0)),
     screen: 'group',
     tag: 'petZdLL',
     handsOver: 'success',
@@ -269,12 +296,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     button: 'repeat',
     box: 'hide',
     tab: 'after',
-    path: 'pet/petZd',
-    params: a => [
-      ['gwGjl', arg(a, 0)],
-      ['gwFyl', arg(a, 1)],
-      ['gwHp', arg(a, 2)],
-    ],
+    request: a => api.pet_petZd(arg(a, 0), arg(a, 1), arg(a, 2)),
     screen: 'group',
     tag: 'petZd',
     handsOver: 'success',
@@ -291,8 +313,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     button: 'repeat',
     box: 'hide',
     tab: 'after',
-    path: 'qiechuo',
-    params: a => [['pkUserId', arg(a, 0)]],
+    request: a => api.qiechuo(arg(a, 0)),
     screen: 'single',
     tag: 'qiechuo',
     handsOver: 'success',
@@ -305,8 +326,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     button: 'repeat',
     box: 'hide',
     tab: 'before',
-    path: 'pklog',
-    params: a => [['resultId', arg(a, 0)]],
+    request: a => api.pklog(arg(a, 0)),
     screen: 'single',
     tag: 'pkLog',
     handsOver: 'every',
@@ -318,8 +338,7 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     button: 'repeat',
     box: 'hide',
     tab: 'before',
-    path: 'pklogGroup',
-    params: a => [['resultId', arg(a, 0)]],
+    request: a => api.pklogGroup(arg(a, 0)),
     screen: 'group',
     tag: a => arg(a, 1),
     handsOver: 'every',
@@ -331,13 +350,20 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     button: 'repeat',
     box: 'hide',
     tab: 'before',
-    path: 'pklogGroup',
-    params: a => [['resultId', arg(a, 0)]],
+    request: a => api.pklogGroup(arg(a, 0)),
     screen: 'group',
     tag: 'kuaquzhan',
     handsOver: 'every',
   },
 };
+
+type FightHook = (reply: PostReply | 'error' | undefined, args: readonly string[]) => unknown;
+
+/** What a screen does right after its start has posted, before the reply is looked at (registered below). */
+const postedHooks = new Map<string, FightHook>();
+
+/** What a screen does after the hand-over, whatever the reply (registered below). */
+const doneHooks = new Map<string, FightHook>();
 
 /** The arguments of the last start of each row that got past its checks (repeats reuse them). */
 const lastArgs = new Map<string, string[]>();
@@ -360,7 +386,7 @@ export async function fight(name: string, ...args: string[]): Promise<void> {
     tan(gate);
     return;
   }
-  const busy = busyRefusal(row);
+  const busy = busyRefusal(row) ?? row.choice?.(args);
   if (busy !== undefined) {
     tan(busy);
     return;
@@ -369,23 +395,22 @@ export async function fight(name: string, ...args: string[]): Promise<void> {
   row.before?.(args);
   lastArgs.set(name, args);
 
-  if (row.button === 'repeat') setAgain(row.screen, () => fight(name, ...args));
+  const again = row.repeats ?? name;
+  if (row.button === 'repeat') setAgain(row.screen, () => fight(again, ...args));
   else if (row.button === 'nothing') setAgain(row.screen, undefined);
   else if (row.button === 'toast') setAgain(row.screen, () => tan('跨区战禁用此按钮!'));
   if (row.box !== 'unchanged') showRepeatBox(row.screen, row.box === 'show');
   if (row.tab === 'before') await win(3, 0);
 
-  const params = row.params(args);
-  let reply: PostReply | undefined;
-  if (row.resend) {
-    const answer = await postResending(row.path, params);
-    if (answer === 'error') {
-      // The server kept answering "error": say so rather than start nothing in silence.
-      tan(TRANSPORT_FAILURE);
-      return;
-    }
-    reply = answer;
-  } else reply = await post(row.path, params);
+  const answer = await row.request(args);
+  await postedHooks.get(name)?.(answer, args);
+  if (answer === 'error') {
+    // The server kept answering "error": say so rather than start nothing in silence.
+    tan(TRANSPORT_FAILURE);
+    return;
+  }
+  const reply: PostReply | undefined = answer;
+  await row.beforeHandOver?.(reply, args);
 
   const tag = typeof row.tag === 'function' ? row.tag(args) : row.tag;
   const key = row.key?.(args) ?? '';
@@ -397,6 +422,7 @@ export async function fight(name: string, ...args: string[]): Promise<void> {
     else await showBattleDetail1(reply, tag, key);
   }
   await row.after?.(reply, args);
+  await doneHooks.get(name)?.(reply, args);
 }
 
 // A finished playback repeats its start by name: with the fight's key where it has one, else as last called.
@@ -420,4 +446,17 @@ export const petYB = () => fight('petYB');
 export async function toPetYB(): Promise<void> {
   await win(3, 0);
   await petYB();
+}
+
+/**
+ * A screen's step between a start's request and the hand-over of its reply: the cross-server battle reloads
+ * its panel there, so a refused battle leaves that panel in view. Registered by the composition root.
+ */
+export function onFightPosted(name: string, hook: FightHook): void {
+  postedHooks.set(name, hook);
+}
+
+/** A screen's step after a start's reply was handed over or toasted (a list redrawn behind the playback). */
+export function onFightDone(name: string, hook: FightHook): void {
+  doneHooks.set(name, hook);
 }

@@ -1,16 +1,16 @@
 import { html, type TemplateResult } from 'lit-html';
-import { records } from '../core/decode';
-import { comingSoon, promptBox, tan } from '../core/dialogs';
+import { promptBox, tan } from '../core/dialogs';
 import { toint } from '../core/format';
 import { entry } from '../core/lane';
 import { colored, joinStyled } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { services } from '../core/services';
 import { sys } from '../core/state';
 import { pata } from './starts';
-import { showLoot, sweepSummary, type SweepLoot } from './loot';
-import { spendBossTickets } from '../items/bag';
+import { showLoot, sweepSummary } from './loot';
+import * as api from './api';
+import { battleFigures, spendBossTickets } from './recordFigures';
 
 export const SWEEP_MIN = 10;
 export const SWEEP_MAX = 1000;
@@ -76,7 +76,7 @@ export async function mapBossSaodang(mapNameShort: string): Promise<void> {
   if (index !== 0) return;
   const num = sweepCount(value, saodangNum);
   saodangNum = num;
-  const reply = await post('mapBossSaodang', { mapNameShort, num }, records<SweepLoot>);
+  const reply = await api.mapBossSaodang(mapNameShort, num);
   if (!isOk(reply)) {
     tan(failureText(reply));
     return;
@@ -89,7 +89,7 @@ export async function mapBossSaodang(mapNameShort: string): Promise<void> {
 
 /** The tower sweep: the loot of the floors the server climbs at once. */
 export async function pataSaoDang(): Promise<void> {
-  const reply = await post('pataSaoDang', [], records<SweepLoot>);
+  const reply = await api.pataSaoDang();
   if (!isOk(reply)) {
     tan(failureText(reply));
     return;
@@ -99,18 +99,26 @@ export async function pataSaoDang(): Promise<void> {
   else tan('啥也没获得');
 }
 
-/** The tower screen (3,25); the floors are written by the character record's renderer. */
+/** The tower screen (3,25); the floors come from the character record. */
 export function towerView(): TemplateResult {
+  const floors = battleFigures();
   return html`<div class="panel-bar">
       <button type="button" @click=${entry(() => win(3, 25))}>星穹塔</button>
-      <button type="button" @click=${entry(comingSoon)}>周榜</button>
-      <button type="button" class="myPay" hidden @click=${entry(() => pataSaoDang())}>扫荡</button>
+      <button type="button" @click=${entry(() => win(3, 26), { key: 'rankPataNow' })}>周榜</button>
+      <button type="button" class="myPay" hidden @click=${entry(() => pataSaoDang(), { key: 'pataSaoDang' })}>
+        扫荡
+      </button>
     </div>
     <div class="tower">
       <div class="tower-title">星穹塔</div>
       <img class="tower-img" src="client/images/pata.png" alt="" />
-      <div class="tower-head"><span id="pataNow"></span> <span id="pataMax"></span></div>
-      <button type="button" class="tower-start" @click=${entry(() => pata())}>开始爬塔</button>
+      <div class="tower-head">
+        <span id="pataNow" .textContent=${floors.pataNow}></span>
+        <span id="pataMax" .textContent=${floors.pataMax}></span>
+      </div>
+      <button type="button" class="tower-start" @click=${entry(() => pata(), { key: 'pata' })}>
+        开始爬塔
+      </button>
       <div class="rules">
         <div>玩法介绍：</div>
         <div>1.爬塔胜利不消耗BOSS券，失败消耗10张BOSS券</div>

@@ -1,31 +1,18 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { record, records } from '../core/decode';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { checkedFileName, textOf, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entry, every } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { OK } from '../core/types';
 import { sys } from '../core/state';
-import { initPropn } from '../items/catalogue';
-
-/** One prize cell of the draw. */
-export interface XunbaoCell {
-  nameShort?: string;
-  img?: string;
-  goodsName?: string;
-  num?: number | string;
-}
-
-/** The prize the server drew. */
-export interface XunbaoPrize {
-  nameShort?: string;
-  goodsName?: string;
-  prop2?: number | string;
-  prop3?: number | string;
-  propLucky?: number | string;
-}
+import { initPropn } from '../items/index';
+import * as api from './api';
+import type { XunbaoCell, XunbaoPrize } from './apiDecoders';
+import { ticketFigures } from './recordFigures';
+import { own } from '../core/record';
 
 /** The highlight runs through these positions only. */
 export const CELLS_RUN = 16;
@@ -61,7 +48,14 @@ export function cellsView(list: readonly XunbaoCell[], now: number | undefined):
       class="xbbox luck-unit-${i} ${i === now ? 'xbbox_now' : ''}"
       data-code=${textOf(cell.nameShort)}
     >
-      ${picture ? html`<img src=${`client/images/${picture}`} alt="" />` : nothing}
+      ${
+        sys.showImg
+          ? pictureView(
+              { src: picture ? `client/images/${picture}` : undefined, name: cell.goodsName, kind: 'goods' },
+              { className: 'xbbox-pic' },
+            )
+          : nothing
+      }
       <div class="xbbox-name">${textOf(cell.goodsName)}</div>
       <div class="xbbox-num">数量:${textOf(cell.num)}</div>
     </div>`;
@@ -73,7 +67,7 @@ function draw(): void {
 }
 
 async function loadCells(): Promise<boolean> {
-  const reply = await post('xunbaoList', [], records<XunbaoCell>);
+  const reply = await api.xunbaoList();
   if (reply?.error !== OK) {
     if (reply) tan(reply.msg);
     return false;
@@ -86,7 +80,7 @@ async function loadCells(): Promise<boolean> {
 
 /** Opens the draw (from level 100) and loads its cells. */
 export async function xunbaoList(): Promise<void> {
-  if (toint(sys.levels) < 100) {
+  if (toint(own.levels) < 100) {
     tan('100级解锁');
     return;
   }
@@ -101,8 +95,8 @@ export async function startXunBao(): Promise<void> {
     return;
   }
   sys.xunbao = 1;
-  const reply = await post('startXunBao', [], record<XunbaoPrize>);
-  if (!isOk(reply) || !reply.data) {
+  const reply = await api.startXunBao();
+  if (!isOk(reply)) {
     sys.xunbao = 0;
     if (reply) tan(reply.msg);
     return;
@@ -167,7 +161,9 @@ export function xbinterval(prize: XunbaoPrize, source: Random = randomSource): v
 /** The draw screen's content (5,99). */
 export function treasureView(start: () => unknown, onTick: (on: boolean) => void): TemplateResult {
   return html`<div class="adventure-bar">
-      <button type="button" class="adventure-button xb-start" @click=${entry(start)}>开始夺宝</button>
+      <button type="button" class="adventure-button xb-start" @click=${entry(start, { key: 'startXunBao' })}>
+        开始夺宝
+      </button>
       <label class="adventure-button"
         ><input
           type="checkbox"
@@ -177,7 +173,9 @@ export function treasureView(start: () => unknown, onTick: (on: boolean) => void
       >
     </div>
     <div id="luck" class="luck"></div>
-    <div class="adventure-foot">可夺宝次数:<span id="duobaoTimes">0</span></div>`;
+    <div class="adventure-foot">
+      可夺宝次数:<span id="duobaoTimes" .textContent=${ticketFigures().draw}></span>
+    </div>`;
 }
 
 export function setContinuous(on: boolean): void {

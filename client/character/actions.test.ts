@@ -32,9 +32,11 @@ vi.mock('../shell/userinfo', () => ({
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined }));
 vi.mock('../battle/maps', () => ({ initMaps: async () => undefined }));
 
-import { setObjects, sys } from '../core/state';
+import { setObjects } from '../core/state';
 import { class_system } from '../core/system';
 import { gaiming, initShowUserId, jiadian, showUserId, zhuansheng, zhuanzhi } from './actions';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const text = (id: string) => document.getElementById(id)?.textContent;
 const eye = () => (document.getElementById('user_eye') as HTMLImageElement).src;
@@ -47,8 +49,8 @@ beforeEach(() => {
   document.body.replaceChildren(host);
   render(html`<span id="user_userid"></span><img id="user_eye" />`, host);
   setObjects({ sys: new class_system('../') });
-  sys.userid = 'demo01';
-  sys.userInfo = { doPoints: 12 };
+  clearRecord();
+  ownRecord({ userid: 'demo01', doPoints: 12 });
 });
 
 describe('the account-id mask', () => {
@@ -87,7 +89,7 @@ describe('jiadian', () => {
   });
 
   it('refuses without free points', async () => {
-    sys.userInfo = { doPoints: 0 };
+    ownRecord({ doPoints: 0 });
     await jiadian('power', '力量');
     expect(mock.toasts).toEqual(['没有剩余点数，无法加点！']);
     expect(mock.posts).toEqual([]);
@@ -108,14 +110,14 @@ describe('class change and rebirth', () => {
     ['zhuanzhi', zhuanzhi, 219],
     ['zhuansheng', zhuansheng, 399],
   ])('%s below its level toasts 等级不够 and posts nothing', async (_path, act, level) => {
-    sys.roleLevel = level;
+    ownRecord({ levels: level });
     await act();
     expect(mock.toasts).toEqual(['等级不够']);
     expect(mock.posts).toEqual([]);
   });
 
   it('a rebirth reloads the map lists after the record', async () => {
-    sys.roleLevel = 400;
+    ownRecord({ levels: 400 });
     await zhuansheng();
     expect(mock.posts.map(([path]) => path)).toEqual(['zhuansheng', 'getMaps']);
   });

@@ -1,22 +1,23 @@
-import { initMaps } from '../battle/maps';
-import { record } from '../core/decode';
+import * as battle from '../battle/index';
+import { initMaps } from '../battle/index';
 import { alertBox, confirmBox, promptBox, tan } from '../core/dialogs';
 import { checkUsername, toint } from '../core/format';
 import { color, joinStyled } from '../core/markup';
-import { isOk, post, replyText } from '../core/post';
+import { isOk, replyText } from '../core/post';
 import { opeMusic } from '../core/sound';
 import { sys } from '../core/state';
+import { characterRecord, own } from '../core/record';
 import { cacheGet, cacheSet } from '../core/storage';
-import type { UserInfo } from '../core/types';
-import { initUserInfo, showAccountId } from '../shell/userinfo';
-import { refreshRole } from '../shell/refreshRole';
+import { initUserInfo, showAccountId } from '../shell/index';
+import { refreshRole } from '../shell/index';
+import * as api from './api';
 
 const MASK = '******';
 const CLASS_CHANGE_SOUND = 'client/music/zhuanzhi.mp3';
 
 /** `game.jiadian`: spends free points on one attribute. */
 export async function jiadian(type: string, label: string): Promise<void> {
-  const free = sys.userInfo ? toint(sys.userInfo.doPoints) : 0;
+  const free = toint(characterRecord()?.doPoints);
   if (free <= 0) {
     tan('没有剩余点数，无法加点！');
     return;
@@ -29,10 +30,7 @@ export async function jiadian(type: string, label: string): Promise<void> {
   // Below 1 (empty counts as 0) spends everything; any other text goes as typed and the server judges it.
   const asNumber = value.trim() === '' ? 0 : Number(value);
   const point = asNumber < 1 ? free : value;
-  const reply = await post('addPoints', [
-    ['type', type],
-    ['point', point],
-  ]);
+  const reply = await api.addPoints(type, point);
   if (!isOk(reply)) {
     tan(replyText('addPoints', reply));
     return;
@@ -41,13 +39,25 @@ export async function jiadian(type: string, label: string): Promise<void> {
   tan('加点成功');
 }
 
-async function recordAction(path: string, title: string, text: string, after?: () => unknown) {
-  if (toint(sys.roleLevel) < (path === 'zhuanzhi' ? 220 : 400)) {
+/** The two record actions: their path, the level they need, and the request. */
+const RECORD_ACTIONS = {
+  zhuanzhi: { level: 220, send: api.zhuanzhi },
+  zhuansheng: { level: 400, send: api.zhuansheng },
+} as const;
+
+async function recordAction(
+  path: keyof typeof RECORD_ACTIONS,
+  title: string,
+  text: string,
+  after?: () => unknown,
+) {
+  const action = RECORD_ACTIONS[path];
+  if (own.levels < action.level) {
     tan('等级不够');
     return;
   }
   if ((await confirmBox(text, title, ['确定', '取消'])) !== 0) return;
-  const reply = await post(path, [], record<UserInfo>);
+  const reply = await action.send();
   if (isOk(reply)) {
     await initUserInfo(reply.data);
     await after?.();
@@ -64,7 +74,7 @@ export async function zhuanzhi(): Promise<void> {
 /** `game.zhuansheng`: the rebirth at level 400; the map lists follow the new level. */
 export async function zhuansheng(): Promise<void> {
   await recordAction('zhuansheng', '确认转生', '转生后等级变为1级,属性点重置增加300点', async () =>
-    initMaps(await post('getMaps')),
+    initMaps(await battle.getMaps()),
   );
 }
 
@@ -76,7 +86,7 @@ export async function gaiming(playerName: string): Promise<void> {
     return;
   }
   if (!checkUsername(playerName)) return;
-  const reply = await post('changeName', { playerName }, record<UserInfo>);
+  const reply = await api.changeName(playerName);
   if (isOk(reply)) await initUserInfo(reply.data);
   tan(replyText('changeName', reply));
 }
@@ -105,15 +115,10 @@ export async function showFruitDetail(
   );
 }
 
-let fruits: readonly unknown[] = [];
-
-/** Binds the fruit "?" to the fruits of the record just drawn. */
-export function bindFruits(record: UserInfo): void {
-  fruits = [record.powerFruit, record.agilityFruit, record.strengthFruit, record.intelligenceFruit];
-}
-
+/** The fruit "?": the fruits of the latest record. */
 export async function showFruitDetailOfRecord(): Promise<void> {
-  await showFruitDetail(fruits[0], fruits[1], fruits[2], fruits[3]);
+  const r = characterRecord();
+  await showFruitDetail(r?.powerFruit, r?.agilityFruit, r?.strengthFruit, r?.intelligenceFruit);
 }
 
 function showId(shown: boolean, id: string): void {
@@ -137,7 +142,7 @@ export function initShowUserId(userid: unknown): void {
 export function showUserId(): void {
   const stored = cacheGet('showUserId');
   if (stored === undefined || stored === '' || stored === '1') {
-    cacheSet('showUserId', sys.userid === undefined ? '' : String(sys.userid));
+    cacheSet('showUserId', own.userid ?? '');
     showId(false, '');
   } else {
     showId(true, stored);

@@ -1,26 +1,23 @@
+import * as items from '../items/index';
 import { confirmBox, tan } from '../core/dialogs';
-import { renderInto, setFieldValue } from '../core/dom';
-import { record, records } from '../core/decode';
+import { renderInto } from '../core/dom';
 import { checkedFileName, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { every } from '../core/lane';
 import { color, colored } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
-import { initPropn } from '../items/catalogue';
+import { isOk } from '../core/post';
+import { initPropn, pictureKind } from '../items/index';
 import { services } from '../core/services';
 import { game } from '../core/state';
 import type { PostReply } from '../core/types';
-import { canShowAd, showAd } from '../ad';
-import { adUser } from '../shell/userinfo';
+import { canShowAd, showAd } from '../shell/index';
+import { adUser } from '../shell/index';
 import { newGame, SECOND_MS, TICK_MS, tick, touch, type ForgingGame } from './forging';
-import { artifactView, pickerView, type Artifact, type ArtifactState } from './artifactView';
-import { refreshRole } from '../shell/refreshRole';
-
-interface SqMaterial {
-  note?: string;
-  times?: number | string;
-}
+import { artifactView, pickerView, type ArtifactState } from './artifactView';
+import { refreshRole } from '../shell/index';
+import * as api from './api';
+import { tanBadData } from './replies';
 
 export { formatSQ, proficiencyWidth } from './artifactView';
 export type { Artifact } from './artifactView';
@@ -65,17 +62,17 @@ const actions = {
 export async function toSQ(): Promise<void> {
   state = { ...state, row: 'closed', chosen: undefined };
   draw();
-  const reply = await post('initSQ', [], record<Artifact>);
-  if (isOk(reply) && reply.data) {
+  const reply = await api.initSQ();
+  if (isOk(reply)) {
     sqTimes = 0;
     state = { ...state, artifact: reply.data };
-  }
+  } else tanBadData(reply);
   draw();
   await win(1, 5);
 }
 
 export async function upSQ(): Promise<void> {
-  const reply = await post('upSQ');
+  const reply = await api.upSQ();
   if (!reply) return;
   if (isOk(reply)) await toSQ();
   tan(reply.msg);
@@ -83,7 +80,7 @@ export async function upSQ(): Promise<void> {
 
 export async function gaizaoSQ(): Promise<void> {
   if ((await confirmBox('随机变换神器，需要zek*1000', '提示', ['确定', '取消'])) !== 0) return;
-  const reply = await post('gaizaoSQ');
+  const reply = await api.gaizaoSQ();
   if (!reply) return;
   if (isOk(reply)) {
     await toSQ();
@@ -94,8 +91,11 @@ export async function gaizaoSQ(): Promise<void> {
 
 /** Reads the material the next forging consumes; a chosen item stays chosen. */
 export async function dazaoSQ(): Promise<void> {
-  const reply = await post('getSQCL', [], record<SqMaterial>);
-  if (!isOk(reply) || !reply.data) return;
+  const reply = await api.getSQCL();
+  if (!isOk(reply)) {
+    tanBadData(reply);
+    return;
+  }
   const note = textOf(reply.data.note);
   const at = note.indexOf(':');
   const code = at < 0 ? note : note.slice(0, at);
@@ -117,7 +117,7 @@ export async function refreshSQCL(): Promise<void> {
     return;
   }
   if (answer !== 0) return;
-  const reply = await post('refreshSQCL');
+  const reply = await api.refreshSQCL();
   if (!reply) return;
   if (isOk(reply)) {
     await dazaoSQ();
@@ -130,7 +130,7 @@ export async function refreshSQCL(): Promise<void> {
 /** The material picker (1,6): the bag's records of the material's code; the bag itself is left alone. */
 export async function getSQWarehouse(code: string): Promise<void> {
   await win(1, 6);
-  const reply = await post('getGoods', { nameShort: code }, records<GoodsRecord>);
+  const reply = await items.getGoods({ nameShort: code });
   picker = [];
   if (isOk(reply) && reply.data) picker = reply.data;
   renderInto('shenqi_goods', pickerView(picker, putSQ));
@@ -154,6 +154,7 @@ export async function putSQ(item: GoodsRecord, lock: number): Promise<void> {
       code: textOf(item.nameShort),
       name: textOf(item.goodsName),
       picture: file ? `client/images/${senior}${file}` : '',
+      kind: pictureKind(item),
       tags: tags || '(无)',
     },
   };
@@ -168,7 +169,7 @@ export async function sqMsg(): Promise<void> {
     tan(colored('禁止刷屏!', 'red'));
     return;
   }
-  setFieldValue('game_fy', `我在打造神器,求购#G${state.material?.name ?? ''}`);
+  services.fillChat(`我在打造神器,求购#G${state.material?.name ?? ''}`);
   await game.talk();
 }
 
@@ -179,12 +180,7 @@ export async function controlSQ(
   callback: (reply: PostReply) => unknown,
 ): Promise<void> {
   const chosen = state.chosen;
-  const reply = await post('controlSQ', [
-    ['id', chosen?.id ?? ''],
-    ['nameShort', chosen?.code ?? ''],
-    ['mode', mode],
-    ['grade', grade],
-  ]);
+  const reply = await api.controlSQ(chosen?.id ?? '', chosen?.code ?? '', mode, grade);
   if (reply) await callback(reply);
 }
 

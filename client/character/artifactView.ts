@@ -5,7 +5,8 @@ import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
 import { styledView, colored } from '../core/markup';
 import { animationWidth, GAME_SECONDS, type ForgingGame } from './forging';
-import { initPropn, NAME_COLORS, nameColor, valColor } from '../items/catalogue';
+import { initPropn, itemPicture, NAME_COLORS, nameColor, valColor } from '../items/index';
+import { pictureView, type PictureKind } from '../core/picture';
 import { openItemPopup } from './itemPopup';
 import { characterBar } from './charBar';
 import './artifact.css';
@@ -43,7 +44,7 @@ export interface ArtifactState {
   /** The material row: closed, material known, material chosen. */
   row: 'closed' | 'known' | 'chosen';
   material?: { code: string; name: string; times: string };
-  chosen?: { id: string; code: string; name: string; picture: string; tags: string };
+  chosen?: { id: string; code: string; name: string; picture: string; kind: PictureKind; tags: string };
   /** 自动打造, ticked when the page loads. */
   auto: boolean;
 }
@@ -60,8 +61,15 @@ export interface ArtifactActions {
   setAuto: (ticked: boolean) => unknown;
 }
 
-const button = (label: string, action: () => unknown, cls = '') =>
-  html`<button type="button" class="sq-button ${cls}" @click=${entry(action)}>${label}</button>`;
+/** A panel button; one that posts carries a key, so a double tap acts once. */
+const button = (label: string, action: () => unknown, cls = '', key?: string) =>
+  html`<button
+    type="button"
+    class="sq-button ${cls}"
+    @click=${entry(action, key === undefined ? undefined : { key: `sq:${key}` })}
+  >
+    ${label}
+  </button>`;
 
 function gameView(game: ForgingGame, a: ArtifactActions): TemplateResult {
   return html`<div class="sq-game">
@@ -92,17 +100,14 @@ export function artifactView(
       <div class="sq-title" id="sq_title">
         ${art ? `${textOf(art.goodsName)}+${textOf(art.val)}` : '神器'}
       </div>
-      ${
-        file
-          ? html`<img
-              class="sq-pic"
-              id="sq_pic"
-              .src=${`client/images/${file}`}
-              alt=""
-              style=${`border:${border}px solid red`}
-            />`
-          : html`<div class="sq-pic" id="sq_pic" style=${`border:${border}px solid red`}></div>`
-      }
+      <span class="sq-pic" id="sq_pic" style=${`border:${border}px solid red`}
+        >${pictureView({
+          src: file ? `client/images/${file}` : undefined,
+          name: art?.goodsName ?? '神器',
+          kind: 'goods',
+          color: NAME_COLORS.artifact,
+        })}</span
+      >
       <div class="sq-prof" id="sq_prof">${art ? `${textOf(art.prop1) || '0'}/${max}` : '0/100'}</div>
       <div class="sq-prof-bar">
         <div id="sq_prof_fill" class="sq-prof-fill" style=${`width:${width}%`}></div>
@@ -110,7 +115,8 @@ export function artifactView(
       <div class="sq-effect" id="sq_effect">${art ? formatSQ(art.nameShort, art.val) : ''}</div>
     </div>
     <div class="sq-actions">
-      ${button('升级', a.upSQ)} ${button('打造', a.dazaoSQ)} ${button('改造', a.gaizaoSQ)}
+      ${button('升级', a.upSQ, '', 'up')} ${button('打造', a.dazaoSQ, '', 'dazao')}
+      ${button('改造', a.gaizaoSQ, '', 'gaizao')}
       ${s.row !== 'closed' && material ? html`<span id="sq_times">今日已打造${material.times}次</span>` : ''}
     </div>
     ${
@@ -120,10 +126,13 @@ export function artifactView(
             ${
               s.row === 'chosen' && s.chosen
                 ? html`<div class="sq-chosen" id="sq_chosen">
-                      ${s.chosen.picture ? html`<img class="sq-chosen-pic" .src=${s.chosen.picture} alt="" />` : ''}
+                      ${pictureView(
+                        { src: s.chosen.picture || undefined, name: s.chosen.name, kind: s.chosen.kind },
+                        { className: 'sq-chosen-pic' },
+                      )}
                       <span>${s.chosen.name}</span>
                       <span>属性：${s.chosen.tags}</span>
-                      ${button('选择', () => a.getSQWarehouse(material.code))}
+                      ${button('选择', () => a.getSQWarehouse(material.code), '', 'pick')}
                     </div>
                     <label class="sq-auto"
                       ><input
@@ -133,10 +142,10 @@ export function artifactView(
                         @change=${entry((e: Event) => a.setAuto((e.target as HTMLInputElement).checked))}
                       />自动打造</label
                     >
-                    ${game ? gameView(game, a) : button('开始打造', a.controlStart, 'sq-start')}`
+                    ${game ? gameView(game, a) : button('开始打造', a.controlStart, 'sq-start', 'start')}`
                 : html`<div class="sq-known">
-                    ${button('选择', () => a.getSQWarehouse(material.code))} ${button('刷新', a.refreshSQCL)}
-                    ${button('消息', a.sqMsg)}
+                    ${button('选择', () => a.getSQWarehouse(material.code), '', 'pick')}
+                    ${button('刷新', a.refreshSQCL, '', 'refresh')} ${button('消息', a.sqMsg, '', 'msg')}
                   </div>`
             }
           </div>`
@@ -169,7 +178,7 @@ function pickerRow(
     });
   return html`<div class="sq-pick-row">
     <span class="sq-pick-pic" @click=${entry(look)}>
-      ${file ? html`<img .src=${`client/images/${dir}${file}`} alt="" />` : ''}
+      ${pictureView(itemPicture(item, file ? `client/images/${dir}${file}` : undefined))}
       ${equipment && locked ? html`<img class="sq-lock" src="client/images/ui/suo.png" alt="已锁定" />` : ''}
     </span>
     <span class="sq-pick-text">

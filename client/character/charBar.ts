@@ -3,12 +3,12 @@ import { tan } from '../core/dialogs';
 import { toint } from '../core/format';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
-import { sys } from '../core/state';
 import { services } from '../core/services';
+import { own } from '../core/record';
 
 /** The inscriptions panel, closed below level 400 without a rebirth. */
 export async function toMW(): Promise<void> {
-  if (toint(sys.zhuan) < 1 && toint(sys.levels) < 400) {
+  if (toint(own.zhuan) < 1 && toint(own.levels) < 400) {
     tan('0转400级开启!');
     return;
   }
@@ -31,7 +31,7 @@ export function characterBar(current: 2 | 3 | 4 | 5, extra: TemplateResult | str
           type="button"
           class=${panel === current ? 'char-bar-on' : ''}
           aria-pressed=${panel === current ? 'true' : 'false'}
-          @click=${entry(go)}
+          @click=${entry(go, { key: `char-bar:${String(panel)}` })}
         >
           ${label}
         </button>`,

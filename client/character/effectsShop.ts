@@ -1,16 +1,17 @@
+import * as items from '../items/index';
 import { html, type TemplateResult } from 'lit-html';
-import { record } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
-import { radioVal, renderInto } from '../core/dom';
+import { initradio, radioVal, renderInto, setText, showId } from '../core/dom';
 import { textOf as text } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { sys } from '../core/state';
-import type { UserInfo } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
+import { initUserInfo, fashionTiers } from '../shell/index';
+import { characterRecord, own, type CharacterRecord } from '../core/record';
 import { szCheck } from './fashion';
+import * as api from './api';
 
 /** The fashion tiers: price confirm text and figure digit. */
 export const FASHION_TIERS: readonly { tier: number; price: number; digit: number }[] = [
@@ -114,14 +115,31 @@ export function figureOf(roleShort: unknown, tier: number): string | undefined {
   return `client/images/sss/role/${folder}/${folder}${digit}.gif`;
 }
 
-/** The shop panel (5,10). Its radios and tier rows are kept by the character record's render. */
+/** The name colour the record ticks, when one of the choices has its code; 黄色 otherwise. */
+function tickedColour(r: CharacterRecord | undefined): number {
+  const code = r?.nameColor;
+  return NAME_COLOURS.some(c => c.code === code) && code !== undefined ? code : 1;
+}
+
+/** Ticks the record's name colour and shows the owned fashion tiers (a subscriber of the record store). */
+export function drawEffectsShop(r: CharacterRecord): void {
+  initradio('radio_color', r.nameColor);
+  setText('user_sz', text(r.sz));
+  const tiers = fashionTiers(r.sz);
+  for (const t of FASHION_TIERS) showId(`sz_${t.tier}`, tiers.shown.includes(t.tier));
+}
+
+/** The shop panel (5,10). Its radios and tier rows follow the character record. */
 export function effectsShopView(): TemplateResult {
+  const r = characterRecord();
+  const colour = tickedColour(r);
+  const tiers = fashionTiers(r?.sz);
   return html`<div class="tx-colours">
       <div>聊天名字特效：(已拥有<span id="tx_owned"></span>)：</div>
       ${NAME_COLOURS.map(
         c =>
           html`<label class="tx-choice"
-            ><input type="radio" name="radio_color" value=${c.code} ?checked=${c.code === 1} /><span
+            ><input type="radio" name="radio_color" value=${c.code} ?checked=${c.code === colour} /><span
               class=${c.colour === 'gradient' ? 'tx-gradient' : ''}
               style=${c.colour === 'gradient' ? '' : `color:${c.colour}`}
               >${c.label}</span
@@ -136,10 +154,10 @@ export function effectsShopView(): TemplateResult {
       </div>
     </div>
     <div class="tx-fashion">
-      <div>套装时装(已拥有<span id="user_sz"></span>级时装)：</div>
+      <div>套装时装(已拥有<span id="user_sz" .textContent=${text(r?.sz)}></span>级时装)：</div>
       ${FASHION_TIERS.map(
         t =>
-          html`<label id=${`sz_${t.tier}`} class="tx-choice" ?hidden=${t.tier !== 180}
+          html`<label id=${`sz_${t.tier}`} class="tx-choice" ?hidden=${!tiers.shown.includes(t.tier)}
             ><input
               type="radio"
               name="radio_sz"
@@ -168,7 +186,7 @@ function drawOwned(): void {
 
 /** `szRadio`: the preview becomes the own class's figure of that tier. */
 export function szRadio(tier: number): void {
-  preview = figureOf(sys.role, tier) ?? preview;
+  preview = figureOf(own.role, tier) ?? preview;
   drawPreview();
 }
 
@@ -176,7 +194,7 @@ export function szRadio(tier: number): void {
 export async function getMyColor(): Promise<void> {
   owned = NAME_COLOURS.slice(0, 1);
   drawOwned();
-  const reply = await post('userSubInfo', [['type', 13]], record<{ dataNow?: unknown; note?: unknown }>);
+  const reply = await items.userSubInfo(13);
   if (isOk(reply) && reply.data) {
     owned = ownedColours(reply.data.note);
     drawOwned();
@@ -202,7 +220,7 @@ export async function colorSet(): Promise<void> {
   const choice = colourOf(code);
   if (!choice) return;
   if ((await confirmBox(choice.confirm, '确认', ['确定', '取消'])) !== 0) return;
-  const reply = await post('colorSet', [['color', code]], record<UserInfo>);
+  const reply = await api.colorSet(code);
   if (isOk(reply)) {
     await initUserInfo(reply.data);
     await txShopOpen();
@@ -216,7 +234,7 @@ export async function chooseShiZhuang(): Promise<void> {
   const choice = FASHION_TIERS.find(t => t.tier === tier);
   if (!choice) return;
   if ((await confirmBox(`需要元宝*${choice.price}`, '确认购买', ['确定', '取消'])) !== 0) return;
-  const reply = await post('szSet', [['level', tier]], record<UserInfo>);
+  const reply = await api.szSet(tier);
   if (isOk(reply)) await initUserInfo(reply.data);
   if (reply) tan(reply.msg);
 }

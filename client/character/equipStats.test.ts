@@ -1,7 +1,18 @@
+import { ownRecord } from '../testkit/record';
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import type { GoodsRecord } from '../core/goods';
-import { baseVal, equipStats, formatFigure, getPrp, setDefence, summaryView } from './equipStats';
+import { class_system } from '../core/system';
+import { setObjects } from '../core/state';
+import {
+  baseVal,
+  equipStats,
+  formatFigure,
+  getPrp,
+  profileSummary,
+  setDefence,
+  summaryView,
+} from './equipStats';
 
 const item = (fields: Partial<GoodsRecord>): GoodsRecord => ({
   id: 0,
@@ -70,6 +81,13 @@ describe('the stat summary', () => {
     ['yls', 0, 'gjv', 25],
   ] as const)('pet %s with command %i adds to %s %i', (code, tongshuai, figure, want) => {
     expect(figures([item({ type: 'fz', position: 'yj', nameShort: code })], tongshuai)[figure]).toBe(want);
+  });
+
+  it("counts the viewer's own command for another player's command pets", () => {
+    setObjects({ sys: new class_system('') });
+    ownRecord({ roleShort: 'sdshi', tongshuai: 2600 });
+    const pets = ['tianying', 'heiwangma'].map(nameShort => item({ type: 'fz', position: 'yj', nameShort }));
+    expect(profileSummary(pets, 'zs')).toMatchObject({ gjv: 65, xssh: 40 });
   });
 
   it('adds special luck through the pet-option value, a fraction kept and shown with two decimals at most', () => {

@@ -1,7 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { GoodsRecord } from '../core/goods';
 import { textOf, toint } from '../core/format';
-import { ARMOUR_SET_FAMILIES, initPropn, jjcwProp } from '../items/catalogue';
+import { own } from '../core/record';
+import { ARMOUR_SET_FAMILIES, initPropn, jjcwProp } from '../items/index';
 
 /** The figures of the stat summary, in the order of the table. */
 export const FIGURES = [
@@ -141,6 +142,18 @@ export function formatFigure(n: number): string {
 export function setDefence(stats: EquipStats, ownerRole: string | undefined): number | undefined {
   const needed = ownerRole === 'mjs' ? 3 : 4;
   return stats.tzZb > needed ? Math.trunc(stats.totalProp1 / 2) : undefined;
+}
+
+/**
+ * The stat summary of another player's profile. The command pets count the viewer's own command: the
+ * profile's record carries none of its own.
+ */
+export function profileSummary(
+  list: readonly GoodsRecord[],
+  roleShort: string,
+): Record<Figure, number> & { tzWq: number; tzZb: number; setDefence: number | undefined } {
+  const stats = equipStats(list, own.tongshuai);
+  return { ...stats.figures, tzWq: stats.tzWq, tzZb: stats.tzZb, setDefence: setDefence(stats, roleShort) };
 }
 
 /** Option tags of a worn item for its cell, one a line, in the fixed order. */

@@ -1,27 +1,20 @@
 import { html, type TemplateResult } from 'lit-html';
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
-import { record, records } from '../core/decode';
 import { checkedFileName, textOf } from '../core/format';
-import { entry } from '../core/lane';
+import { pictureView } from '../core/picture';
+import { keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { services } from '../core/services';
 import { sys } from '../core/state';
-import { OK } from '../core/types';
-import { helpButton } from '../shell/help';
-import { showJuewei } from '../shell/userinfo';
-import { refreshRole } from '../shell/refreshRole';
+import { helpButton } from '../shell/index';
+import { showJuewei } from '../shell/index';
+import { refreshRole } from '../shell/index';
+import * as api from './api';
+import type { JueweiRow } from './apiDecoders';
 
-/** One row of the military-rank board or the own rank; `note` is the rank as JSON text. */
-export interface JueweiRow {
-  note?: string | null;
-  dataNow?: number | string;
-  roleImg?: string;
-  uniqueId?: number | string;
-  serverId?: number | string;
-  playerName?: string;
-}
+export type { JueweiRow } from './apiDecoders';
 
 /** The rank inside a row's note. */
 export interface JueweiNote {
@@ -71,8 +64,17 @@ export function junxieListShow(row: JueweiRow): TemplateResult {
       >zek
     </div>
     <div class="jx-player">
-      ${sys.showImg && picture ? html`<img class="jx-pic" .src=${`client/images/${picture}`} alt="" />` : ''}
-      <a class="jx-player-name" @click=${entry(() => services.user_look(textOf(row.uniqueId), row.serverId))}
+      ${
+        sys.showImg
+          ? pictureView(
+              { src: picture ? `client/images/${picture}` : undefined, name: row.playerName, kind: 'figure' },
+              { className: 'jx-pic' },
+            )
+          : ''
+      }
+      <a
+        class="jx-player-name"
+        @click=${keyedEntry('jx-look', () => services.user_look(textOf(row.uniqueId), row.serverId))}
         >${textOf(row.playerName)}</a
       >
       ${note ? html`<span style="color:#f00">+${textOf(note.rewordExpPer)}%挂机经验</span>` : ''}
@@ -88,7 +90,7 @@ function junxianView(s: RankState): TemplateResult {
       <span id="junxian_bonus">${s.bonus}</span>
     </div>
     <div>累计捐赠：<span id="junxian_total">${s.total}</span>zek</div>
-    <button type="button" class="jx-add" @click=${entry(junxieAdd)}>捐赠</button>
+    <button type="button" class="jx-add" @click=${keyedEntry('jx-add', junxieAdd)}>捐赠</button>
     <div id="junxian_list">${s.board.map(junxieListShow)}</div>`;
 }
 
@@ -116,21 +118,21 @@ export function initMyJuewei(row: JueweiRow | undefined): void {
 
 /** Loads the own military rank; a refusal shows the server's text and keeps the previous rank. */
 export async function getMyJuewei(): Promise<void> {
-  const reply = await post('jueweiMe', [], record<JueweiRow>);
+  const reply = await api.jueweiMe();
   if (!reply) return;
-  if (reply.error !== OK) {
+  if (!isOk(reply)) {
     tan(reply.msg);
     return;
   }
-  initMyJuewei(reply.data);
+  initMyJuewei(reply.data ?? undefined);
 }
 
 /** Loads the board; the panel's load hook, so every opening of (1,31) shows it fresh. */
 export async function loadJunxieList(): Promise<void> {
   rank = { ...rank, board: [] };
   draw();
-  const reply = await post('jueweiList', [], records<JueweiRow>);
-  if (isOk(reply) && reply.data) rank = { ...rank, board: reply.data };
+  const reply = await api.jueweiList();
+  if (isOk(reply)) rank = { ...rank, board: reply.data };
   else tan('查看异常');
   draw();
 }
@@ -145,7 +147,7 @@ export async function junxieAdd(): Promise<void> {
   const { index, value } = await promptBox('请输入捐赠数量', '100', '提示', ['确定', '取消']);
   if (index !== 0) return;
   const zekMoney = value.trim() === '' ? '100' : value;
-  const reply = await post('juewei', { zekMoney });
+  const reply = await api.juewei(zekMoney);
   if (!reply) return;
   if (isOk(reply)) {
     await junxieList();

@@ -1,15 +1,16 @@
 import { html, type TemplateResult } from 'lit-html';
-import { record } from '../core/decode';
 import { fieldValue, renderInto, setFieldValue } from '../core/dom';
 import { textOf as text } from '../core/format';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { cacheGet } from '../core/storage';
-import { petZd as startPetZd, petZdLL as startPetZdLL, toPetYB as startToPetYB } from '../battle/starts';
+import { petZd as startPetZd, petZdLL as startPetZdLL, toPetYB as startToPetYB } from '../battle/index';
 import { loadMounts, setTrainer } from './mounts';
-import { imagePath, mountRowView, nameLine, picture, type Mount, type MountRow } from './mountsView';
+import { imagePath, mountRowView, nameLine, picture, type MountRow } from './mountsView';
 import { pet_look } from './mountRank';
+import * as api from './api';
+import { tanBadData } from './replies';
 
 /** The trainer's monster fields, their storage keys and defaults. */
 export const MONSTER_FIELDS: readonly (readonly [string, string, string, string])[] = [
@@ -27,7 +28,7 @@ let stage: { now: string; max: string } = { now: '', max: '' };
 export function trainerPanelView(): TemplateResult {
   return html`<div class="pet-bar">
       <button type="button" @click=${entry(() => win(5, 91))}>我的坐骑</button>
-      <button type="button" @click=${entry(() => toPetXSS())}>驯兽师</button>
+      <button type="button" @click=${keyedEntry('pet-trainer', () => toPetXSS())}>驯兽师</button>
     </div>
     <div class="pet-monster">
       ${MONSTER_FIELDS.map(
@@ -54,7 +55,10 @@ export function trainingPanelView(): TemplateResult {
 /** A row of the trainer's mounts in battle. */
 export function zjListOnShow(row: MountRow): TemplateResult {
   const id = text(row.id);
-  return mountRowView(row, html`<button type="button" @click=${entry(() => pet_look(id))}>查看</button>`);
+  return mountRowView(
+    row,
+    html`<button type="button" @click=${keyedEntry('pet-look', () => pet_look(id))}>查看</button>`,
+  );
 }
 
 /** A row of the training list; the chosen one is framed in red. */
@@ -65,14 +69,14 @@ export function zjListOnShowLL(row: MountRow, chosen: boolean): TemplateResult {
     data-id=${id}
     style=${chosen ? 'border:1px solid red' : 'border:1px solid transparent'}
   >
-    ${picture(imagePath(row.image), 50)}
+    ${picture(imagePath(row.image), 50, row.petName)}
     <div class="pet-row-text">
       <div class="pet-name">${nameLine(row)}</div>
       <div>品种:${text(row.goodsName)}</div>
       <div>关卡:${text(row.guanka)}</div>
     </div>
-    <button type="button" @click=${entry(() => pet_look(id))}>查看</button>
-    <button type="button" @click=${entry(() => petLLClick(id))}>选择</button>
+    <button type="button" @click=${keyedEntry('pet-look', () => pet_look(id))}>查看</button>
+    <button type="button" @click=${keyedEntry('pet-ll-pick', () => petLLClick(id))}>选择</button>
   </div>`;
 }
 
@@ -109,8 +113,9 @@ function drawTraining(): void {
 
 /** `petLLClick`: chooses the mount to train and shows its stages. */
 export async function petLLClick(id: string): Promise<void> {
-  const reply = await post('pet/one', [['petId', id]], record<Mount>);
-  if (isOk(reply) && reply.data) stage = { now: text(reply.data.guanka), max: text(reply.data.guankaMax) };
+  const reply = await api.pet_one(id);
+  if (isOk(reply)) stage = { now: text(reply.data.guanka), max: text(reply.data.guankaMax) };
+  else tanBadData(reply);
   selected = id;
   drawTraining();
 }

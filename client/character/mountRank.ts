@@ -1,16 +1,17 @@
 import { html, type TemplateResult } from 'lit-html';
-import { record, records } from '../core/decode';
 import { alertBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { virtualList } from '../core/virtualList';
 import { textOf as text, toint } from '../core/format';
-import { entry } from '../core/lane';
+import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { services } from '../core/services';
 import type { PostReply } from '../core/types';
 import { parseSkills, pet_look_skill } from './mounts';
 import { imagePath, picture, zsText, type Mount, type MountRow, type MountSkill } from './mountsView';
+import * as api from './api';
+import { tanBadData } from './replies';
 
 /** The ranking kinds of `pet/rank`: 1 level, 2 total aptitude, 3 training stage. */
 export type RankType = 1 | 2 | 3;
@@ -29,25 +30,36 @@ function rankRowView(row: MountRow, place: number, type: RankType): TemplateResu
   const placeClass = place <= 3 ? `rank-place rank-${place}` : 'rank-place';
   return html`<div class="pet-row pet-rank-row">
     <span class=${placeClass}>${place}</span>
-    <button type="button" class="pet-pic-button" @click=${entry(() => pet_look(id))}>
-      ${picture(imagePath(row.image), 50)}
+    <button type="button" class="pet-pic-button" @click=${keyedEntry('pet-look', () => pet_look(id))}>
+      ${picture(imagePath(row.image), 50, row.petName)}
     </button>
     <div class="pet-row-text">
       <div class="pet-name">${text(row.petName)}</div>
       <div>${text(row.goodsName)}</div>
     </div>
-    <button type="button" @click=${entry(() => pet_user_look(id, text(row.serverId)))}>主人</button>
+    <button type="button" @click=${keyedEntry('pet-owner', () => pet_user_look(id, text(row.serverId)))}>
+      主人
+    </button>
     <span class="pet-rank-value">${rankValue(row, type)}</span>
   </div>`;
 }
 
+const RANK_BUTTONS: readonly (readonly [string, RankType])[] = [
+  ['排名', 1],
+  ['等级', 1],
+  ['资质', 2],
+  ['历练', 3],
+];
+
 /** The ranking panel (5,94): the bar and the list. */
 export function rankPanelView(rows: readonly MountRow[], type: RankType): TemplateResult {
   return html`<div class="pet-bar">
-      <button type="button" @click=${entry(() => petRank(1))}>排名</button>
-      <button type="button" @click=${entry(() => petRank(1))}>等级</button>
-      <button type="button" @click=${entry(() => petRank(2))}>资质</button>
-      <button type="button" @click=${entry(() => petRank(3))}>历练</button>
+      ${RANK_BUTTONS.map(
+        ([label, type]) =>
+          html`<button type="button" @click=${keyedEntry(`pet-rank:${label}`, () => petRank(type))}>
+            ${label}
+          </button>`,
+      )}
     </div>
     <div id="pet_rank_rows">
       ${virtualList(
@@ -63,13 +75,14 @@ export function rankPanelView(rows: readonly MountRow[], type: RankType): Templa
  * other kind's rows under the new kind would show wrong figures as that kind's ranking.
  */
 export function initPetRanks(reply: PostReply<MountRow[] | undefined> | undefined, type: RankType): void {
-  const rows = isOk(reply) ? (reply.data ?? []) : [];
+  const rows = isOk(reply) ? reply.data : [];
+  tanBadData(reply);
   renderInto('pet_rank', rankPanelView(rows, type));
 }
 
 /** `petRank`: loads a ranking kind and shows the panel. */
 export async function petRank(type: RankType): Promise<void> {
-  initPetRanks(await post('pet/rank', [['type', type]], records<MountRow>), type);
+  initPetRanks(await api.pet_rank(type), type);
   await win(5, 94);
 }
 
@@ -77,7 +90,7 @@ export async function petRank(type: RankType): Promise<void> {
 export function petLookShow(mount: Mount, skills: readonly MountSkill[]): TemplateResult {
   return html`<div class="pet-look">
     <div class="pet-look-head">
-      ${picture(imagePath(mount.image), 100)}
+      ${picture(imagePath(mount.image), 100, mount.petName)}
       <div>
         <div>品种:${text(mount.goodsName)}</div>
         <div>等级:${text(mount.levels)}</div>
@@ -100,7 +113,7 @@ export function petLookShow(mount: Mount, skills: readonly MountSkill[]): Templa
             class="pet-look-skill"
             @click=${entry(() => pet_look_skill(skill.id, skill.img, skill.name, skill.val, skill.type, skill.desc))}
           >
-            ${picture(imagePath(skill.img, 'pet/'), 40)}
+            ${picture(imagePath(skill.img, 'pet/'), 40, skill.name, 'skill')}
           </button>`,
       )}
     </div>
@@ -108,8 +121,8 @@ export function petLookShow(mount: Mount, skills: readonly MountSkill[]): Templa
 }
 
 async function otherMount(id: string): Promise<Mount | undefined> {
-  const reply = await post('pet/other', [['id', id]], record<Mount>);
-  if (isOk(reply) && reply.data) return reply.data;
+  const reply = await api.pet_other(id);
+  if (isOk(reply)) return reply.data;
   tan('查看异常');
   return undefined;
 }

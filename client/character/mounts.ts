@@ -1,11 +1,12 @@
-import { record, records } from '../core/decode';
+import { records } from '../core/decode';
 import { alertBox, confirmBox, promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { checkUsername, textOf as text, toint } from '../core/format';
 import { win } from '../core/nav';
-import { isOk, post, replyText } from '../core/post';
+import { slotTable } from '../core/slots';
+import { isOk, replyText } from '../core/post';
 import { OK } from '../core/types';
-import { help } from '../shell/help';
+import { help } from '../shell/index';
 import {
   detailPanelView,
   listPanelView,
@@ -14,6 +15,8 @@ import {
   type MountRow,
   type MountSkill,
 } from './mountsView';
+import * as api from './api';
+import { tanBadData } from './replies';
 
 export type { Mount, MountRow, MountSkill } from './mountsView';
 
@@ -23,9 +26,9 @@ let shownSkills: MountSkill[] = [];
 let rows: MountRow[] = [];
 
 /** Opens the trainer; set by the mount fights, which live beside this file. */
-let openTrainer: () => unknown = () => undefined;
+const trainer = slotTable<{ open: () => unknown }>('mountTrainer', { open: true });
 export function setTrainer(open: () => unknown): void {
-  openTrainer = open;
+  trainer.open = open;
 }
 
 /**
@@ -55,8 +58,10 @@ export function parseSkills(value: unknown): MountSkill[] {
 
 /** Loads the own mounts; every list of them (own list, trainer, training) reads this. */
 export async function loadMounts(): Promise<MountRow[]> {
-  const reply = await post('pet/list', [], records<MountRow>);
-  return isOk(reply) ? (reply.data ?? []) : [];
+  const reply = await api.pet_list();
+  if (isOk(reply)) return reply.data;
+  tanBadData(reply);
+  return [];
 }
 
 function drawList(): void {
@@ -64,7 +69,7 @@ function drawList(): void {
     'pet_list',
     listPanelView(
       rows,
-      { list: () => win(5, 91), trainer: () => openTrainer(), help: () => help(33) },
+      { list: () => win(5, 91), trainer: () => trainer.open(), help: () => help(33) },
       { status: petStatus, detail: petDetail },
     ),
   );
@@ -93,10 +98,7 @@ export async function zjList(): Promise<void> {
 
 /** Sends a mount into battle (1) or rests it (2); success shows the list again. */
 export async function petStatus(id: string, status: 1 | 2): Promise<void> {
-  const reply = await post('pet/changeStatus', [
-    ['status', status],
-    ['petId', id],
-  ]);
+  const reply = await api.pet_changeStatus(status, id);
   if (!reply) return;
   if (reply.error === OK) await zjList();
   else tan(replyText('pet/changeStatus', reply));
@@ -104,12 +106,12 @@ export async function petStatus(id: string, status: 1 | 2): Promise<void> {
 
 /** Loads one mount into the detail panel (5,92); a failure keeps what it showed. */
 export async function petDetail(id: string): Promise<void> {
-  const reply = await post('pet/one', [['petId', id]], record<Mount>);
-  if (isOk(reply) && reply.data) {
+  const reply = await api.pet_one(id);
+  if (isOk(reply)) {
     shown = reply.data;
     shownSkills = parseSkills(shown.skills);
     drawDetail();
-  }
+  } else tanBadData(reply);
   await win(5, 92);
 }
 
@@ -130,10 +132,7 @@ export async function petGaiming(): Promise<void> {
     return;
   }
   if (!checkUsername(name)) return;
-  const reply = await post('pet/changeName', [
-    ['name', name],
-    ['petId', id],
-  ]);
+  const reply = await api.pet_changeName(name, id);
   if (isOk(reply)) await petDetail(id);
   if (reply) tan(reply.msg);
 }
@@ -146,7 +145,7 @@ export async function petFS(): Promise<void> {
   const id = shownMountId();
   if (id === undefined) return;
   if ((await confirmBox('放生后不可以恢复', '提示', ['确定', '取消'])) !== 0) return;
-  const reply = await post('pet/fangsheng', [['petId', id]]);
+  const reply = await api.pet_fangsheng(id);
   if (!reply) return;
   if (reply.error === OK) await zjList();
   else tan(text(reply.msg) || text(reply.data));
@@ -168,11 +167,7 @@ export async function zjJiadian(type: string, label: string): Promise<void> {
   if (index !== 0) return;
   const typed = toint(value);
   const point = typed < 1 ? free : typed;
-  const reply = await post('pet/addPoints', [
-    ['type', type],
-    ['point', point],
-    ['petId', id],
-  ]);
+  const reply = await api.pet_addPoints(type, point, id);
   if (!reply) return;
   if (reply.error === OK) {
     await petDetail(id);

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { entry, keyedEntry } from '../core/lane';
 import { checkedPicture } from './itemRules';
 import { textOf as text } from '../core/format';
+import { pictureView, type PictureKind } from '../core/picture';
 
 /** One entry of the mount list (the ranking rows add the owner's server and the four aptitudes). */
 export interface MountRow {
@@ -66,10 +67,9 @@ export function imagePath(path: unknown, folder = ''): string | undefined {
   return checked ? `client/images/${folder}${checked}` : undefined;
 }
 
-export const picture = (src: string | undefined, size: number, cls = 'pet-pic') =>
-  src
-    ? html`<img class=${cls} .src=${src} width=${size} height=${size} alt="" />`
-    : html`<span class=${cls} style="display:inline-block;width:${size}px;height:${size}px"></span>`;
+/** A mount's (or a mount skill's) picture in its box, with its stand-in when the file is missing. */
+export const picture = (src: string | undefined, size: number, name: unknown, kind: PictureKind = 'mount') =>
+  pictureView({ src, name, kind }, { size, className: 'pet-pic' });
 
 /** "<petName>  Lv.<levels>" (two blanks before Lv.). */
 export const nameLine = (row: MountRow) => `${text(row.petName)}  Lv.${text(row.levels)}`;
@@ -82,7 +82,7 @@ export interface ListActions {
 /** A mount's row: its picture, name and breed, then the buttons of the list it stands in. */
 export function mountRowView(row: MountRow, buttons: TemplateResult): TemplateResult {
   return html`<div class="pet-row">
-    ${picture(imagePath(row.image), 50)}
+    ${picture(imagePath(row.image), 50, row.petName)}
     <div class="pet-row-text">
       <div class="pet-name">${nameLine(row)}</div>
       <div>品种:${text(row.goodsName)}</div>
@@ -105,7 +105,7 @@ export function zjListShow(row: MountRow, actions: ListActions): TemplateResult 
           : html`<button type="button" @click=${keyedEntry('pet-status', () => actions.status(id, 1))}>
               参战
             </button>`
-      } <button type="button" @click=${entry(() => actions.detail(id))}>查看</button>`,
+      } <button type="button" @click=${keyedEntry('pet-detail', () => actions.detail(id))}>查看</button>`,
   );
 }
 
@@ -118,7 +118,7 @@ export interface ListBarActions {
 export function listPanelView(rows: readonly MountRow[], bar: ListBarActions, actions: ListActions) {
   return html`<div class="pet-bar">
       <button type="button" @click=${entry(() => bar.list())}>我的坐骑</button>
-      <button type="button" @click=${entry(() => bar.trainer())}>驯兽师</button>
+      <button type="button" @click=${keyedEntry('pet-trainer', () => bar.trainer())}>驯兽师</button>
       <button type="button" @click=${entry(() => bar.help())}>帮助</button>
     </div>
     <div id="pet_list_rows">${rows.map(row => zjListShow(row, actions))}</div>`;
@@ -153,7 +153,7 @@ export function zsText(skill: ZsSkill | null | undefined): string {
 /** The exclusive skill's row, in red. */
 export function petSkillZsShow(skill: ZsSkill): TemplateResult {
   return html`<div class="pet-skill pet-skill-zs" style="color:red">
-    ${picture(imagePath(skill.img, 'pet/'), 40)}
+    ${picture(imagePath(skill.img, 'pet/'), 40, '专属技能', 'skill')}
     <span>专属技能</span>
     <span>${zsText(skill)}</span>
   </div>`;
@@ -162,7 +162,7 @@ export function petSkillZsShow(skill: ZsSkill): TemplateResult {
 /** One ordinary skill row; a tap opens its popup. */
 export function petSkillShow(skill: MountSkill, open: (skill: MountSkill) => unknown): TemplateResult {
   return html`<button type="button" class="pet-skill" @click=${entry(() => open(skill))}>
-    ${picture(imagePath(skill.img, 'pet/'), 40)}
+    ${picture(imagePath(skill.img, 'pet/'), 40, skill.name, 'skill')}
     <span class="pet-skill-name">${skill.name}</span>
     <span>${skill.val}级[熟练度:${skill.sld}/10000]</span>
     <span class="pet-skill-desc">说明:${petFormatSkill(skill.id)}</span>
@@ -193,7 +193,7 @@ export function detailPanelView(
 ): TemplateResult {
   if (!mount) {
     return html`<div class="pet-bar">
-      <button type="button" @click=${entry(() => actions.back())}>返回</button>
+      <button type="button" @click=${keyedEntry('pet-back', () => actions.back())}>返回</button>
     </div>`;
   }
   const id = text(mount.id);
@@ -211,7 +211,7 @@ export function detailPanelView(
               参战
             </button>`
       }
-      <button type="button" @click=${entry(() => actions.back())}>返回</button>
+      <button type="button" @click=${keyedEntry('pet-back', () => actions.back())}>返回</button>
     </div>
     <div class="pet-detail">
       <div class="pet-field">
@@ -248,7 +248,7 @@ export function detailPanelView(
 /** The content of the mount skill popup. */
 export function skillPopupView(skill: Pick<MountSkill, 'img' | 'name' | 'val' | 'desc'>): TemplateResult {
   return html`<div class="pet-skill-popup">
-    ${picture(imagePath(skill.img, 'pet/'), 50)}
+    ${picture(imagePath(skill.img, 'pet/'), 50, skill.name, 'skill')}
     <div>名称：${skill.name}</div>
     <div>等级：${skill.val}级</div>
     <div>技能说明：${skill.desc}</div>

@@ -2,9 +2,11 @@ import { confirmBox, tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
 import { color } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, post, replyText } from '../core/post';
-import { identityParams, type ItemIdentity as PetIdentity } from '../core/goods';
+import { isOk, replyText } from '../core/post';
+import type { ItemIdentity as PetIdentity } from '../core/goods';
 import { services } from '../core/services';
+import type { PostReply } from '../core/types';
+import * as api from './api';
 
 /** The essence prices by pet code: [reset, evolve at stage 0]; evolving at stage 1 costs three times more. */
 export const PET_ESSENCE_COST: Readonly<Record<string, readonly [number, number]>> = {
@@ -52,11 +54,14 @@ export function resetChoices(nameShort: string): readonly (readonly [string, 1 |
       ];
 }
 
-const identityFields = (values: PetIdentity) => identityParams(values);
+type PetPath = 'fjCW' | 'jinhuaCW' | 'chongzhiCW';
 
-/** Posts a pet action; a success reopens the bag, and the server's text is toasted in every case. */
-async function petAction(path: string, fields: [string, unknown][]): Promise<string> {
-  const reply = await post(path, fields);
+/** Runs a pet action's request; a success reopens the bag, and the server's text is toasted in every case. */
+async function petAction(
+  path: PetPath,
+  send: () => Promise<PostReply<string | undefined> | undefined>,
+): Promise<string> {
+  const reply = await send();
   if (isOk(reply)) await win(2, 1);
   const text = replyText(path, reply);
   tan(text);
@@ -66,7 +71,7 @@ async function petAction(path: string, fields: [string, unknown][]): Promise<str
 /** The bag row's 提炼: refines the pet into essence; the result is also logged to the message feed. */
 export async function fjCW(...pet: PetIdentity): Promise<void> {
   if ((await confirmBox('随机获得一定的宠物精华', '确认提炼', ['确定', '取消'])) !== 0) return;
-  const text = await petAction('fjCW', identityFields(pet));
+  const text = await petAction('fjCW', () => api.fjCW(...pet));
   if (text !== '') services.addMsgShow(color(text));
 }
 
@@ -74,7 +79,7 @@ export async function fjCW(...pet: PetIdentity): Promise<void> {
 export async function jinhuaCW(...pet: PetIdentity): Promise<void> {
   const cost = evolveCost(textOf(pet[2]), pet[3]);
   if ((await confirmBox(`成功率100%,消耗宠物精华×${cost}`, '确认进化', ['确定', '取消'])) !== 0) return;
-  await petAction('jinhuaCW', identityFields(pet));
+  await petAction('jinhuaCW', () => api.jinhuaCW(...pet));
 }
 
 /** The bag row's 重置 (from stage 2): the first button resets, 坐骑 asks for a mount. */
@@ -88,5 +93,5 @@ export async function chongzhiCW(...pet: PetIdentity): Promise<void> {
   );
   const toType = choices[index]?.[1];
   if (toType === undefined) return;
-  await petAction('chongzhiCW', [['toType', toType], ...identityFields(pet)]);
+  await petAction('chongzhiCW', () => api.chongzhiCW(toType, ...pet));
 }

@@ -8,6 +8,8 @@ import { class_system } from '../core/system';
 import type { GoodsRecord } from '../core/goods';
 import { run } from '../core/lane';
 import { setProfileFashion, setProfileSummary, slotTable, user_look } from './profile';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 /** Answers each path from a table; a path it does not hold fails. */
 function serve(table: Record<string, unknown>) {
@@ -34,18 +36,20 @@ const tapButton = (label: string) =>
 
 beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
+  clearRecord();
   document.body.replaceChildren();
 });
 afterEach(() => vi.unstubAllGlobals());
 
 describe('user_look', () => {
-  afterEach(() => {
+  // Plain rules: pictures as they are, no whole-set figure, no summary lines.
+  beforeEach(() => {
     setProfileFashion({ checkImg: (_i, _s, picture) => picture, checkShow: () => undefined });
     setProfileSummary(() => undefined);
   });
 
   it('writes the stat summary with at most two decimals', async () => {
-    sys.vip = 5;
+    ownRecord({ vip: 5 });
     const zero = { gjl: 0, fyl: 0, zyyj: 0, xyyj: 0, pdfy: 0, pdfs: 0, zjsm: 0, shjs: 0, shfs: 0 };
     const rest = { fycg: 0, wsfy: 0, xssh: 0, hfsm: 0, tzWq: 0, tzZb: 0 };
     setProfileSummary(() => ({ ...zero, ...rest, gjv: 2.5999999999999996, shfs: 1.4000000000000001 }));
@@ -60,7 +64,7 @@ describe('user_look', () => {
   });
 
   it('shows the defaults of a failed record and clears the gear flag at once in the short popup', async () => {
-    sys.vip = 2;
+    ownRecord({ vip: 2 });
     const posted = serve({});
     run(() => user_look('42', 19));
     await waitFor(() => document.querySelector('.profile'));
@@ -71,7 +75,7 @@ describe('user_look', () => {
   });
 
   it('keeps the gear flag while the full popup is open and starts every popup on the equipment view', async () => {
-    sys.vip = 3;
+    ownRecord({ vip: 3 });
     setProfileFashion({ checkImg: (_i, _s, picture) => picture, checkShow: () => 'js/js1' });
     serve({ getPlayerInfo: { playerName: '甲', roleShort: 'js' }, getPlayerUserGoods: [] });
     for (let round = 0; round < 2; round++) {
@@ -94,7 +98,7 @@ describe('user_look', () => {
   });
 
   it('a failed gear list empties the viewed list and shows every default picture', async () => {
-    sys.vip = 5;
+    ownRecord({ vip: 5 });
     sys.otherUserGoods = [{ id: 1 } as GoodsRecord];
     serve({ getPlayerInfo: { playerName: '乙', roleShort: 'js' } });
     run(() => user_look('42', 19));

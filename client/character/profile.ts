@@ -1,20 +1,21 @@
 import { render } from 'lit-html';
-import { records, record } from '../core/decode';
-import { tan, tanStyled } from '../core/dialogs';
+import { tan, tanStyled, dialogLayer } from '../core/dialogs';
 import { calStar, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { awayFromLane } from '../core/lane';
 import { colored, joinStyled } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { services } from '../core/services';
+import { slotTable as lateSlots } from '../core/slots';
 import { sys } from '../core/state';
 import { cacheGet } from '../core/storage';
-import { getWorldBossBlood } from '../battle/bossPanels';
-import { transServerName } from '../shell/servers';
+import { getWorldBossBlood } from '../battle/index';
+import { transServerName } from '../shell/index';
 import { formatSQ } from './artifactView';
 import { openItemPopup } from './itemPopup';
 import { checkedPicture } from './itemRules';
+import { nameColor } from '../items/index';
 import {
   fullProfileView,
   shortProfileView,
@@ -24,33 +25,13 @@ import {
   type ProfileSummary,
 } from './profileView';
 import { getTouxieByLevel, titleName } from './titles';
-
-/** Another player's record as seen from outside. */
-export interface PlayerInfo {
-  playerName?: string;
-  prePlayerName?: string | null;
-  roleName?: string;
-  roleShort?: string;
-  zhuan?: number | string;
-  levels?: number | string;
-  pataMax?: number | string;
-  chiseWinner?: number | string;
-  achieve?: string;
-  achieveLevels?: number | string;
-  vip?: number | string;
-  guanzhi?: number | string;
-  sz?: number | string;
-}
-
-/** Another player's league membership. */
-export interface PlayerLeague {
-  leagueNameShort?: string;
-  leagueName?: string;
-  positionName?: string;
-  position?: number | string;
-}
+import * as api from './api';
+import type { PlayerInfo } from './apiDecoders';
+import { tanBadData } from './replies';
+import { own } from '../core/record';
 
 export type { ProfileSummary } from './profileView';
+export type { PlayerInfo, PlayerLeague } from './apiDecoders';
 
 export type ProfileSummaryFn = (
   list: readonly GoodsRecord[],
@@ -63,17 +44,22 @@ export interface ProfileFashion {
   checkShow: (roleShort: string, list: readonly GoodsRecord[], sz: unknown) => string | undefined;
 }
 
-let summaryOf: ProfileSummaryFn = () => undefined;
-let fashion: ProfileFashion = { checkImg: (_item, _sz, picture) => picture, checkShow: () => undefined };
+/** The stat summary of the equipment panel and the fashion rules, wired by the composition root. */
+const plugged = lateSlots<{ summary: ProfileSummaryFn } & ProfileFashion>('profile', {
+  summary: true,
+  checkImg: true,
+  checkShow: true,
+});
 
-/** Plugs in the stat summary of the equipment panel; until then the profile shows no summary lines. */
+/** Plugs in the stat summary of the equipment panel. */
 export function setProfileSummary(fn: ProfileSummaryFn): void {
-  summaryOf = fn;
+  plugged.summary = fn;
 }
 
-/** Plugs in the fashion rules; until then pictures stay as they are and no figure is offered. */
+/** Plugs in the fashion rules: a picture override and the whole-set figure. */
 export function setProfileFashion(rules: ProfileFashion): void {
-  fashion = rules;
+  plugged.checkImg = rules.checkImg;
+  plugged.checkShow = rules.checkShow;
 }
 
 export const MEMBERSHIP_LABELS: Readonly<Record<string, string>> = {
@@ -136,8 +122,8 @@ function pictureOf(slot: SlotKey, item: GoodsRecord, sz: unknown): string {
   const senior = toint(item.val) > 9;
   if (slot === 'weapon') return senior ? `client/images/senior/${file}` : plain;
   if (CHECKED_SLOTS.includes(slot))
-    return senior ? fashion.checkImg(item, sz, `client/images/senior/${file}`) : plain;
-  if (slot === 'pet') return fashion.checkImg(item, sz, plain);
+    return senior ? plugged.checkImg(item, sz, `client/images/senior/${file}`) : plain;
+  if (slot === 'pet') return plugged.checkImg(item, sz, plain);
   if (slot === 'wings' && textOf(item.nameShort) === 'dtszy') return 'client/images/sss/dtszy.gif';
   return plain;
 }
@@ -166,7 +152,12 @@ export function slotTable(
             propLuckyDesc: textOf(item.propLuckyDesc),
             prop1: slot === 'pet' ? '' : textOf(item.prop1),
           };
-    table[slot] = { picture: pictureOf(slot, item, sz), look };
+    table[slot] = {
+      picture: pictureOf(slot, item, sz),
+      name: textOf(item.goodsName) || textOf(item.nameShort),
+      color: nameColor(item),
+      look,
+    };
   }
   for (const slot of Object.keys(table) as SlotKey[]) {
     const cell = table[slot];
@@ -194,16 +185,6 @@ export function touxianLine(guanzhi: unknown): string {
 
 /** The host of the open profile popup. */
 let host: HTMLElement | undefined;
-
-function dialogLayer(): HTMLElement {
-  let el = document.getElementById('dialogs');
-  if (!el) {
-    el = document.createElement('div');
-    el.id = 'dialogs';
-    document.body.append(el);
-  }
-  return el;
-}
 
 /** Closes the popup that is open without a button: a newer profile takes its place. */
 let replaceOpen: (() => void) | undefined;
@@ -268,12 +249,9 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
     return;
   }
   sys.playerPannel = true;
-  const who = [
-    ['playerUserId', userid],
-    ['serverId', serverId],
-  ] as const;
-  const reply = await post('getPlayerInfo', who, record<PlayerInfo>);
-  const info: PlayerInfo = isOk(reply) && reply.data ? reply.data : {};
+  const reply = await api.getPlayerInfo(userid, serverId);
+  tanBadData(reply);
+  const info: PlayerInfo = isOk(reply) ? reply.data : {};
   const common = commonActions(info);
   const base = {
     name: textOf(info.playerName),
@@ -282,7 +260,7 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
     floor: present(info.pataMax) ? textOf(info.pataMax) : '1',
   };
 
-  if (toint(sys.vip) < 3) {
+  if (toint(own.vip) < 3) {
     sys.playerPannel = false;
     const button = await showPopup(answer => {
       if (host) render(shortProfileView(base, { ...common, answer }), host);
@@ -291,24 +269,19 @@ export async function user_look(userid: string, serverId: unknown): Promise<void
     return;
   }
 
-  const leagueReply = await post(
-    'getPlayerLeague',
-    [
-      ['playerUserid', userid],
-      ['serverId', serverId],
-    ],
-    record<PlayerLeague>,
-  );
-  const league = isOk(leagueReply) && leagueReply.data ? leagueReply.data : undefined;
-  const goodsReply = await post('getPlayerUserGoods', who, records<GoodsRecord>);
-  const list = isOk(goodsReply) && goodsReply.data ? goodsReply.data : [];
+  const leagueReply = await api.getPlayerLeague(userid, serverId);
+  tanBadData(leagueReply);
+  const league = isOk(leagueReply) ? (leagueReply.data ?? undefined) : undefined;
+  const goodsReply = await api.getPlayerUserGoods(userid, serverId);
+  tanBadData(goodsReply);
+  const list = isOk(goodsReply) ? goodsReply.data : [];
   sys.otherUserGoods = list;
   const roleShort = textOf(info.roleShort);
-  const figure = fashion.checkShow(roleShort, list, info.sz);
-  const summary = summaryOf(list, roleShort);
+  const figure = plugged.checkShow(roleShort, list, info.sz);
+  const summary = plugged.summary(list, roleShort);
   const canJoin =
     league !== undefined &&
-    toint(sys.levels) >= 100 &&
+    toint(own.levels) >= 100 &&
     present(league.position) &&
     toint(league.position) < 4;
 

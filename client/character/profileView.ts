@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { entry } from '../core/lane';
+import { pictureView, type PictureKind } from '../core/picture';
 import { formatFigure } from './equipStats';
 import type { LookArgs } from './itemPopup';
 import './profile.css';
@@ -43,8 +44,27 @@ export type SlotKey =
 
 export interface ProfileSlot {
   picture: string;
+  /** The worn item's name and colour; none for an empty slot. */
+  name?: string;
+  color?: string | undefined;
   look: LookArgs;
 }
+
+const SLOT_KINDS: Readonly<Record<SlotKey, PictureKind>> = {
+  pet: 'pet',
+  weapon: 'weapon',
+  gloves: 'armour',
+  leftRing: 'ring',
+  helmet: 'armour',
+  armour: 'armour',
+  leggings: 'armour',
+  rightRing: 'ring',
+  wings: 'wings',
+  necklace: 'ring',
+  boots: 'armour',
+  flag: 'armour',
+  artifact: 'goods',
+};
 
 /** What both popups show in their title and short body. */
 export interface ProfileBase {
@@ -128,13 +148,14 @@ export function shortProfileView(s: ProfileBase, a: CommonActions): TemplateResu
 }
 
 function slotView(s: ProfileState, a: FullActions, slot: SlotKey, cls: string): TemplateResult {
+  const cell = s.slots[slot];
   return html`<button
     type="button"
     class="profile-slot ${cls}"
     data-slot=${slot}
     @click=${entry(() => a.look(slot))}
   >
-    <img .src=${s.slots[slot].picture} alt="" />
+    ${pictureView({ src: cell.picture, name: cell.name ?? '空', kind: SLOT_KINDS[slot], color: cell.color })}
   </button>`;
 }
 
@@ -193,7 +214,11 @@ export function fullProfileView(s: ProfileState, a: FullActions): TemplateResult
           `会员：${s.membership}`,
           html`战盟：${s.canJoin ? small(s.league) : s.league}${
             s.canJoin
-              ? html`<button type="button" class="profile-link profile-join" @click=${entry(a.join)}>
+              ? html`<button
+                  type="button"
+                  class="profile-link profile-join"
+                  @click=${entry(a.join, { key: 'profile-join' })}
+                >
                   加
                 </button>`
               : ''

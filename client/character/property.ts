@@ -1,10 +1,8 @@
-import { formatTotalLevels } from './titles';
-import { record } from '../core/decode';
-import { setText } from '../core/dom';
-import { showZhanli } from '../shell/userinfo';
-import { isOk, post } from '../core/post';
+import { showZhanli } from '../shell/index';
+import { isOk } from '../core/post';
+import * as api from './api';
 
-interface Property {
+export interface Property {
   blood?: number | string;
   atk?: number | string;
   def?: number | string;
@@ -12,14 +10,19 @@ interface Property {
   zhanli?: number | string;
 }
 
+const listeners: ((property: Property) => void)[] = [];
+
 /** Loads the server's combined values: the combat power of the header and the first-place summary. */
 export async function initPlayerProperty(): Promise<void> {
-  const reply = await post('one/property', [], record<Property>);
-  if (!isOk(reply) || !reply.data) return;
+  // A background load: a failure, a malformed answer too, keeps what is shown.
+  const reply = await api.one_property();
+  if (!isOk(reply)) return;
   const p = reply.data;
-  showZhanli(String(p.zhanli ?? ''));
-  setText('txdy_hp', String(p.blood ?? ''));
-  setText('txdy_def', String(p.def ?? ''));
-  setText('txdy_atk', String(p.atk ?? ''));
-  setText('txdy_level', String(formatTotalLevels(p.levels)));
+  showZhanli(p.zhanli ?? '');
+  for (const listener of listeners) listener(p);
+}
+
+/** Told of every set of combined values that arrives (the first-place seats show them beside their list). */
+export function onPlayerProperty(listener: (property: Property) => void): void {
+  listeners.push(listener);
 }

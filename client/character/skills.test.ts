@@ -170,7 +170,7 @@ describe('skill row actions', () => {
         ],
       ],
       'refreshWorn',
-      ['getGoods', undefined],
+      ['getGoods', []],
       'initGoods',
       ['toast', '升级成功'],
     ]);

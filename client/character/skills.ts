@@ -1,11 +1,14 @@
+import * as items from '../items/index';
 import { choiceBox, confirmBox, tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
-import { isOk, post, replyText } from '../core/post';
+import { isOk, replyText } from '../core/post';
+import type { PostReply } from '../core/types';
 import { sys } from '../core/state';
 import type { GoodsRecord } from '../core/goods';
-import { initGoods } from '../items/bag';
+import { initGoods } from '../items/index';
 import { SKILL_TEXTS } from './skillTexts';
 import { refreshWorn } from './worn';
+import * as api from './api';
 
 /** The four divine beasts a skill can be infused with, in the dialog's order. */
 export const DIVINE_BEASTS: readonly { code: string; beast: string; bonus: string; perLevel: number }[] = [
@@ -67,10 +70,7 @@ export async function zhulingType(code: string): Promise<void> {
 
 /** Infuses a beast into a skill; a success reopens the dialog from the refreshed worn list. */
 export async function xiangqianjn(code: string, beast: string): Promise<void> {
-  const reply = await post('xiangqianjn', [
-    ['jnNameShort', code],
-    ['ssNameShort', beast],
-  ]);
+  const reply = await api.xiangqianjn(code, beast);
   if (!isOk(reply)) {
     tan(replyText('xiangqianjn', reply));
     return;
@@ -82,23 +82,21 @@ export async function xiangqianjn(code: string, beast: string): Promise<void> {
 
 /** 上阵 (state "0") or 下阵 (state "1"). */
 export async function jnOperate(code: string, state: '0' | '1'): Promise<void> {
-  const reply = await post('jnOperate', [
-    ['nameShort', code],
-    ['state', state],
-  ]);
+  const reply = await api.jnOperate(code, state);
   if (isOk(reply)) await refreshWorn();
   tan(replyText('jnOperate', reply));
 }
 
+const SPENDING: Readonly<
+  Record<'upJN' | 'tpJN', (code: string, val: number | string) => Promise<PostReply | undefined>>
+> = { upJN: api.upJN, tpJN: api.tpJN };
+
 /** Level-up and breakthrough spend items: the worn list, then the bag, follow a success. */
 async function spend(path: 'upJN' | 'tpJN', code: string, val: number | string): Promise<void> {
-  const reply = await post(path, [
-    ['nameShort', code],
-    ['val', val],
-  ]);
+  const reply = await SPENDING[path](code, val);
   if (isOk(reply)) {
     await refreshWorn();
-    initGoods(await post('getGoods'));
+    initGoods(await items.getGoods());
   }
   tan(replyText(path, reply));
 }

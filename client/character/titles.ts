@@ -1,32 +1,23 @@
 import { html, type TemplateResult } from 'lit-html';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
-import { record, records } from '../core/decode';
 import { initMoney, textOf, toint } from '../core/format';
-import { entry } from '../core/lane';
-import { isOk, post } from '../core/post';
+import { keyedEntry } from '../core/lane';
+import { isOk } from '../core/post';
 import { win } from '../core/nav';
 import { sys } from '../core/state';
-import type { UserInfo } from '../core/types';
-import { batchRecordScreen, doAchieve, initUserInfo, showTouxian, writeBonusLabels } from '../shell/userinfo';
+import { batchRecordScreen, doAchieve, initUserInfo, showTouxian, writeBonusLabels } from '../shell/index';
+import * as api from './api';
+import type { GuanzhiRow } from './apiDecoders';
 
-/** One level of the honorary-title table. */
-export interface GuanzhiRow {
-  level: number | string;
-  name: string;
-  rewordPropsPer: number | string;
-  needZhuan: number | string;
-  needZek: number | string;
-  needMoney: number | string;
-  needPata: number | string;
-}
+export type { GuanzhiRow } from './apiDecoders';
 
-export { revertTitle } from '../shell/towerTitles';
+export { revertTitle } from '../shell/index';
 
 /** Loads the honorary-title table once per server entry; a failure keeps the table as it was. */
 export async function getAllGuanzhi(): Promise<void> {
-  const reply = await post('api/guanzhiList', [], records<GuanzhiRow>);
-  if (isOk(reply) && reply.data) sys.touxianList = reply.data;
+  const reply = await api.api_guanzhiList();
+  if (isOk(reply)) sys.touxianList = reply.data;
 }
 
 /** The row of a level; a number and its decimal text are the same level. */
@@ -57,7 +48,7 @@ export function titlesView(s: TitlesState): TemplateResult {
       ${(next?.lines ?? []).map(
         line => html`<div id=${line.id} style=${line.color ? `color:${line.color}` : ''}>${line.text}</div>`,
       )}
-      ${next ? html`<button type="button" class="touxian-up" @click=${entry(guanzhiUp)}>升级头衔</button>` : ''}
+      ${next ? html`<button type="button" class="touxian-up" @click=${keyedEntry('touxian-up', guanzhiUp)}>升级头衔</button>` : ''}
     </div>`;
 }
 
@@ -93,9 +84,9 @@ export function initTouxieShow(guanzhiLevel: unknown): void {
 
 /** Raises the honorary title; the server checks and charges the requirements. */
 export async function guanzhiUp(): Promise<void> {
-  const reply = await post('guanzhiUp', [], record<UserInfo>);
+  const reply = await api.guanzhiUp();
   if (!reply) return;
-  if (isOk(reply) && reply.data) await initUserInfo(reply.data);
+  if (isOk(reply)) await initUserInfo(reply.data);
   tan(reply.msg);
 }
 

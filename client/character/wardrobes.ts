@@ -1,17 +1,19 @@
 import { html, type TemplateResult } from 'lit-html';
-import { records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post, replyText } from '../core/post';
+import { isOk, replyText } from '../core/post';
 import { sys } from '../core/state';
-import { initPropn } from '../items/catalogue';
+import { initPropn, nameColor, pictureKind } from '../items/index';
+import { pictureView, type PictureKind } from '../core/picture';
 import { checkedPicture } from './itemRules';
 import { drawEquipment, refreshWorn, wardrobeButtons } from './worn';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
+import * as api from './api';
+import { tanBadData } from './replies';
 
 /** The twelve rows of a wardrobe, in screen order: row code and slot label. */
 export const WARDROBE_ROWS: readonly (readonly [string, string])[] = [
@@ -44,12 +46,20 @@ export function wardrobeRow(item: Pick<GoodsRecord, 'type' | 'position'>): strin
 /** One drawn wardrobe row. */
 export interface WardrobeCell {
   picture: string;
+  /** The stored item's name, kind and colour, for its picture's label and stand-in. */
+  item: { name: string; kind: PictureKind; color: string | undefined };
   name: string;
   tags: string;
   id: string | undefined;
 }
 
-const EMPTY_CELL: WardrobeCell = { picture: 'client/images/wenhao.png', name: '-', tags: '-', id: undefined };
+const EMPTY_CELL: WardrobeCell = {
+  picture: 'client/images/wenhao.png',
+  item: { name: '-', kind: 'goods', color: undefined },
+  name: '-',
+  tags: '-',
+  id: undefined,
+};
 
 /** `dealYigui`: what one stored item shows in its row. */
 export function dealYigui(item: GoodsRecord): WardrobeCell {
@@ -58,6 +68,7 @@ export function dealYigui(item: GoodsRecord): WardrobeCell {
   const senior = toint(item.val) > 9;
   return {
     picture: img ? `client/images/${senior ? 'senior/' : ''}${img}` : EMPTY_CELL.picture,
+    item: { name: text(item.goodsName), kind: pictureKind(item), color: nameColor(item) },
     name: wardrobeRow(item) === 'qz' ? `${text(item.goodsName)} ${val}级` : `${text(item.goodsName)} +${val}`,
     tags: initPropn(item),
     id: text(item.id),
@@ -110,16 +121,16 @@ export function wardrobePanelView(state: typeof shown): TemplateResult {
         const id = cell.id;
         return html`<div class="yigui-row" data-row=${code}>
           <span class="yigui-label">${label}</span>
-          <img class="pet-pic" .src=${cell.picture} width="40" height="40" alt="" />
+          ${pictureView({ src: cell.picture, ...cell.item }, { size: 40, className: 'pet-pic' })}
           <span class="yigui-name">${cell.name}</span>
           <span class="yigui-tags">${cell.tags || '-'}</span>
           ${
             id === undefined || n === undefined
               ? html`<span class="yigui-none">-</span><span class="yigui-none">-</span>`
-              : html`<button type="button" @click=${keyedEntry(`yigui-wear-${id}`, () => wearOne(id, n))}>
+              : html`<button type="button" @click=${keyedEntry('yigui-wear-one', () => wearOne(id, n))}>
                     穿戴
                   </button>
-                  <button type="button" @click=${keyedEntry(`yigui-out-${id}`, () => toWarehouse(id, n))}>
+                  <button type="button" @click=${keyedEntry('yigui-out', () => toWarehouse(id, n))}>
                     入库
                   </button>`
           }
@@ -141,7 +152,7 @@ export function buyText(number: number, owned: number): string {
 export async function buyYigui(number: number): Promise<void> {
   const owned = toint(sys.yiguiNum);
   if ((await confirmBox(buyText(number, owned), '确认购买', ['确定', '取消'])) !== 0) return;
-  const reply = await post('buyYigui', [['number', number]]);
+  const reply = await api.buyYigui(number);
   if (isOk(reply)) {
     sys.yiguiNum = owned + 1;
     drawEquipment();
@@ -155,11 +166,14 @@ export async function buyYigui(number: number): Promise<void> {
  * buttons: the previous wardrobe's items under the new number would invite 穿戴 on the wrong wardrobe.
  */
 export async function showYigui(number: number): Promise<void> {
-  const reply = await post('getYigui', [['number', number]], records<GoodsRecord>);
+  const reply = await api.getYigui(number);
   if (isOk(reply)) {
-    const items = reply.data ?? [];
+    const items = reply.data;
     shown = { number, cells: wardrobeCells(items), header: items.length === 0 ? 'add' : 'wear' };
-  } else shown = { number, cells: new Map(), header: 'none' };
+  } else {
+    shown = { number, cells: new Map(), header: 'none' };
+    tanBadData(reply);
+  }
   draw();
   await win(1, 22);
 }
@@ -168,7 +182,7 @@ export async function showYigui(number: number): Promise<void> {
 export async function yiguiAdd(): Promise<void> {
   const number = shown.number;
   if (number === undefined) return;
-  const reply = await post('addAll', [['number', number]]);
+  const reply = await api.addAll(number);
   if (isOk(reply)) {
     await showYigui(number);
     await refreshWorn();
@@ -180,7 +194,7 @@ export async function yiguiAdd(): Promise<void> {
 export async function yiguiWear(): Promise<void> {
   const number = shown.number;
   if (number === undefined) return;
-  const reply = await post('wearAll', [['number', number]]);
+  const reply = await api.wearAll(number);
   if (isOk(reply)) {
     await win(1, 2);
     await refreshWorn();
@@ -190,14 +204,14 @@ export async function yiguiWear(): Promise<void> {
 
 /** `wearOne` (穿戴): wears one stored item; the worn list shows it after its next refresh. */
 export async function wearOne(id: string, number: number): Promise<void> {
-  const reply = await post('wearOne', [['id', id]]);
+  const reply = await api.wearOne(id);
   if (isOk(reply)) await showYigui(number);
   if (reply) tan(reply.msg);
 }
 
 /** `toWarehouse` (入库): moves one stored item to the warehouse. */
 export async function toWarehouse(id: string, number: number): Promise<void> {
-  const reply = await post('toWarehouse', [['id', id]]);
+  const reply = await api.toWarehouse(id);
   if (isOk(reply)) await showYigui(number);
   if (reply) tan(reply.msg);
 }

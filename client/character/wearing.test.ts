@@ -3,6 +3,8 @@ import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import type { GoodsRecord } from '../core/goods';
 import { dropOrWearAll, dropZB, initUserGoods, ONE_KEY_FINAL_MS, wearZB } from './worn';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const nav = vi.hoisted(() => ({ shown: [] as [number, number][] }));
 vi.mock('../core/nav', () => ({
@@ -42,10 +44,11 @@ const oneKey = () => document.querySelector<HTMLButtonElement>('.equip-onekey');
 
 beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
-  sys.role = 'js';
-  sys.roleLevel = 300;
-  sys.rolePower = 500;
-  sys.roleAgility = 500;
+  clearRecord();
+  ownRecord({ roleShort: 'js' });
+  ownRecord({ levels: 300 });
+  ownRecord({ power: 500 });
+  ownRecord({ agility: 500 });
   sys.sysGoods = ['kai', 'jian', 'jian2', 'kui', 'bb', 'xue'].map(nameShort => ({
     nameShort,
     roleShort: 'qb',
@@ -185,7 +188,7 @@ describe('the one-click button', () => {
   });
 
   it('sends nothing for the helmet of class mjs and goes on after a refused step', async () => {
-    sys.role = 'mjs';
+    ownRecord({ roleShort: 'mjs' });
     await showPanel([item({})]);
     replies.dropGoods = { error: '1', msg: '', data: '该位置没有装备' };
     dropOrWearAll();

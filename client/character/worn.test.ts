@@ -6,6 +6,8 @@ import type { GoodsRecord } from '../core/goods';
 import { resetRecordScreen, showBonusLabels } from '../shell/userinfo';
 import { initTouxieShow } from './titles';
 import { buildCells, buildRows, initUserGoods, sortWorn } from './worn';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
 
@@ -22,10 +24,17 @@ const LABELS = ['gjlPer', 'fylPer', 'smzPer', 'gjcglPer', 'fycglPer', 'gsPer'];
 const ok = (data: unknown) => ({ error: '00000000', msg: '', data });
 const answer = () => vi.fn(async () => Response.json(ok({ zhanli: 777 })));
 const cell = (key: string) => document.querySelector(`#equip_body [data-slot="${key}"]`);
+/** A row's text without its picture (whose stand-in writes the name's first character). */
+const rowText = (row: Element) => {
+  const copy = row.cloneNode(true) as Element;
+  copy.querySelectorAll('.pic').forEach(pic => pic.remove());
+  return copy.textContent.replace(/\s+/g, '');
+};
 const picture = (key: string) => cell(key)?.querySelector('img')?.getAttribute('src');
 
 beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
+  clearRecord();
   sys.sysGoods = [
     { nameShort: 'low', minLevel: 10 },
     { nameShort: 'high', minLevel: 400 },
@@ -106,13 +115,13 @@ describe('the equipment cells', () => {
     ['tk', { position: 'tk', val: 12, nameShort: 'tz_lx2' }, 'client/images/senior/a.png'],
     ['k', { position: 'k', img: '../x.png' }, undefined],
   ] as const)('slot %s of %j shows %s', (key, fields, want) => {
-    sys.sz = '180,330';
+    ownRecord({ sz: '180,330' });
     const cells = buildCells([worn('a', { img: 'a.png', ...fields })], 'js');
     expect(cells.find(c => c.slot.key === key)?.picture).toBe(want);
   });
 
   it('leaves the helmet cell blank for mjs while the helmet still counts in the summary', async () => {
-    sys.role = 'mjs';
+    ownRecord({ roleShort: 'mjs' });
     await initUserGoods(ok([worn('kui', { position: 'tk', prop1: 40, img: 'kui.png' })]));
     expect(cell('tk')?.querySelector('button, img')).toBeNull();
     expect(document.querySelector('.equip-col:nth-child(2) .equip-cell')?.classList).toContain(
@@ -124,7 +133,7 @@ describe('the equipment cells', () => {
   it('opens the popup of a worn cell and of an empty cell with the slot and the set counters', async () => {
     const look1 = vi.fn();
     setObjects({ game: { look1 } as unknown as GameOps });
-    sys.role = 'js';
+    ownRecord({ roleShort: 'js' });
     await initUserGoods(
       ok([
         worn('tz_dts_xl', {
@@ -167,7 +176,7 @@ describe('the all-attribute labels', () => {
   it('takes the flag level, and drops it when a later list has no flag', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 3)); // 20270103 % 3 = 0: the attack label gets the achievement share
-    sys.achieveLevels = 2;
+    ownRecord({ achieveLevels: 2 });
     await initUserGoods(ok([worn('qizhi', { position: 'qz', val: 5 })]));
     expect(sys.qizhiVal).toBe(5);
     expect(labels()).toEqual(['(+7%)', '(+5%)', '(+5%)', '(+5%)', '(+5%)', '(+5%)']);
@@ -180,7 +189,7 @@ describe('the all-attribute labels', () => {
   it('read the same whether the title or the worn list is drawn last', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 3));
-    sys.achieveLevels = 2;
+    ownRecord({ achieveLevels: 2 });
     await initUserGoods(ok([worn('k')]));
     initTouxieShow(0);
     expect(labels()).toEqual(['(+2%)', '', '', '', '', '']);
@@ -217,14 +226,12 @@ describe('the skill and inscription rows', () => {
       'b',
     ]);
     const c = skills[1];
-    expect(c?.kind === 'skill' && c.infusions).toEqual(['client/images/ql.png']);
+    expect(c?.kind === 'skill' && c.infusions.map(i => i.src)).toEqual(['client/images/ql.png']);
   });
 
   it('draws the level button by level and stage, and the passive line with its sum', async () => {
     await initUserGoods(ok([skill('a', 9, 9, 0), skill('b', 9, 3, 1), skill('c', 4, 0, 1)]));
-    const rows = [...document.querySelectorAll('#skill_list .skill-row')].map(r =>
-      r.textContent.replace(/\s+/g, ''),
-    );
+    const rows = [...document.querySelectorAll('#skill_list .skill-row')].map(rowText);
     expect(rows).toEqual([
       '昼夜求生(被动技能)当濒临死亡的时候免死概率9%,同时回血+900',
       'a(9阶9级)效果a下阵顶级',
@@ -240,9 +247,7 @@ describe('the skill and inscription rows', () => {
         worn('mw2', { type: 'wp', position: 'mw', val: 2, goodsName: '防御铭文', prop2Desc: '防御力+' }),
       ]),
     );
-    const rows = [...document.querySelectorAll('#mingwen_list .skill-row')].map(r =>
-      r.textContent.replace(/\s+/g, ''),
-    );
+    const rows = [...document.querySelectorAll('#mingwen_list .skill-row')].map(rowText);
     expect(rows).toEqual(['攻击铭文(4级)攻击力+4%卸下', '防御铭文(2级)防御力+2%卸下']);
   });
 

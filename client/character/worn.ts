@@ -1,17 +1,17 @@
-import { getGoodsByNameShort } from '../items/catalogue';
-import { canWear } from '../items/wear';
+import { getGoodsByNameShort, nameColor, canWear } from '../items/index';
 import { records } from '../core/decode';
-import { identityParams, type GoodsRecord, type ItemIdentity } from '../core/goods';
-import { comingSoon, tan } from '../core/dialogs';
+import { type GoodsRecord, type ItemIdentity } from '../core/goods';
+import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import { later } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post, replyText } from '../core/post';
+import { BAD_DATA, BAD_DATA_ERROR, isOk, replyText } from '../core/post';
 import { game, sys } from '../core/state';
 import type { PanelDef } from '../core/panelTypes';
+import { slotTable } from '../core/slots';
 import type { PostReply } from '../core/types';
-import { doAchieve, writeBonusLabels } from '../shell/userinfo';
+import { doAchieve, writeBonusLabels } from '../shell/index';
 import { equipStats, getPrp } from './equipStats';
 import { checkImg } from './fashion';
 import { checkedPicture } from './itemRules';
@@ -27,6 +27,8 @@ import {
   type SlotDef,
 } from './wornView';
 import { getZhanLi } from './zhanli';
+import * as api from './api';
+import { own } from '../core/record';
 
 /** The twelve slots in the panel's column order: left top to bottom, then middle, then right. */
 export const EQUIP_SLOTS: readonly SlotDef[] = [
@@ -66,11 +68,11 @@ function wornPicture(slot: SlotDef, record: GoodsRecord): string | undefined {
   const senior = img && toint(record.val) >= 10 ? `client/images/senior/${img}` : plain;
   switch (slot.picture) {
     case 'pet':
-      return checkImg(record, sys.sz, plain);
+      return checkImg(record, own.sz, plain);
     case 'weapon':
       return senior;
     case 'armour':
-      return toint(record.val) >= 10 ? checkImg(record, sys.sz, senior) : plain;
+      return toint(record.val) >= 10 ? checkImg(record, own.sz, senior) : plain;
     case 'wings':
       return textOf(record.nameShort) === 'dtszy' ? 'client/images/sss/dtszy.gif' : plain;
     case 'plain':
@@ -96,6 +98,8 @@ export function buildCells(list: readonly GoodsRecord[], role: string | undefine
         type: textOf(record.type),
         position: textOf(record.position),
         nameShort: textOf(record.nameShort),
+        goodsName: textOf(record.goodsName),
+        color: nameColor(record),
         val: textOf(record.val),
         prop1: textOf(record.prop1),
         prop2Desc: textOf(record.prop2Desc),
@@ -134,9 +138,9 @@ export function buildRows(list: readonly GoodsRecord[]): {
         level: toint(r.val),
         infusions: list
           .filter(other => textOf(other.position) === code)
-          .flatMap(other => {
+          .map(other => {
             const file = checkedPicture(other.img);
-            return file ? [`client/images/${file}`] : [];
+            return { src: file ? `client/images/${file}` : undefined, name: textOf(other.goodsName) };
           }),
         effect: textOf(r.prop2Desc),
         resting: toint(r.delFlag) === 1,
@@ -196,7 +200,7 @@ function lookCell(cell: Cell): unknown {
     pet ? '' : (w?.prop1 ?? ''),
     set === 'tzWq' ? stats.tzWq : 0,
     set === 'tzZb' ? stats.tzZb : 0,
-    sys.role ?? '',
+    own.role ?? '',
     0,
   );
 }
@@ -210,19 +214,22 @@ const panelActions: EquipPanelActions = {
 };
 
 /** What the wardrobe buttons under the grid run; the wardrobe screen sets them. */
-export const wardrobeButtons: { show(k: number): unknown; buy(k: number): unknown } = {
-  show: comingSoon,
-  buy: comingSoon,
-};
+export const wardrobeButtons = slotTable<{ show(k: number): unknown; buy(k: number): unknown }>(
+  'wardrobeButtons',
+  {
+    show: true,
+    buy: true,
+  },
+);
 
-/** The row actions; the skills module provides its own at start-up, what is not built says so. */
-const rowActions: RowActions = {
-  showJN: comingSoon,
-  jnOperate: comingSoon,
-  upJN: comingSoon,
-  tpJN: comingSoon,
-  downMW: comingSoon,
-};
+/** The row actions; the composition root provides the skill and inscription operations at start-up. */
+const rowActions = slotTable<RowActions>('skillRows', {
+  showJN: true,
+  jnOperate: true,
+  upJN: true,
+  tpJN: true,
+  downMW: true,
+});
 
 /** Plugs the skill operations into the rows (the skills module refreshes through this one). */
 export function provideRowActions(actions: Partial<RowActions>): void {
@@ -234,7 +241,7 @@ export function drawEquipment(): void {
   renderInto(
     'equip_body',
     equipPanelView(
-      { cells, stats, ownerRole: sys.role, oneKeyShown: !oneKeyRunning, yiguiNum: toint(sys.yiguiNum) },
+      { cells, stats, ownerRole: own.role, oneKeyShown: !oneKeyRunning, yiguiNum: toint(sys.yiguiNum) },
       panelActions,
     ),
   );
@@ -253,6 +260,7 @@ function writeAttributeLabels(): void {
  */
 export async function initUserGoods(reply: PostReply | undefined): Promise<void> {
   let list: GoodsRecord[] = [];
+  const unreadable = reply?.error === BAD_DATA_ERROR;
   if (isOk(reply)) {
     list = sortWorn(records<GoodsRecord>(reply.data) ?? []);
     sys.myUserGoods = list;
@@ -260,21 +268,23 @@ export async function initUserGoods(reply: PostReply | undefined): Promise<void>
     sys.otherUserGoods = list;
     ({ skills, inscriptions } = buildRows(list));
     // The flag's share comes from this list alone, so a flag taken off leaves no bonus behind.
-    stats = equipStats(list, sys.tongshuai);
+    stats = equipStats(list, own.tongshuai);
     sys.qizhiVal = stats.flagVal ?? 0;
     renderInto('skill_list', skillListView(skills, rowActions));
     renderInto('mingwen_list', inscriptionListView(inscriptions, rowActions));
   } else {
     stats = equipStats([], 0);
+    // Empty cells after a change would read as gear lost; say that the answer could not be read.
+    if (unreadable) tan(BAD_DATA);
   }
   writeAttributeLabels();
-  cells = buildCells(list, sys.role);
+  cells = buildCells(list, own.role);
   drawEquipment();
 }
 
 /** The refresh every change of the worn list ends with. */
 export async function refreshWorn(): Promise<void> {
-  await initUserGoods(await post('getUserGoods'));
+  await initUserGoods(await api.getUserGoods());
 }
 
 /**
@@ -295,11 +305,10 @@ export function gearContextOnNavigate(tab: number, panel: number, def: PanelDef 
 // Wearing and taking off.
 
 type Identity = ItemIdentity;
-const identityFields = (...values: Identity) => identityParams(values);
 
 /** The bag row's 穿戴: the server decides; on success the worn list and then the bag are reloaded. */
 export async function wearZB(...item: Identity): Promise<void> {
-  const reply = await post('wearGoods', identityFields(...item));
+  const reply = await api.wearGoods(...item);
   if (isOk(reply)) {
     await refreshWorn();
     await win(2, 1);
@@ -309,26 +318,20 @@ export async function wearZB(...item: Identity): Promise<void> {
 
 /** A cell's 卸下: on success the worn list is reloaded (the bag is not). */
 export async function dropZB(type: string, position: string): Promise<void> {
-  const reply = await post('dropGoods', [
-    ['type', type],
-    ['position', position],
-  ]);
+  const reply = await api.dropGoods(type, position);
   if (isOk(reply)) await refreshWorn();
   tan(replyText('dropGoods', reply));
 }
 
 /** One step of wear-all: a refusal is toasted, nothing is refreshed. */
 export async function wearZBBase(...item: Identity): Promise<void> {
-  const reply = await post('wearGoods', identityFields(...item));
+  const reply = await api.wearGoods(...item);
   if (!isOk(reply)) tan(replyText('wearGoods', reply));
 }
 
 /** One step of take-off-all: a refusal is toasted, nothing is refreshed. */
 export async function dropZbBase(type: string, position: string): Promise<void> {
-  const reply = await post('dropGoods', [
-    ['type', type],
-    ['position', position],
-  ]);
+  const reply = await api.dropGoods(type, position);
   if (!isOk(reply)) tan(replyText('dropGoods', reply));
 }
 
@@ -359,13 +362,13 @@ export const ONE_KEY_STEPS: readonly { type: string; position: string; dropMs: n
 export const ONE_KEY_FINAL_MS = 1700;
 
 const skipsHelmet = (position: string, type: string) =>
-  type === 'zb' && position === 'tk' && sys.role === 'mjs';
+  type === 'zb' && position === 'tk' && own.role === 'mjs';
 
 /** Ends a sequence: its panel switch only while the character tab is open, then the button shows again. */
 function finishOneKey(order: 'drawFirst' | 'openFirst'): void {
   later(ONE_KEY_FINAL_MS, async () => {
     try {
-      const reply = await post('getUserGoods');
+      const reply = await api.getUserGoods();
       const open = async () => {
         if (sys.preParent === 1) await win(1, 2);
       };

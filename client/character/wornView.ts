@@ -1,6 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { characterBar } from './charBar';
 import { entry } from '../core/lane';
+import { pictureView } from '../core/picture';
+import { pictureKind } from '../items/index';
 import { summaryView, type EquipStats } from './equipStats';
 import './worn.css';
 
@@ -25,6 +27,9 @@ export interface Cell {
     type: string;
     position: string;
     nameShort: string;
+    goodsName: string;
+    /** The name colour, which tints a missing picture's stand-in. */
+    color: string | undefined;
     val: string;
     prop1: string;
     prop2Desc: string;
@@ -55,7 +60,26 @@ export interface EquipPanelActions {
   buyWardrobe(k: number): unknown;
 }
 
-/** A tap handler that drops a tap while the same action's task is still queued or running (double taps). */
+/** The slots' names, for the label of an empty slot's picture. */
+const SLOT_NAMES: Readonly<Record<string, string>> = {
+  yj: '宠物',
+  wq: '武器',
+  hs: '手',
+  zs: '左戒',
+  tk: '头',
+  k: '铠',
+  ht: '腿',
+  ys: '右戒',
+  cb: '翅膀',
+  xl: '项链',
+  hx: '鞋',
+  qz: '旗帜',
+};
+
+/**
+ * A tap handler that drops a tap while the same action's task is still queued or running (double taps). The
+ * list rows key by action, not by row: a redraw may move another row's button under the finger.
+ */
 const keyed = (key: string, fn: () => unknown) => entry(fn, { key: `worn:${key}` });
 
 function cellView(cell: Cell, actions: EquipPanelActions): TemplateResult {
@@ -68,7 +92,12 @@ function cellView(cell: Cell, actions: EquipPanelActions): TemplateResult {
       aria-label=${worn ? worn.nameShort : `空${cell.slot.key}`}
       @click=${keyed(`look-${cell.slot.key}`, () => actions.look(cell))}
     >
-      ${cell.picture ? html`<img src=${cell.picture} alt="" />` : nothing}
+      ${pictureView({
+        src: cell.picture,
+        name: worn ? worn.goodsName || worn.nameShort : SLOT_NAMES[cell.slot.key],
+        kind: pictureKind(cell.slot),
+        color: worn?.color,
+      })}
     </button>
     ${cell.tags.length ? html`<div class="equip-tags">${cell.tags.map(t => html`<div>${t}</div>`)}</div>` : nothing}
     ${
@@ -95,7 +124,7 @@ export function equipPanelView(model: EquipPanelModel, actions: EquipPanelAction
         type="button"
         class="equip-onekey"
         ?hidden=${!model.oneKeyShown}
-        @click=${entry(() => actions.oneKey())}
+        @click=${keyed('onekey', () => actions.oneKey())}
       >
         一键
       </button>`,
@@ -105,7 +134,10 @@ export function equipPanelView(model: EquipPanelModel, actions: EquipPanelAction
     </div>
     <div class="equip-wardrobes">
       ${wardrobes.map(
-        k => html`<button type="button" @click=${entry(() => actions.wardrobe(k))}>衣柜${k}</button>`,
+        k =>
+          html`<button type="button" @click=${keyed(`wardrobe-${k}`, () => actions.wardrobe(k))}>
+            衣柜${k}
+          </button>`,
       )}
       <button
         type="button"
@@ -127,7 +159,7 @@ export type SkillRow =
       picture: string | undefined;
       stage: number;
       level: number;
-      infusions: readonly string[];
+      infusions: readonly { src: string | undefined; name: string }[];
       effect: string;
       resting: boolean;
     }
@@ -153,7 +185,7 @@ function levelButton(row: Extract<SkillRow, { kind: 'skill' }>, actions: RowActi
   if (row.level < 9)
     return html`<button
       type="button"
-      @click=${keyed(`up-${row.nameShort}`, () => actions.upJN(row.nameShort, row.level))}
+      @click=${keyed('skill-level', () => actions.upJN(row.nameShort, row.level))}
     >
       升级
     </button>`;
@@ -161,7 +193,7 @@ function levelButton(row: Extract<SkillRow, { kind: 'skill' }>, actions: RowActi
     return html`<button
       type="button"
       class="skill-break"
-      @click=${keyed(`tp-${row.nameShort}`, () => actions.tpJN(row.nameShort, row.stage))}
+      @click=${keyed('skill-level', () => actions.tpJN(row.nameShort, row.stage))}
     >
       突破
     </button>`;
@@ -184,14 +216,14 @@ function skillRowView(row: SkillRow, actions: RowActions): TemplateResult {
       type="button"
       class="skill-pic"
       aria-label=${row.name}
-      @click=${keyed(`jn-${row.nameShort}`, () => actions.showJN(row.nameShort, row.level))}
+      @click=${keyed('skill-look', () => actions.showJN(row.nameShort, row.level))}
     >
-      ${row.picture ? html`<img src=${row.picture} alt="" />` : nothing}
+      ${pictureView({ src: row.picture, name: row.name, kind: 'skill' })}
     </button>
     <div class="skill-text">
       <div><span class="skill-name">${row.name}</span>(${row.stage}阶${row.level}级)</div>
       <div class="skill-effect">
-        ${row.infusions.map(src => html`<img class="skill-infusion" src=${src} alt="" />`)}${row.effect}
+        ${row.infusions.map(i => pictureView({ ...i, kind: 'pet' }, { className: 'skill-infusion' }))}${row.effect}
       </div>
     </div>
     <div class="skill-buttons">
@@ -200,13 +232,13 @@ function skillRowView(row: SkillRow, actions: RowActions): TemplateResult {
           ? html`<button
               type="button"
               class="skill-deploy"
-              @click=${keyed(`op-${row.nameShort}`, () => actions.jnOperate(row.nameShort, '0'))}
+              @click=${keyed('skill-op', () => actions.jnOperate(row.nameShort, '0'))}
             >
               上阵
             </button>`
           : html`<button
               type="button"
-              @click=${keyed(`op-${row.nameShort}`, () => actions.jnOperate(row.nameShort, '1'))}
+              @click=${keyed('skill-op', () => actions.jnOperate(row.nameShort, '1'))}
             >
               下阵
             </button>`
@@ -228,16 +260,18 @@ export function inscriptionListView(rows: readonly InscriptionRow[], actions: Ro
           type="button"
           class="skill-pic"
           aria-label=${row.name}
-          @click=${entry(() => actions.showJN(row.nameShort, row.level))}
+          @click=${keyed('mw-look', () => actions.showJN(row.nameShort, row.level))}
         >
-          ${row.picture ? html`<img src=${row.picture} alt="" />` : nothing}
+          ${pictureView({ src: row.picture, name: row.name, kind: 'goods', color: 'rgb(255,186,6)' })}
         </button>
         <div class="skill-text">
           <div><span class="skill-name">${row.name}</span>(${row.level}级)</div>
           <div class="skill-effect">${row.effect}${row.level}%</div>
         </div>
         <div class="skill-buttons">
-          <button type="button" @click=${entry(() => actions.downMW(row.nameShort, row.level))}>卸下</button>
+          <button type="button" @click=${keyed('mw-down', () => actions.downMW(row.nameShort, row.level))}>
+            卸下
+          </button>
         </div>
       </div>`,
   )}`;

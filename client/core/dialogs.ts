@@ -22,6 +22,11 @@ function layer(id: string): HTMLElement {
   return el;
 }
 
+/** The layer every popup sits in (the features' own popups too). */
+export function dialogLayer(): HTMLElement {
+  return layer('dialogs');
+}
+
 function richView(content: Rich): TemplateResult {
   return typeof content === 'string' || Array.isArray(content)
     ? styledView(content as Styled)

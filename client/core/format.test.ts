@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   calStar,
+  checkedFileName,
   checkUsername,
   containsNumber,
   format,
@@ -15,6 +16,33 @@ import {
   tapChannel,
   toint,
 } from './format';
+
+describe('picture paths from the server', () => {
+  it.each([
+    ['js.png', 'js.png'],
+    ['gm/gm3zk.png', 'gm/gm3zk.png'],
+    ['senior/tz_lx1k.png', 'senior/tz_lx1k.png'],
+    ['sss/role/zs.gif', 'sss/role/zs.gif'],
+    [7, '7'],
+    ['', undefined],
+    [undefined, undefined],
+    ['..png', undefined],
+    ['gm/../index.html', undefined],
+    ['../settings.json', undefined],
+    ['/etc/passwd', undefined],
+    ['//evil.test/a.png', undefined],
+    ['gm//a.png', undefined],
+    ['gm/', undefined],
+    ['gm\\a.png', undefined],
+    ['a b.png', undefined],
+    ['javascript:x', undefined],
+    ['https://evil.test/a.png', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['a.png?x=1', undefined],
+  ])('%j is taken as %j', (name, taken) => {
+    expect(checkedFileName(name)).toBe(taken);
+  });
+});
 
 describe('numbers', () => {
   it.each([

@@ -23,10 +23,16 @@ export function shownText(value: unknown): string {
   }
 }
 
-/** A picture file name from the server, or undefined when it is not a plain file name. */
+const PLAIN_PATH = /^[A-Za-z0-9_.-]+(\/[A-Za-z0-9_.-]+)*$/;
+
+/**
+ * A picture path from the server, relative to client/images/: plain segments (letters, digits, `_`, `-`,
+ * `.`) joined by "/", such as `gm/gm3zk.png` or `senior/x.png`; undefined for anything else (a `..`, a
+ * scheme, a leading "/", an empty segment), so no address outside that folder is ever built from it.
+ */
 export function checkedFileName(name: unknown): string | undefined {
   const value = textOf(name);
-  return /^[A-Za-z0-9_.-]+$/.test(value) && !value.includes('..') ? value : undefined;
+  return PLAIN_PATH.test(value) && !value.includes('..') ? value : undefined;
 }
 
 /** A number from any value with every "," removed; anything that is not a plain decimal gives 0. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLane, DIALOG_OUTSIDE_TASK, entryOnce, run, type Lane } from './lane';
+import { createLane, DIALOG_OUTSIDE_TASK, entryOnce, KEY_HOLD_MS, run, type Lane } from './lane';
 
 /** A request that resolves when the test says so. */
 function deferred<T = void>() {
@@ -52,6 +52,7 @@ describe('the lane', () => {
     request.resolve();
     await flush();
     expect(calls).toBe(1);
+    await vi.advanceTimersByTimeAsync(KEY_HOLD_MS);
     tap();
     await flush();
     expect(calls).toBe(2);
@@ -134,6 +135,7 @@ describe('the lane', () => {
     request.resolve();
     await flush();
     expect(log).toEqual(['sign in', 'other']);
+    await vi.advanceTimersByTimeAsync(KEY_HOLD_MS);
     expect(lane.keyBusy('login')).toBe(false);
     signIn();
     await flush();
@@ -150,9 +152,53 @@ describe('the lane', () => {
     tap();
     await vi.advanceTimersByTimeAsync(100);
     expect(log).toEqual(['request']);
+    await vi.advanceTimersByTimeAsync(KEY_HOLD_MS);
     tap();
     await vi.advanceTimersByTimeAsync(100);
     expect(log).toEqual(['request', 'request']);
+  });
+
+  it.each([
+    ['just before the hold ends is dropped', KEY_HOLD_MS - 1, 1],
+    ['once the hold has ended runs', KEY_HOLD_MS, 2],
+  ])('against a server that answers at once, a second tap %s', async (_, wait, runs) => {
+    let calls = 0;
+    const strengthen = lane.entry(
+      async () => {
+        calls++;
+        await Promise.resolve();
+      },
+      { key: 'upZB' },
+    );
+    strengthen();
+    await flush();
+    expect(calls).toBe(1);
+    await vi.advanceTimersByTimeAsync(wait);
+    strengthen();
+    await flush();
+    expect(calls).toBe(runs);
+  });
+
+  it('holds the key of an action in timed steps until the hold after its last step', async () => {
+    const log: string[] = [];
+    const step = (n: number) => {
+      log.push(`step ${n}`);
+      if (n < 3) lane.later(100, () => step(n + 1), { key: 'pass' });
+    };
+    const tap = lane.entry(() => step(1), { key: 'pass' });
+    tap();
+    await vi.advanceTimersByTimeAsync(150);
+    tap();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(log).toEqual(['step 1', 'step 2', 'step 3']);
+    await vi.advanceTimersByTimeAsync(KEY_HOLD_MS - 1);
+    tap();
+    await flush();
+    expect(log).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(1);
+    tap();
+    await flush();
+    expect(log).toEqual(['step 1', 'step 2', 'step 3', 'step 1']);
   });
 
   it('keeps the key of an action whose dialog is open, so a second tap opens no second dialog', async () => {
@@ -172,6 +218,8 @@ describe('the lane', () => {
     expect(opened).toHaveBeenCalledTimes(1);
     answer.resolve(0);
     await flush();
+    expect(lane.keyBusy('ask')).toBe(true);
+    await vi.advanceTimersByTimeAsync(KEY_HOLD_MS);
     expect(lane.keyBusy('ask')).toBe(false);
   });
 

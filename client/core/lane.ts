@@ -6,7 +6,10 @@
 
 type Task = () => unknown;
 
-/** A keyed action: while a task of the key is queued or running, a new one of the same key is dropped. */
+/**
+ * A keyed action: while a task of the key is queued or running, or ended less than `KEY_HOLD_MS` ago, a new
+ * one of the same key is dropped.
+ */
 export interface Keyed {
   key?: string;
 }
@@ -24,11 +27,18 @@ export interface Lane {
   settled: <T>(task: () => T | Promise<T>) => Promise<T>;
   laneBusy: () => boolean;
   keyBusy: (key: string) => boolean;
+  clearKeyHolds: () => void;
   later: (ms: number, fn: Task, opts?: Keyed) => ReturnType<typeof setTimeout>;
   every: (ms: number, fn: Task) => ReturnType<typeof setInterval>;
 }
 
 export const DIALOG_OUTSIDE_TASK = 'A dialog was opened outside a lane task';
+
+/**
+ * How long a key stays taken after its task has ended: against a server that answers at once, the second tap
+ * of a double tap arrives after the first reply, when the list may already have redrawn under the finger.
+ */
+export const KEY_HOLD_MS = 400;
 
 /** A lane of its own (the page has one; each unit test may take a fresh one). */
 export function createLane(options: LaneOptions = {}): Lane {
@@ -43,7 +53,21 @@ export function createLane(options: LaneOptions = {}): Lane {
     if (left > 0) keys.set(key, left);
     else keys.delete(key);
   };
-  const keyBusy = (key: string) => keys.has(key);
+  // Keys whose task has ended less than KEY_HOLD_MS ago, with the timer that frees each.
+  const holds = new Map<string, ReturnType<typeof setTimeout>>();
+  const keyBusy = (key: string) => keys.has(key) || holds.has(key);
+  const ended = (key: string) => {
+    drop(key);
+    clearTimeout(holds.get(key));
+    holds.set(
+      key,
+      setTimeout(() => holds.delete(key), KEY_HOLD_MS),
+    );
+  };
+  const clearKeyHolds = () => {
+    for (const timer of holds.values()) clearTimeout(timer);
+    holds.clear();
+  };
 
   function acquire(): Promise<void> {
     if (!held) {
@@ -68,7 +92,7 @@ export function createLane(options: LaneOptions = {}): Lane {
       } catch (err) {
         console.error(err);
       } finally {
-        if (key !== undefined) drop(key);
+        if (key !== undefined) ended(key);
         release();
       }
     })();
@@ -77,7 +101,7 @@ export function createLane(options: LaneOptions = {}): Lane {
   function run(task: Task, opts: Keyed = {}): void {
     const { key } = opts;
     if (key !== undefined) {
-      // A double tap: the first tap's action is still on its way, so the second one is dropped here.
+      // A double tap: the first tap's action is still on its way or just done, so the second one is dropped.
       if (keyBusy(key)) return;
       hold(key);
     }
@@ -122,6 +146,7 @@ export function createLane(options: LaneOptions = {}): Lane {
     },
     laneBusy: () => held,
     keyBusy,
+    clearKeyHolds,
     later(ms, fn, opts = {}) {
       const { key } = opts;
       if (key === undefined) return setTimeout(() => run(fn), ms);
@@ -153,13 +178,14 @@ export const run = lane.run;
 
 /**
  * Wraps a handler so that each call becomes a lane task (taps, bridge callbacks, socket events). With a key,
- * a call while a task of that key is queued or running is dropped, so a double tap acts once.
+ * a call while a task of that key is queued or running, or ended less than `KEY_HOLD_MS` ago, is dropped, so
+ * a double tap acts once.
  */
 export const entry = lane.entry;
 
 /**
- * As `entry`, but a call made while the previous one is still queued or running is dropped at once, so a
- * double tap on a button acts once.
+ * As `entry`, but a call made while the previous one is still queued or running, or ended less than
+ * `KEY_HOLD_MS` ago, is dropped at once, so a double tap on a button acts once.
  */
 let onceKeys = 0;
 export const entryOnce = (fn: () => unknown) => entry(fn, { key: `once:${String(++onceKeys)}` });
@@ -180,10 +206,19 @@ export const settled = lane.settled;
 /** True while a task holds the lane. */
 export const laneBusy = lane.laneBusy;
 
-/** True while a task of the key is queued, scheduled or running. */
+/** True while a task of the key is queued, scheduled or running, and for `KEY_HOLD_MS` after it has ended. */
 export const keyBusy = lane.keyBusy;
 
-/** A one-shot timer whose callback runs as a lane task; with a key, the key is taken until it has run. */
+/**
+ * Ends the hold of every key whose task has ended (tests: a case starts as if no tap had just ended); keys of
+ * tasks still queued, scheduled or running stay taken.
+ */
+export const clearKeyHolds = lane.clearKeyHolds;
+
+/**
+ * A one-shot timer whose callback runs as a lane task; with a key, the key is taken until `KEY_HOLD_MS` after
+ * it has run (an action in timed steps holds its key until its last step).
+ */
 export const later = lane.later;
 
 /**
@@ -198,7 +233,7 @@ export function sleep(ms: number): Promise<void> {
 }
 
 /**
- * A tap handler that drops a tap while the task of the same key is still queued or running, so a double tap
- * acts once; taps of other keys queue as usual.
+ * A tap handler that drops a tap while the task of the same key is still queued or running, or ended less
+ * than `KEY_HOLD_MS` ago, so a double tap acts once; taps of other keys queue as usual.
  */
 export const keyedEntry = (key: string, fn: () => unknown) => entry(fn, { key });

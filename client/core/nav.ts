@@ -9,6 +9,8 @@ import {
   partsOf,
   removeChildrenClass,
   setPartBuilder,
+  setText,
+  showId,
 } from './dom';
 import { entry } from './lane';
 import type { NavListener, PanelDef } from './panelTypes';
@@ -84,6 +86,11 @@ setPartBuilder((kind, name) => {
   buildPanel(def);
   return true;
 });
+
+/** Builds every panel at once (tests that read many screens' parts without showing each). */
+export function buildAllPanels(): void {
+  for (const def of panels.values()) buildPanel(def);
+}
 
 /** The definition of the panel at an address, once the page is built. */
 export function panelAt(tab: number, panel: number): PanelDef | undefined {
@@ -182,7 +189,6 @@ export const TAB_BAR_ENTRIES: readonly {
       [3, 1],
     ],
     badge: 'tab_3_zhandou',
-    badgeClass: 'zhandouEnd',
     badgeText: '*',
   },
   { label: '消息', tab: 6, visits: [[6, 0]], badge: 'tab_bt_6', badgeText: '0' },
@@ -194,7 +200,6 @@ export const TAB_BAR_ENTRIES: readonly {
       [5, 3],
     ],
     badge: 'tab_bt_5',
-    badgeClass: 'tab_5_shichang',
   },
   {
     label: '菜单',
@@ -206,6 +211,14 @@ export const TAB_BAR_ENTRIES: readonly {
     badge: 'tab_bt_4',
   },
 ];
+
+/** Shows or hides a tab's badge, with a new text when one is given; the features own what it counts. */
+export function setTabBadge(tab: number, shown: boolean, text?: string | number): void {
+  const badge = TAB_BAR_ENTRIES.find(bar => bar.tab === tab)?.badge;
+  if (!badge) return;
+  if (text !== undefined) setText(badge, text);
+  showId(badge, shown);
+}
 
 function tabBarView(): TemplateResult {
   return html`<nav id=${TAB_BAR} class="tab-bar">

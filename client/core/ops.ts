@@ -50,21 +50,27 @@ export interface GameOps {
   setting(value: string | number): Promise<void>;
   sellAll(): Promise<void>;
   code(): Promise<void>;
-  shop_num(): void;
-  shop_buy(key?: string): Promise<void>;
+  shop_num(delta: number, fieldId: string): void;
+  shop_buy(
+    goodsName: string,
+    goodsNameShort: string,
+    moneyType: number,
+    buy: number,
+    buyDay: number,
+  ): Promise<void>;
   jiaoyi_quanxian(): Promise<void>;
   setlter(): Promise<void>;
   setlterVip(): Promise<void>;
   exit(): Promise<void>;
   talk(): Promise<void>;
-  getMoney(): Promise<void>;
-  jysc_open(): void;
+  getMoney(treeType: 1 | 2): Promise<void>;
+  jysc_open(open?: boolean): void;
   ck_open(open?: unknown): void;
   createLeague(): Promise<void>;
   myLeague(): Promise<void>;
   exitLeague(): Promise<void>;
   leagueAdvUpdate(): Promise<void>;
-  jiadianLeague(): Promise<void>;
+  jiadianLeague(type: 'attack' | 'defense' | 'blood'): Promise<void>;
   leagueSJ(): Promise<void>;
   applyLeagueAttack(): Promise<void>;
   holiday(): Promise<void>;

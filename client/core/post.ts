@@ -124,7 +124,7 @@ export async function post<T>(
   params: Params = [],
   decode?: Decoder<T>,
 ): Promise<PostReply | undefined> {
-  return decoded(await handle(await send(path, params)), decode);
+  return decodeReply(await handle(await send(path, params)), decode);
 }
 
 /** What the player is told when a success carries data of a shape the client cannot read. */
@@ -132,13 +132,17 @@ export const BAD_DATA = '数据异常';
 /** The `error` of a success whose data failed its decoder: a failure like any other. */
 export const BAD_DATA_ERROR = 'bad-data';
 
-function decoded<T>(reply: PostReply | undefined, decode?: Decoder<T>): PostReply | undefined {
+/**
+ * A reply with its `data` run through the caller's decoder. The data as it arrived stays in `raw`, so a
+ * refusal whose text sits in `data` keeps its text. A success whose data fails the decoder becomes a failure.
+ */
+export function decodeReply<T>(reply: PostReply | undefined, decode?: Decoder<T>): PostReply | undefined {
   if (!reply || !decode) return reply;
   const data = decode(reply.data);
   // A success the client cannot read is no success: it must never open an empty screen or toast half a text.
   if (data === undefined && reply.error === OK)
-    return { error: BAD_DATA_ERROR, msg: BAD_DATA, data: undefined };
-  return { ...reply, data };
+    return { error: BAD_DATA_ERROR, msg: BAD_DATA, data: undefined, raw: reply.data };
+  return { ...reply, data, raw: reply.data };
 }
 
 export const MAX_RESENDS = 3;
@@ -160,7 +164,7 @@ export async function postResending<T>(
 ): Promise<PostReply | 'error' | undefined> {
   for (let attempt = 0; ; attempt++) {
     const answer = await send(path, params);
-    if (answer?.trim() !== 'error') return decoded(await handle(answer), decode);
+    if (answer?.trim() !== 'error') return decodeReply(await handle(answer), decode);
     if (attempt >= MAX_RESENDS) return 'error';
   }
 }
@@ -214,7 +218,7 @@ const DATA_TEXT_PATHS = new Set([
 export function replyText(path: string, reply: PostReply | undefined): string {
   if (!reply) return '';
   if (reply.error === BAD_DATA_ERROR) return BAD_DATA;
-  return shownText(DATA_TEXT_PATHS.has(path) ? reply.data : reply.msg);
+  return shownText(DATA_TEXT_PATHS.has(path) ? ('raw' in reply ? reply.raw : reply.data) : reply.msg);
 }
 
 /** The page of a list reply, whether it is `data` itself or `data.pageInfo`. */

@@ -1,11 +1,12 @@
 import type { TemplateResult } from 'lit-html';
 import type { Styled } from './markup';
+import { slotTable } from './slots';
 import type { PostReply } from './types';
 
 /**
  * Operations that a lower feature or the shell calls in a feature above it (a name that opens a profile,
  * a result line of the feed, a block from a profile). The composition root fills them from the features
- * that own them; until then each does nothing, so a screen tried alone breaks nothing.
+ * that own them; until then each reports "not wired".
  */
 export interface Services {
   /** Another player's profile. */
@@ -18,6 +19,8 @@ export interface Services {
   applyFriend(userid: string): Promise<void>;
   /** Applies to join a league. */
   applyLeagueUser(leagueNameShort: string): Promise<void>;
+  /** The battle hub's 战盟: the league hub or the league list. */
+  isInLeague(): Promise<void>;
   /** The inscriptions panel, behind its level gate. */
   toMW(): Promise<void>;
   /** The artifact panel, with the artifact loaded. */
@@ -26,6 +29,8 @@ export interface Services {
   addMsgShow(text: Styled): void;
   /** Prepends a local line with links of its own; `systemChannel` files it under the 系统 channel. */
   addMsgShowView(content: TemplateResult, systemChannel?: boolean): void;
+  /** Removes the feed lines of the previous server (a server switch); the fixed notice stays. */
+  clearFeedLines(): void;
   /** The task list, after a rewarded advert. */
   getTask(): Promise<void>;
   /** Forges the artifact, after a rewarded advert. */
@@ -40,29 +45,38 @@ export interface Services {
   initUserGoods(reply: PostReply | undefined): Promise<void>;
   /** The collection book, opened on a tier. */
   initTujian(type: string): Promise<void>;
+  /** Puts a text into the chat's input, ready to send. */
+  fillChat(text: string): void;
+  /** The teams' entry: the own team, else the list of teams. */
+  isInGroup(): Promise<void>;
+  /** Loads a team boss into its panel (after each of its fights). */
+  enterFuben(bossNameShort: string): Promise<void>;
 }
 
-const idle = async () => undefined;
-
-export const services: Services = {
-  user_look: idle,
-  show_vip: idle,
-  pingbi: () => undefined,
-  applyFriend: idle,
-  applyLeagueUser: idle,
-  toMW: idle,
-  toSQ: idle,
-  addMsgShow: () => undefined,
-  addMsgShowView: () => undefined,
-  getTask: idle,
-  dazaoSQ: idle,
-  sendOpenTapGift: idle,
-  showUserId: () => undefined,
-  showFruitDetailOfRecord: idle,
-  toTouXie: idle,
-  initUserGoods: idle,
-  initTujian: idle,
-};
+export const services = slotTable<Services>('services', {
+  user_look: true,
+  show_vip: true,
+  pingbi: true,
+  applyFriend: true,
+  applyLeagueUser: true,
+  isInLeague: true,
+  toMW: true,
+  toSQ: true,
+  addMsgShow: true,
+  addMsgShowView: true,
+  clearFeedLines: true,
+  getTask: true,
+  dazaoSQ: true,
+  sendOpenTapGift: true,
+  showUserId: true,
+  showFruitDetailOfRecord: true,
+  toTouXie: true,
+  initUserGoods: true,
+  initTujian: true,
+  fillChat: true,
+  isInGroup: true,
+  enterFuben: true,
+});
 
 /** Fills the services from their owners (the composition root, once at start-up). */
 export function provideServices(provided: Partial<Services>): void {

@@ -1,5 +1,5 @@
 import type { GoodsRecord, SysGoods } from './goods';
-import type { ServerEntry, TradeLists, UserInfo } from './types';
+import type { ServerEntry, TradeLists } from './types';
 
 /**
  * `sys`: the one client state object. Never persisted; a reload rebuilds it with these initial values.
@@ -27,27 +27,8 @@ export class class_system {
   myLeagueShort = '';
   tradeTotal = 0;
 
-  // Copy of the character record.
-  userInfo: UserInfo | undefined = undefined;
-  role: string | undefined = undefined;
-  levels = 1;
-  roleLevel: number | undefined = undefined;
+  // Kept from the character record's render (the record itself is the store's, core/record.ts).
   preLevels = 0;
-  zhuan = 0;
-  rolePower: number | undefined = undefined;
-  roleAgility: number | undefined = undefined;
-  tongshuai: number | string | undefined = undefined;
-  vip = 1;
-  userid: string | number | undefined = undefined;
-  uniqueId: string | number | undefined = undefined;
-  uniqueParentId: string | number | undefined = undefined;
-  bossLevels = 1;
-  pataNow = 1;
-  pataMax = 1;
-  lan = 100;
-  myMoney: number | string | undefined = undefined;
-  achieveLevels = 0;
-  sz: string | number | undefined = 0;
   szVal = 0;
   caidanNum = 0;
 

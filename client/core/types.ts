@@ -3,6 +3,8 @@ export interface PostReply<D = unknown> {
   error: string;
   msg: string;
   data: D;
+  /** With a decoded reply: the data as it arrived (the refusal text of paths that carry it in `data`). */
+  raw?: unknown;
 }
 
 export const OK = '00000000';

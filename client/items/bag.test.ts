@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
-import { initGoods } from './bag';
+import { drawTicketCount, initGoods, onTickets } from './bag';
 import { getGoodsByNameShort, initSysGoods } from './catalogue';
 import type { GoodsRecord } from '../core/goods';
 import { setText } from '../core/dom';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const item = (type: string, nameShort: string, val: number | string, number = 1, id = 0): GoodsRecord => ({
   id,
@@ -19,19 +21,9 @@ const text = (id: string) => document.getElementById(id)?.textContent;
 
 beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
+  clearRecord();
   document.body.replaceChildren();
-  for (const id of [
-    'boss_quan',
-    'duobaoTimes',
-    'hd1_num',
-    'hd2_num',
-    'hd3_num',
-    'hd4_num',
-    'hd5_num',
-    'bag_used',
-    'tab_bt_2',
-    'item_goods',
-  ]) {
+  for (const id of ['boss_quan', 'duobaoTimes', 'bag_used', 'tab_bt_2', 'item_goods']) {
     const el = document.createElement('span');
     el.id = id;
     el.textContent = '9';
@@ -53,22 +45,18 @@ describe('the bag render', () => {
     expect(sys.myGoods.map(r => r.id)).toEqual([6, 2, 5, 3, 4, 1]);
   });
 
-  it('shows no tickets once the bag holds none', () => {
+  it('counts no tickets once the bag holds none', () => {
     initGoods(ok([item('wp', 'bossquan', 0, 18), item('wp', 'dbq', 0, 6)]));
     initGoods(ok([item('wp', 'lingshi', 0, 1)]));
-    expect([text('boss_quan'), sys.bossquan, text('duobaoTimes')]).toEqual(['0', 0, '0']);
+    expect([sys.bossquan, drawTicketCount()]).toEqual([0, 0]);
   });
 
-  it('writes the ticket and blessing-card figures, zeroing the cards the bag lacks', () => {
+  it('counts the tickets for their screens and keeps the blessing cards for the festival to count', () => {
+    const told: number[] = [];
+    onTickets(() => told.push(sys.bossquan));
     initGoods(ok([item('wp', 'bossquan', 0, 18), item('wp', 'dbq', 0, 6), item('wp', 'wf_hxf', 0, 3)]));
-    expect([text('boss_quan'), sys.bossquan, text('duobaoTimes')]).toEqual(['18', 18, '6']);
-    expect(['hd1_num', 'hd2_num', 'hd3_num', 'hd4_num', 'hd5_num'].map(text)).toEqual([
-      '0',
-      '0',
-      '3',
-      '0',
-      '0',
-    ]);
+    expect([sys.bossquan, drawTicketCount(), told]).toEqual([18, 6, [18]]);
+    expect(sys.myGoods.map(r => r.nameShort)).toContain('wf_hxf');
   });
 
   it('changes nothing on a failed reply', () => {
@@ -76,7 +64,7 @@ describe('the bag render', () => {
     initGoods({ error: '1', msg: '', data: [] });
     initGoods(undefined);
     expect(sys.myGoods.map(r => r.nameShort)).toEqual(['keep']);
-    expect(text('hd1_num')).toBe('9');
+    expect(text('bag_used')).toBe('9');
   });
 });
 
@@ -137,7 +125,7 @@ describe('the slot counter', () => {
   ])('msg %j with %i records reads %s (满 %s)', (msg, length, count, full) => {
     setText('bag_used', '5');
     document.getElementById('tab_bt_2')?.setAttribute('hidden', '');
-    sys.lan = 150;
+    ownRecord({ lan: 150 });
     const list = Array.from({ length }, (_, i) => item('wp', `c${i}`, 0, 1, i));
     initGoods({ error: '00000000', msg, data: list });
     expect(text('bag_used')).toBe(count);

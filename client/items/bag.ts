@@ -1,5 +1,4 @@
-import { setText, showId, renderInto } from '../core/dom';
-import { records } from '../core/decode';
+import { setText, renderInto } from '../core/dom';
 import { isRealNum, textOf, toint } from '../core/format';
 import type { GoodsRecord, ItemIdentity } from '../core/goods';
 import { color } from '../core/markup';
@@ -10,32 +9,28 @@ import {
   equipmentPicture,
   getGoodsByNameShort,
   initPropn,
+  itemPicture,
   isExcellent,
   NAME_COLORS,
   picturePath,
   slotCode,
 } from './catalogue';
 import { itemHooks } from './hooks';
-import { help } from '../shell/help';
+import { goodsList } from './itemDecoders';
+import { help } from '../shell/index';
 import { equipmentName, plainName, type ItemRowModel, type RowButton } from './itemRow';
 import { look, lookOwned } from './look';
-import { win } from '../core/nav';
+import { setTabBadge, win } from '../core/nav';
+import { own } from '../core/record';
 import { canWear, isSatisfiedRole } from './wear';
 import { bagView, type BagHandlers, type BagLists, type BagRow, type BagState } from './bagView';
 
-/** The five blessing cards of the festival panel, by badge. */
-const BLESSING_CARDS: readonly (readonly [string, string])[] = [
-  ['wf_agf', 'hd1_num'],
-  ['wf_fqf', 'hd2_num'],
-  ['wf_hxf', 'hd3_num'],
-  ['wf_ysf', 'hd4_num'],
-  ['wf_jyf', 'hd5_num'],
-];
+/** The five blessing cards: not bag rows; the festival's card panel counts them from the bag. */
+const BLESSING_CARDS: readonly string[] = ['wf_agf', 'wf_fqf', 'wf_hxf', 'wf_ysf', 'wf_jyf'];
 
 /** A list of this many records or more may be cut short by the server: its length is no count. */
 const COUNTABLE_BELOW = 150;
 const BAG_BODY = 'item_goods';
-const FULL_BADGE = 'tab_bt_2';
 
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
@@ -181,7 +176,7 @@ function equipmentRowOf(r: GoodsRecord, key: string, ordinary: boolean): ItemRow
   return {
     key,
     slot: slotCode(r),
-    picture: equipmentPicture(r.img, r.val, plainPicture),
+    picture: itemPicture(r, equipmentPicture(r.img, r.val, plainPicture)),
     locked: toint(r.suo) === 1,
     name,
     count: `数量×${textOf(r.number)}`,
@@ -201,14 +196,14 @@ function equipmentTickId(r: GoodsRecord, ordinary: boolean): string | undefined 
 
 function lookGoods(r: GoodsRecord): () => unknown {
   return () =>
-    look(0, 0, r.nameShort, r.val, r.prop2Desc, r.prop3Desc, r.propLuckyDesc, '', 0, 0, sys.role, 0);
+    look(0, 0, r.nameShort, r.val, r.prop2Desc, r.prop3Desc, r.propLuckyDesc, '', 0, 0, own.role, 0);
 }
 
 function petRowOf(r: GoodsRecord, key: string): ItemRowModel {
   return {
     key,
     slot: slotCode(r),
-    picture: picturePath(r.img),
+    picture: itemPicture(r, picturePath(r.img)),
     name: plainName(textOf(r.goodsName), NAME_COLORS.pet),
     count: `数量 × ${textOf(r.number)}`,
     tags: initPropn(r),
@@ -241,7 +236,7 @@ function goodsRule(r: GoodsRecord): GoodsRule | undefined {
   const sell = () => sellButton(r);
   const sale = () => saleButton(r, textOf(r.img));
   if (code === 'mwsp') return { group: 5, buttons: [op('抽取', () => itemHooks.useMWSP())] };
-  if (BLESSING_CARDS.some(([card]) => card === code)) return undefined;
+  if (BLESSING_CARDS.includes(code)) return undefined;
   if (position === 'sdss') return { group: 4, buttons: [sell()] };
   if (position === 'tuzhi') return { group: 4, buttons: [] };
   if (position === 'xq')
@@ -302,7 +297,7 @@ let rowCache = new Map<string, { sig: string; row: ItemRowModel }>();
 let cacheContext: unknown[] = [];
 
 function wearContext(): unknown[] {
-  return [sys.sysGoods, sys.role, sys.roleLevel, sys.zhuan, sys.rolePower, sys.roleAgility];
+  return [sys.sysGoods, own.role, own.levels, own.zhuan, own.power, own.agility];
 }
 
 function lazyRow(key: string, r: GoodsRecord, tickId: string | undefined, make: () => ItemRowModel): BagRow {
@@ -326,7 +321,7 @@ function goodsRowOf(r: GoodsRecord, key: string, rule: GoodsRule): ItemRowModel 
   return {
     key,
     slot: slotCode(r),
-    picture: rule.picture ?? picturePath(r.img),
+    picture: itemPicture(r, rule.picture ?? picturePath(r.img)),
     name: plainName(textOf(r.goodsName), NAME_COLORS.goods, rule.after),
     count: `数量×${textOf(r.number)}`,
     tags: '',
@@ -338,7 +333,6 @@ function goodsRowOf(r: GoodsRecord, key: string, rule: GoodsRule): ItemRowModel 
 /** Sorts and renders a list into the four lists, writes the figures other screens show, applies the tab. */
 export function showInitGoods(list: GoodsRecord[]): void {
   sortGoods(list);
-  for (const [, badge] of BLESSING_CARDS) setText(badge, '0');
   // A bag without tickets shows none, not the count of a stack that is gone.
   let bossTickets = 0;
   let drawTickets = 0;
@@ -365,18 +359,14 @@ export function showInitGoods(list: GoodsRecord[]): void {
       next.pets.push(lazyRow(key, r, undefined, () => petRowOf(r, key)));
     } else if (type === 'wp') {
       const rule = goodsRule(r);
-      if (!rule) {
-        const card = BLESSING_CARDS.find(([cardCode]) => cardCode === code);
-        if (card) setText(card[1], textOf(r.number));
-        return;
-      }
+      if (!rule) return;
       groups[rule.group - 1]?.push(lazyRow(key, r, undefined, () => goodsRowOf(r, key, rule)));
     }
   });
   for (const key of rowCache.keys()) if (!keys.has(key)) rowCache.delete(key);
-  setText('boss_quan', bossTickets);
   sys.bossquan = bossTickets;
-  setText('duobaoTimes', drawTickets);
+  tickets.draw = drawTickets;
+  for (const listener of ticketListeners) listener();
   next.goods = groups.flat();
   lists = next;
   // A render rebuilds the tick boxes hidden and unticked; the menu keeps its entry.
@@ -385,22 +375,43 @@ export function showInitGoods(list: GoodsRecord[]): void {
   showCK();
 }
 
-/** A sweep spends boss tickets before the bag is loaded again: the count and its figure follow. */
-export function spendBossTickets(count: number): void {
-  sys.bossquan -= count;
-  setText('boss_quan', sys.bossquan);
+/** The draw tickets of the last bag (the boss tickets are `sys.bossquan`, which fights spend). */
+const tickets = { draw: 0 };
+const ticketListeners: (() => void)[] = [];
+
+/** The draw tickets the last bag held. */
+export function drawTicketCount(): number {
+  return tickets.draw;
+}
+
+/** Subscribes to every bag that counted the tickets again (the battle screens show them). */
+export function onTickets(listener: () => void): void {
+  ticketListeners.push(listener);
+}
+
+/** The bag's capacity over its slots, drawn from the character record. */
+export function bagCapacityText(): string {
+  return String(own.lan);
+}
+
+/** Draws the capacity of a record (a subscriber of the record store). */
+export function drawBagCapacity(): void {
+  setText('bag_lan', bagCapacityText());
 }
 
 function writeCount(count: number): void {
   setText('bag_used', count);
-  setText(FULL_BADGE, '满');
-  showId(FULL_BADGE, count >= sys.lan);
+  setTabBadge(2, count >= own.lan, '满');
 }
 
-/** Takes a whole-bag reply: a failure changes nothing; a success replaces `myGoods` and renders it. */
+/**
+ * Takes a whole-bag reply: a failure changes nothing; a success replaces `myGoods` and renders it. The list is
+ * checked again here (a decoded one passes as it is), since a reply of another path may carry the bag.
+ */
 export function initGoods(reply: PostReply | undefined): void {
   if (!isOk(reply)) return;
-  const list = records<GoodsRecord>(reply.data) ?? [];
+  const list = goodsList(reply.data);
+  if (!list) return;
   if (isRealNum(reply.msg)) writeCount(toint(reply.msg));
   else if (list.length < COUNTABLE_BELOW) writeCount(list.length);
   sys.myGoods = list;

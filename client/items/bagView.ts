@@ -141,17 +141,27 @@ export function bagView(s: BagState, lists: BagLists, on: BagHandlers): Template
     onTick: on.tick,
   };
   return html`<div class="bag-bar">
-      <button type="button" class="bag-head-button" @click=${entry(on.reload)}>仓库</button>
+      <button type="button" class="bag-head-button" @click=${entry(on.reload, { key: 'bag:reload' })}>
+        仓库
+      </button>
       <button type="button" class="bag-head-button" @click=${entry(on.toggleMenu)}>操作</button>
     </div>
     ${
       s.menuOpen
         ? html`<div class="bag-menu" role="menu">
             <button type="button" role="menuitem" @click=${entry(on.help)}>帮助</button>
-            <button type="button" role="menuitem" @click=${entry(on.sellAll)}>一键出售</button>
+            <button type="button" role="menuitem" @click=${entry(on.sellAll, { key: 'bag:sellAll' })}>
+              一键出售
+            </button>
             ${
               s.editMode
-                ? html`<button type="button" role="menuitem" @click=${entry(on.sellByIds)}>确认出售</button>`
+                ? html`<button
+                    type="button"
+                    role="menuitem"
+                    @click=${entry(on.sellByIds, { key: 'bag:sellByIds' })}
+                  >
+                    确认出售
+                  </button>`
                 : html`<button type="button" role="menuitem" @click=${entry(on.goodsEdit)}>选择出售</button>`
             }
           </div>`

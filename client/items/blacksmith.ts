@@ -1,29 +1,23 @@
-import { record, records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { sys } from '../core/state';
-import type { UserInfo } from '../core/types';
-import { help } from '../shell/help';
-import { initUserInfo } from '../shell/userinfo';
-import { reloadGoods } from './itemActions';
+import { help } from '../shell/index';
+import { initUserInfo } from '../shell/index';
+import * as api from './api';
+import { reloadGoods, toastBadData } from './itemActions';
+import type { TjpSlot } from './itemDecoders';
 import { blacksmithView, type TjpRowModel } from './blacksmithView';
-import { initPropn, picturePath } from './catalogue';
+import { initPropn, itemPicture, picturePath } from './catalogue';
 import { equipmentRow } from './itemRow';
 import { lookOwned, lookPreview } from './look';
 import { drawPicker } from './picker';
+import { own } from '../core/record';
 
-/** One blacksmith slot of `initTJP`: the held item, its forging progress and today's resets. */
-export interface TjpSlot extends Partial<GoodsRecord> {
-  orders?: unknown;
-  nowVal?: unknown;
-  totalVal?: unknown;
-  operToday?: unknown;
-  initTimes?: unknown;
-}
+export type { TjpSlot } from './itemDecoders';
 
 export const BLACKSMITH_BODY = 'tjp_body';
 const MIN_VAL = 15;
@@ -49,7 +43,7 @@ function rowModel(slot: TjpSlot, index: number): TjpRowModel {
   if (textOf(slot.delFlag) !== '0')
     return {
       key,
-      picture: EMPTY_PICTURE,
+      picture: { src: EMPTY_PICTURE, name: '?', kind: 'goods' },
       name: '?',
       tags: '',
       progress: '0/0',
@@ -58,7 +52,7 @@ function rowModel(slot: TjpSlot, index: number): TjpRowModel {
     };
   return {
     key,
-    picture: sys.showImg ? picturePath(slot.img) : undefined,
+    picture: sys.showImg ? itemPicture(slot, picturePath(slot.img)) : undefined,
     name: textOf(slot.goodsName),
     tags: initPropn(slot),
     progress: `${textOf(slot.nowVal)}/${textOf(slot.totalVal)}`,
@@ -82,12 +76,13 @@ function draw(): void {
 
 /** The hub's 铁匠铺 and every reload: from the first rebirth. A failed list shows the panel empty. */
 export async function initTJP(): Promise<void> {
-  if (toint(sys.zhuan) < 1) {
+  if (toint(own.zhuan) < 1) {
     tan('1转解锁');
     return;
   }
-  const reply = await post('initTJP', [], records<TjpSlot>);
-  tjpList = isOk(reply) ? (reply.data ?? []) : [];
+  const reply = await api.initTJP();
+  toastBadData(reply);
+  tjpList = isOk(reply) ? reply.data : [];
   draw();
   await win(5, 76);
 }
@@ -96,10 +91,11 @@ export async function initTJP(): Promise<void> {
 export async function tiejiang_fangru(orders: unknown): Promise<void> {
   drawPicker([]);
   await win(5, 75);
-  const reply = await post('getGoods', [], records<GoodsRecord>);
+  const reply = await api.getGoods();
+  toastBadData(reply);
   if (!isOk(reply)) return;
   drawPicker(
-    blacksmithPicks(reply.data ?? []).map((r, i) => ({
+    blacksmithPicks(reply.data).map((r, i) => ({
       ...equipmentRow(r, {
         plainPicture: true,
         buttons: [{ label: '放入', action: () => putTJP(r.id, orders) }],
@@ -117,10 +113,7 @@ export function blacksmithPicks(list: readonly GoodsRecord[]): GoodsRecord[] {
 
 /** A picker row's 放入. The bag is not reloaded: the pickers load it afresh. */
 export async function putTJP(id: unknown, orders: unknown): Promise<void> {
-  const reply = await post('putTJP', [
-    ['id', id],
-    ['orders', orders],
-  ]);
+  const reply = await api.putTJP(id, orders);
   const msg = textOf(reply?.msg);
   if (!isOk(reply)) {
     tan(msg);
@@ -132,7 +125,7 @@ export async function putTJP(id: unknown, orders: unknown): Promise<void> {
 
 /** 再生: one forging step; the bag follows what it cost. */
 export async function tiejiang_zaisheng(orders: unknown): Promise<void> {
-  const reply = await post('zaisheng', [['orders', orders]]);
+  const reply = await api.zaisheng(orders);
   const msg = textOf(reply?.msg);
   if (isOk(reply)) {
     await initTJP();
@@ -153,7 +146,7 @@ export async function tiejiang_chongzhi(orders: unknown): Promise<void> {
     '取消',
   ]);
   if (asked !== 0) return;
-  const reply = await post('tiejiangChongzhi', [['orders', orders]], record<UserInfo>);
+  const reply = await api.tiejiangChongzhi(orders);
   const msg = textOf(reply?.msg);
   if (isOk(reply)) {
     await initTJP();
@@ -168,7 +161,7 @@ export async function tiejiang_quchu(id: unknown, nowVal: unknown, totalVal: unk
     const asked = await confirmBox('还没打造完,现在取出将丢失之前的打造记录', '请确认', ['确认', '取消']);
     if (asked !== 0) return;
   }
-  const reply = await post('getTJP', [['id', id]]);
+  const reply = await api.getTJP(id);
   const msg = textOf(reply?.msg);
   if (!isOk(reply)) {
     // Told, not silent: the item is still in the slot.

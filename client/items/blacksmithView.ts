@@ -1,10 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { pictureView, type ServerPicture } from '../core/picture';
 import { onceEntry } from './itemRow';
 
 /** One blacksmith slot as drawn. */
 export interface TjpRowModel {
   key: string;
-  picture: string | undefined;
+  picture: ServerPicture | undefined;
   name: string;
   tags: string;
   progress: string;
@@ -21,7 +22,7 @@ export interface TjpActions {
 
 function rowView(row: TjpRowModel): TemplateResult {
   return html`<div class="tjp-row">
-    ${row.picture ? html`<img class="item-pic" .src=${row.picture} alt="" />` : nothing}
+    ${row.picture ? pictureView(row.picture, { className: 'item-pic' }) : nothing}
     <div class="item-text">
       <div class="tjp-line">
         ${

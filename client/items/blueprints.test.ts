@@ -11,7 +11,7 @@ vi.mock('../core/post', async original => (await import('../testkit/server')).fa
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import { gameBodyView } from '../core/nav';
-import { run } from '../core/lane';
+import { KEY_HOLD_MS, run } from '../core/lane';
 import { allPanels } from '../app/panels';
 import { class_game } from '../app/game';
 import { post } from '../core/post';
@@ -27,6 +27,8 @@ import {
   toGuanMing,
 } from './customName';
 import { ok, paths, server, toasts } from '../testkit/server';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 import { byId } from '../core/dom';
 
 const tap = async (task: () => unknown) => {
@@ -45,12 +47,12 @@ const sheet = (nameShort: string, val: number) => ({
   val,
   number: 1,
 });
-const field = (id: string, value: string) =>
-  ((document.getElementById(id) as HTMLInputElement).value = value);
+const field = (id: string, value: string) => ((byId(id) as HTMLInputElement).value = value);
 
 beforeEach(() => {
   vi.useFakeTimers();
   setObjects({ sys: new class_system(''), game: new class_game() });
+  clearRecord();
   server.log.length = 0;
   server.replies.clear();
   resetGuanming();
@@ -81,7 +83,7 @@ describe('blueprints', () => {
   it('lights the bonus only with four slots, and asks to put in or upgrade by slot', async () => {
     sys.myUserGoods = [sheet('tuzhi1_1', 2), sheet('tuzhi1_2', 2), sheet('tuzhi1_3', 2)];
     await tap(() => toTuzhi());
-    const bonus = document.getElementById('tuzhi_bonus');
+    const bonus = byId('tuzhi_bonus');
     expect(bonus?.textContent?.trim()).toBe('攻击力+50%');
     expect(bonus?.classList.contains('grey')).toBe(true);
     expect([...document.querySelectorAll('.tuzhi-level')].map(l => l.textContent)).toEqual([
@@ -95,6 +97,7 @@ describe('blueprints', () => {
     expect(document.querySelector('.dialog-body')?.textContent?.trim()).toBe('确认放入该位置图纸');
     await answer(0);
     expect(paths()).toEqual(['tuzhiAdd', 'getUserGoods']);
+    await vi.advanceTimersByTimeAsync(KEY_HOLD_MS);
     document.querySelector<HTMLButtonElement>('[data-code="tuzhi1_1"]')?.click();
     await vi.advanceTimersByTimeAsync(0);
     expect(document.querySelector('.dialog-body')?.textContent?.trim()).toBe('确认升级该位置图纸');
@@ -112,14 +115,14 @@ describe('custom-named equipment', () => {
   });
 
   it('members below kind 3 get the contact toast', async () => {
-    sys.vip = 2;
+    ownRecord({ vip: 2 });
     await tap(() => toGuanMing());
     expect(toasts()[0]).toMatch(/^请联系作者Q：/);
     expect(byId('tab-5-71')?.hidden).toBe(true);
   });
 
   it('checks the model, then the defence, then the name, and a new slot resets the model', async () => {
-    sys.vip = 3;
+    ownRecord({ vip: 3 });
     sys.sysGoods = [{ nameShort: 'k0', position: 'k', val: 200 }];
     // At most three toasts show at once: each check's toast is read right after its tap.
     const lastToast = () => toasts().at(-1);
@@ -144,7 +147,7 @@ describe('custom-named equipment', () => {
   });
 
   it('sends the form in order and reloads catalogue, record and recipes in order', async () => {
-    sys.vip = 4;
+    ownRecord({ vip: 4 });
     sys.sysGoods = [{ nameShort: 'k0', position: 'tk', val: 200 }];
     server.replies.set('goodsGm', [ok(null, '冠名成功')]);
     server.replies.set('gebulin', [ok([{ id: 1 }])]);

@@ -2,14 +2,17 @@ import { html, type TemplateResult } from 'lit-html';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import type { GoodsRecord } from '../core/goods';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { sys } from '../core/state';
-import { help } from '../shell/help';
+import { help } from '../shell/index';
 import './crafting.css';
+import * as api from './api';
 import { itemHooks } from './hooks';
+import { getGoodsByNameShort } from './catalogue';
 
 export const BLUEPRINT_SLOTS = ['tuzhi1_1', 'tuzhi1_2', 'tuzhi1_3', 'tuzhi1_4'] as const;
 
@@ -53,7 +56,7 @@ export function tuzhiView(slots: readonly BlueprintSlot[]): TemplateResult {
             data-code=${slot.code}
             @click=${keyedEntry('tuzhi', () => (slot.val === undefined ? tuzhiPut(slot.code) : tuzhiUpPut(slot.code)))}
           >
-            <img .src=${`client/images/${slot.code}.png`} width="50" height="50" alt="" />
+            ${pictureView({ src: `client/images/${slot.code}.png`, name: getGoodsByNameShort(slot.code)?.goodsName ?? '图纸', kind: 'goods' }, { size: 50 })}
             <span class="tuzhi-level">${slot.val === undefined ? '0' : slot.val + 1}</span>
           </button>`,
       )}
@@ -77,9 +80,9 @@ export async function toTuzhi(): Promise<void> {
   await win(1, 33);
 }
 
-async function place(question: string, path: 'tuzhiAdd' | 'tuzhiUp', code: string): Promise<void> {
+async function place(question: string, send: typeof api.tuzhiAdd, code: string): Promise<void> {
   if ((await confirmBox(question, '提示', ['确认', '关闭'])) !== 0) return;
-  const reply = await post(path, [['nameShort', code]]);
+  const reply = await send(code);
   if (isOk(reply)) {
     await itemHooks.refreshWorn();
     await toTuzhi();
@@ -88,6 +91,6 @@ async function place(question: string, path: 'tuzhiAdd' | 'tuzhiUp', code: strin
 }
 
 /** `tuzhiPut`: puts a sheet into an empty slot. */
-export const tuzhiPut = (code: string) => place('确认放入该位置图纸', 'tuzhiAdd', code);
+export const tuzhiPut = (code: string) => place('确认放入该位置图纸', api.tuzhiAdd, code);
 /** `tuzhiUpPut`: raises a placed slot with a further sheet. */
-export const tuzhiUpPut = (code: string) => place('确认升级该位置图纸', 'tuzhiUp', code);
+export const tuzhiUpPut = (code: string) => place('确认升级该位置图纸', api.tuzhiUp, code);

@@ -69,8 +69,8 @@ describe('labels and values', () => {
 
   it.each([
     [6, '#fff', '#fff'],
-    [7, 'rgb(0,32,96)', 'rgb(171,255,241)'],
-    ['9', 'rgb(0,32,96)', 'rgb(171,255,241)'],
+    [7, 'rgb(82,139,255)', 'rgb(171,255,241)'],
+    ['9', 'rgb(82,139,255)', 'rgb(171,255,241)'],
     [10, 'rgb(225,192,0)', 'rgb(225,192,0)'],
     [11, 'rgb(225,192,0)', 'rgb(225,192,0)'],
     [12, 'rgb(151,71,6)', 'rgb(151,71,6)'],
@@ -78,6 +78,18 @@ describe('labels and values', () => {
   ])('+%j is %s in lists and %s in the bag', (val, list, bag) => {
     expect(valColor(val)).toBe(list);
     expect(valColor(val, true)).toBe(bag);
+  });
+
+  it('writes +7 to +9 in a blue that reads on the dark popup (at least 4.5:1)', () => {
+    const channel = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = ([r, g, b]: number[]) =>
+      0.2126 * channel(r ?? 0) + 0.7152 * channel(g ?? 0) + 0.0722 * channel(b ?? 0);
+    const blue = (valColor(8).match(/\d+/g) ?? []).map(Number);
+    const panel = [0x1e, 0x22, 0x30];
+    expect((luminance(blue) + 0.05) / (luminance(panel) + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('colours names by kind and options', () => {

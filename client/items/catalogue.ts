@@ -1,17 +1,14 @@
 import { checkedFileName, textOf, toint } from '../core/format';
-import { isOk, post } from '../core/post';
-import { records } from '../core/decode';
+import { isOk } from '../core/post';
 import { sys } from '../core/state';
 import type { GoodsRecord, SysGoods, SysGoodsEntry } from '../core/goods';
+import * as api from './api';
+import type { PictureKind, ServerPicture } from '../core/picture';
 
 /** Loads the goods catalogue; a failed reply keeps the previous one and shows nothing. */
 export async function initSysGoods(): Promise<void> {
-  const reply = await post('getSysGoods', [], records<SysGoodsEntry>);
-  if (isOk(reply) && reply.data) sys.sysGoods = reply.data.filter(isEntry);
-}
-
-function isEntry(value: unknown): value is SysGoodsEntry {
-  return typeof value === 'object' && value !== null && 'nameShort' in value;
+  const reply = await api.getSysGoods();
+  if (isOk(reply)) sys.sysGoods = reply.data;
 }
 
 // The lookup runs for every bag row and several times a popup: an index built once per catalogue, which
@@ -174,11 +171,17 @@ export function nameColor(record: Pick<GoodsRecord, 'type' | 'prop2' | 'prop3'>)
   return undefined;
 }
 
+/**
+ * The +7 to +9 blue outside the bag: the hue of rgb(0,32,96), lightened until it reads on the dark panels
+ * (4.9:1 on the popup's #1e2230; the darker blue gave about 1:1).
+ */
+export const VAL_BLUE = 'rgb(82,139,255)';
+
 /** The colour of a "+val" suffix; the bag's own rows use a lighter shade for 7 to 9. */
 export function valColor(val: unknown, inBag = false): string {
   const n = toint(val);
   if (n < 7) return '#fff';
-  if (n <= 9) return inBag ? 'rgb(171,255,241)' : 'rgb(0,32,96)';
+  if (n <= 9) return inBag ? 'rgb(171,255,241)' : VAL_BLUE;
   if (n <= 11) return 'rgb(225,192,0)';
   if (n === 12) return 'rgb(151,71,6)';
   return 'rgb(255,51,153)';
@@ -196,4 +199,26 @@ export function picturePath(img: unknown, folder = ''): string | undefined {
 /** The picture of an equipment item: above +9 from the senior folder, except where a list keeps it plain. */
 export function equipmentPicture(img: unknown, val: unknown, plain = false): string | undefined {
   return picturePath(img, !plain && toint(val) > 9 ? 'senior/' : '');
+}
+
+/** The kind a picture's stand-in draws for a record: from its type and slot. */
+export function pictureKind(record: { type?: unknown; position?: unknown }): PictureKind {
+  const type = textOf(record.type);
+  const position = textOf(record.position);
+  if (type === 'wq') return 'weapon';
+  if (type === 'zb') {
+    if (position === 'cb') return 'wings';
+    return position === 'zs' || position === 'ys' || position === 'xl' ? 'ring' : 'armour';
+  }
+  if (type === 'fz') return 'pet';
+  return type === 'wp' && position === 'jn' ? 'skill' : 'goods';
+}
+
+/** The picture of a record: its checked address, its name, its kind and its name colour. */
+export function itemPicture(
+  record: { type?: unknown; position?: unknown; prop2?: unknown; prop3?: unknown; goodsName?: unknown },
+  src: string | undefined,
+): ServerPicture {
+  const { type, prop2, prop3 } = record as Pick<GoodsRecord, 'type' | 'prop2' | 'prop3'>;
+  return { src, name: record.goodsName, kind: pictureKind(record), color: nameColor({ type, prop2, prop3 }) };
 }

@@ -44,14 +44,14 @@ describe('collection book rows', () => {
 
   it('draws the slots helmet to boots; held items above +9 from the senior folder', () => {
     const [, second] = tierRows(rows, '初级套装');
-    expect(second?.slots.map(s => [s.filled, s.picture])).toEqual([
+    expect(second?.slots.map(s => [s.filled, s.picture?.src])).toEqual([
       [true, 'client/images/t.png'],
       [false, undefined],
       [false, undefined],
       [false, undefined],
       [false, 'client/images/x.png'],
     ]);
-    expect(tierRows(rows, '初级套装')[0]?.slots[3]?.picture).toBe('client/images/senior/a.png');
+    expect(tierRows(rows, '初级套装')[0]?.slots[3]?.picture?.src).toBe('client/images/senior/a.png');
   });
 
   it.each([

@@ -1,11 +1,9 @@
-import { records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
-import type { PostReply } from '../core/types';
+import { isOk } from '../core/post';
 import {
   slotPicture,
   TUJIAN_SLOTS,
@@ -15,7 +13,10 @@ import {
   type TujianRowModel,
   type TujianSlot,
 } from './collectionView';
+import * as api from './api';
+import { toastBadData } from './itemActions';
 import { equipmentRow } from './itemRow';
+import { itemPicture } from './catalogue';
 import { lookOwned, lookPreview } from './look';
 
 export const BOOK_LIST = 'tujian';
@@ -53,7 +54,7 @@ function rowModel(row: TujianRow, index: number): TujianRowModel {
       const slot = row[field];
       const filled = isFilled(slot);
       return {
-        picture: slotPicture(slot, filled),
+        picture: slot ? itemPicture(slot, slotPicture(slot, filled)) : undefined,
         filled,
         look: slot && filled ? () => lookPreview(slot) : undefined,
       };
@@ -70,13 +71,13 @@ export function tierRows(list: readonly TujianRow[], type: string): TujianRowMod
 /** Opens the book on a tier: a failure toasts the server's text and stays where it is. */
 export async function initTujian(type: string): Promise<void> {
   tujianType = type;
-  const reply = await post('getTujian', [], records<TujianRow>);
+  const reply = await api.getTujian();
   const msg = textOf(reply?.msg);
   if (!isOk(reply)) {
     tan(msg);
     return;
   }
-  tujianList = reply.data ?? [];
+  tujianList = reply.data;
   renderInto(BOOK_LIST, tujianView(tierRows(tujianList, type)));
   await win(1, 11);
 }
@@ -86,13 +87,15 @@ export async function putToTujian(putParam: string): Promise<void> {
   // Emptied first, so a failed load never leaves another row's items on offer.
   renderInto(PICKER_LIST, tujianPickerView([]));
   await win(1, 12);
-  initMyGoodsToTujian(await post('getGoodsByName', [['goodsNameLike', putParam]]), putParam);
+  const reply = await api.getGoodsByName(putParam);
+  toastBadData(reply);
+  initMyGoodsToTujian(reply, putParam);
 }
 
 /** The picker rows: equipment only, in reply order. */
-export function initMyGoodsToTujian(reply: PostReply | undefined, goodsNameLike: string): void {
+export function initMyGoodsToTujian(reply: api.Answer<GoodsRecord[]>, goodsNameLike: string): void {
   if (!isOk(reply)) return;
-  const list = (records<GoodsRecord>(reply.data) ?? []).filter(r => r.type === 'wq' || r.type === 'zb');
+  const list = reply.data.filter(r => r.type === 'wq' || r.type === 'zb');
   const rows = list.map((r, i) => ({
     ...equipmentRow(r, {
       buttons: [{ label: '放入', action: () => addTujian(goodsNameLike, r.id, r.position) }],
@@ -115,7 +118,7 @@ export async function addTujian(goodsNameLike: string, id: unknown, position: un
   const filled = row !== undefined && field !== undefined && isFilled(row[field]);
   const text = filled ? '该位置存在道具,是否确认覆盖!' : '放入后不可取出!';
   if ((await confirmBox(text, '确认放入', ['确定', '取消'])) !== 0) return;
-  const reply = await post('addTujian', [['id', id]]);
+  const reply = await api.addTujian(id);
   const msg = textOf(reply?.msg);
   if (!isOk(reply)) {
     // Told, not silent: the player must know the item did not go in.

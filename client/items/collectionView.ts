@@ -1,31 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { GoodsRecord } from '../core/goods';
-import { virtualList } from '../core/virtualList';
+import { pictureView, type ServerPicture } from '../core/picture';
 import { equipmentPicture, picturePath } from './catalogue';
 import { itemRowView, onceEntry, type ItemRowModel } from './itemRow';
+import { TUJIAN_SLOTS, type TujianRow, type TujianSlot } from './itemDecoders';
 
-/** The five armour slots of a book row, in the order shown. */
-export const TUJIAN_SLOTS = [
-  ['toukui', 'tk'],
-  ['kai', 'k'],
-  ['tui', 'ht'],
-  ['shou', 'hs'],
-  ['xiezi', 'hx'],
-] as const;
-
-export type TujianSlot = (typeof TUJIAN_SLOTS)[number][0];
-
-/** One row of the book: one set of one class, its bonus and its five slots. */
-export interface TujianRow extends Partial<Record<TujianSlot, GoodsRecord>> {
-  role?: unknown;
-  type?: unknown;
-  prop?: { name?: unknown; value?: unknown };
-  putParam?: unknown;
-}
+export { TUJIAN_SLOTS, type TujianRow, type TujianSlot };
 
 /** One slot as drawn: an empty one greyed, a filled one opens the item preview. */
 export interface TujianSlotModel {
-  picture: string | undefined;
+  picture: ServerPicture | undefined;
   filled: boolean;
   look?: () => unknown;
 }
@@ -46,7 +30,7 @@ export function slotPicture(slot: GoodsRecord | undefined, filled: boolean): str
 }
 
 function slotView(slot: TujianSlotModel, key: string): TemplateResult {
-  const picture = slot.picture ? html`<img class="tj-pic" .src=${slot.picture} alt="" />` : nothing;
+  const picture = slot.picture ? pictureView(slot.picture, { className: 'tj-pic' }) : nothing;
   if (!slot.filled || !slot.look) return html`<span class="tj-slot tj-empty">${picture}</span>`;
   return html`<button type="button" class="tj-slot" @click=${onceEntry(key, slot.look)}>${picture}</button>`;
 }
@@ -69,9 +53,5 @@ export function tujianView(rows: readonly TujianRowModel[]): TemplateResult {
 
 /** The picker's list `tj_warehouse`: pictures are always shown here. */
 export function tujianPickerView(rows: readonly ItemRowModel[]): TemplateResult {
-  return html`${virtualList(
-    rows,
-    (_, i) => i,
-    row => itemRowView(row, { showImg: true }),
-  )}`;
+  return html`${rows.map(row => itemRowView(row, { showImg: true }))}`;
 }

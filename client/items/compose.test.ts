@@ -5,15 +5,22 @@ const mock = vi.hoisted(() => {
   return { log: [] as unknown[], replies, prompts: [] as string[], hints: [] as string[] };
 });
 
-vi.mock('../core/post', () => ({
-  post: async (path: string, params: unknown) => {
-    mock.log.push([path, params]);
-    return mock.replies.get(path) ?? { error: '00000000', msg: '', data: [] };
-  },
-  isOk: (reply: { error: string } | undefined) => reply?.error === '00000000',
-  replyText: (_path: string, reply: { data: unknown } | undefined) =>
-    typeof reply?.data === 'string' ? reply.data : '',
-}));
+// The real request module but for `post`, which answers from the table and, as the real one, turns a
+// success whose data fails the caller's decoder into a failure.
+vi.mock('../core/post', async original => {
+  const real = await original<typeof import('../core/post')>();
+  return {
+    ...real,
+    post: async (path: string, params: unknown, decode?: (data: unknown) => unknown) => {
+      mock.log.push([path, params]);
+      const reply = mock.replies.get(path) ?? { error: '00000000', msg: '', data: [] };
+      const data = decode ? decode(reply.data) : reply.data;
+      if (data === undefined && decode && reply.error === '00000000')
+        return { error: real.BAD_DATA_ERROR, msg: real.BAD_DATA, data };
+      return { ...reply, data };
+    },
+  };
+});
 vi.mock('../core/dialogs', () => ({
   tan: (text: unknown) => mock.log.push(['toast', text]),
   promptBox: async (_message: string, hint: string) => {
@@ -42,6 +49,8 @@ import {
   toCompose,
   type ComposeRow,
 } from './compose';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const row = (code: string, type: number, need: string, number: unknown): ComposeRow => ({
   goodsNameShort: code,
@@ -70,6 +79,7 @@ beforeEach(() => {
   mock.hints.length = 0;
   mock.replies.clear();
   setObjects({ sys: new class_system('../') });
+  clearRecord();
   vi.spyOn(services, 'addMsgShow').mockImplementation(() => mock.log.push('feed'));
   const host = document.createElement('div');
   document.body.replaceChildren(host);
@@ -104,7 +114,7 @@ describe('the recipe list', () => {
     ['the raw gold, not its shortened text', 12_340_000, 12_345_678, false],
     ['a "w" text read as 0000', 1_500_000, '150w', true],
   ])('gold is met with %s', (_name, money, need, met) => {
-    sys.myMoney = money;
+    ownRecord({ money: money });
     expect(checkComposeSatisfied('je', need)).toBe(met);
   });
 
@@ -117,7 +127,7 @@ describe('the recipe list', () => {
 
   it('colours each requirement and greys 合成 of a recipe with one unmet among three', () => {
     sys.myGoods = [stack('x', 9), stack('y', 9)];
-    sys.myMoney = 100;
+    ownRecord({ money: 100 });
     initCompose({
       error: OK,
       msg: '',

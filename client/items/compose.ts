@@ -1,33 +1,22 @@
-import { records } from '../core/decode';
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
-import { picturePath } from './catalogue';
+import { getGoodsByNameShort, itemPicture, picturePath } from './catalogue';
 import { color } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, post, replyText } from '../core/post';
+import { isOk, replyText } from '../core/post';
 import { services } from '../core/services';
 import { opeMusic } from '../core/sound';
 import { game, sys } from '../core/state';
-import type { PostReply } from '../core/types';
-import { reloadGoods } from './itemActions';
+import * as api from './api';
+import { reloadGoods, toastBadData } from './itemActions';
+import type { ComposeRow } from './itemDecoders';
 import { composeView, type Recipe } from './composeView';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
+import { own } from '../core/record';
 
-/** One row of the recipe list: one requirement of a product's recipe. */
-export interface ComposeRow {
-  goodsNameShort?: unknown;
-  goodsName?: unknown;
-  type?: unknown;
-  img?: unknown;
-  success?: unknown;
-  needGoodsName?: unknown;
-  needGoodsNameShort?: unknown;
-  number?: unknown;
-}
+export type { ComposeRow } from './itemDecoders';
 
-/** The path of the recipe list (the server's own choice of name, beside hcGood and hcGoodBatch). */
-export const RECIPE_PATH = 'hcList';
 const GOLD = 'je';
 const BATCH_MAX = 20;
 const COMPOSE_SOUND = 'client/music/hechengchenggong.mp3';
@@ -50,7 +39,7 @@ export function amountText(number: unknown): string {
 export function checkComposeSatisfied(code: string, amount: unknown): boolean {
   if (code === GOLD) {
     const need = toint(textOf(amount).replace('w', '0000').replace(',', ''));
-    return toint(sys.myMoney) >= need;
+    return toint(own.money) >= need;
   }
   const need = toint(amount);
   return sys.myGoods.some(stack => textOf(stack.nameShort) === code && toint(stack.number) >= need);
@@ -71,7 +60,10 @@ export function buildRecipes(rows: readonly ComposeRow[]): Recipe[] {
         code,
         type,
         name: textOf(row.goodsName),
-        picture: picturePath(row.img),
+        picture: itemPicture(
+          { ...getGoodsByNameShort(code), goodsName: row.goodsName },
+          picturePath(row.img),
+        ),
         success: textOf(row.success),
         needs: [],
         ready: true,
@@ -87,7 +79,7 @@ export function buildRecipes(rows: readonly ComposeRow[]): Recipe[] {
 const actions = {
   look: (code: string) =>
     // A catalogue preview of the product for the own class, without a lock button.
-    game.look1('', '', 0, 0, code, 0, '', '', '', '', 0, 0, sys.role ?? '', 0),
+    game.look1('', '', 0, 0, code, 0, '', '', '', '', 0, 0, own.role ?? '', 0),
   stats: (code: string, type: string) => getHCTJResult(code, type),
   compose: (code: string, type: string) => hcZB(code, type),
 };
@@ -97,21 +89,23 @@ function draw(): void {
 }
 
 /** Renders a recipe-list reply; a failure leaves the list as it was. */
-export function initCompose(reply: PostReply | undefined): void {
+export function initCompose(reply: api.Answer<ComposeRow[]>): void {
   if (!isOk(reply)) return;
-  recipes = buildRecipes(records<ComposeRow>(reply.data) ?? []);
+  recipes = buildRecipes(reply.data);
   draw();
 }
 
 /** Loads the recipes and the compose statistics, so that the list and the rate toast follow them. */
 export async function toCompose(): Promise<void> {
-  initCompose(await post(RECIPE_PATH));
+  const reply = await api.hcList();
+  toastBadData(reply);
+  initCompose(reply);
   await getComposeTJ();
 }
 
 /** The hub button ༺玛雅合成༻: open from level 10 of the current rebirth. */
 export async function toCompose1(): Promise<void> {
-  if (toint(sys.levels) < 10) {
+  if (toint(own.levels) < 10) {
     tan('10级解锁!');
     return;
   }
@@ -126,7 +120,7 @@ export function clampCount(answer: string): number {
 }
 
 /** What follows every compose, in order: bag, role, feed line, toast, recipes, then the sound. */
-async function afterCompose(path: string, reply: PostReply | undefined): Promise<void> {
+async function afterCompose(path: 'hcGood' | 'hcGoodBatch', reply: api.Answer<string>): Promise<void> {
   await reloadGoods();
   await refreshRole();
   const text = replyText(path, reply);
@@ -150,20 +144,13 @@ export async function hcZB(code: string, type: string): Promise<void> {
     await hcZB1(code, type);
     return;
   }
-  const reply = await post('hcGoodBatch', [
-    ['nameShort', code],
-    ['type', type],
-    ['number', hcNum],
-  ]);
+  const reply = await api.hcGoodBatch(code, type, hcNum);
   await afterCompose('hcGoodBatch', reply);
 }
 
 /** Composes once. */
 export async function hcZB1(code: string, type: string): Promise<void> {
-  const reply = await post('hcGood', [
-    ['nameShort', code],
-    ['type', type],
-  ]);
+  const reply = await api.hcGood(code, type);
   await afterCompose('hcGood', reply);
 }
 
@@ -193,8 +180,6 @@ export function getHCTJResult(code: string, type: string): void {
 
 /** Loads the statistics note; a failure keeps the last one, silently. */
 export async function getComposeTJ(): Promise<void> {
-  const reply = await post('userSubInfo', [['type', 12]]);
-  if (!isOk(reply)) return;
-  const data = reply.data as { note?: unknown } | null | undefined;
-  if (data && typeof data === 'object') sys.hctj = textOf(data.note);
+  const reply = await api.userSubInfo(12);
+  if (isOk(reply)) sys.hctj = textOf(reply.data.note);
 }

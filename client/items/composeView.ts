@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { entry } from '../core/lane';
 import { styledView, type Runs } from '../core/markup';
+import { pictureView, type ServerPicture } from '../core/picture';
 import './compose.css';
 
 /** One recipe of the compose list: the product and every requirement, coloured met or unmet. */
@@ -8,7 +9,7 @@ export interface Recipe {
   code: string;
   type: string;
   name: string;
-  picture: string | undefined;
+  picture: ServerPicture | undefined;
   success: string;
   needs: Runs[];
   /** Every requirement is covered by the last loaded bag and gold. */
@@ -27,7 +28,7 @@ const keyed = (key: string, fn: () => unknown) => entry(fn, { key: `compose:${ke
 function recipeView(r: Recipe, index: number, actions: ComposeActions): TemplateResult {
   const key = `${index}-${r.code}-${r.type}`;
   return html`<div class="hc-row" data-code=${r.code}>
-    ${r.picture ? html`<img class="hc-pic" src=${r.picture} alt="" />` : nothing}
+    ${r.picture ? pictureView(r.picture, { className: 'hc-pic' }) : nothing}
     <div class="hc-text">
       <div>
         <button type="button" class="hc-name" @click=${keyed(`look-${key}`, () => actions.look(r.code))}>

@@ -2,16 +2,19 @@ import { html, type TemplateResult } from 'lit-html';
 import { confirmBox, tan } from '../core/dialogs';
 import { fieldValue, renderInto } from '../core/dom';
 import { checkedFileName, isChinese, textOf as text, toint } from '../core/format';
+import { pictureView } from '../core/picture';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
+import * as api from './api';
 import { sys } from '../core/state';
 import { settings } from '../settings';
-import { help } from '../shell/help';
+import { help } from '../shell/index';
 import { initSysGoods } from './catalogue';
 import './crafting.css';
 import { loadGebulin } from './goblin';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
+import { own } from '../core/record';
 
 export const GM_ROLES: readonly (readonly [string, string])[] = [
   ['js', '剑士'],
@@ -107,7 +110,12 @@ export function guanmingView(state: typeof form): TemplateResult {
       简要描述：<input id="item_gm_remark" type="text" maxlength="10" placeholder="10个中文字符" />
     </div>
     <div class="gm-row">
-      模型：<img id="item_gm_img_check" .src=${modelPath(state.model)} width="50" height="50" alt="" />
+      模型：<span id="item_gm_img_check"
+        >${pictureView(
+          { src: modelPath(state.model), name: state.model ? '模型' : '无模型', kind: 'armour' },
+          { size: 50 },
+        )}</span
+      >
       ${modelsOf(state.position).map(
         file =>
           html`<button
@@ -117,7 +125,7 @@ export function guanmingView(state: typeof form): TemplateResult {
             style=${state.model === file ? 'border:1px solid red' : 'border:1px solid #ccc'}
             @click=${entry(() => itemGmImgCheck(file))}
           >
-            <img .src=${modelPath(file)} width="50" alt="" />
+            ${pictureView({ src: modelPath(file), name: `模型${file}`, kind: 'armour' }, { size: 50 })}
           </button>`,
       )}
     </div>
@@ -152,7 +160,7 @@ function draw(): void {
 
 /** `toGuanMing`: the panel, for members of kind 3 and above. */
 export async function toGuanMing(): Promise<void> {
-  if (toint(sys.vip) < 3) {
+  if (toint(own.vip) < 3) {
     tan(`请联系作者Q：${settings.supportNumber}`);
     return;
   }
@@ -196,15 +204,15 @@ export async function goodsGm(): Promise<void> {
     return;
   }
   if ((await confirmBox('需要花费元宝*2000', '确认冠名', ['确定', '取消'])) !== 0) return;
-  const reply = await post('goodsGm', [
-    ['goodsName', name],
-    ['roleShort', form.role],
-    ['position', form.position],
-    ['val', val],
-    ['img', form.model],
-    ['description', fieldValue('item_gm_remark')],
-    ['burstRate', rate],
-  ]);
+  const reply = await api.goodsGm({
+    goodsName: name,
+    roleShort: form.role,
+    position: form.position,
+    val,
+    img: form.model,
+    description: fieldValue('item_gm_remark'),
+    burstRate: rate,
+  });
   if (isOk(reply)) {
     await initSysGoods();
     await refreshRole();

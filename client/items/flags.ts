@@ -1,15 +1,19 @@
 import { confirmBox, promptBox, tan } from '../core/dialogs';
 import { toint } from '../core/format';
 import { win } from '../core/nav';
-import { isOk, post, type Params } from '../core/post';
+import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
+import type { PostReply } from '../core/types';
+import * as api from './api';
 import { itemHooks } from './hooks';
 import { countOf, feedLine, reloadGoods, replyShownText } from './itemActions';
 
 /** What follows a success: the bag shown, the bag redrawn in place, or the bag and the worn list in order. */
 type Reload = 'showBag' | 'goods' | 'goodsThenWorn' | 'wornThenGoods';
 
+type Sent = Promise<PostReply | undefined>;
+
 interface ActionRow {
-  path: string;
+  send: (...params: never[]) => Sent;
   /** The reply field toasted, on success and failure alike. */
   field: 'data' | 'msg';
   /** The same text also heads the message feed. */
@@ -19,15 +23,15 @@ interface ActionRow {
 
 /** The bag actions on flags, inscriptions and glow gems. */
 export const ITEM_ACTIONS = {
-  shengjiQizhi: { path: 'shengjiQizhi', field: 'data', feed: true, reload: 'showBag' },
-  fenjieQizhi: { path: 'fenjieQizhi', field: 'data', feed: true, reload: 'showBag' },
-  wearMW: { path: 'wearMW', field: 'data', feed: false, reload: 'goodsThenWorn' },
-  downMW: { path: 'downMW', field: 'msg', feed: false, reload: 'wornThenGoods' },
-  jjMW: { path: 'jjMW', field: 'data', feed: false, reload: 'showBag' },
-  fjMW: { path: 'fjMW', field: 'msg', feed: true, reload: 'showBag' },
-  useMWSP: { path: 'useMWSP', field: 'msg', feed: false, reload: 'goods' },
-  hcYGBS: { path: 'hcYGBS', field: 'msg', feed: true, reload: 'goods' },
-  fjYGBS: { path: 'fjYGBS', field: 'msg', feed: true, reload: 'goods' },
+  shengjiQizhi: { send: api.shengjiQizhi, field: 'data', feed: true, reload: 'showBag' },
+  fenjieQizhi: { send: api.fenjieQizhi, field: 'data', feed: true, reload: 'showBag' },
+  wearMW: { send: api.wearMW, field: 'data', feed: false, reload: 'goodsThenWorn' },
+  downMW: { send: api.downMW, field: 'msg', feed: false, reload: 'wornThenGoods' },
+  jjMW: { send: api.jjMW, field: 'data', feed: false, reload: 'showBag' },
+  fjMW: { send: api.fjMW, field: 'msg', feed: true, reload: 'showBag' },
+  useMWSP: { send: api.useMWSP, field: 'msg', feed: false, reload: 'goods' },
+  hcYGBS: { send: api.hcYGBS, field: 'msg', feed: true, reload: 'goods' },
+  fjYGBS: { send: api.fjYGBS, field: 'msg', feed: true, reload: 'goods' },
 } as const satisfies Record<string, ActionRow>;
 
 const RELOADS: Record<Reload, () => Promise<unknown>> = {
@@ -43,12 +47,17 @@ const RELOADS: Record<Reload, () => Promise<unknown>> = {
   },
 };
 
+type Actions = typeof ITEM_ACTIONS;
+
 /** Posts one action of the table and shows its outcome; a failure reloads nothing. */
-async function act(name: keyof typeof ITEM_ACTIONS, params: Params = []): Promise<void> {
+async function act<N extends keyof Actions>(name: N, ...args: Parameters<Actions[N]['send']>): Promise<void> {
   const row: ActionRow = ITEM_ACTIONS[name];
-  const reply = await post(row.path, params);
+  // The arguments are checked against the row's own function at the call.
+  const send = row.send as (...params: unknown[]) => Sent;
+  const reply = await send(...args);
   if (isOk(reply)) await RELOADS[row.reload]();
-  const shown = replyShownText(reply?.[row.field]);
+  // A success the client could not read names that, whichever field the path uses.
+  const shown = reply?.error === BAD_DATA_ERROR ? BAD_DATA : replyShownText(reply?.[row.field]);
   tan(shown);
   if (row.feed) feedLine(shown);
 }
@@ -78,7 +87,7 @@ export function flagYieldRange(val: unknown): string {
 /** 升级 on a flag. */
 export async function shengjiQizhi(id: unknown, val: unknown): Promise<void> {
   if (!(await asked(`需要0级旗帜*${flagUpgradeCost(val)}`, '确认升级'))) return;
-  await act('shengjiQizhi', [['id', id]]);
+  await act('shengjiQizhi', id);
 }
 
 /** 分解 on a flag. */
@@ -88,20 +97,17 @@ export async function fenjieQizhi(id: unknown, val: unknown): Promise<void> {
     return;
   }
   if (!(await asked(`得到0级旗帜随机*${flagYieldRange(val)}`, '确认分解'))) return;
-  await act('fenjieQizhi', [['id', id]]);
+  await act('fenjieQizhi', id);
 }
 
 /** 装备 on an inscription: the bag, then the worn list. */
 export async function wearMW(id: unknown): Promise<void> {
-  await act('wearMW', [['id', id]]);
+  await act('wearMW', id);
 }
 
 /** 卸下 on a worn inscription: the worn list, then the bag. */
 export async function downMW(nameShort: unknown, val: unknown): Promise<void> {
-  await act('downMW', [
-    ['nameShort', nameShort],
-    ['val', val],
-  ]);
+  await act('downMW', nameShort, val);
 }
 
 export const NOT_ENOUGH_INSCRIPTIONS = '数量不够!每升一级至少需要同级铭文数量2';
@@ -116,20 +122,14 @@ export async function jjMW(id: unknown, _val: unknown, number: unknown): Promise
     tan(NOT_ENOUGH_INSCRIPTIONS);
     return;
   }
-  await act('jjMW', [
-    ['id', id],
-    ['number', count],
-  ]);
+  await act('jjMW', id, count);
 }
 
 /** 分解 on an inscription: the whole stack unless a count is typed. */
 export async function fjMW(id: unknown, number: unknown): Promise<void> {
   const count = await askedCount('随机获得一定的铭文碎片', '分解铭文', number);
   if (count === undefined) return;
-  await act('fjMW', [
-    ['id', id],
-    ['number', count],
-  ]);
+  await act('fjMW', id, count);
 }
 
 /** 抽取 on the inscription fragments. */
@@ -145,5 +145,5 @@ export async function hcYGBS(): Promise<void> {
 
 /** 分解 on a glow gem. */
 export async function fjYGBS(id: unknown): Promise<void> {
-  await act('fjYGBS', [['id', id]]);
+  await act('fjYGBS', id);
 }

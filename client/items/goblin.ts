@@ -1,28 +1,29 @@
-import { records, record } from '../core/decode';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { sys } from '../core/state';
-import type { PostReply } from '../core/types';
-import { help } from '../shell/help';
-import { reloadGoods } from './itemActions';
-import { getGoodsByNameShort, initPropn, NAME_COLORS, picturePath, equipmentPicture } from './catalogue';
+import { help } from '../shell/index';
+import * as api from './api';
+import { reloadGoods, toastBadData } from './itemActions';
+import type { GebulinRecipe } from './itemDecoders';
+import {
+  getGoodsByNameShort,
+  initPropn,
+  NAME_COLORS,
+  picturePath,
+  equipmentPicture,
+  itemPicture,
+} from './catalogue';
 import { goblinView, merchantView, type GblActions, type GblSlotModel } from './goblinView';
 import { equipmentRow, plainName, type ItemRowModel } from './itemRow';
 import { lookOwned, lookPreview } from './look';
 import { drawPicker } from './picker';
+import { own } from '../core/record';
 
-/** One goblin recipe of `gebulin`. */
-export interface GebulinRecipe {
-  nameShort1?: unknown;
-  nameShort2?: unknown;
-  name1?: unknown;
-  name2?: unknown;
-  finalName?: unknown;
-}
+export type { GebulinRecipe } from './itemDecoders';
 
 export const GOBLIN_BODY = 'gbl_body';
 export const MERCHANT_BODY = 'llsr_body';
@@ -86,7 +87,7 @@ function slotModel(order: number): GblSlotModel {
   const counted = SHOWN_COUNT[order];
   return {
     ...base,
-    picture: sys.showImg ? equipmentPicture(r.img, r.val) : undefined,
+    picture: sys.showImg ? itemPicture(r, equipmentPicture(r.img, r.val)) : undefined,
     name: counted === undefined ? `${textOf(r.goodsName)}+${textOf(r.val)}` : textOf(r.goodsName),
     detail:
       counted === undefined ? [{ text: `属性:${initPropn(r, 'plain')}`, color: '#fc0' }] : `数量:${counted}`,
@@ -101,7 +102,7 @@ function draw(): void {
 
 /** The hub's ༺哥布林༻: from level 350 of the current rebirth; the bag is loaded first. */
 export async function toGBLin(): Promise<void> {
-  if (toint(sys.levels) < GOBLIN_LEVEL) {
+  if (toint(own.levels) < GOBLIN_LEVEL) {
     tan('350级解锁!');
     return;
   }
@@ -112,7 +113,7 @@ export async function toGBLin(): Promise<void> {
 
 /** The hub's 流浪商人: from 8 rebirths; the shown rate starts again at 0, the slots keep their items. */
 export async function toLLSR(): Promise<void> {
-  if (toint(sys.zhuan) < MERCHANT_REBIRTHS) {
+  if (toint(own.zhuan) < MERCHANT_REBIRTHS) {
     tan('8转解锁');
     return;
   }
@@ -149,7 +150,7 @@ function pickerRow(r: GoodsRecord, order: number, index: number): ItemRowModel {
     return {
       key,
       slot: 'wpwp',
-      picture: picturePath(r.img),
+      picture: itemPicture(r, picturePath(r.img)),
       name: plainName(textOf(r.goodsName), NAME_COLORS.goods),
       count: `数量×${textOf(r.number)}`,
       tags: '',
@@ -167,18 +168,18 @@ function pickerRow(r: GoodsRecord, order: number, index: number): ItemRowModel {
 }
 
 /** The picker rows of a slot: emptied first, then, on success, the items that fit. */
-export function initMyGoodsToComposeWarehouse(reply: PostReply | undefined, order: number): void {
+export function initMyGoodsToComposeWarehouse(reply: api.Answer<GoodsRecord[]>, order: number): void {
   drawPicker([]);
   if (!isOk(reply)) return;
-  const list = records<GoodsRecord>(reply.data) ?? [];
-  drawPicker(list.filter(r => fitsSlot(r, order)).map((r, i) => pickerRow(r, order, i)));
+  drawPicker(reply.data.filter(r => fitsSlot(r, order)).map((r, i) => pickerRow(r, order, i)));
 }
 
 /** A slot's 放入: the picker with one kind of the bag; the bag itself is left as it was. */
 export async function to_fwzy_add(order: number): Promise<void> {
   drawPicker([]);
   await win(5, 75);
-  const reply = await post('getGoods', [['type', order === 1 || order === 11 ? 'wp' : 'zb']]);
+  const reply = await api.getGoods({ type: order === 1 || order === 11 ? 'wp' : 'zb' });
+  toastBadData(reply);
   initMyGoodsToComposeWarehouse(reply, order);
 }
 
@@ -217,8 +218,8 @@ export async function fwzy_remove(order: number): Promise<void> {
 
 /** Loads the goblin's recipes; a failure keeps the last list. Custom naming calls it after a new name. */
 export async function loadGebulin(): Promise<void> {
-  const reply = await post('gebulin', [], records<GebulinRecipe>);
-  if (isOk(reply) && reply.data) sys.gebulinList = reply.data;
+  const reply = await api.gebulin();
+  if (isOk(reply)) sys.gebulinList = reply.data;
 }
 
 /** The goblin's recipes, loaded once a successful load has given some. */
@@ -260,8 +261,7 @@ export function calSuccessRate(val: unknown, prop2: unknown, prop3: unknown, pro
 }
 
 /** Shows a new item in a result row. */
-async function showResult(data: unknown, order: number): Promise<void> {
-  const made = record<GoodsRecord>(data);
+async function showResult(made: GoodsRecord | null, order: number): Promise<void> {
   resultShown.add(order);
   if (made) await initGBL(made, order, 0);
   else draw();
@@ -279,11 +279,7 @@ export async function fwzy_do(): Promise<void> {
       tan(text);
       return;
     }
-  const reply = await post('doCompose', [
-    ['oneId', slots.get(1)?.id],
-    ['twoId', slots.get(2)?.id],
-    ['threeId', slots.get(3)?.id],
-  ]);
+  const reply = await api.doCompose(slots.get(1)?.id, slots.get(2)?.id, slots.get(3)?.id);
   const msg = textOf(reply?.msg);
   if (isOk(reply)) {
     for (const order of [1, 2, 3]) slots.delete(order);
@@ -304,11 +300,7 @@ export async function cb_fwzy_do(): Promise<void> {
       tan(text);
       return;
     }
-  const reply = await post('cbJinjie4', [
-    ['clId', slots.get(11)?.id],
-    ['tzId', slots.get(13)?.id],
-    ['cbId', slots.get(12)?.id],
-  ]);
+  const reply = await api.cbJinjie4(slots.get(11)?.id, slots.get(13)?.id, slots.get(12)?.id);
   const msg = textOf(reply?.msg);
   for (const order of [11, 12, 13]) slots.delete(order);
   if (isOk(reply)) await showResult(reply.data, 14);

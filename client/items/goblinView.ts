@@ -1,12 +1,13 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styledView, type Styled } from '../core/markup';
+import { pictureView, type ServerPicture } from '../core/picture';
 import { onceEntry } from './itemRow';
 
 /** One slot as drawn: its label, the item it shows (if any) and whether it takes items. */
 export interface GblSlotModel {
   order: number;
   label: string;
-  picture?: string;
+  picture?: ServerPicture;
   /** The name line ("name" and "+val", or the name alone for counted goods). */
   name?: string;
   /** "数量:5", or "属性:" with the tags. */
@@ -31,7 +32,7 @@ function slotView(slot: GblSlotModel, actions: GblActions): TemplateResult {
   const item =
     slot.name === undefined
       ? html`<div class="craft-empty">空</div>`
-      : html`${slot.picture ? html`<img class="item-pic" .src=${slot.picture} alt="" />` : nothing}
+      : html`${slot.picture ? pictureView(slot.picture, { className: 'item-pic' }) : nothing}
           <div class="item-text">
             ${
               slot.look

@@ -1,12 +1,11 @@
-import { comingSoon } from '../core/dialogs';
 import type { ItemIdentity } from '../core/goods';
+import { slotTable, unwireTable } from '../core/slots';
 
 /*
  * Operations the bag and the item popups start but other features own (wearing, the pets, the market, gift
  * packs, the worn list, showing off in chat), and the item actions that reload
  * the bag after they run (selling, strengthening, flags, inscriptions, glow gems, using goods). The
- * composition root wires the real ones with `setItemHooks`; unwired, each says "功能即将开放", so no tap is
- * silent.
+ * composition root wires the real ones with `setItemHooks`; until then each reports "not wired".
  */
 
 /** An operation on one item named by its seven identity values. */
@@ -70,51 +69,45 @@ export interface ItemHooks {
   userGS: UseOp;
 }
 
-const soon = () => comingSoon();
-
-function defaults(): ItemHooks {
-  return {
-    refreshWorn: () => undefined,
-    showTalk: soon,
-    formatSQ: () => undefined,
-    wearZB: soon,
-    onSale: soon,
-    getGift: soon,
-    chongzhiCW: soon,
-    jinhuaCW: soon,
-    fjCW: soon,
-    sellZB: soon,
-    sellByIds: soon,
-    upZB: soon,
-    jinhuaZB: soon,
-    jinjieCB: soon,
-    jinjieZB: soon,
-    fjZB: soon,
-    shengjiQizhi: soon,
-    fenjieQizhi: soon,
-    useMWSP: soon,
-    fjYGBS: soon,
-    hcYGBS: soon,
-    wearMW: soon,
-    fjMW: soon,
-    jjMW: soon,
-    userBX: soon,
-    userBXs: soon,
-    studyJN: soon,
-    useSC: soon,
-    useHD: soon,
-    userCZ: soon,
-    userGS: soon,
-  };
-}
-
-export const itemHooks = defaults();
+export const itemHooks = slotTable<ItemHooks>('itemHooks', {
+  refreshWorn: true,
+  showTalk: true,
+  formatSQ: true,
+  wearZB: true,
+  onSale: true,
+  getGift: true,
+  chongzhiCW: true,
+  jinhuaCW: true,
+  fjCW: true,
+  sellZB: true,
+  sellByIds: true,
+  upZB: true,
+  jinhuaZB: true,
+  jinjieCB: true,
+  jinjieZB: true,
+  fjZB: true,
+  shengjiQizhi: true,
+  fenjieQizhi: true,
+  useMWSP: true,
+  fjYGBS: true,
+  hcYGBS: true,
+  wearMW: true,
+  fjMW: true,
+  jjMW: true,
+  userBX: true,
+  userBXs: true,
+  studyJN: true,
+  useSC: true,
+  useHD: true,
+  userCZ: true,
+  userGS: true,
+});
 
 export function setItemHooks(hooks: Partial<ItemHooks>): void {
   Object.assign(itemHooks, hooks);
 }
 
-/** Back to the defaults (tests). */
+/** Back to the stand-ins (tests). */
 export function resetItemHooks(): void {
-  Object.assign(itemHooks, defaults());
+  unwireTable('itemHooks', itemHooks);
 }

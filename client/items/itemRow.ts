@@ -2,8 +2,9 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { textOf } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
-import { styledView, type Styled } from '../core/markup';
-import { equipmentPicture, initPropn, nameColor, valColor, type TagForm } from './catalogue';
+import { cutText, styledView, type Styled } from '../core/markup';
+import { pictureView, type ServerPicture } from '../core/picture';
+import { equipmentPicture, initPropn, itemPicture, nameColor, valColor, type TagForm } from './catalogue';
 
 /**
  * A tap handler that runs as a lane task; a tap on the same key while its task is still queued or running is
@@ -21,14 +22,14 @@ export interface RowButton {
 
 /**
  * One item row of any list: the bag and every picker build theirs with it. Texts are shown as text; the
- * picture is a path built from a checked file name.
+ * picture is a path built from a checked file name, drawn in its box with its stand-in when it is missing.
  */
 export interface ItemRowModel {
   /** Unique within its list (the record's id with its place); keys the double-tap guard. */
   key: string;
   /** The record's `slotCode`, also the row's style class. */
   slot: string;
-  picture?: string;
+  picture?: ServerPicture;
   locked?: boolean;
   /** The name line: name, level suffix and anything written after them. */
   name: TemplateResult;
@@ -51,8 +52,9 @@ export interface RowContext {
   onTick?: (id: string) => void;
 }
 
+// A name is cut to the longest text shown; the row's style then cuts it to two lines with "…".
 const span = (text: string, color: string | undefined) =>
-  color ? html`<span style="color:${color}">${text}</span>` : html`<span>${text}</span>`;
+  color ? html`<span style="color:${color}">${cutText(text)}</span>` : html`<span>${cutText(text)}</span>`;
 
 /** An equipment name: the name in its kind's colour, then "(+val)" in the colour of its step. */
 export function equipmentName(record: GoodsRecord, inBag: boolean): TemplateResult {
@@ -75,7 +77,7 @@ export function equipmentRow(
   return {
     key: textOf(record.id),
     slot: textOf(record.type) + textOf(record.position),
-    picture: equipmentPicture(record.img, record.val, opts.plainPicture),
+    picture: itemPicture(record, equipmentPicture(record.img, record.val, opts.plainPicture)),
     locked: textOf(record.suo) === '1',
     name: equipmentName(record, false),
     count: `数量×${textOf(record.number)}`,
@@ -100,11 +102,11 @@ export function itemRowView(row: ItemRowModel, ctx: RowContext, hidden = false):
           />`
         : nothing
     }
-    ${ctx.showImg && row.picture ? html`<img class="item-pic" .src=${row.picture} alt="" />` : nothing}
+    ${ctx.showImg && row.picture ? pictureView(row.picture, { className: 'item-pic' }) : nothing}
     ${row.locked ? html`<img class="item-lock" src="client/images/ui/suo.png" alt="锁" />` : nothing}
     <div class="item-text">
       <button type="button" class="item-name" @click=${onceEntry(`${row.key}:look`, row.look)}>
-        ${row.name}
+        <span class="item-name-text">${row.name}</span>
       </button>
       <div class="item-count">${row.count}${row.tags}</div>
     </div>

@@ -4,6 +4,8 @@ import { setObjects, sys } from '../core/state';
 import type { GoodsRecord } from '../core/goods';
 import { armourDescription, armourSetActive, look, look1, strengthenedStat, weaponSetLine } from './look';
 import { run } from '../core/lane';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 const dialog = () => document.querySelector<HTMLElement>('#dialogs .dialog');
@@ -29,6 +31,7 @@ const socket = (type: string, position: string): GoodsRecord => ({
 
 beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
+  clearRecord();
   document.body.replaceChildren();
   sys.sysGoods = [
     {
@@ -45,7 +48,7 @@ beforeEach(() => {
     { nameShort: 'tianying', goodsName: '天鹰', type: 'fz', position: 'yj', description: '攻击', val: 10 },
     { nameShort: 'nnsx', goodsName: '暖暖', type: 'fz', position: 'yj', description: '守护', val: 6 },
   ];
-  Object.assign(sys, { role: 'js', roleLevel: 1, zhuan: 1, rolePower: 0, roleAgility: 0 });
+  ownRecord({ roleShort: 'js', levels: 1, zhuan: 1, power: 0, agility: 0 });
 });
 
 afterEach(() => {
@@ -103,6 +106,13 @@ describe('the popup', () => {
     expect(dialog()?.textContent).toContain('镶宝');
   });
 
+  it('titles a 100,000-character name with its first 2,000 characters and "…"', async () => {
+    sys.sysGoods = [{ ...sys.sysGoods![0], nameShort: 'sword', goodsName: '剑'.repeat(100_000) }];
+    run(() => look(0, 0, 'sword', 3, '', '', '', 100, 0, 0, 'js', 0));
+    await flush();
+    expect(dialog()?.querySelector('.look-title')?.textContent).toBe(`${'剑'.repeat(2000)}…+3`);
+  });
+
   it('shows a flag by level, without stat or requirement lines', async () => {
     run(() => look(0, 0, 'qizhi', 30, '', '', '', '', 0, 0, 'js', 0));
     await flush();
@@ -112,7 +122,7 @@ describe('the popup', () => {
   });
 
   it('colours a skill book class line by the exact class, with no advanced-class rule', async () => {
-    sys.role = 'qs';
+    ownRecord({ roleShort: 'qs' });
     run(() => look(0, 0, 'book', 0, '', '', '', '', 0, 0, 'qs', 0));
     await flush();
     expect(lineText('剑士')?.style.color).toBe('#dd524d');
@@ -125,7 +135,7 @@ describe('the popup', () => {
     [0, 'sdshi', 1000, '攻击10%'],
     [1, 'sdshi', 5000, '攻击10%+50%(统率)'],
   ])('the own pet (me %i) of class %s with 统帅 %i reads %s', async (me, role, tongshuai, text) => {
-    sys.tongshuai = tongshuai;
+    ownRecord({ roleShort: 'sdshi', tongshuai });
     run(() => look(me, 0, 'tianying', 2, '', '生命', '伤害减少', '', 0, 0, role, 0));
     await flush();
     expect(dialog()?.querySelector('.look-title')?.textContent).toBe('究级 天鹰');
@@ -195,9 +205,31 @@ describe('the popup', () => {
     const buttons = [...document.querySelectorAll('#yizhuangbei button')].map(b => b.textContent?.trim());
     expect(buttons).not.toContain('已装备');
     expect(sys.bidui).toBe(0);
-    expect(sys.otherUserGoods).toBe(sys.myUserGoods);
-    document.querySelector<HTMLElement>('#weizhuangbei .bidui-button')?.click();
+    document.querySelector<HTMLElement>('.bidui .bidui-close')?.click();
     await flush();
     expect(document.querySelector('.bidui')?.hasAttribute('hidden')).toBe(true);
+  });
+
+  it("in a profile, 比对 shows their sockets on their side and leaves the profile's gear to the next popup", async () => {
+    const worn = { id: 2, type: 'wq', position: 'zs', nameShort: 'sword', val: 3, prop1: 90 };
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Response.json({ error: '00000000', msg: '', data: worn })),
+    );
+    const theirs = [socket('wqzs', '1'), socket('wqzs', '6')];
+    const mine = [{ ...socket('wqzs', '3'), goodsName: '我的宝石' }];
+    Object.assign(sys, { playerPannel: true, myPannel: false, otherUserGoods: theirs, myUserGoods: mine });
+    const sockets = (half: string) =>
+      [...document.querySelectorAll(`#${half} .xq-line`)].map(l => l.textContent?.match(/镶宝(\d)/)?.[1]);
+    run(() => look(0, 0, 'sword', 10, '', '', '', 100, 0, 0, 'js', 0));
+    await flush();
+    press('比对');
+    await vi.waitFor(() => expect(document.querySelector('.bidui')?.hasAttribute('hidden')).toBe(false));
+    expect([sockets('yizhuangbei'), sockets('weizhuangbei')]).toEqual([['3'], ['1', '6']]);
+    expect(sys.otherUserGoods).toBe(theirs);
+    document.querySelector<HTMLElement>('.bidui .bidui-close')?.click();
+    run(() => look(0, 0, 'sword', 10, '', '', '', 100, 0, 0, 'js', 0));
+    await flush();
+    expect(lineText('攻击力')?.textContent?.replace(/\s/g, '')).toBe('攻击力:164+32');
   });
 });

@@ -1,14 +1,15 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { record } from '../core/decode';
+import * as api from './api';
 import { ref } from 'lit-html/directives/ref.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { alertBox, confirmBox, tan } from '../core/dialogs';
 import { initMoney, textOf, toint } from '../core/format';
 import type { GoodsRecord, SysGoodsEntry } from '../core/goods';
 import { entry } from '../core/lane';
-import { color, styledView } from '../core/markup';
+import { color, cutText, styledView } from '../core/markup';
+import { pictureView } from '../core/picture';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { sys } from '../core/state';
 import { OK } from '../core/types';
 import {
@@ -16,6 +17,7 @@ import {
   equipmentPicture,
   formatLevels,
   getGoodsByNameShort,
+  itemPicture,
   jjcwProp,
   NAME_COLORS,
   picturePath,
@@ -26,6 +28,7 @@ import { itemHooks } from './hooks';
 import { onceEntry } from './itemRow';
 import { loadPannelrUserXiangqian, toMyXiangqian } from './sockets';
 import { isSatisfiedRole } from './wear';
+import { own } from '../core/record';
 
 /**
  * The item popup: everything comes from the record's values the list passes and the catalogue entry of its
@@ -42,6 +45,9 @@ const SET_HEAD_COLOR = '#fb2';
 const SET_ON = '#97CBFF';
 const SET_OFF = '#aaa';
 const GOLD = NAME_COLORS.goods;
+
+/** An item's name as the popup shows it: whole, up to the cut of every text from the server. */
+const nameText = (name: unknown) => cutText(textOf(name));
 
 /** An option text is absent when empty, null or the text "null". */
 export function present(text: unknown): boolean {
@@ -162,10 +168,7 @@ function lockButton(id: unknown, suo: unknown): TemplateResult | typeof nothing 
       type="button"
       class="look-lock"
       @click=${onceEntry(`lock:${textOf(id)}`, async () => {
-        const reply = await post('suoZb', [
-          ['suo', s.send],
-          ['id', id],
-        ]);
+        const reply = await api.suoZb(s.send, id);
         if (!reply) return;
         if (isOk(reply)) {
           set({ send: s.send === 1 ? 2 : 1 });
@@ -179,22 +182,27 @@ function lockButton(id: unknown, suo: unknown): TemplateResult | typeof nothing 
   });
 }
 
-function showOff(a: LookArgs, picture: string | undefined, forbidden: boolean): TemplateResult {
+function showOff(
+  a: LookArgs,
+  e: SysGoodsEntry,
+  picture: string | undefined,
+  forbidden: boolean,
+): TemplateResult {
   const tap = entry(() => {
     if (forbidden) tan('禁止发送');
     else return itemHooks.showTalk(a.nameShort, a.point, a.prop2Desc, a.prop3Desc, a.propLuckyDesc, a.prop1);
   });
-  if (sys.showImg && picture)
+  if (sys.showImg)
     return html`<button type="button" class="look-pic" @click=${tap}>
-      <img .src=${picture} width="80" alt="展示" />
+      ${pictureView(itemPicture(e, picture), { size: 80 })}
     </button>`;
   return html`<button type="button" class="look-pic look-show" @click=${tap}>展示</button>`;
 }
 
 function requirementLines(e: SysGoodsEntry): TemplateResult[] {
-  const level = toint(sys.roleLevel) + 400 * toint(sys.zhuan) >= toint(e.minLevel);
-  const power = toint(sys.rolePower) >= toint(e.minPower);
-  const agility = toint(sys.roleAgility) >= toint(e.minAgility);
+  const level = toint(own.levels) + 400 * toint(own.zhuan) >= toint(e.minLevel);
+  const power = toint(own.power) >= toint(e.minPower);
+  const agility = toint(own.agility) >= toint(e.minAgility);
   return [
     line(`所需等级:${formatLevels(e.minLevel)}`, level ? MET : UNMET),
     line(`所需力量:${textOf(e.minPower)}`, power ? MET : UNMET),
@@ -286,7 +294,7 @@ interface Content {
 const colored = (text: string, colorValue: string) => html`<span style="color:${colorValue}">${text}</span>`;
 
 function equipmentTitle(e: SysGoodsEntry, a: LookArgs, withSuffix: boolean, prefix = ''): TemplateResult {
-  const name = textOf(e.goodsName);
+  const name = nameText(e.goodsName);
   const excellent = present(a.prop2Desc) || present(a.prop3Desc);
   const title = excellent
     ? colored(`${prefix}卓越的 ${NBSP}${name}`, NAME_COLORS.excellent)
@@ -300,14 +308,14 @@ function weaponContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord
     title: equipmentTitle(e, a, true),
     lines: [
       lockButton(a.id, a.suo),
-      showOff(a, equipmentPicture(e.img, a.point), false),
+      showOff(a, e, equipmentPicture(e.img, a.point), false),
       line(textOf(e.description)),
       classLine(e, isSatisfiedRole(e.nameShort)),
       statLine('攻击力', stat, hasSixthSocket(gear, e.type, e.position), true),
       ...requirementLines(e),
       ...optionLines(a),
       weaponSetFamily(e.nameShort) ? weaponSetBlock(a) : nothing,
-      loadPannelrUserXiangqian(e.type, e.position),
+      loadPannelrUserXiangqian(e.type, e.position, gear),
       priceLine(e),
     ],
   };
@@ -327,7 +335,7 @@ function armourContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord
     title: equipmentTitle(e, a, !noStat, flag ? `${textOf(a.point)}级` : ''),
     lines: [
       lockButton(a.id, a.suo),
-      showOff(a, equipmentPicture(e.img, a.point, wings), false),
+      showOff(a, e, equipmentPicture(e.img, a.point, wings), false),
       description,
       classLine(e, isSatisfiedRole(code)),
       noStat ? nothing : statLine(wings ? '攻击力' : '防御力', stat, sixth, false),
@@ -336,22 +344,22 @@ function armourContent(e: SysGoodsEntry, a: LookArgs, gear: readonly GoodsRecord
       ...optionLines(a),
       weaponSetFamily(code) ? weaponSetBlock(a) : nothing,
       armourSetFamily(code) ? armourSetBlock(a) : nothing,
-      loadPannelrUserXiangqian(e.type, e.position),
+      loadPannelrUserXiangqian(e.type, e.position, gear),
       priceLine(e),
     ],
   };
 }
 
 function goodsContent(e: SysGoodsEntry, a: LookArgs): Content {
-  const name = textOf(e.goodsName);
-  const picture = showOff(a, picturePath(e.img), false);
+  const name = nameText(e.goodsName);
+  const picture = showOff(a, e, picturePath(e.img), false);
   if (e.position === 'mw')
     return {
       title: colored(`${name}(${textOf(a.point)}级)`, GOLD),
       lines: [picture, line(`${textOf(e.description)}${textOf(a.point)}%`), line(''), priceLine(e)],
     };
   if (e.position === 'jn') {
-    const levelMet = toint(sys.roleLevel) + 400 * toint(sys.zhuan) >= toint(e.minLevel);
+    const levelMet = toint(own.levels) + 400 * toint(own.zhuan) >= toint(e.minLevel);
     return {
       title: colored(name, GOLD),
       lines: [
@@ -359,7 +367,7 @@ function goodsContent(e: SysGoodsEntry, a: LookArgs): Content {
         picture,
         line(textOf(e.description)),
         // Skill books name their class exactly: no advanced-class rule here.
-        classLine(e, sys.role !== undefined && sys.role === e.roleShort),
+        classLine(e, own.role !== undefined && own.role === e.roleShort),
         line(`所需等级:${formatLevels(e.minLevel)}`, levelMet ? MET : UNMET),
         priceLine(e),
       ],
@@ -373,9 +381,9 @@ function goodsContent(e: SysGoodsEntry, a: LookArgs): Content {
 
 function artifactContent(e: SysGoodsEntry, a: LookArgs): Content {
   return {
-    title: colored(`${textOf(e.goodsName)}+${textOf(a.point)}`, '#f00'),
+    title: colored(`${nameText(e.goodsName)}+${textOf(a.point)}`, '#f00'),
     lines: [
-      showOff(a, picturePath(e.img), false),
+      showOff(a, e, picturePath(e.img), false),
       line(textOf(e.description)),
       line(textOf(a.prop2Desc), '#f00'),
     ],
@@ -390,8 +398,8 @@ function petContent(e: SysGoodsEntry, a: LookArgs): Content {
   const description = textOf(e.description);
   const forbidden =
     (code.includes('nns') && !present(a.prop3Desc)) || (code.includes('nsc') && !present(a.prop2Desc));
-  const head = [showOff(a, picturePath(e.img), forbidden), classLine(e, true, '#ff0')];
-  const title = colored(`${stage}${textOf(e.goodsName)}`, GOLD);
+  const head = [showOff(a, e, picturePath(e.img), forbidden), classLine(e, true, '#ff0')];
+  const title = colored(`${stage}${nameText(e.goodsName)}`, GOLD);
   if (forbidden) return { title, lines: [...head, line(description, OPTION_COLOR)] };
   const stageLines = (from: number): Piece[] => [
     point > from - 1 ? line(`${textOf(a.prop3Desc)} +${3 * val}`, GOLD) : nothing,
@@ -404,7 +412,7 @@ function petContent(e: SysGoodsEntry, a: LookArgs): Content {
     body = [line(description), line(`${textOf(a.prop2Desc)} +${val}%`, OPTION_COLOR), ...stageLines(1)];
   } else {
     const commander = toint(a.me) === 1 && a.roleParam === 'sdshi';
-    const tongshuai = toint(sys.tongshuai);
+    const tongshuai = toint(own.tongshuai);
     const add =
       commander && code === 'tianying'
         ? Math.min(50, Math.floor(tongshuai / 50))
@@ -427,7 +435,7 @@ function petContent(e: SysGoodsEntry, a: LookArgs): Content {
 function unknownContent(a: LookArgs): Content {
   const code = textOf(a.nameShort);
   const held = [...sys.myGoods, ...sys.myUserGoods, ...sys.otherUserGoods].find(r => r.nameShort === code);
-  const name = present(held?.goodsName) ? textOf(held?.goodsName) : code;
+  const name = present(held?.goodsName) ? nameText(held?.goodsName) : cutText(code);
   return { title: colored(name, NAME_COLORS.ordinary), lines: [lockButton(a.id, a.suo), ...optionLines(a)] };
 }
 
@@ -464,8 +472,9 @@ function contentView(content: Content): TemplateResult {
   </div>`;
 }
 
-// The compare popup: the worn item on the left, the inspected one on the right.
-const compare: { left?: () => TemplateResult; right?: () => TemplateResult; shown: boolean } = {
+// The compare popup: the worn item on the left, the inspected one on the right. Each half is built once,
+// when its item is shown, so a later redraw never reads another list than the one it was shown from.
+const compare: { left?: TemplateResult; right?: TemplateResult; shown: boolean } = {
   shown: false,
 };
 
@@ -479,16 +488,17 @@ function compareLayer(): HTMLElement {
   return el;
 }
 
+/** The two halves as tall as their items, side by side, and one 关闭 beneath both. */
 export function compareView(): TemplateResult {
   return html`<div class="bidui" ?hidden=${!compare.shown}>
-    <div id="yizhuangbei" class="bidui-half">
-      ${compare.left ? compare.left() : nothing}
-      <span class="bidui-button bidui-label">已装备</span>
+    <div class="bidui-pair">
+      <div id="yizhuangbei" class="bidui-half">
+        ${compare.left ?? nothing}
+        <span class="bidui-button bidui-label">已装备</span>
+      </div>
+      <div id="weizhuangbei" class="bidui-half">${compare.right ?? nothing}</div>
     </div>
-    <div id="weizhuangbei" class="bidui-half">
-      ${compare.right ? compare.right() : nothing}
-      <button type="button" class="bidui-button" @click=${entry(closeCompare)}>关闭</button>
-    </div>
+    <button type="button" class="bidui-button bidui-close" @click=${entry(closeCompare)}>关闭</button>
   </div>`;
 }
 
@@ -522,7 +532,7 @@ export function lookOwned(r: GoodsRecord): Promise<void> {
     r.prop1,
     0,
     0,
-    sys.role,
+    own.role,
     toint(r.suo) === 1 ? 1 : 2,
   );
 }
@@ -540,7 +550,7 @@ export function lookPreview(r: Partial<GoodsRecord>): Promise<void> {
     r.prop1,
     0,
     0,
-    sys.role,
+    own.role,
     0,
   );
 }
@@ -590,14 +600,14 @@ export async function look(
   if (sys.bidui === 1) {
     // The worn item of a compare: into the left half, and both halves are shown.
     sys.bidui = 0;
-    compare.left = make;
+    compare.left = make();
     compare.shown = true;
     drawCompare();
     return;
   }
   const socketsOffered = sys.myPannel && e.type !== 'fz';
   if (!socketsOffered) sys.bidui = 1;
-  compare.right = make;
+  compare.right = make();
   compare.left = undefined;
   compare.shown = false;
   drawCompare();
@@ -615,21 +625,14 @@ export async function look(
 }
 
 async function compareWithWorn(e: SysGoodsEntry): Promise<void> {
-  const reply = await post(
-    'getOneUserGood',
-    [
-      ['type', e.type],
-      ['position', e.position],
-    ],
-    record<GoodsRecord>,
-  );
+  const reply = await api.getOneUserGood(e.type, e.position);
   const worn = isOk(reply) ? reply.data : undefined;
   if (!worn) {
     sys.bidui = 0;
     if (reply) tan(reply.error === OK ? '该位置没有装备' : reply.msg);
     return;
   }
-  sys.otherUserGoods = sys.myUserGoods;
+  // The worn item reads the own list; the viewed list stays, so a profile's next popup still reads its gear.
   const prop2 =
     worn.type === 'sq' ? (itemHooks.formatSQ(worn.nameShort, worn.val) ?? worn.prop2Desc) : worn.prop2Desc;
   await look(
@@ -643,7 +646,7 @@ async function compareWithWorn(e: SysGoodsEntry): Promise<void> {
     worn.prop1,
     0,
     0,
-    sys.role,
+    own.role,
     0,
     { gear: sys.myUserGoods },
   );

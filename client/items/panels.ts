@@ -1,12 +1,12 @@
 import { html } from 'lit-html';
 import type { PanelDef } from '../core/panelTypes';
-import { drawBag } from './bag';
+import { bagCapacityText, drawBag } from './bag';
 import { reloadGoods } from './itemActions';
 import { toCompose } from './compose';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
 import { BOOK_LIST, initTujian, PICKER_LIST, TIERS } from './collection';
-import { help } from '../shell/help';
+import { help } from '../shell/index';
 import { onceEntry } from './itemRow';
 import { BLACKSMITH_BODY } from './blacksmith';
 import { GOBLIN_BODY, MERCHANT_BODY } from './goblin';
@@ -27,7 +27,9 @@ export const PANELS: PanelDef[] = [
       await reloadGoods();
     },
     view: () =>
-      html`<div class="bag-head">栏位: <span id="bag_used">0</span>/<span id="bag_lan">100</span></div>
+      html`<div class="bag-head">
+          栏位: <span id="bag_used">0</span>/<span id="bag_lan" .textContent=${bagCapacityText()}></span>
+        </div>
         <div id="item_goods"></div>`,
   },
   {

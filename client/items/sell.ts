@@ -1,15 +1,15 @@
-import { record, text } from '../core/decode';
 import { confirmBox, promptBox, tan } from '../core/dialogs';
 import { initMoney, textOf } from '../core/format';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk, replyText } from '../core/post';
 import { opeMusic } from '../core/sound';
-import type { PostReply, UserInfo } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
+import type { UserInfo } from '../core/types';
+import { initUserInfo } from '../shell/index';
 import { endGoodsEdit, hideTicks, selectedIds } from './bag';
+import * as api from './api';
 import { getGoodsByNameShort } from './catalogue';
 import { countOf } from './itemActions';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
 
 export const SELL_SOUND = 'client/music/shouchu.mp3';
 
@@ -30,23 +30,23 @@ export async function sellZB(
     '取消',
   ]);
   if (index !== 0) return;
-  const reply = await post('sellGoods', [
-    ['type', type],
-    ['position', position],
-    ['nameShort', nameShort],
-    ['val', val],
-    ['number', countOf(value, number)],
-    ['prop2', prop2],
-    ['prop3', prop3],
-    ['propLucky', propLucky],
-  ]);
+  const reply = await api.sellGoods(
+    type,
+    position,
+    nameShort,
+    val,
+    countOf(value, number),
+    prop2,
+    prop3,
+    propLucky,
+  );
   if (isOk(reply)) {
     await win(2, 1);
     await refreshRole();
     // After the bag is shown, so the navigation's button sound does not cut the sale's.
     opeMusic('operate', SELL_SOUND);
   }
-  tan(text(reply?.data));
+  tan(replyText('sellGoods', reply));
 }
 
 /** 确认出售 of multi-select mode: sells the ticked stacks, ordinary list first, then excellent. */
@@ -58,20 +58,17 @@ export async function sellByIds(): Promise<void> {
     return;
   }
   if ((await confirmBox(`一共出售道具*${ids.length}`, '确认出售', ['确定', '取消'])) !== 0) return;
-  const reply = await post('sellAllByIds', [['ids', ids.join(',')]], record<UserInfo>);
+  const reply = await api.sellAllByIds(ids);
   await afterSale(reply, hideTicks);
 }
 
 /** `game.sellAll`, 一键出售: the server sells what the kept-equipment setting does not keep. */
 export async function sellAll(): Promise<void> {
-  await afterSale(await post('sellAll', [], record<UserInfo>));
+  await afterSale(await api.sellAll());
 }
 
 /** A sale reply carrying the new record: on success the header, then the bag; the sound and text always. */
-async function afterSale(
-  reply: PostReply<UserInfo | undefined> | undefined,
-  then?: () => void,
-): Promise<void> {
+async function afterSale(reply: api.Answer<UserInfo>, then?: () => void): Promise<void> {
   if (isOk(reply)) {
     await initUserInfo(reply.data);
     await win(2, 1);

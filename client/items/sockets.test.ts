@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const userInfo = vi.hoisted(() => ({ render: (_record: unknown): unknown => undefined }));
 vi.mock('../shell/userinfo', () => ({ initUserInfo: async (record: unknown) => userInfo.render(record) }));
+import { clearKeyHolds } from '../core/lane';
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import type { GoodsRecord } from '../core/goods';
 import { resetItemHooks, setItemHooks } from './hooks';
 import { confirmXianqian, doXiangQianType, toMyXiangqian } from './sockets';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 const panel = () => document.querySelector<HTMLElement>('#xiangqian .xq-panel');
@@ -47,8 +50,10 @@ function replies(...answers: object[]) {
 
 beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
+  clearRecord();
   document.body.replaceChildren();
   resetItemHooks();
+  clearKeyHolds();
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -69,7 +74,7 @@ describe('the socket panel', () => {
     [3, 3, true],
     [6, 3, false],
   ])('with %i sockets and membership %i offers 打孔: %s', (count, vip, offered) => {
-    sys.vip = vip;
+    ownRecord({ vip: vip });
     sys.myUserGoods = Array.from({ length: count }, (_, i) => socket(i + 1));
     toMyXiangqian('zb', 'k');
     expect(panelButtons().includes('打孔')).toBe(offered);
@@ -96,6 +101,8 @@ describe('the socket panel', () => {
     tap('确认');
     await vi.waitFor(() => expect(toastTexts()).toContain('该孔已镶嵌宝石'));
     expect(refreshWorn).not.toHaveBeenCalled();
+    // The player tries again a while later, not as a double tap.
+    clearKeyHolds();
     tap('确认');
     await vi.waitFor(() => expect(toastTexts()).toContain('镶嵌成功'));
     expect(calls[1]).toMatch(/^xiangqian\?.*type=zb&position=k&order=1&ygbsType=yslei/);

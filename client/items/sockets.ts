@@ -3,13 +3,13 @@ import { confirmBox, tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { entry } from '../core/lane';
-import { record } from '../core/decode';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
 import { sys } from '../core/state';
-import type { UserInfo } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
+import { initUserInfo } from '../shell/index';
 import { onceEntry } from './itemRow';
+import * as api from './api';
 import { itemHooks } from './hooks';
+import { own } from '../core/record';
 
 /**
  * Sockets belong to an equipment slot, not to the item worn in it. The server sends them as records of the
@@ -61,7 +61,7 @@ function emptyText(record: GoodsRecord): string {
 
 /** The highest socket a slot may have: six for a membership above 2, else three. */
 export function maxSockets(): number {
-  return toint(sys.vip) > 2 ? 6 : 3;
+  return toint(own.vip) > 2 ? 6 : 3;
 }
 
 /** Glow gems an upgrade from a level needs. */
@@ -171,12 +171,7 @@ export async function confirmXianqian(): Promise<void> {
     tan('请选择宝石');
     return;
   }
-  const reply = await post('xiangqian', [
-    ['type', state.type],
-    ['position', state.position],
-    ['order', state.order],
-    ['ygbsType', state.kind],
-  ]);
+  const reply = await api.xiangqian(state.type, state.position, state.order, state.kind);
   if (!reply) return;
   if (isOk(reply)) {
     await itemHooks.refreshWorn();
@@ -193,18 +188,10 @@ export function closeYGBS(): void {
 export async function dakong(order: number): Promise<void> {
   const cost = PUNCH_COST[order - 1] ?? '';
   if ((await confirmBox(`需要${cost}`, '确认打孔', ['确定', '取消'])) !== 0) return;
-  const reply = await post(
-    'dakong',
-    [
-      ['type', state.type],
-      ['position', state.position],
-      ['order', order],
-    ],
-    record<UserInfo>,
-  );
+  const reply = await api.dakong(state.type, state.position, order);
   if (!reply) return;
   if (isOk(reply)) {
-    if (reply.data && typeof reply.data === 'object') await initUserInfo(reply.data);
+    if (reply.data) await initUserInfo(reply.data);
     await itemHooks.refreshWorn();
     toMyXiangqian(state.type, state.position);
   }
@@ -214,7 +201,7 @@ export async function dakong(order: number): Promise<void> {
 export async function ygbsUp(id: unknown, val: unknown, goodsName: unknown): Promise<void> {
   const message = `需要${upgradeCost(val)}个荧光宝石(${textOf(goodsName)})`;
   if ((await confirmBox(message, '确认升级', ['确定', '取消'])) !== 0) return;
-  const reply = await post('ygbsUp', [['id', id]]);
+  const reply = await api.ygbsUp(id);
   if (!reply) return;
   if (isOk(reply)) {
     await itemHooks.refreshWorn();
@@ -223,10 +210,17 @@ export async function ygbsUp(id: unknown, val: unknown, goodsName: unknown): Pro
   tan(reply.msg);
 }
 
-/** The socket lines of the item popup: only while an equipment view is open, from the gear being viewed. */
-export function loadPannelrUserXiangqian(type: unknown, position: unknown): TemplateResult | typeof nothing {
+/**
+ * The socket lines of the item popup: only while an equipment view is open, from the gear being viewed (the
+ * popup passes the list it reads, so a compare's worn item shows the own sockets and the other item theirs).
+ */
+export function loadPannelrUserXiangqian(
+  type: unknown,
+  position: unknown,
+  gear: readonly GoodsRecord[] = sys.otherUserGoods,
+): TemplateResult | typeof nothing {
   if (!sys.playerPannel) return nothing;
-  const sockets = getUserXQ(sys.otherUserGoods, type, position);
+  const sockets = getUserXQ(gear, type, position);
   if (sockets.length === 0) return nothing;
   return html`<div class="look-sockets">
     <div style="color:${PANEL_COLOR}">镶宝${NBSP}${NBSP}${NBSP}物品属性信息</div>

@@ -8,13 +8,22 @@ const mock = vi.hoisted(() => ({
   ticked: [] as string[],
 }));
 
-vi.mock('../core/post', () => ({
-  post: async (path: string, params: unknown) => {
-    mock.log.push([path, params]);
-    return mock.replies.get(path) ?? { error: '00000000', msg: '', data: null };
-  },
-  isOk: (reply: Reply | undefined) => reply?.error === '00000000',
-}));
+// The real request module but for `post`, which answers from the table and, as the real one, turns a
+// success whose data fails the caller's decoder into a failure.
+vi.mock('../core/post', async original => {
+  const real = await original<typeof import('../core/post')>();
+  return {
+    ...real,
+    post: async (path: string, params: unknown, decode?: (data: unknown) => unknown) => {
+      mock.log.push([path, params]);
+      const reply = mock.replies.get(path) ?? { error: '00000000', msg: '', data: null };
+      const data = decode ? decode(reply.data) : reply.data;
+      if (data === undefined && decode && reply.error === '00000000')
+        return { error: real.BAD_DATA_ERROR, msg: real.BAD_DATA, data };
+      return { ...reply, data };
+    },
+  };
+});
 vi.mock('../core/dialogs', () => {
   const answer = async (message: unknown) => {
     mock.log.push(['ask', message]);
@@ -47,6 +56,7 @@ import { cacheSet } from '../core/storage';
 import { class_system } from '../core/system';
 import { downMW, fenjieQizhi, fjMW, flagUpgradeCost, flagYieldRange, jjMW, wearMW } from './flags';
 import { resetItemHooks, setItemHooks } from './hooks';
+import { commonWarehouse } from './itemDecoders';
 import { sellByIds, sellZB } from './sell';
 import {
   dealCommonWarehouse,
@@ -58,6 +68,8 @@ import {
   resetStrengthenHint,
   upZB,
 } from './upgrades';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 const OK = '00000000';
 const stack = (id: number | string, number = 1, val = 0): GoodsRecord => ({
@@ -85,6 +97,7 @@ beforeEach(() => {
   mock.replies.clear();
   localStorage.clear();
   setObjects({ sys: new class_system('../') });
+  clearRecord();
   resetStrengthenHint();
   resetItemHooks();
   setItemHooks({ refreshWorn: () => mock.log.push('refreshWorn') });
@@ -114,7 +127,9 @@ describe('the strengthening delta', () => {
       ['1'],
     ],
   ])('%s', (_name, bag, delta, expected) => {
-    const merged = mergeDelta(bag, delta).map(r => (r.number === 1 ? String(r.id) : `${r.id}:${r.number}`));
+    const merged = mergeDelta(bag, commonWarehouse(delta)).map(r =>
+      r.number === 1 ? String(r.id) : `${r.id}:${r.number}`,
+    );
     expect(merged).toEqual(expected);
   });
 
@@ -132,7 +147,7 @@ describe('the strengthening delta', () => {
 
   it('a success with an empty remark shows no toast, only the redraw and the sound', async () => {
     mock.replies.set('upGoods1', { error: OK, msg: '', data: { remark: '', userInfo: null } });
-    sys.levels = 150;
+    ownRecord({ levels: 150 });
     await upZB(...ITEM);
     expect(steps()).toEqual(['upGoods1', 'showInitGoods', 'sound']);
     expect(posted('upGoods1')[0]).toEqual([
@@ -148,7 +163,7 @@ describe('the strengthening delta', () => {
 
   it('a refusal toasts the server text and leaves the bag alone', async () => {
     mock.replies.set('upGoods1', { error: '1', msg: '', data: '灵石不足' });
-    sys.levels = 150;
+    ownRecord({ levels: 150 });
     await upZB(...ITEM);
     expect(steps()).toEqual(['upGoods1', 'toast:灵石不足']);
   });
@@ -158,7 +173,7 @@ describe('the strengthening hint and confirmation', () => {
   const hints = () => steps().filter(s => s.includes('提示：')).length;
 
   it('shows the hint on the first two taps of a new player only', async () => {
-    sys.levels = 99;
+    ownRecord({ levels: 99 });
     for (let i = 0; i < 3; i++) await upZB(...ITEM);
     expect(hints()).toBe(2);
     expect(steps()[0]).toBe('toast:\n(提示：+10到+13强化失败会消失!)');
@@ -168,13 +183,13 @@ describe('the strengthening hint and confirmation', () => {
     ['level 100', 100, 0],
     ['one rebirth', 20, 1],
   ])('never shows it at %s', async (_name, levels, zhuan) => {
-    Object.assign(sys, { levels, zhuan });
+    ownRecord({ levels, zhuan });
     await upZB(...ITEM);
     expect(hints()).toBe(0);
   });
 
   it('with the setting on, 取消 posts nothing; with it off the first tap posts', async () => {
-    sys.levels = 150;
+    ownRecord({ levels: 150 });
     cacheSet('set_qianghua', '1');
     mock.answers.push({ index: 1, value: '' });
     await upZB(...ITEM);

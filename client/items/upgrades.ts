@@ -1,27 +1,22 @@
-import { record, records, text } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
 import { NO_OPTION } from './catalogue';
 import type { GoodsRecord } from '../core/goods';
 import { color } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk, replyText } from '../core/post';
 import { opeMusic } from '../core/sound';
 import { sys } from '../core/state';
 import { cacheGet } from '../core/storage';
-import type { UserInfo } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
+import { initUserInfo } from '../shell/index';
+import * as api from './api';
 import { initGoods, showInitGoods } from './bag';
-import { feedLine, identityParams, replyShownText, type ItemIdentity } from './itemActions';
-import { refreshRole } from '../shell/refreshRole';
+import type { CommonWarehouse } from './itemDecoders';
+import { feedLine, replyShownText, type ItemIdentity } from './itemActions';
+import { refreshRole } from '../shell/index';
+import { own } from '../core/record';
 
-/** The `data` of a successful strengthening: what the action added and changed, and the new record. */
-export interface CommonWarehouse {
-  remark?: unknown;
-  userInfo?: unknown;
-  warehousesWithChangeAdd?: unknown;
-  warehousesWithChange?: unknown;
-}
+export type { CommonWarehouse } from './itemDecoders';
 
 export const STRENGTHEN_SOUND = 'client/music/qianghua.mp3';
 export const STRENGTHEN_HINT = '\n(#R提示：#W+10到+13强化失败会消失!)';
@@ -37,7 +32,7 @@ export function resetStrengthenHint(): void {
 
 /** The 强化 button: the new-player hint, the optional confirmation, then the strengthening. */
 export async function upZB(...item: ItemIdentity): Promise<void> {
-  if (qianghua < HINT_LIMIT && sys.levels < 100 && sys.zhuan === 0) {
+  if (qianghua < HINT_LIMIT && own.levels < 100 && own.zhuan === 0) {
     qianghua++;
     tan(color(STRENGTHEN_HINT));
   }
@@ -49,13 +44,13 @@ export async function upZB(...item: ItemIdentity): Promise<void> {
 
 /** Posts one strengthening; the reply is a delta of the bag, merged without a reload. */
 export async function doUpZB(...item: ItemIdentity): Promise<void> {
-  const reply = await post('upGoods1', identityParams(item));
-  const refusal = replyShownText(reply?.data);
-  if (!isOk(reply)) {
-    tan(refusal);
+  const reply = await api.upGoods1(item);
+  // A success always carries the delta here; a text is the refusal's.
+  if (!isOk(reply) || typeof reply.data === 'string') {
+    tan(replyText('upGoods1', reply));
     return;
   }
-  await dealCommonWarehouse(record<CommonWarehouse>(reply.data));
+  await dealCommonWarehouse(reply.data);
   opeMusic('operate', STRENGTHEN_SOUND);
 }
 
@@ -64,8 +59,8 @@ export async function doUpZB(...item: ItemIdentity): Promise<void> {
  * compared as text), or removed when its count is 0 or less. A changed id the bag lacks changes nothing.
  */
 export function mergeDelta(bag: readonly GoodsRecord[], delta: CommonWarehouse | undefined): GoodsRecord[] {
-  const next = [...bag, ...(records<GoodsRecord>(delta?.warehousesWithChangeAdd) ?? [])];
-  for (const changed of records<GoodsRecord>(delta?.warehousesWithChange) ?? []) {
+  const next = [...bag, ...(delta?.warehousesWithChangeAdd ?? [])];
+  for (const changed of delta?.warehousesWithChange ?? []) {
     const at = next.findIndex(stack => textOf(stack.id) === textOf(changed.id));
     if (at < 0) continue;
     if (toint(changed.number) <= 0) next.splice(at, 1);
@@ -78,8 +73,7 @@ export function mergeDelta(bag: readonly GoodsRecord[], delta: CommonWarehouse |
 export async function dealCommonWarehouse(delta: CommonWarehouse | undefined): Promise<void> {
   const remark = replyShownText(delta?.remark);
   if (remark !== '') tan(remark);
-  const info = record<UserInfo>(delta?.userInfo);
-  if (info) await initUserInfo(info);
+  if (delta?.userInfo) await initUserInfo(delta.userInfo);
   sys.myGoods = mergeDelta(sys.myGoods, delta);
   showInitGoods(sys.myGoods);
 }
@@ -107,7 +101,7 @@ function result(textShown: string): void {
 export async function jinhuaZB(...item: ItemIdentity): Promise<void> {
   const [, , , , prop2, prop3, propLucky] = item;
   if (!(await asked(evolveNote(prop2, prop3, propLucky), '确认(进化后至少1转才可以装备)'))) return;
-  const reply = await post('jinhuaZB', identityParams(item));
+  const reply = await api.jinhuaZB(item);
   if (isOk(reply)) initGoods(reply);
   result(replyShownText(reply?.msg));
 }
@@ -116,7 +110,7 @@ export async function jinhuaZB(...item: ItemIdentity): Promise<void> {
 export async function jinjieZB(...item: ItemIdentity): Promise<void> {
   const note = isDts(item[2]) ? '进阶此大天使需要8枚暗天使之石' : '进阶此大天使需要8枚堕天使之石';
   if (!(await asked(note, '确认进阶'))) return;
-  const reply = await post('jinjieZB', identityParams(item));
+  const reply = await api.jinjieZB(item);
   if (isOk(reply)) initGoods(reply);
   result(replyShownText(reply?.msg));
 }
@@ -124,19 +118,19 @@ export async function jinjieZB(...item: ItemIdentity): Promise<void> {
 /** 进阶 of wings: the bag is reloaded and shown; no feed line. */
 export async function jinjieCB(...item: ItemIdentity): Promise<void> {
   if (!(await asked('确认进阶', ''))) return;
-  const reply = await post('cbJinjie', identityParams(item));
+  const reply = await api.cbJinjie(item);
   if (isOk(reply)) await win(2, 1);
-  tan(text(reply?.data));
+  tan(replyText('cbJinjie', reply));
 }
 
 /** 分解: the bag is reloaded and shown, then the record, whose currencies changed. */
 export async function fjZB(...item: ItemIdentity): Promise<void> {
   const note = isDts(item[2]) ? '分解后随机获得大天使碎片' : '分解后随机获得钻石';
   if (!(await asked(note, '确认分解'))) return;
-  const reply = await post('fjZB', identityParams(item));
+  const reply = await api.fjZB(item);
   if (isOk(reply)) {
     await win(2, 1);
     await refreshRole();
   }
-  result(replyShownText(reply?.data));
+  result(replyText('fjZB', reply));
 }

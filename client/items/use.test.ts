@@ -6,14 +6,22 @@ const mock = vi.hoisted(() => ({
   answer: { index: 0, value: '' },
 }));
 
-vi.mock('../core/post', () => ({
-  post: async (path: string, params: unknown) => {
-    mock.log.push([path, params]);
-    return mock.replies.get(path) ?? { error: '00000000', msg: 'ok', data: [] };
-  },
-  isOk: (reply: { error: string } | undefined) => reply?.error === '00000000',
-  replyText: (_path: string, reply: { data: unknown } | undefined) => String(reply?.data ?? ''),
-}));
+// The real request module but for `post`, which answers from the table and, as the real one, turns a
+// success whose data fails the caller's decoder into a failure.
+vi.mock('../core/post', async original => {
+  const real = await original<typeof import('../core/post')>();
+  return {
+    ...real,
+    post: async (path: string, params: unknown, decode?: (data: unknown) => unknown) => {
+      mock.log.push([path, params]);
+      const reply = mock.replies.get(path) ?? { error: '00000000', msg: 'ok', data: [] };
+      const data = decode ? decode(reply.data) : reply.data;
+      if (data === undefined && decode && reply.error === '00000000')
+        return { error: real.BAD_DATA_ERROR, msg: real.BAD_DATA, data };
+      return { ...reply, data };
+    },
+  };
+});
 vi.mock('../core/dialogs', () => ({
   tan: (text: unknown) => mock.log.push(['toast', text]),
   promptBox: async (_message: string, hint: string) => {
@@ -31,7 +39,8 @@ vi.mock('../shell/userinfo', () => ({ initUserInfo: async () => mock.log.push('i
 vi.mock('./bag', () => ({ initGoods: () => mock.log.push('initGoods') }));
 
 import type { GoodsRecord } from '../core/goods';
-import { plain } from '../core/markup';
+import { plain, type Styled } from '../core/markup';
+import { provideServices } from '../core/services';
 import { batchCount, batchText, userBXs, useSC } from './use';
 
 const entry = (name: string, number: number, extra: Partial<GoodsRecord> = {}): GoodsRecord => ({
@@ -45,10 +54,14 @@ const entry = (name: string, number: number, extra: Partial<GoodsRecord> = {}): 
   ...extra,
 });
 
+const feedLines: Styled[] = [];
+provideServices({ addMsgShow: text => feedLines.push(text) });
+
 beforeEach(() => {
   mock.log.length = 0;
   mock.replies.clear();
   mock.answer = { index: 0, value: '' };
+  feedLines.length = 0;
 });
 
 describe('batch of chests', () => {
@@ -104,6 +117,7 @@ describe('batch of chests', () => {
 
   it('an empty result shows no dialog but still logs and reloads the bag', async () => {
     await userBXs('wp', 'bx', 'huangjinbx', 7);
+    expect(feedLines).toHaveLength(1);
     expect(mock.log.slice(1)).toEqual([['win', 2, 1]]);
   });
 });
@@ -112,6 +126,7 @@ describe('consumables', () => {
   const sent = () => (mock.log[0] as [string, unknown[]])[1];
 
   it('a stack of 3 is used at once, without a count', async () => {
+    mock.replies.set('getRole', { error: '00000000', msg: '', data: { levels: 1 } });
     await useSC('wp', 'sc', 'dbq', 3);
     expect(sent()).toEqual([
       ['type', 'wp'],

@@ -1,17 +1,16 @@
-import { records } from '../core/decode';
 import { alertBox, confirmBox, promptBox, tan } from '../core/dialogs';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { colored, joinStyled, type Runs } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, post, replyText, type Params } from '../core/post';
+import { isOk, replyText } from '../core/post';
 import { services } from '../core/services';
 import { opeMusic } from '../core/sound';
-import type { PostReply } from '../core/types';
+import * as api from './api';
 import { initGoods } from './bag';
 import { initPropn, NO_OPTION } from './catalogue';
 import { itemHooks } from './hooks';
-import { refreshRole } from '../shell/refreshRole';
+import { refreshRole } from '../shell/index';
 
 const CHEST_SOUND = 'client/music/baozhu.mp3';
 /** The lucky chest opens up to 100 at once, every other chest up to 20. */
@@ -24,15 +23,9 @@ const ONE_A_LINE_MAX = 18;
 const ASK_ABOVE = 3;
 const RENAME_CARD = 'gmk';
 
-const itemParams = (type: unknown, position: unknown, nameShort: unknown): [string, unknown][] => [
-  ['type', type],
-  ['position', position],
-  ['nameShort', nameShort],
-];
-
-/** Posts a use whose reply is the whole new bag: a success redraws it; its `msg` is toasted either way. */
-async function useForBag(path: string, params: Params): Promise<PostReply | undefined> {
-  const reply = await post(path, params);
+/** A use whose reply is the whole new bag: a success redraws it; its `msg` is toasted either way. */
+async function useForBag(sent: Promise<api.Answer<GoodsRecord[]>>): Promise<api.Answer<GoodsRecord[]>> {
+  const reply = await sent;
   if (isOk(reply)) initGoods(reply);
   return reply;
 }
@@ -42,7 +35,7 @@ const reloadBag = () => win(2, 1);
 
 /** 打开: one chest. The sound plays whatever the outcome. */
 export async function userBX(type: unknown, position: unknown, nameShort: unknown): Promise<void> {
-  const reply = await useForBag('userBX', itemParams(type, position, nameShort));
+  const reply = await useForBag(api.userBX(type, position, nameShort));
   opeMusic('operate', CHEST_SOUND);
   tan(textOf(reply?.msg));
 }
@@ -83,14 +76,13 @@ export async function userBXs(
   number: unknown,
 ): Promise<void> {
   const count = batchCount(nameShort, number);
-  const reply = await post('userBXs', [...itemParams(type, position, nameShort), ['number', count]]);
-  // A refused batch names its reason in `data`.
-  const refusal = replyText('userBXs', reply);
-  if (!isOk(reply)) {
-    tan(refusal);
+  const reply = await api.userBXs(type, position, nameShort, count);
+  // A refused batch names its reason in `data`; a success always carries the list.
+  if (!isOk(reply) || typeof reply.data === 'string') {
+    tan(replyText('userBXs', reply));
     return;
   }
-  const list = records<GoodsRecord>(reply.data) ?? [];
+  const list = reply.data;
   const title = `批量${count}次获得`;
   const text = batchText(list);
   if (list.length > 0) {
@@ -104,14 +96,14 @@ export async function userBXs(
 /** 学习: a skill book, after a confirmation; the worn list follows the new skill. */
 export async function studyJN(type: unknown, position: unknown, nameShort: unknown): Promise<void> {
   if ((await confirmBox('技能触发受装备幸运度影响', '确认学习', ['确定', '取消'])) !== 0) return;
-  const reply = await useForBag('studyJN', itemParams(type, position, nameShort));
+  const reply = await useForBag(api.studyJN(type, position, nameShort));
   if (isOk(reply)) await itemHooks.refreshWorn();
   tan(textOf(reply?.msg));
 }
 
 /** 使用 on a fruit: the character record follows. */
 export async function userGS(type: unknown, position: unknown, nameShort: unknown): Promise<void> {
-  const reply = await useForBag('useGS', itemParams(type, position, nameShort));
+  const reply = await useForBag(api.useGS(type, position, nameShort));
   if (isOk(reply)) await refreshRole();
   tan(textOf(reply?.msg));
 }
@@ -128,7 +120,7 @@ export async function useSC(
     await win(4, 5);
     return;
   }
-  const params = itemParams(type, position, nameShort);
+  let num: unknown;
   if (toint(number) > ASK_ABOVE) {
     const asked = promptBox('批量使用', textOf(number), '确认', ['确定', '取消']);
     // Right after the prompt opens the focus is dropped, so a phone does not raise its keyboard at once.
@@ -136,9 +128,9 @@ export async function useSC(
     const { index, value } = await asked;
     if (index !== 0) return;
     // The answer goes as typed; the server decides what it accepts.
-    params.push(['num', value === '' ? number : value]);
+    num = value === '' ? number : value;
   }
-  const reply = await post('useSC', params);
+  const reply = await api.useSC(type, position, nameShort, num);
   if (isOk(reply)) {
     await reloadBag();
     await refreshRole();
@@ -148,13 +140,13 @@ export async function useSC(
 
 /** 使用 on an event item. */
 export async function useHD(nameShort: unknown): Promise<void> {
-  const reply = await useForBag('useHD', [['nameShort', nameShort]]);
+  const reply = await useForBag(api.useHD(nameShort));
   tan(textOf(reply?.msg));
 }
 
 /** 抽取 on the growth gem. */
 export async function userCZ(type: unknown, position: unknown, nameShort: unknown): Promise<void> {
-  const reply = await useForBag('useCZ', itemParams(type, position, nameShort));
+  const reply = await useForBag(api.useCZ(type, position, nameShort));
   tan(textOf(reply?.msg));
 }
 

@@ -2,16 +2,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
 import { canWear, getRoleByGoodsNameShort, isSatisfiedPoint, isSatisfiedRole, isSatisfiedVal } from './wear';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 
 beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
+  clearRecord();
   sys.sysGoods = [
     { nameShort: 'staff', type: 'wq', roleShort: 'mfs,gjs', roleName: '法师', minLevel: 300, minPower: 10 },
     { nameShort: 'all', type: 'zb', roleShort: 'qb', minLevel: '401', minAgility: '50' },
     { nameShort: 'gem', type: 'wp', roleShort: 'qb', minLevel: 1 },
     { nameShort: 'qizhi', type: 'zb', roleShort: 'qb', minLevel: 1 },
   ];
-  Object.assign(sys, { role: 'mds', roleLevel: 50, zhuan: 1, rolePower: 10, roleAgility: 50 });
+  ownRecord({ roleShort: 'mds', levels: 50, zhuan: 1, power: 10, agility: 50 });
 });
 
 describe('wear checks', () => {
@@ -24,16 +27,16 @@ describe('wear checks', () => {
     ['mds', 'gem', false],
     ['mds', 'missing', false],
   ])('class %s and item %s: %s', (role, code, ok) => {
-    sys.role = role;
+    ownRecord({ roleShort: role });
     expect(isSatisfiedRole(code)).toBe(ok);
   });
 
   it('counts rebirths only for requirements above 400', () => {
     // 50 + 400 would pass 300, but a requirement of 300 counts the level alone.
     expect(isSatisfiedPoint('staff')).toBe(false);
-    sys.roleLevel = 1;
+    ownRecord({ levels: 1 });
     expect(isSatisfiedPoint('all')).toBe(true);
-    sys.roleAgility = 49;
+    ownRecord({ agility: 49 });
     expect(isSatisfiedPoint('all')).toBe(false);
     expect(isSatisfiedPoint('missing')).toBe(false);
   });
@@ -47,15 +50,15 @@ describe('wear checks', () => {
     [3, 17, false],
     [4, '17', true],
   ])('%i rebirths and +%s: %s', (zhuan, val, ok) => {
-    sys.zhuan = zhuan;
+    ownRecord({ zhuan: zhuan });
     expect(isSatisfiedVal('all', val)).toBe(ok);
   });
 
   it('lets the flag past the cap and checks in order', () => {
-    sys.zhuan = 0;
+    ownRecord({ zhuan: 0 });
     expect(isSatisfiedVal('qizhi', 30)).toBe(true);
-    sys.zhuan = 1;
-    sys.roleLevel = 1;
+    ownRecord({ zhuan: 1 });
+    ownRecord({ levels: 1 });
     expect(canWear('all', 15)).toBe(true);
     expect(canWear('all', 16)).toBe(false);
     expect(canWear('gem', 0)).toBe(false);

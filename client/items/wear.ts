@@ -1,6 +1,6 @@
 import { textOf, toint } from '../core/format';
-import { sys } from '../core/state';
 import { getGoodsByNameShort } from './catalogue';
+import { own } from '../core/record';
 
 /**
  * Whether the own character could wear an item, judged before asking the server. Only a hint: the wear
@@ -20,7 +20,7 @@ export function valCap(rebirths: number): number {
 export function isSatisfiedRole(nameShort: unknown): boolean {
   const entry = getGoodsByNameShort(nameShort);
   if (!entry || entry.type === 'wp') return false;
-  const role = textOf(sys.role);
+  const role = textOf(own.role);
   const base = BASE_CLASS[role];
   return textOf(entry.roleShort)
     .split(',')
@@ -31,19 +31,17 @@ export function isSatisfiedPoint(nameShort: unknown): boolean {
   const entry = getGoodsByNameShort(nameShort);
   if (!entry) return false;
   const minLevel = toint(entry.minLevel);
-  const level = toint(sys.roleLevel);
+  const level = toint(own.levels);
   // Requirements above 400 count rebirths; lower ones do not.
-  const levelMet = minLevel > 400 ? level + 400 * toint(sys.zhuan) >= minLevel : level >= minLevel;
+  const levelMet = minLevel > 400 ? level + 400 * toint(own.zhuan) >= minLevel : level >= minLevel;
   return (
-    levelMet &&
-    toint(sys.rolePower) >= toint(entry.minPower) &&
-    toint(sys.roleAgility) >= toint(entry.minAgility)
+    levelMet && toint(own.power) >= toint(entry.minPower) && toint(own.agility) >= toint(entry.minAgility)
   );
 }
 
 export function isSatisfiedVal(nameShort: unknown, val: unknown): boolean {
   if (nameShort === 'qizhi') return true;
-  return toint(val) <= valCap(toint(sys.zhuan));
+  return toint(val) <= valCap(toint(own.zhuan));
 }
 
 /** The three checks in order; the first that fails ends the test. */

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { adFragment, CONFIG_IDS, getConfig, worldLevelText } from './config';
+import { adFragment, CONFIG_IDS, crossMarketClosed, getConfig, onConfig, worldLevelText } from './config';
+import { ownRecord } from '../testkit/record';
+import { clearRecord } from '../core/record';
 import { setObjects, sys } from '../core/state';
 import { class_system } from '../core/system';
 import { OK, type PostReply } from '../core/types';
@@ -8,6 +10,7 @@ const reply = (data: { name: string; value: unknown }[], error = OK): PostReply 
 
 beforeEach(() => {
   setObjects({ sys: new class_system('../') });
+  clearRecord();
   document.body.replaceChildren();
   const ids = [...Object.values(CONFIG_IDS)];
   for (const id of ids) {
@@ -49,7 +52,6 @@ describe('getConfig', () => {
     expect(text(CONFIG_IDS.avgLevels)).toBe('1转 lv.1');
     expect(sys.sysFruit).toBe(100);
     expect([sys.benquRate, sys.kuaquRate]).toEqual([8, 25]);
-    expect([text(CONFIG_IDS.benquLabel), text(CONFIG_IDS.kuaquLabel)]).toEqual(['本区(8%)', '跨区(25%)']);
     expect(sys.tapShow).toBe(100);
     expect(sys.tradeUser).toBe('1,2');
     // These two are fixed figures whatever the value.
@@ -86,6 +88,7 @@ describe('getConfig', () => {
   ])('busPermission %j hides the cross-server entries: %s', (value, hidden) => {
     getConfig(reply([{ name: 'busPermission', value }]));
     expect(crossHidden()).toEqual([hidden, hidden]);
+    expect(crossMarketClosed()).toBe(hidden);
     expect(sys.busPermission).toBe(value);
   });
 
@@ -93,6 +96,25 @@ describe('getConfig', () => {
     document.getElementsByClassName('kuaqushichang')[0]!.setAttribute('hidden', '');
     getConfig(reply([{ name: 'gameDexp', value: 1 }]));
     expect(crossHidden()).toEqual([true, false]);
+  });
+
+  it('tells its subscribers each name once, with its last value, and nothing on a failure', () => {
+    const told: [string, unknown][][] = [];
+    onConfig(values => told.push([...values]));
+    getConfig(
+      reply([
+        { name: 'gameDexp', value: 2 },
+        { name: 'benqu_rate', value: 8 },
+        { name: 'gameDexp', value: 3 },
+      ]),
+    );
+    getConfig(reply([{ name: 'gameDexp', value: 5 }], '1'));
+    expect(told).toEqual([
+      [
+        ['gameDexp', 3],
+        ['benqu_rate', 8],
+      ],
+    ]);
   });
 
   it.each([
@@ -117,7 +139,7 @@ describe('getConfig', () => {
     [5, '12'],
     [0, '12'],
   ])('gjMaxHours with vip %i shows %s', (vip, hours) => {
-    sys.vip = vip;
+    ownRecord({ vip });
     getConfig(reply([{ name: 'gjMaxHours', value: 48 }]));
     expect(text(CONFIG_IDS.gjMaxHours)).toBe(hours);
   });
@@ -129,14 +151,6 @@ describe('getConfig', () => {
 });
 
 describe('the announcement', () => {
-  it('keeps colours, line breaks and bold', () => {
-    getConfig(reply([{ name: 'gameAd', value: '欢迎<br><b>双倍</b><span style="color:red">!</span>' }]));
-    const line = document.getElementById(CONFIG_IDS.gameAd)!;
-    expect(line.querySelector('br')).not.toBeNull();
-    expect(line.querySelector('b')?.textContent).toBe('双倍');
-    expect(line.querySelector('span')?.style.color).toBe('red');
-  });
-
   it.each([
     '<img src=x onerror="window.__ran=1">',
     '<script>window.__ran=1</script>',

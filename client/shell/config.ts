@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { records } from '../core/decode';
-import { drawPart, setText, showClass } from '../core/dom';
+import { setText, showClass } from '../core/dom';
+import { own } from '../core/record';
 import { textOf as text, toint } from '../core/format';
 import { isOk } from '../core/post';
 import { sys } from '../core/state';
@@ -13,9 +14,6 @@ export const CONFIG_IDS = {
   fubenMinutes: 'fuben_minutes',
   gameDexp: 'game_dexp',
   avgLevels: 'avgLevels',
-  benquLabel: 'benqu_rate_txt',
-  kuaquLabel: 'kuaqu_rate_txt',
-  gameAd: 'gameZekAd',
 } as const;
 
 /** The announcement may carry line breaks, colours and bold; nothing else survives. */
@@ -49,12 +47,6 @@ export function adFragment(text: string): DocumentFragment {
     if (colour) el.style.color = colour;
   }
   return fragment;
-}
-
-/** The announcement is cleaned and drawn when the messages panel is, not with every configuration. */
-function showAd(value: unknown): void {
-  const text = value === null || value === undefined ? '' : String(value);
-  drawPart(CONFIG_IDS.gameAd, el => el.replaceChildren(adFragment(text)));
 }
 
 /** The dungeon entries of the day, on the welfare panel; the record's render counts the remaining ones from it. */
@@ -92,7 +84,7 @@ function isOne(value: unknown): boolean {
 function apply(name: string, value: ConfigEntry['value']): void {
   switch (name) {
     case 'gjMaxHours':
-      setText(CONFIG_IDS.gjMaxHours, toint(sys.vip) === 3 || toint(sys.vip) === 4 ? 24 : 12);
+      setText(CONFIG_IDS.gjMaxHours, own.vip === 3 || own.vip === 4 ? 24 : 12);
       break;
     case 'tradeUser':
       sys.tradeUser = text(value);
@@ -119,16 +111,15 @@ function apply(name: string, value: ConfigEntry['value']): void {
       sys.sysFruit = value ?? '';
       break;
     case 'busPermission':
-      showClass('kuaqushichang', toint(value) !== 0);
+      crossMarket = toint(value) !== 0;
+      showClass('kuaqushichang', crossMarket);
       sys.busPermission = value ?? '';
       break;
     case 'benqu_rate':
       sys.benquRate = value ?? '';
-      setText(CONFIG_IDS.benquLabel, `本区(${text(value)}%)`);
       break;
     case 'kuaqu_rate':
       sys.kuaquRate = value ?? '';
-      setText(CONFIG_IDS.kuaquLabel, `跨区(${text(value)}%)`);
       break;
     case 'tapShow':
       sys.tapShow = toint(value);
@@ -139,19 +130,40 @@ function apply(name: string, value: ConfigEntry['value']): void {
     case 'liaotian':
       sys.canLiaotian = isOne(value);
       break;
-    case 'gameAd':
-      showAd(value);
-      break;
     case 'can_kuaqu':
       sys.canKuaqu = false;
       break;
   }
 }
 
-/** Applies a `getConfig` reply in list order (a name listed twice keeps its last value); a failure changes nothing. */
+/** Whether the configuration opened the cross-server entries (gate group `kuaqushichang`); unknown before. */
+let crossMarket: boolean | undefined;
+
+/** Whether the cross-server entries are closed by configuration (unknown until it arrives: open). */
+export function crossMarketClosed(): boolean {
+  return crossMarket === false;
+}
+
+/** The configuration's values by name, as one reply gave them. */
+export type ConfigValues = ReadonlyMap<string, ConfigEntry['value']>;
+const listeners: ((values: ConfigValues) => void)[] = [];
+
+/** Subscribes to every configuration that arrives (the screens that show a configured text draw it). */
+export function onConfig(listener: (values: ConfigValues) => void): void {
+  listeners.push(listener);
+}
+
+/**
+ * Applies a `getConfig` reply in list order (a name listed twice keeps its last value), then tells the
+ * subscribers; a failure changes nothing.
+ */
 export function getConfig(reply: PostReply | undefined): void {
-  const entries = isOk(reply) ? records<Partial<ConfigEntry>>(reply.data) : undefined;
-  for (const { name, value } of entries ?? []) {
-    if (typeof name === 'string') apply(name, value ?? null);
+  if (!isOk(reply)) return;
+  const values = new Map<string, ConfigEntry['value']>();
+  for (const { name, value } of records<Partial<ConfigEntry>>(reply.data) ?? []) {
+    if (typeof name !== 'string') continue;
+    apply(name, value ?? null);
+    values.set(name, value ?? null);
   }
+  for (const listener of listeners) listener(values);
 }

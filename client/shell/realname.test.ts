@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoginData } from '../core/types';
+import type { SignIn } from './api';
 
 const shown: string[] = [];
 let shell = false;
@@ -23,10 +23,10 @@ const { ageGate, MINOR_TEXT, newSignInAttempt } = await import('./realname');
 const ADULT = '110101199003074477';
 const MINOR = `110101${new Date().getFullYear() - 5}01010011`;
 
-function data(headImg: string | null): LoginData {
+function data(headImg: string | null): SignIn {
   return {
-    id: 7,
-    headImg,
+    id: '7',
+    headImg: headImg ?? undefined,
     uniqueId: 'u',
     openUserid: '',
     userid: 'demo01',

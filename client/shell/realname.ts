@@ -5,10 +5,11 @@ import { fieldValue, setFieldValue } from '../core/dom';
 import { checkUsername } from '../core/format';
 import { $IdCard, ID_OK, validFCM } from './idcard';
 import { entry } from '../core/lane';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
+import * as api from './api';
+import type { SignIn } from './api';
 import { loginLogin, showStart } from './signin';
 import { cacheGet } from '../core/storage';
-import type { LoginData } from '../core/types';
 
 export const MINOR_TEXT = '您当前为未成年账号!已被纳入防沉迷系统。当前时间段无法游戏，请合理安排时间';
 
@@ -21,10 +22,10 @@ export function newSignInAttempt(): void {
 }
 
 /** The client's own check, from the ID number the server recorded. */
-function ownCheck(data: LoginData): boolean {
+function ownCheck(data: SignIn): boolean {
   const headImg = data.headImg ?? '';
   if (headImg === '') {
-    setFieldValue('realnameId', String(data.id ?? ''));
+    setFieldValue('realnameId', data.id ?? '');
     showStart('realnameVerify');
     return false;
   }
@@ -40,7 +41,7 @@ function ownCheck(data: LoginData): boolean {
  * once per attempt; when its verdict comes back undecided, the client's own check decides instead of asking
  * the shell again and again.
  */
-export function ageGate(account: string, data: LoginData): boolean {
+export function ageGate(account: string, data: SignIn): boolean {
   const verdict = cacheGet('antiAddiction') ?? '';
   if (verdict === '' || verdict === 'unknow') {
     if (!shellAsked && tapAntiAddictionUIKit(account) !== 'error') {
@@ -66,11 +67,7 @@ export async function realnameVerify(): Promise<void> {
     tan('身份证不合法');
     return;
   }
-  const reply = await post('realname', [
-    ['headImg', idcard],
-    ['nickname', name],
-    ['id', id],
-  ]);
+  const reply = await api.realname(idcard, name, id);
   if (!reply) return;
   if (isOk(reply)) loginLogin();
   tan(reply.msg);

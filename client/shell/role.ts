@@ -3,7 +3,8 @@ import { tan } from '../core/dialogs';
 import { byId, fieldValue, setFieldValue } from '../core/dom';
 import { checkUsername } from '../core/format';
 import { entry } from '../core/lane';
-import { isOk, post, replyText } from '../core/post';
+import { isOk, replyText } from '../core/post';
+import * as api from './api';
 import { getAreas } from './servers';
 import { ENTER_KEY } from './keys';
 import { Button_div_login } from './signin';
@@ -76,7 +77,7 @@ export async function newplayer(): Promise<void> {
     return;
   }
   if (!checkUsername(name)) return;
-  const reply = await post('createRole', { roleShort: code, playerName: name });
+  const reply = await api.createRole(code, name);
   tan(replyText('createRole', reply));
   if (isOk(reply)) await login.gameOrRole();
 }

@@ -17,7 +17,7 @@ vi.mock('../core/post', () => ({
 vi.mock('./signin', () => ({ showStart: () => undefined }));
 vi.mock('../ws', () => ({ wsLogin: () => undefined }));
 
-const { getServerTime, transServerName } = await import('./servers');
+const { getServerTime, ownServerIsNew, transServerName } = await import('./servers');
 
 const LIST = [
   { serverId: 20, serverName: '20区·星穹', type: 2 },
@@ -25,35 +25,28 @@ const LIST = [
   { serverId: 19, serverName: '19区·天启', type: 0 },
 ];
 
-function hint(): HTMLElement {
-  return document.getElementById('leijiTxt')!;
-}
-
 beforeEach(() => {
   setObjects({ sys: new class_system('http://game.test/') });
   localStorage.clear();
   requests.length = 0;
   answer = { error: '00000000', msg: '', data: LIST };
-  document.body.replaceChildren();
-  const tip = document.createElement('div');
-  tip.id = 'leijiTxt';
-  document.body.append(tip);
 });
 
 describe('transServerName', () => {
   it.each([
-    // own server, looked up, hint hidden before, hint hidden after, name
-    ['21', 21, true, false, '21区·云霄'],
-    ['19', '19', false, true, '19区·天启'],
-    ['19', 21, true, true, '21区·云霄'],
-    ['21', 19, false, false, '19区·天启'],
-    ['21', 99, false, false, ''],
-    [undefined, 21, true, true, '21区·云霄'],
-  ])('own %s, lookup %s: hint hidden %s → %s', async (own, id, before, after, name) => {
+    // own server, looked up, name, own server new (the sponsorship hint)
+    ['21', 21, '21区·云霄', true],
+    ['19', '19', '19区·天启', false],
+    ['19', 21, '21区·云霄', false],
+    ['21', 19, '19区·天启', true],
+    ['21', 99, '', true],
+    [undefined, 21, '21区·云霄', undefined],
+    ['99', 21, '21区·云霄', undefined],
+  ])('own %s, lookup %s: %s; own server new %s', async (own, id, name, isNew) => {
     if (own) localStorage.setItem('serverId', own);
-    hint().hidden = before;
+    expect(ownServerIsNew()).toBeUndefined();
     expect(await transServerName(id)).toBe(name);
-    expect(hint().hidden).toBe(after);
+    expect(ownServerIsNew()).toBe(isNew);
   });
 
   it('fills the cache once, with an empty serverId, and reads it afterwards', async () => {

@@ -1,32 +1,29 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { recordOr } from '../core/decode';
 import { wsLogin } from '../ws';
 import { tan } from '../core/dialogs';
-import { div_close, div_open, renderInto, showId } from '../core/dom';
+import { renderInto } from '../core/dom';
 import { entry, later } from '../core/lane';
-import { isOk, launchedWithSession, post, replyText } from '../core/post';
+import { BAD_DATA, BAD_DATA_ERROR, isOk, launchedWithSession, replyText } from '../core/post';
+import * as api from './api';
+import type { Server, SignIn } from './api';
+import type { ServerEntry } from '../core/types';
 import { ENTER_KEY } from './keys';
 import { showStart } from './signin';
 import { gameLoaded, sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
 import { shownText } from '../core/format';
-import type { ServerEntry, LoginData, UserInfo } from '../core/types';
+import { showScreen } from './screen';
+import { services } from '../core/services';
 
 const LIST_DELAY_MS = 110;
 const BADGES: Readonly<Record<number, string>> = { 1: '新区', 2: '火爆' };
 
-function entries(data: unknown): ServerEntry[] {
-  return Array.isArray(data)
-    ? data.filter((e): e is ServerEntry => typeof e === 'object' && e !== null && !Array.isArray(e))
-    : [];
-}
-
 /** Servers below the version's first id are neither listed nor chosen by themselves. */
-function offered(entry: ServerEntry): boolean {
-  return Number(entry.serverId) >= sys.versionServerId;
+function offered(entry: Server): boolean {
+  return entry.serverId >= sys.versionServerId;
 }
 
-export function areaRowsView(list: readonly ServerEntry[]): TemplateResult {
+export function areaRowsView(list: readonly Server[]): TemplateResult {
   return html`${list
     .filter(s => offered(s) && [0, 1, 2].includes(Number(s.type)))
     .map(
@@ -50,9 +47,12 @@ export function areaRowsView(list: readonly ServerEntry[]): TemplateResult {
 
 /** Loads and renders the server list; a failure leaves the list as it was. */
 export async function getAreas(): Promise<void> {
-  const reply = await post('areaList');
-  if (!isOk(reply)) return;
-  renderInto('fenqu1', areaRowsView(entries(reply.data)));
+  const reply = await api.areaList();
+  if (!isOk(reply)) {
+    if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+    return;
+  }
+  renderInto('fenqu1', areaRowsView(reply.data));
 }
 
 async function showList(): Promise<void> {
@@ -61,20 +61,21 @@ async function showList(): Promise<void> {
 }
 
 /** The server choice after a sign-in: after registering, the last server, or the list. */
-export async function chooseServer(data: LoginData): Promise<void> {
+export async function chooseServer(data: SignIn): Promise<void> {
   if (sys.isRegist === 1) {
-    const reply = await post('areaList');
-    const list = isOk(reply) ? entries(reply.data) : [];
+    const reply = await api.areaList();
+    if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+    const list = isOk(reply) ? reply.data : [];
     if (list.length === 0) return;
     let fresh = 0;
-    let lastFresh: ServerEntry | undefined;
+    let lastFresh: Server | undefined;
     for (const entry of list) {
       if (!offered(entry)) continue;
-      if (Number(entry.serverId) === sys.serverId) {
+      if (entry.serverId === sys.serverId) {
         await toArea(entry.serverId);
         return;
       }
-      if (Number(entry.type) === 1) {
+      if (entry.type === 1) {
         fresh++;
         lastFresh = entry;
       }
@@ -84,16 +85,11 @@ export async function chooseServer(data: LoginData): Promise<void> {
     return;
   }
   const last = data.serverId;
-  if (last !== null && last !== undefined && String(last) !== '') {
+  if (last !== undefined && last !== '') {
     await toArea(last);
     return;
   }
   await showList();
-}
-
-/** Removes what the feed shows of the previous server. */
-function clearFeedLines(): void {
-  for (const line of document.querySelectorAll('.liaotian0, .xitong')) line.remove();
 }
 
 /**
@@ -101,13 +97,13 @@ function clearFeedLines(): void {
  * was entered and role creation or the game is on screen.
  */
 export async function toArea(serverId: number | string): Promise<boolean> {
-  const reply = await post('toArea', [['serverId', serverId]]);
+  const reply = await api.toArea(serverId);
   if (!isOk(reply)) {
     tan(replyText('toArea', reply));
     return false;
   }
   sys.getMessageTime = undefined;
-  clearFeedLines();
+  services.clearFeedLines();
   cacheSet('serverId', serverId);
   const entered = await gameOrRole();
   wsLogin();
@@ -116,21 +112,22 @@ export async function toArea(serverId: number | string): Promise<boolean> {
 
 /** `login.gameOrRole`: role creation when the account has none on this server, else the game. */
 export async function gameOrRole(): Promise<boolean> {
-  const reply = await post('getRole', [['m', 1]], recordOr<UserInfo, 'no'>('no'));
-  if (!isOk(reply)) return false;
+  const reply = await api.getRole(1);
+  if (!isOk(reply)) {
+    // A record the loader could not read leaves the screens as they are, and says so.
+    if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+    return false;
+  }
   if (reply.data === 'no') {
     showStart('newplayer');
     return true;
   }
-  // Anything but a record would break the loader: leave the screens as they are.
-  if (!reply.data || typeof reply.data !== 'object') return false;
   // A platform launch brings no player id: the record's own opens the push channel.
   const id = reply.data.uniqueId;
   if (launchedWithSession() && (typeof id === 'string' || typeof id === 'number') && String(id) !== '')
     cacheSet('userUniqueId', String(id));
   const ops = await gameLoaded();
-  div_close('start');
-  div_open('game');
+  showScreen('game');
   ops.loadGame(reply.data);
   return true;
 }
@@ -138,8 +135,8 @@ export async function gameOrRole(): Promise<boolean> {
 /** Fills the server-list cache when it is empty; the argument is not used otherwise. */
 export async function getServerTime(_serverId?: unknown): Promise<void> {
   if (sys.servers !== undefined) return;
-  const reply = await post('areaList', { serverId: '' });
-  if (isOk(reply) && Array.isArray(reply.data)) sys.servers = entries(reply.data);
+  const reply = await api.areaList('');
+  if (isOk(reply)) sys.servers = reply.data;
 }
 
 function cachedServers(): ServerEntry[] {
@@ -147,9 +144,8 @@ function cachedServers(): ServerEntry[] {
 }
 
 /**
- * The name of a server from the cached list, or the empty text. A lookup of the player's own server also
- * shows the sponsorship hint on a new server and hides it elsewhere; other players' servers leave it alone.
- * `fill` false reads only the cache (the lines of one poll after the first asked for the list).
+ * The name of a server from the cached list, or the empty text. `fill` false reads only the cache (the
+ * lines of one poll after the first asked for the list).
  */
 export async function transServerName(serverId: unknown, fill = true): Promise<string> {
   if (sys.servers === undefined && fill) await getServerTime(serverId);
@@ -157,8 +153,14 @@ export async function transServerName(serverId: unknown, fill = true): Promise<s
   if (id === '') return '';
   const found = cachedServers().find(s => String(s.serverId) === id);
   if (!found) return '';
-  if (id === cacheGet('serverId')) showId('leijiTxt', Number(found.type) === 1);
   return shownText(found.serverName);
+}
+
+/** Whether the player's own server is a new one (the sponsorship hint shows there); undefined until listed. */
+export function ownServerIsNew(): boolean | undefined {
+  const id = cacheGet('serverId');
+  const found = id === undefined ? undefined : cachedServers().find(s => String(s.serverId) === id);
+  return found ? Number(found.type) === 1 : undefined;
 }
 
 export function areaView(): TemplateResult {

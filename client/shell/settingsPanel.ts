@@ -1,16 +1,15 @@
 import { html, type TemplateResult } from 'lit-html';
-import { record } from '../core/decode';
 import { settings } from '../settings';
 import { getConfig } from './config';
 import { tan } from '../core/dialogs';
-import { byId, drawPart, fieldValue } from '../core/dom';
-import { IsPC } from '../core/format';
-import { entry, run } from '../core/lane';
+import { byId, fieldValue } from '../core/dom';
+import { entry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, post } from '../core/post';
+import { isOk } from '../core/post';
+import * as api from './api';
 import { game } from '../core/state';
-import { cacheSet } from '../core/storage';
-import type { UserInfo } from '../core/types';
+import { cacheGet, cacheSet } from '../core/storage';
+import { audioAuto } from '../core/sound';
 import { initUserInfo } from './userinfo';
 import { KEEP_GROUP } from './userinfoView';
 
@@ -37,11 +36,10 @@ export const CLIENT_SETTINGS: readonly (readonly [string, string])[] = [
 ];
 
 export const VIP_BOX = 'game_set_vipname';
-export const KEEP_AWAKE_BUTTON = 'sleep';
 
 /** `game.setting`: stores the kept-equipment level on the server. */
 export async function setting(value: number | string): Promise<void> {
-  const reply = await post('setGetConfig', { getType: value }, record<UserInfo>);
+  const reply = await api.setGetConfig(value);
   if (isOk(reply)) await initUserInfo(reply.data);
   tan(reply?.msg);
 }
@@ -60,8 +58,8 @@ export async function setlterVip(): Promise<void> {
 
 /** Stores the VIP-title choice; on success the sponsor lists are read again. */
 export async function setVipShow(value: number): Promise<void> {
-  const reply = await post('setVipName', { valueBtn: value });
-  if (isOk(reply)) getConfig(await post('getConfig'));
+  const reply = await api.setVipName(value);
+  if (isOk(reply)) getConfig(await api.getConfig());
   tan(reply?.msg);
 }
 
@@ -84,7 +82,7 @@ export function settingsPanelView(): TemplateResult {
               type="radio"
               name=${KEEP_GROUP}
               value=${value}
-              @click=${entry(() => setting(value))}
+              @click=${entry(() => setting(value), { key: `setting:${value}` })}
             />${label}</label
           >`,
       )}
@@ -121,83 +119,23 @@ export function settingsPanelView(): TemplateResult {
   </div>`;
 }
 
-/** The keep-awake button of the world-boss panel. */
-export function keepAwakeView(): TemplateResult {
-  return html`<button type="button" id=${KEEP_AWAKE_BUTTON} class="keep-awake">不息屏</button>`;
+function tick(id: string, on: boolean): void {
+  const box = byId<HTMLInputElement>(id);
+  if (box) box.checked = on;
 }
 
-interface WakeLockLike {
-  release(): Promise<void>;
-  addEventListener(type: 'release', listener: () => void): void;
-}
-
-let wanted = false;
-let lock: WakeLockLike | undefined;
-
-function wakeLockApi(): { request(type: 'screen'): Promise<WakeLockLike> } | undefined {
-  const api = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockLike> } })
-    .wakeLock;
-  return api && typeof api.request === 'function' ? api : undefined;
-}
-
-async function acquire(): Promise<boolean> {
-  const api = wakeLockApi();
-  if (!api) return false;
-  try {
-    const taken = await api.request('screen');
-    lock = taken;
-    taken.addEventListener('release', () => {
-      if (lock === taken) lock = undefined;
-    });
-    return true;
-  } catch {
-    return false;
+/** Ticks the settings boxes from the store and writes the keys that are missing (off, but button sounds on). */
+export function restoreSettings(): void {
+  for (const [key, box] of CLIENT_SETTINGS.filter(([key]) => !key.startsWith('game_set_music'))) {
+    const on = cacheGet(key) === '1';
+    if (!on) cacheSet(key, 0);
+    tick(box, on);
   }
-}
-
-function setLabel(text: string): void {
-  const button = byId(KEEP_AWAKE_BUTTON);
-  if (button) button.textContent = text;
-}
-
-/** A tap on the keep-awake button: takes or releases the screen lock. */
-export async function toggleKeepAwake(): Promise<void> {
-  if (IsPC()) {
-    tan('电脑无法设置');
-    return;
-  }
-  if (!wanted) {
-    if (!(await acquire())) {
-      tan('设置失败!当前设备无法保持屏幕常亮');
-      return;
-    }
-    wanted = true;
-    setLabel('息屏');
-    tan('设置成功!当前挂机不会自动息屏');
-  } else {
-    wanted = false;
-    const held = lock;
-    lock = undefined;
-    await held?.release().catch(() => undefined);
-    setLabel('不息屏');
-    tan('设置成功!');
-  }
-}
-
-let bound = false;
-
-/** Binds the keep-awake button once; the browser drops the lock while the page is hidden, so it is taken again. */
-export function bindKeepAwake(): void {
-  if (bound) return;
-  bound = true;
-  drawPart(KEEP_AWAKE_BUTTON, button => button.addEventListener('click', entry(toggleKeepAwake)), 'binding');
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible' && wanted && !lock)
-      run(async () => {
-        if (!(await acquire())) {
-          wanted = false;
-          setLabel('不息屏');
-        }
-      });
-  });
+  const music = cacheGet('game_set_musicbg') === '1';
+  if (!music) cacheSet('game_set_musicbg', 0);
+  tick('game_set_musicbg', music);
+  if (music) audioAuto();
+  const buttons = cacheGet('game_set_musicbtn');
+  if (buttons !== '0' && buttons !== '1') cacheSet('game_set_musicbtn', 1);
+  tick('game_set_musicbtn', buttons !== '0');
 }

@@ -10,13 +10,16 @@ import { getQueryString, textOf as str } from '../core/format';
 import { entry, later, run } from '../core/lane';
 import { win } from '../core/nav';
 import { forgetLaunch, LAUNCH_KEYS, pageLaunch } from '../core/launch';
-import { isOk, post, replyText, SESSION_KEYS } from '../core/post';
+import { BAD_DATA, isOk, replyText, SESSION_KEYS } from '../core/post';
+import * as api from './api';
+import type { SignIn } from './api';
 import { ENTER_KEY } from './keys';
 import { ageGate, newSignInAttempt } from './realname';
 import { chooseServer, getAreas, toArea } from './servers';
 import { sys } from '../core/state';
 import { cacheRemove, cacheSet } from '../core/storage';
-import type { LoginData, PostReply } from '../core/types';
+import type { PostReply } from '../core/types';
+import { showScreen } from './screen';
 
 const SUB_SCREENS = ['login', 'reg', 'realnameVerify', 'newplayer', 'area'] as const;
 export type SubScreen = (typeof SUB_SCREENS)[number];
@@ -43,8 +46,7 @@ export async function Button_div_login(name: SubScreen): Promise<void> {
 
 /** The start screen with one sub-screen, the game screen hidden. */
 export function showStart(name: SubScreen): void {
-  div_close('game');
-  div_open('start');
+  showScreen('start');
   showSubScreen(name);
 }
 
@@ -65,11 +67,7 @@ export function redoSignIn(): Promise<void> {
   return lastSignIn();
 }
 
-function isLoginData(data: unknown): data is LoginData {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}
-
-function storeIdentity(data: LoginData): void {
+function storeIdentity(data: SignIn): void {
   cacheSet('userUniqueId', str(data.uniqueId));
   cacheSet('openUserid', str(data.openUserid));
   cacheSet('clientUserid', str(data.userid));
@@ -86,10 +84,15 @@ function stopped(refused: boolean): void {
 }
 
 /** What follows a sign-in reply: the age gate, the stored identity, the server choice. */
-async function afterSignIn(reply: PostReply | undefined, account?: string, password?: string): Promise<void> {
+async function afterSignIn(
+  reply: PostReply<SignIn | string | undefined> | undefined,
+  account?: string,
+  password?: string,
+): Promise<void> {
   if (!reply) return stopped(false);
-  if (!isOk(reply) || !isLoginData(reply.data)) {
-    tan(replyText('login', reply));
+  if (!isOk(reply) || typeof reply.data === 'string') {
+    // A success that carries a text instead of the session is no sign-in.
+    tan(isOk(reply) ? BAD_DATA : replyText('login', reply));
     return stopped(true);
   }
   const data = reply.data;
@@ -107,20 +110,13 @@ export async function doLogin(): Promise<void> {
   lastSignIn = () => doLogin();
   const account = fieldValue('login_userid');
   const password = fieldValue('login_pwd');
-  const reply = await post('login', [
-    ['userid', account],
-    ['pwd', password],
-  ]);
+  const reply = await api.login(account, password);
   await afterSignIn(reply, account, password);
 }
 
 async function tapSignIn(accessToken: string, macKey: string, openId: string): Promise<void> {
   lastSignIn = () => tapSignIn(accessToken, macKey, openId);
-  const reply = await post('tapLogin', [
-    ['accessToken', accessToken],
-    ['macKey', macKey],
-    ['openId', openId],
-  ]);
+  const reply = await api.tapLogin(accessToken, macKey, openId);
   await afterSignIn(reply);
 }
 
@@ -151,14 +147,14 @@ export async function regist(): Promise<void> {
     tan('两次密码输入不同！');
     return;
   }
-  const reply = await post('regist', [
-    ['userid', account],
-    ['pwd', password],
-    ['qq', fieldValue('reg_qq')],
-    ['phone', fieldValue('reg_phone')],
-    ['uniqueParentId', PARENT_ID],
-    ['token', sys.token],
-  ]);
+  const reply = await api.regist(
+    account,
+    password,
+    fieldValue('reg_qq'),
+    fieldValue('reg_phone'),
+    PARENT_ID,
+    sys.token,
+  );
   if (!reply) return;
   if (isOk(reply)) {
     sys.isRegist = 1;
@@ -226,8 +222,7 @@ export async function qiehuan(): Promise<void> {
   }
   cacheRemove('serverId');
   await getAreas();
-  div_close('game');
-  div_open('start');
+  showScreen('start');
   await win(1, 0);
   showSubScreen('area');
 }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
-import QRCode from 'qrcode';
 
 const mock = vi.hoisted(() => ({
   sounds: [] as string[],
@@ -8,16 +7,14 @@ const mock = vi.hoisted(() => ({
   serverName: '19区·天启',
 }));
 
-vi.mock('qrcode', async importOriginal => {
-  const actual = await importOriginal<{ default: typeof import('qrcode') }>();
-  // happy-dom has no 2D canvas; the page test draws the real picture.
-  return { default: { ...actual.default, toCanvas: vi.fn(async () => undefined) } };
-});
 vi.mock('../core/sound', () => ({
   opeMusic: (_channel: string, track: string) => mock.sounds.push(track),
   audioAuto: () => undefined,
 }));
-vi.mock('../core/nav', () => ({ win: async () => undefined }));
+vi.mock('../core/nav', async importOriginal => ({
+  ...(await importOriginal<typeof import('../core/nav')>()),
+  win: async () => undefined,
+}));
 vi.mock('../core/dom', async importOriginal => {
   const actual = await importOriginal<typeof import('../core/dom')>();
   return { ...actual, renderInto: vi.fn(actual.renderInto) };
@@ -42,22 +39,21 @@ import {
   inTradeLists,
   initUserInfo,
   membership,
-  onUserInfo,
   payGates,
-  shareLink,
   showTouxian,
   showZhanli,
 } from './userinfo';
 import { checkedFileName } from '../core/format';
+import { characterRecord, clearRecord, onRecord, own, parseRecord } from '../core/record';
 import { renderInto } from '../core/dom';
 import { parseTradeLists } from './config';
 
-// The combat power stands for the features that follow each render.
-onUserInfo('drawn', () => {
+// The combat power and the title stand for the features that follow each record.
+onRecord(() => {
   mock.zhanli++;
   showZhanli('888');
 });
-onUserInfo('done', () => showTouxian('正式◆骑士'));
+onRecord(() => showTouxian('正式◆骑士'));
 
 const RECORD: UserInfo = {
   playerName: '云逍遥',
@@ -95,10 +91,9 @@ function page(): void {
     <span id="vip_lvl"></span>
     <div id="vip_date" hidden><span id="vip_date_val"></span></div>
     <span id="game_jy_txt"></span><span id="game_dexp"></span><span id="game_exp_num"></span>
-    <span id="fuben_times"></span><textarea id="tgtxt"></textarea><canvas id="ewmcode"></canvas>
+    <span id="fuben_times"></span>
     <input type="checkbox" id="game_set_vipname" />
     ${[1, 2, 3, 5, 4, 8, 6, 7].map(v => html`<input type="radio" name="game_set_getConfig" value=${v} />`)}
-    <span id="saymode-4"></span>
     ${['myPay', 'show30', 'show400', 'zhuanzhi', 'zhuansheng', 'liaosay61'].map(
       cls => html`<i class="gate ${cls}" data-gate=${cls}></i>`,
     )}`;
@@ -120,6 +115,7 @@ const shown = (cls: string) =>
 
 beforeEach(() => {
   setObjects({ sys: new class_system('../') });
+  clearRecord();
   Object.assign(settings, DEFAULT_SETTINGS);
   localStorage.clear();
   mock.sounds.length = 0;
@@ -161,15 +157,16 @@ describe('initUserInfo', () => {
     expect(text('user_fruit')).toBe('5/0');
     expect(text('tab_bt_1')).toBe('5');
     expect(document.querySelector<HTMLInputElement>('input[value="5"]')?.checked).toBe(true);
-    expect([sys.levels, sys.roleLevel, sys.zhuan, sys.role, sys.myMoney]).toEqual([
-      135,
-      135,
-      2,
-      'mfs',
-      123456789,
-    ]);
-    expect(sys.userInfo).toBe(RECORD);
+    expect([own.levels, own.zhuan, own.role, own.money]).toEqual([135, 2, 'mfs', 123456789]);
+    expect(characterRecord()).toEqual(parseRecord(RECORD));
     expect(mock.zhanli).toBeGreaterThan(0);
+  });
+
+  it.each([['0'], [undefined]])('a record with the fashion tiers %j sets szVal back to 0', async sz => {
+    await initUserInfo({ ...RECORD, sz: '180330' });
+    expect(sys.szVal).toBe(2);
+    await initUserInfo({ ...RECORD, sz });
+    expect(sys.szVal).toBe(0);
   });
 
   it('shows a gold of exactly 0 as 0 and leaves the figure for a record without gold', async () => {
@@ -192,19 +189,17 @@ describe('initUserInfo', () => {
   });
 
   it.each([
-    // levels, zhuan, class, 转职, 转生, 跨区 chat
-    [219, 0, 'js', false, false, false],
-    [220, 0, 'js', true, false, false],
-    [220, 0, 'mjs', false, false, false],
-    [220, 1, 'js', false, false, true],
-    [299, 0, 'js', true, false, false],
-    [300, 0, 'js', true, false, true],
-    [400, 0, 'js', true, true, true],
-  ])('level %i, rebirth %i, class %s: 转职 %s, 转生 %s, 跨区 %s', async (levels, zhuan, role, zz, zs, kq) => {
+    // levels, zhuan, class, 转职, 转生
+    [219, 0, 'js', false, false],
+    [220, 0, 'js', true, false],
+    [220, 0, 'mjs', false, false],
+    [220, 1, 'js', false, false],
+    [299, 0, 'js', true, false],
+    [400, 0, 'js', true, true],
+  ])('level %i, rebirth %i, class %s: 转职 %s, 转生 %s', async (levels, zhuan, role, zz, zs) => {
     await initUserInfo({ ...RECORD, levels, zhuan, roleShort: role });
     expect(shown('zhuanzhi')).toBe(zz);
     expect(shown('zhuansheng')).toBe(zs);
-    expect(document.getElementById('saymode-4')?.hasAttribute('hidden')).toBe(!kq);
   });
 
   it.each([
@@ -228,21 +223,6 @@ describe('initUserInfo', () => {
     expect(document.querySelector<HTMLInputElement>('#game_set_vipname')?.checked).toBe(true);
     await initUserInfo({ ...RECORD, uniqueId: 1234 });
     expect(document.querySelector<HTMLInputElement>('#game_set_vipname')?.checked).toBe(false);
-  });
-
-  it('writes the share text with the encoded link and draws its QR picture', async () => {
-    await initUserInfo({ ...RECORD, uniqueId: 'a&b', serverId: 19 });
-    const link = shareLink('a&b', 19);
-    expect(link).toMatch(/share\.html\?t=a%26b&serverId=19$/);
-    expect((document.getElementById('tgtxt') as HTMLTextAreaElement).value).toBe(
-      `我正在玩《云霄放置星穹》轻松挂机回忆当年星穹：${link}`,
-    );
-    expect(document.getElementById('ewmcode')?.getAttribute('aria-label')).toBe(link);
-    expect(QRCode.toCanvas).toHaveBeenLastCalledWith(
-      document.getElementById('ewmcode'),
-      link,
-      expect.objectContaining({ width: 150 }),
-    );
   });
 
   it('masks the header picture path to plain file names', async () => {
@@ -300,8 +280,8 @@ describe('payGates', () => {
 
 describe('record helpers', () => {
   it.each([
-    [undefined, undefined, [180]],
-    ['0', undefined, [180]],
+    [undefined, 0, [180]],
+    ['0', 0, [180]],
     ['180', 1, [180, 330]],
     ['180,330', 2, [180, 330, 380]],
     ['180330380400', 4, [180, 330, 380, 400]],
@@ -325,18 +305,11 @@ describe('record helpers', () => {
 
   it.each([
     ['js.png', 'js.png'],
-    ['sss/role.gif', undefined],
+    ['sss/role.gif', 'sss/role.gif'],
     ['..png', undefined],
     ['a b.png', undefined],
     ['javascript:x', undefined],
   ])('picture name %s is taken as %s', (name, taken) => {
     expect(checkedFileName(name)).toBe(taken);
-  });
-
-  it('encodes the share link so the QR picture carries exactly that link', () => {
-    const link = shareLink('10086', 19);
-    const qr = QRCode.create(link, { errorCorrectionLevel: 'M' });
-    const data = qr.segments.map(s => (s as unknown as { data: Uint8Array }).data);
-    expect(new TextDecoder().decode(data[0])).toBe(link);
   });
 });

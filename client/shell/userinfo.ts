@@ -1,19 +1,10 @@
-import QRCode from 'qrcode';
-import { html } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { transferColor1 } from '../core/names';
 import { services } from '../core/services';
-import { settings, resolveAddress } from '../settings';
-import {
-  byId,
-  drawPart,
-  initradio,
-  renderInto,
-  setClassText,
-  setFieldValue,
-  setText,
-  showClass,
-  showId,
-} from '../core/dom';
+import { settings } from '../settings';
+import { byId, initradio, renderInto, setClassText, setText, showClass, showId } from '../core/dom';
+import { setTabBadge } from '../core/nav';
+import { characterRecord, own, setRecord } from '../core/record';
 import {
   calStar,
   checkedFileName,
@@ -25,7 +16,6 @@ import {
   toint,
 } from '../core/format';
 import { entry } from '../core/lane';
-import { launchedWithSession } from '../core/post';
 import { transServerName } from './servers';
 import { showFubenEntries } from './config';
 import { opeMusic } from '../core/sound';
@@ -49,19 +39,11 @@ import { revertTitle } from './towerTitles';
 export { headerView, attributePanelView } from './userinfoView';
 
 export const LEVEL_UP_SOUND = 'client/music/shengji.mp3';
-export const SHARE_TEXT = '我正在玩《云霄放置星穹》轻松挂机回忆当年星穹：';
-export const QR_SIZE = 150;
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 /** The server's loose "==" against a number: "0" and 0 are equal, a missing value equals nothing. */
 const is = (value: unknown, n: number) =>
   (typeof value === 'number' || typeof value === 'string') && Number(value) === n;
-
-/** The share link of a character: the share page with the character's key and server, each encoded. */
-export function shareLink(uniqueId: unknown, serverId: unknown): string {
-  if (!settings.sharePage) return '';
-  return `${resolveAddress(settings.sharePage)}?t=${encodeURIComponent(text(uniqueId))}&serverId=${encodeURIComponent(text(serverId))}`;
-}
 
 /** Whether a player's id stands as a whole element in any of the sponsor lists. */
 export function inTradeLists(lists: TradeLists | undefined, uniqueId: unknown): boolean {
@@ -101,12 +83,15 @@ export function payGates(
   return { myPay: levels > 50, myPayShop: false };
 }
 
-/** The fashion tiers owned: the highest sets the value; each owned tier opens the next choice. */
-export function fashionTiers(sz: unknown): { szVal: number | undefined; shown: number[] } {
+/**
+ * The fashion tiers owned: the highest sets the value, none gives 0; each owned tier opens the next choice.
+ * A record without tiers sets 0 too, so a share counted on one server is not carried into another.
+ */
+export function fashionTiers(sz: unknown): { szVal: number; shown: number[] } {
   const shown = [180];
-  if (!present(sz)) return { szVal: undefined, shown };
+  if (!present(sz)) return { szVal: 0, shown };
   const owned = text(sz);
-  let szVal: number | undefined;
+  let szVal = 0;
   if (owned.includes('180')) {
     szVal = 1;
     shown.push(330);
@@ -131,8 +116,20 @@ let attributes = EMPTY_ATTRIBUTES;
 /** The menu tab's badge: the unclaimed daily sign-in and the unread mails. */
 export function drawMenuBadge(): void {
   const count = sys.caidanNum + toint(sys.mailNum);
-  setText('tab_bt_4', count > 0 ? count : '');
-  showId('tab_bt_4', count > 0);
+  setTabBadge(4, count > 0, count > 0 ? count : '');
+}
+
+const SIGN_IN_BADGE = 'tab_4_qiandao';
+
+/** The badge of the hub entry 每日福利: "1" while today's sign-in is open. */
+export function signInBadgeView(): TemplateResult {
+  const open = sys.caidanNum === 1;
+  return html`<span id=${SIGN_IN_BADGE} class="badge" ?hidden=${!open}>${open ? '1' : ''}</span>`;
+}
+
+function drawSignInBadge(): void {
+  setText(SIGN_IN_BADGE, sys.caidanNum === 1 ? '1' : '');
+  showId(SIGN_IN_BADGE, sys.caidanNum === 1);
 }
 
 /** Back to the state of a page that has drawn no record yet. */
@@ -226,102 +223,39 @@ export function writeBonusLabels(): void {
 }
 
 /** Adds today's achievement share to one of the three attribute labels. */
-export function doAchieve(today: Date = new Date()): void {
+export function doAchieve(today: Date = new Date(), achieveLevels: unknown = own.achieveLevels): void {
   const day = Number(format(today, 'yyyyMMdd'));
-  const sum = toint(sys.qizhiVal) + toint(sys.szVal) + toint(sys.guanzhiVal) + toint(sys.achieveLevels);
+  const sum = toint(sys.qizhiVal) + toint(sys.szVal) + toint(sys.guanzhiVal) + toint(achieveLevels);
   showBonusLabels({ [ACHIEVE_LABELS[day % 3] ?? '']: `(+${sum}%)` });
-}
-
-/** A feature's part of a record render: 'drawn' runs once the figures show, 'done' at the render's end. */
-export type RecordHook = (record: UserInfo) => unknown;
-const recordHooks: Record<'drawn' | 'done', RecordHook[]> = { drawn: [], done: [] };
-
-/** Subscribes a feature to every render of a character record; hooks run in order, each to its end. */
-export function onUserInfo(stage: 'drawn' | 'done', hook: RecordHook): void {
-  recordHooks[stage].push(hook);
-}
-
-async function runHooks(stage: 'drawn' | 'done', record: UserInfo): Promise<void> {
-  for (const hook of recordHooks[stage]) await hook(record);
 }
 
 /** Whether the player has bought the advert-free time and it has not ended. */
 export function adUser(): boolean {
-  const info = sys.userInfo;
-  if (!info) return false;
-  return Number(info.adEndTime) > Date.now();
+  return adRuns(characterRecord()?.adEndTime);
+}
+
+function adRuns(adEndTime: unknown): boolean {
+  return Number(adEndTime) > Date.now();
 }
 
 let vipKey = 0;
-let mirror: { userid: unknown; serverId: unknown } = { userid: '', serverId: '' };
 
 /** The perk popup of the membership shown on the welfare panel. */
 export const showVipPerks = entry(() => services.show_vip(vipKey));
-/** The mirror picture of the illusion garden: the own profile. */
-export const lookSelf = entry(() => services.user_look(text(mirror.userid), mirror.serverId));
 
-function setPicture(id: string, name: unknown): void {
-  const file = checkedFileName(name);
-  if (file) drawPart<HTMLImageElement>(id, img => (img.src = `client/images/${file}`));
-}
-
-/** The buy button beside a shop row's quantity field. */
-function buyButtonBeside(fieldId: string): HTMLButtonElement | null {
-  let node = byId(fieldId)?.parentElement ?? null;
-  while (node && node !== document.body) {
-    const button = node.querySelector('button');
-    if (button) return button;
-    node = node.parentElement;
-  }
-  return null;
-}
-
-function disableBuy(fieldId: string): void {
-  const button = buyButtonBeside(fieldId);
-  if (!button) return;
-  button.disabled = true;
-  button.classList.add('btn-danger');
-}
-
-/** The share text and its QR picture: drawn when the share panel is, not with every record. */
-function drawShare(link: string): void {
-  setFieldValue('tgtxt', link ? SHARE_TEXT + link : '');
-  drawPart<HTMLCanvasElement>('ewmcode', canvas => {
-    canvas.setAttribute('aria-label', link);
-    // Every action reply re-renders the record; the picture is drawn again only when the link changed.
-    if (!link || canvas.dataset.link === link) return;
-    QRCode.toCanvas(canvas, link, { width: QR_SIZE, margin: 1 }).then(
-      () => (canvas.dataset.link = link),
-      (err: unknown) => console.error(err),
-    );
-  });
-}
-
-/** Steps 1–3: header, figures, lines and the share link. */
-async function drawFigures(r: UserInfo): Promise<void> {
+/** Steps 1–2: the header, the figures and lines of the attribute panel. */
+function drawFigures(r: UserInfo, serverName: string): void {
   header = { ...header, name: transferColor1(text(r.playerName), r.nameColor) };
-  setRows({ user_server: (await transServerName(r.serverId)) ?? '' });
+  setRows({ user_server: serverName });
   setClassText('jiaoyiTxt', `微信关注'云霄放置'回复 '云霄放置#${text(r.userid)}'`);
   setRows({ user_cj: present(r.achieve) ? text(r.achieve) + calStar(r.achieveLevels) : '无' });
   // A gold of exactly 0 is shown as 0; a record without gold leaves the figure.
   if (present(r.money)) header = { ...header, money: initMoney(r.money) };
-  sys.myMoney = r.money;
   header = { ...header, zekMoney: initMoney(r.zekMoney) };
-  setText('shopzekbi', `zek币：${initMoney(r.zekMoney)}`);
-  setText('shop_gold', `元宝：${initMoney(r.yuanBao)}`);
-  setClassText('shop_gold1', `元宝：${initMoney(r.yuanBao)}`);
-  setText('user_gold', initMoney(r.yuanBao));
-  setText('shopzuanshi', `钻石：${initMoney(r.zuanShi)}`);
 
   const picture = checkedFileName(r.roleImg);
   if (present(r.roleImg) && picture) header = { ...header, img: `client/images/${picture}` };
-  setPicture('hsy_img', r.roleImg);
-  mirror = { userid: r.userid, serverId: r.serverId };
-  setText('hsy_title', `${text(r.playerName)}(镜像)`);
-  if (present(r.levels)) {
-    header = { ...header, levels: `${text(r.zhuan)}转 Lv.${text(r.levels)}` };
-    sys.roleLevel = toint(r.levels);
-  }
+  if (present(r.levels)) header = { ...header, levels: `${text(r.zhuan)}转 Lv.${text(r.levels)}` };
   if (present(r.userid)) setRows({ user_userid: text(r.userid) });
   if (present(r.roleName)) setRows({ user_role: text(r.roleName) });
   if (present(r.title)) setRows({ user_title: revertTitle(r.title) });
@@ -346,8 +280,6 @@ async function drawFigures(r: UserInfo): Promise<void> {
   const eaten =
     toint(r.powerFruit) + toint(r.agilityFruit) + toint(r.strengthFruit) + toint(r.intelligenceFruit);
   setRows({ user_fruit: `${eaten}/${4 * toint(sys.sysFruit)}` });
-
-  drawShare(shareLink(r.uniqueId, r.serverId));
 }
 
 /** Steps 7–9: membership, menu badges and the trade right. */
@@ -358,14 +290,10 @@ function drawMembership(r: UserInfo): void {
   vipKey = m.key;
   showId('vip_date', m.expiry !== undefined);
   if (m.expiry !== undefined) setText('vip_date_val', m.expiry);
-  if (is(r.vip, 4)) {
-    showFubenEntries(1 + toint(sys.fubenTimes));
-    if (sys.firstLoad === 0) initradio('radio_jiasu', 2);
-  }
+  if (is(r.vip, 4)) showFubenEntries(1 + toint(sys.fubenTimes));
 
   sys.caidanNum = is(r.qianDao, 0) ? 1 : 0;
-  setText('tab_4_qiandao', sys.caidanNum === 1 ? '1' : '');
-  showId('tab_4_qiandao', sys.caidanNum === 1);
+  drawSignInBadge();
   drawMenuBadge();
 
   const jiaoyi = toint(r.jiaoyi);
@@ -392,91 +320,49 @@ function drawRate(r: UserInfo): void {
   if (Math.floor(toint(sys.sysLevels) / 400) > toint(r.zhuan)) setText('game_dexp', `(新人补助+1)${rate}`);
 }
 
-/** Steps 11–14: gates by level, rebirth, membership and configuration. */
+/** Steps 11 and 14: gates by level, rebirth, membership and configuration. */
 function drawGates(r: UserInfo): void {
   const levels = toint(r.levels);
   const zhuan = toint(r.zhuan);
   showClass('zhuansheng', levels === 400);
-  showId('saymode-4', !(levels < 300 && zhuan === 0));
   showClass('zhuanzhi', levels >= 220 && zhuan === 0 && r.roleShort !== 'mjs');
 
-  const vip = toint(r.vip);
-  if (vip === 3 || vip === 4) {
-    disableBuy('cjhyyk1');
-    disableBuy('hyyk2');
-  }
-  if (is(r.exp, 4)) {
-    disableBuy('yjsbjyk1');
-    if (sys.firstLoad === 0) initradio('radio_jiasu', 4);
-  }
-  if (vip < 3) showClass('jiasudiv', false);
-
-  sys.lan = present(r.lan) ? toint(r.lan) : sys.lan;
-  setText('bag_lan', sys.lan);
-  setText('my_tuiguang', text(r.tuiguang));
-
-  for (const group of ['myPay', 'show30', 'kuaqu', 'show400']) showClass(group, false);
+  for (const group of ['myPay', 'show30', 'show400']) showClass(group, false);
   const gates = payGates(r, tapChannel(settings.url), toint(sys.tapShow));
   if (gates.myPay) showClass('myPay', true);
   if (gates.myPayShop) showClass('myPay_shop', true);
   showClass('show30', levels >= 30 || zhuan > 0);
   showClass('show400', zhuan >= 1);
-  showClass('kuaqu', sys.canKuaqu);
-  showClass('liaosay61', sys.canLiaotian);
-  if (launchedWithSession()) showId('menu_exit', false);
 }
 
-/** Steps 15–18: map unlocks, identity, class, master and dungeon figures, choices, fashion. */
+/** A shop that could not be loaded hides the pay entries until the next record. */
+export function closePayGate(): void {
+  showClass('myPay', false);
+}
+
+/** Steps 15–18: identity, class, choices, fashion. */
 function drawRest(r: UserInfo): void {
-  sys.uniqueParentId = r.uniqueParentId;
-  sys.uniqueId = r.uniqueId;
   cacheSet('zekPlayerName', text(r.playerName));
-  const sdshi = r.roleShort === 'sdshi';
-  sys.tongshuai = sdshi ? r.tongshuai : 0;
-  showClass('sdshi', sdshi);
-  sys.firstLoad = 1;
-
-  setText('dashiLevel', text(r.levelDashi));
-  setText('dashi_nowExp', text(r.experienceDashi));
-  setText('dashi_totalExp', text(r.experienceNextDashi));
-  const share = (toint(r.experienceDashi) / toint(r.experienceNextDashi)) * 100 + 0.01;
-  drawPart('dashi_bar', bar => (bar.style.width = `${Number.isFinite(share) ? share : 0.01}%`));
-  const entries = sys.fubenEntries ?? 0;
-  setText('xscb', entries - toint(r.xueseTimes));
-  setText('emgc', entries - toint(r.emoTimes));
-
-  initradio('radio_color', r.nameColor);
-  const shown = !inTradeLists(sys.tradeUserList, r.uniqueId);
-  drawPart<HTMLInputElement>('game_set_vipname', box => (box.checked = shown));
-
-  sys.sz = r.sz ?? undefined;
-  setText('user_sz', text(r.sz));
+  showClass('sdshi', r.roleShort === 'sdshi');
+  const box = byId<HTMLInputElement>('game_set_vipname');
+  if (box) box.checked = !inTradeLists(sys.tradeUserList, r.uniqueId);
   const tiers = fashionTiers(r.sz);
-  for (const tier of [180, 330, 380, 400]) showId(`sz_${tier}`, tiers.shown.includes(tier));
-  if (tiers.szVal !== undefined) sys.szVal = tiers.szVal;
+  sys.szVal = tiers.szVal;
 }
 
 /**
- * Draws a character record everywhere it shows and copies what other features read into `sys`. The two
- * requests it may make (the server list, the combat power) complete before it goes on.
+ * Draws a character record in the header and the attribute panel, keeps it in the record store and tells
+ * the store's subscribers, which draw their own figures. The two requests it may make (the server list,
+ * the combat power) complete before it returns.
  */
 export async function initUserInfo(record: UserInfo | undefined): Promise<void> {
   if (!record || typeof record !== 'object') return;
-  // Every part of the render (the hooks too) changes the header and the attribute panel; drawn once, at the end.
+  // Every part of the render (the subscribers too) changes the header and the attribute panel; drawn once, at the end.
   await batchRecordScreen(() => renderRecord(record));
 }
 
 async function renderRecord(r: UserInfo): Promise<void> {
-  await drawFigures(r);
-
-  sys.userInfo = r;
-  await runHooks('drawn', r);
-  if (present(r.power)) sys.rolePower = toint(r.power);
-  if (present(r.agility)) sys.roleAgility = toint(r.agility);
-  if (present(r.roleShort)) sys.role = r.roleShort;
-  if (present(r.bossLevels)) sys.bossLevels = toint(r.bossLevels);
-  if (present(r.levels)) sys.levels = toint(r.levels);
-  if (present(r.zhuan)) sys.zhuan = toint(r.zhuan);
+  drawFigures(r, await transServerName(r.serverId));
 
   if (present(r.levels)) {
     const levels = toint(r.levels);
@@ -485,16 +371,8 @@ async function renderRecord(r: UserInfo): Promise<void> {
     sys.preLevels = levels;
   }
 
-  if (present(r.userid)) sys.userid = r.userid;
-  if (present(r.vip)) sys.vip = toint(r.vip);
-  if (present(r.pataNow)) sys.pataNow = toint(r.pataNow);
-  if (present(r.pataMax)) sys.pataMax = toint(r.pataMax);
-  setText('pataMax', `最高: ${text(r.pataMax)}层`);
-  setText('pataNow', `当前: ${text(r.pataNow)}层`);
-  setText('hjbd', 10 - toint(r.hjbdTimes));
   const points = toint(r.doPoints);
-  setText('tab_bt_1', points > 0 ? points : '');
-  showId('tab_bt_1', points > 0);
+  setTabBadge(1, points > 0, points > 0 ? points : '');
   initradio(KEEP_GROUP, r.getConfig);
 
   drawMembership(r);
@@ -502,13 +380,14 @@ async function renderRecord(r: UserInfo): Promise<void> {
   drawGates(r);
   drawRest(r);
 
-  sys.achieveLevels = toint(r.achieveLevels);
-  sys.userInfo = r;
   writeBonusLabels();
-  doAchieve();
-  if (adUser()) {
+  doAchieve(new Date(), r.achieveLevels);
+  if (adRuns(r.adEndTime)) {
     showId('ad_date', true);
     setText('ad_date_val', formatUnixtimestampToS(r.adEndTime));
   }
-  await runHooks('done', r);
+  // The features draw their figures from the store; the speed choice is preselected only while loading.
+  const told = setRecord(r);
+  sys.firstLoad = 1;
+  await told;
 }

@@ -90,6 +90,8 @@ export function headerView(s: HeaderState = EMPTY_HEADER): TemplateResult {
 }
 
 const tap = (fn: () => unknown) => entry(fn);
+/** A tap that posts: a second tap of the same control while it runs, or just after, is dropped. */
+const keyed = (key: string, fn: () => unknown) => entry(fn, { key: `user:${key}` });
 
 type Row = (label: string, id: string, control?: TemplateResult | string, cls?: string) => TemplateResult;
 
@@ -132,7 +134,7 @@ export function attributePanelView(s: AttributeState = EMPTY_ATTRIBUTES): Templa
     ['图纸', () => win(1, 33)],
   ];
   return html`<div class="user-bar">
-      ${bar.map(([label, go]) => html`<button type="button" @click=${tap(go)}>${label}</button>`)}
+      ${bar.map(([label, go]) => html`<button type="button" @click=${keyed(label, go)}>${label}</button>`)}
     </div>
     <div class="user-rows">
       ${row('区服', 'user_server', '', 'kuaqushichang')}
@@ -149,20 +151,20 @@ export function attributePanelView(s: AttributeState = EMPTY_ATTRIBUTES): Templa
         />`,
       )}
       ${row('称号', 'user_title')} ${row('职业', 'user_role')}
-      <div class="user-row user-link" @click=${tap(() => services.toTouXie())}>
+      <div class="user-row user-link" @click=${keyed('toTouXie', () => services.toTouXie())}>
         <span class="user-row-label">头衔</span>${value('user_touxian')}
       </div>
-      <div class="user-row user-link" @click=${tap(() => win(1, 7))}>
+      <div class="user-row user-link" @click=${keyed('achievements', () => win(1, 7))}>
         <span class="user-row-label">成就</span>${value('user_cj')}
       </div>
-      <div class="user-row user-link" @click=${tap(() => win(1, 31))}>
+      <div class="user-row user-link" @click=${keyed('junxie', () => win(1, 31))}>
         <span class="user-row-label">军衔</span>${value('user_juewei')}
       </div>
       ${row(
         '累计获得经验',
         'user_experience',
         html`<span class="zhuanzhi" hidden
-          ><button type="button" @click=${tap(() => game.zhuanzhi())}>转职</button
+          ><button type="button" @click=${keyed('zhuanzhi', () => game.zhuanzhi())}>转职</button
           ><button type="button" @click=${tap(() => help(5))}>帮助</button></span
         >`,
       )}
@@ -170,7 +172,7 @@ export function attributePanelView(s: AttributeState = EMPTY_ATTRIBUTES): Templa
         '升级需要经验',
         'user_experienceNext',
         html`<span class="zhuansheng" hidden
-          ><button type="button" @click=${tap(() => game.zhuansheng())}>转生</button
+          ><button type="button" @click=${keyed('zhuansheng', () => game.zhuansheng())}>转生</button
           ><button type="button" @click=${tap(() => help(16))}>帮助</button></span
         >`,
       )}

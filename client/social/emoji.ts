@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { byId, drawPart } from '../core/dom';
+import { byId } from '../core/dom';
 import { entry } from '../core/lane';
 
 export const FACE_COUNT = 75;
@@ -25,7 +25,9 @@ function togglePicker(): void {
 
 /** The emoticon button of the chat input and its picker of the 75 pictures. */
 export function emojiButtonView(): TemplateResult {
-  return html`<button type="button" id="face_button" class="face-button">表情</button>
+  return html`<button type="button" id="face_button" class="face-button" @click=${entry(togglePicker)}>
+      表情
+    </button>
     <div id="face_picker" class="face-picker" hidden>
       ${Array.from(
         { length: FACE_COUNT },
@@ -43,7 +45,7 @@ export function emojiButtonView(): TemplateResult {
     </div>`;
 }
 
-/** Binds the emoticon button to the chat input (a ready step of the page). */
+/** A ready step of the page: the emoticon button carries its own handler, so there is nothing to bind. */
 export function bindEmoji(): void {
-  drawPart('face_button', button => button.addEventListener('click', togglePicker), 'binding');
+  // The picker is bound to the chat input wherever the panel is built.
 }

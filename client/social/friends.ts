@@ -1,111 +1,92 @@
-import { html } from 'lit-html';
-import { records } from '../core/decode';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto, setClassText, setText, showClass } from '../core/dom';
-import { virtualList } from '../core/virtualList';
-import { entry } from '../core/lane';
-import { user_look } from '../character/profile';
-import { post } from '../core/post';
-import { OK } from '../core/types';
-import { cacheGet, cacheSet } from '../core/storage';
+import { textOf as text } from '../core/format';
+import { win } from '../core/nav';
+import { isOk } from '../core/post';
+import { services } from '../core/services';
+import * as battle from '../battle/index';
+import * as api from './api';
+import { myTalk } from './talk';
+import { friendListView, requestListView, type FriendActions } from './friendsView';
 
-export const PINGBI_MAX = 10;
+export type { FriendEntry } from './api';
+export { PINGBI_MAX, pingbi, playerNameInPingbi, showPingbi } from './pingbi';
 
-/** One player of the friend and request lists. */
-export interface FriendEntry {
-  uniqueId?: string | number;
-  serverId?: string | number;
-  roleImg?: string;
-  playerName?: string;
-  roleName?: string;
-  zhuan?: number | string;
-  levels?: number | string;
+const BADGE_CLASS = 'tab_5_friend';
+
+const actions: FriendActions = {
+  look: f => services.user_look(text(f.uniqueId), f.serverId),
+  spar: f => battle.qiechuo(text(f.uniqueId), f.serverId),
+  remove: f => friendDelete(text(f.uniqueId)),
+  talk: f => myTalk(text(f.uniqueId), text(f.playerName)),
+  approve: f => friendApprove(text(f.uniqueId)),
+  refuse: f => friendRefused(text(f.uniqueId)),
+};
+
+/** Loads and shows the friend list, then opens it; a failure shows an empty list. */
+export async function getFriends(): Promise<void> {
+  const reply = await api.friends_list();
+  if (reply && !isOk(reply)) tan(reply.msg);
+  const list = isOk(reply) ? reply.data : [];
+  setText('friendNum', list.length);
+  renderInto('myFriends', friendListView(list, actions));
+  await win(5, 55);
 }
 
-/** Asks, then sends a friend request to a player. */
-export async function applyFriend(friendId: unknown): Promise<void> {
-  const answer = await confirmBox('申请好友后等待对方通过,好友上限30位', '确认申请', ['确定', '取消']);
-  if (answer !== 0) return;
-  const reply = await post('friends/apply', { friendId });
-  if (reply) tan(reply.msg);
-}
-
-/** Loads the friend requests made to the player and their count badge. */
+/** Loads the requests made to the player and their count badge (the loader calls it at game load). */
 export async function getApplyFriends1(): Promise<void> {
-  showClass('tab_5_friend', false);
-  const reply = await post('friends/applyList');
+  showClass(BADGE_CLASS, false);
+  const reply = await api.friends_applyList();
   if (!reply) return;
-  if (reply.error !== OK) {
+  if (!isOk(reply)) {
     tan(reply.msg);
     return;
   }
-  const list = records<FriendEntry>(reply.data) ?? [];
+  const list = reply.data;
   if (list.length > 0) {
-    setClassText('tab_5_friend', list.length);
-    showClass('tab_5_friend', true);
+    setClassText(BADGE_CLASS, list.length);
+    showClass(BADGE_CLASS, true);
   }
   setText('ApplyFriendNum', list.length);
-  renderInto(
-    'myApplyFriends',
-    html`${virtualList(
-      list,
-      (_, i) => i,
-      (f, i) =>
-        html`<div class="friend-row">
-          ${i + 1}.
-          <a class="friend-name" @click=${entry(() => user_look(String(f.uniqueId ?? ''), f.serverId))}
-            >${f.playerName ?? ''}</a
-          >
-          ${f.roleName ?? ''} 等级:${f.zhuan ?? 0}转${f.levels ?? ''}
-        </div>`,
-    )}`,
-  );
+  renderInto('myApplyFriends', requestListView(list, actions));
 }
 
-/** The blocked names, in the order they were blocked. */
-export function pingbiNames(): string[] {
-  const stored = cacheGet('pingbi') ?? '';
-  return stored === '' ? [] : stored.split(',');
+/** The requests screen, loaded afresh. */
+export async function getApplyFriends(): Promise<void> {
+  await getApplyFriends1();
+  await win(5, 56);
 }
 
-export function playerNameInPingbi(name: string): boolean {
-  return pingbiNames().includes(name);
+/** Asks, then posts; the reply's text is always told. True on a success. */
+async function confirmed(
+  title: string,
+  message: string,
+  request: () => ReturnType<typeof api.friends_apply>,
+): Promise<boolean> {
+  const answer = await confirmBox(message, title, ['确定', '取消']);
+  if (answer !== 0) return false;
+  const reply = await request();
+  if (reply) tan(reply.msg);
+  return isOk(reply);
 }
 
-/** Blocks (1) or unblocks (2) a player by name. */
-export function pingbi(name: string, type: 1 | 2): void {
-  const names = pingbiNames();
-  if (names.includes(name)) {
-    if (type === 1) {
-      tan('已经屏蔽该玩家了');
-      return;
-    }
-    names.splice(names.indexOf(name), 1);
-    tan('已取消屏蔽该玩家');
-  } else if (type === 1) {
-    if (names.length >= PINGBI_MAX) {
-      tan('最多屏蔽10个');
-      return;
-    }
-    names.push(name);
-    tan('成功屏蔽该玩家');
-  }
-  cacheSet('pingbi', names.join(','));
-  showPingbi();
+/** Asks, then sends a friend request to a player (the profile popup's 好友). */
+export async function applyFriend(friendId: unknown): Promise<void> {
+  await confirmed('确认申请', '申请好友后等待对方通过,好友上限30位', () => api.friends_apply(friendId));
 }
 
-/** Draws the block list above the feed; a tap on a name unblocks it. */
-export function showPingbi(): void {
-  const names = pingbiNames();
-  renderInto(
-    'pingbiList',
-    names.length === 0
-      ? html``
-      : html`屏蔽：${names.map(
-          (name, i) =>
-            html`${i > 0 ? ' ， ' : ''}<a class="pingbi-name" @click=${entry(() => pingbi(name, 2))}
-                >${name}</a
-              >`,
-        )}`,
-  );
+/** Accepts a request; both lists are reloaded, ending on the requests screen. */
+export async function friendApprove(friendId: string): Promise<void> {
+  if (!(await confirmed('确认通过', '好友上限30位', () => api.friends_approve(friendId)))) return;
+  await getFriends();
+  await getApplyFriends();
+}
+
+export async function friendRefused(friendId: string): Promise<void> {
+  if (await confirmed('确认拒绝好友', '好友上限30位', () => api.friends_refused(friendId)))
+    await getApplyFriends();
+}
+
+export async function friendDelete(friendId: string): Promise<void> {
+  if (await confirmed('提示', '确认删除该好友', () => api.friends_delete(friendId))) await getFriends();
 }

@@ -1,106 +1,198 @@
-import { html } from 'lit-html';
-import { records } from '../core/decode';
-import { initGoods } from '../items/bag';
-import { comingSoon, promptBox, tan } from '../core/dialogs';
-import { fieldValue, renderInto } from '../core/dom';
-import { toint } from '../core/format';
+import { own } from '../core/record';
+import * as items from '../items/index';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { initGoods } from '../items/index';
+import { alertBox, confirmBox, promptBox, tan } from '../core/dialogs';
+import { renderInto } from '../core/dom';
+import { textOf, toint } from '../core/format';
 import { entry } from '../core/lane';
-import { color } from '../core/markup';
-import { isOk, post } from '../core/post';
-import { sys } from '../core/state';
-import type { PostReply, UserInfo } from '../core/types';
-import { initUserInfo } from '../shell/userinfo';
-import { addMsgShow } from './feed';
-import { getMails } from './mail';
+import { cutText } from '../core/markup';
+import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
+import { game } from '../core/state';
+import type { PostReply } from '../core/types';
+import * as api from './api';
+import type { GiftItem, GiftPack } from './api';
+import { gold_shuaxin } from './pay';
+export type { GiftPack } from './api';
 
-const isRecord = (value: unknown): value is UserInfo => typeof value === 'object' && value !== null;
+const PICTURES = 'client/images/huodong/';
+export const GIFT_ICON = `${PICTURES}38.png`;
+export const DAILY_ICON = `${PICTURES}23.png`;
+export const CHEST_ICON = `${PICTURES}1197.png`;
 
-/** Redeems the gift code typed into the settings panel. */
-export async function code(): Promise<void> {
-  const text = fieldValue('game_txt_code');
-  if (text === '') {
-    tan('激活码为空,领取失败');
-    return;
-  }
-  const reply = await post('code', { code: text });
-  if (!reply) return;
-  if (isOk(reply)) getMails(await post('getMails'));
-  tan(reply.msg);
+/** How a pack's row looks: its icon, whether the icon opens the contents, whether a chest button does. */
+export interface GiftRowStyle {
+  icon: string;
+  iconOpens: boolean;
+  chest: boolean;
 }
 
-/** The daily sign-in. */
-export async function qiandao(): Promise<void> {
-  const reply = await post('qiandao');
-  if (!reply) return;
-  if (isOk(reply)) {
-    sys.caidanNum -= 1;
-    if (isRecord(reply.data)) await initUserInfo(reply.data);
-  }
-  const text = color(reply.msg);
-  tan(text);
-  addMsgShow(text);
+/** The style of a sponsorship gift row by pack code, tested in this order. */
+export function giftRowStyle(code: string): GiftRowStyle {
+  if (code === 'mrsc1') return { icon: DAILY_ICON, iconOpens: true, chest: false };
+  if (code.includes('mrsc') || code === 'mzsc') return { icon: DAILY_ICON, iconOpens: false, chest: true };
+  return { icon: GIFT_ICON, iconOpens: false, chest: true };
 }
 
-export async function getMoney(): Promise<void> {
-  comingSoon();
+const GROWTH_STYLE: GiftRowStyle = { icon: GIFT_ICON, iconOpens: false, chest: true };
+
+/** The contents popup opened from a list: the row's picture and no note. */
+const look = (gift: GiftPack, picture: string) =>
+  giftLook(gift.giftName ?? '', gift.giftNameShort ?? '', picture, '');
+
+function giftRowView(gift: GiftPack, style: GiftRowStyle): TemplateResult {
+  const code = gift.giftNameShort ?? '';
+  const name = gift.giftName ?? '';
+  const icon = html`<img class="gift-icon" width="40" height="40" src=${style.icon} alt="" />`;
+  return html`<div class="gift-row" data-code=${code}>
+    ${
+      style.iconOpens
+        ? html`<button
+            type="button"
+            class="gift-pic"
+            aria-label=${name}
+            @click=${entry(() => look(gift, style.icon), { key: `gift:look:${code}` })}
+          >
+            ${icon}
+          </button>`
+        : html`<span class="gift-pic">${icon}</span>`
+    }
+    <span class="gift-name">${name}</span>
+    <span class="hint">${gift.note ?? ''}</span>
+    ${
+      style.chest
+        ? html`<button
+            type="button"
+            class="gift-chest"
+            aria-label="查看礼包"
+            @click=${entry(() => look(gift, CHEST_ICON), { key: `gift:look:${code}` })}
+          >
+            <img width="28" height="28" src=${CHEST_ICON} alt="" />
+          </button>`
+        : nothing
+    }
+    <button
+      type="button"
+      class="gift-claim"
+      @click=${entry(() => getLCGift(code), { key: `gift:claim:${code}` })}
+    >
+      领取
+    </button>
+  </div>`;
 }
 
-export async function holiday(): Promise<void> {
-  comingSoon();
-}
-
-/** Opens a gift-pack stack of the bag; an empty count or one below 1 opens the whole stack. */
-export async function getGift(nameShort: string, number: unknown): Promise<void> {
-  const { index, value } = await promptBox('请输入数量', String(number ?? ''), '使用数量', ['确定', '取消']);
-  if (index !== 0) return;
-  const count = value === '' || toint(value) < 1 ? number : toint(value);
-  const reply = await post('useLB', { nameShort, number: count });
-  if (!reply) return;
-  if (isOk(reply)) initGoods(await post('getGoods'));
-  tan(reply.msg);
-}
-
-/** The reward after the store's rating page: a new character record and a feed line. */
-export async function sendOpenTapGift(): Promise<void> {
-  const reply = await post('tapScoreGift');
-  if (!isOk(reply)) return;
-  if (isRecord(reply.data)) await initUserInfo(reply.data);
-  addMsgShow(color(reply.msg));
-}
-
-/** One pack of the growth and cumulative-payment gift lists. */
-export interface GiftPack {
-  giftNameShort?: string;
-  giftName?: string;
-  note?: string;
+/** A gift list: one row per pack, in reply order. */
+export function giftListView(
+  packs: readonly GiftPack[],
+  style: (code: string) => GiftRowStyle,
+): TemplateResult {
+  return html`${packs.map(gift => giftRowView(gift, style(gift.giftNameShort ?? '')))}`;
 }
 
 /** Renders a gift-pack reply into a list; a failed or empty reply leaves the list as it was. */
-export function renderGiftList(id: string, reply: PostReply | undefined): void {
-  if (!isOk(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return;
-  const list = records<GiftPack>(reply.data) ?? [];
-  renderInto(
-    id,
-    html`${list.map(
-      gift =>
-        html`<div class="gift-row">
-          <img class="gift-icon" src="client/images/huodong/38.png" alt="" />
-          <span>${gift.giftName ?? ''}</span> <span class="hint">${gift.note ?? ''}</span>
-          <button type="button" @click=${entry(() => getLCGift(gift.giftNameShort ?? ''))}>领取</button>
-        </div>`,
-    )}`,
-  );
+function renderGiftList(
+  id: string,
+  reply: PostReply<readonly GiftPack[] | undefined> | undefined,
+  style: (code: string) => GiftRowStyle,
+): void {
+  if (!isOk(reply) || reply.data.length === 0) return;
+  renderInto(id, giftListView(reply.data, style));
 }
 
-/** Claims a pack of either gift list. */
-export async function getLCGift(giftNameShort: string): Promise<void> {
-  const reply = await post('getLCGift', { giftNameShort });
-  if (!reply) return;
-  if (isOk(reply)) initGoods(await post('getGoods'));
-  tan(reply.msg);
+/** The sponsorship gifts, loaded once by the loader. */
+export function getLeiChongGift(reply: PostReply<readonly GiftPack[] | undefined> | undefined): void {
+  renderGiftList('leichong', reply, giftRowStyle);
 }
 
 /** Loads the growth gifts into their panel. */
 export async function getChengzhangGift(): Promise<void> {
-  renderGiftList('chengzhanglibao', await post('getChengzhangGift'));
+  const reply = await api.getChengzhangGift();
+  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  renderGiftList('chengzhanglibao', reply, () => GROWTH_STYLE);
+}
+
+/** Claims a pack of either gift list; the server decides whether it is due. */
+export async function getLCGift(giftNameShort: string): Promise<void> {
+  const reply = await api.getLCGift(giftNameShort);
+  if (!reply) return;
+  if (isOk(reply)) initGoods(await items.getGoods());
+  tan(reply.msg);
+}
+
+function itemLineView(item: GiftItem): TemplateResult {
+  const open = entry(
+    () =>
+      game.look(
+        0,
+        0,
+        item.nameShort ?? '',
+        item.val ?? 0,
+        item.prop2Desc ?? '',
+        item.prop3Desc ?? '',
+        item.propLuckyDesc ?? '',
+        item.prop1 ?? 0,
+        0,
+        0,
+        own.role,
+        0,
+      ),
+    { key: 'gift:item' },
+  );
+  return html`<div>
+    <a class="gift-item" role="button" tabindex="0" @click=${open}
+      >${item.goodsName ?? ''} × ${textOf(item.number)}</a
+    >
+  </div>`;
+}
+
+export function giftContentsView(
+  picture: string | undefined,
+  note: string,
+  contents: readonly GiftItem[],
+): TemplateResult {
+  return html`<div class="gift-contents">
+    ${picture ? html`<img class="gift-contents-pic" width="60" height="60" src=${picture} alt="" />` : nothing}
+    <div class="gift-note">${cutText(note)}</div>
+    <div class="gift-heading">包含以下道具：</div>
+    ${contents.map(itemLineView)}
+  </div>`;
+}
+
+/** The contents popup of a pack; each item line opens the item popup. */
+export async function giftLook(
+  name: string,
+  packCode: string,
+  picture: string | undefined,
+  note: string,
+): Promise<void> {
+  const reply = await api.giftLook(packCode);
+  if (!reply) return;
+  if (!isOk(reply)) {
+    tan(reply.msg);
+    return;
+  }
+  await alertBox(giftContentsView(picture, note, reply.data), name);
+}
+
+/** Opens a gift-pack stack of the bag; an empty count or one below 1 opens the whole stack. */
+export async function getGift(nameShort: string, number: unknown): Promise<void> {
+  // The bag's button lets go of the focus, so no keyboard comes up behind the dialog.
+  (document.activeElement as HTMLElement | null)?.blur();
+  const { index, value } = await promptBox('请输入数量', textOf(number), '使用数量', ['确定', '取消']);
+  if (index !== 0) return;
+  const count = value.trim() === '' || toint(value) < 1 ? number : toint(value);
+  const reply = await api.useLB(nameShort, count);
+  if (!reply) return;
+  if (isOk(reply)) initGoods(await items.getGoods());
+  tan(reply.msg);
+}
+
+/** Resets the sponsorship gifts for 2000 元宝, after the player agrees; then the role and the total. */
+export async function zzlbReset(): Promise<void> {
+  const answer = await confirmBox('重置后可重新领取全部礼包，需要元宝*2000', '提示', ['确定', '取消']);
+  if (answer !== 0) return;
+  const reply = await api.zzlbReset();
+  if (!reply) return;
+  tan(reply.msg);
+  if (isOk(reply)) await gold_shuaxin();
 }

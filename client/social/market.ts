@@ -1,118 +1,24 @@
-import { html } from 'lit-html';
-import { records } from '../core/decode';
-import { comingSoon } from '../core/dialogs';
-import { game, sys } from '../core/state';
-import { byId, initradio, renderInto, setFieldValue, setText } from '../core/dom';
-import { virtualList } from '../core/virtualList';
-import { checkedFileName } from '../core/format';
-import { entry } from '../core/lane';
-import { isOk, post } from '../core/post';
-import { win } from '../core/nav';
-import type { PostReply } from '../core/types';
+/**
+ * The market's operations that the composition root wires: the listing form of the bag rows, the own
+ * listings the loader renders, and the two operations of `game`.
+ */
+export { getMyBusinessList } from './marketMine';
+export { jysc_sell, onSale } from './marketSale';
+export { jysc_open } from './marketSearch';
+import { resetMarketSearch } from './marketSearch';
+import { SALE_BADGE_CLASS } from './marketMine';
+import { setClassText, showClass } from '../core/dom';
+import { setTabBadge } from '../core/nav';
+import { sys } from '../core/state';
 
-/** One of the player's own market listings. */
-export interface Listing {
-  id?: number | string;
-  goodsName?: string;
-  number?: number | string;
-  zekMoney?: number | string;
-  /** 1 on sale, 2 sold (to be settled), 3 expired. */
-  state?: number | string;
+/** The market's search back on 本区 and its first page (the loader, at every server entry). */
+export function resetMarketKind(): void {
+  resetMarketSearch();
 }
 
-const STATE_TEXT: Readonly<Record<number, string>> = { 1: '出售中', 2: '已售出', 3: '已过期' };
-
-/** Renders the own listings and counts the sold and expired ones into `sys.isSale`. */
-export function getMyBusinessList(reply: PostReply | undefined): void {
-  if (!isOk(reply)) return;
-  const list = records<Listing>(reply.data) ?? [];
-  for (const row of list) if (Number(row.state) === 2 || Number(row.state) === 3) sys.isSale += 1;
-  renderInto(
-    'my_business',
-    html`${virtualList(
-      list,
-      (_, i) => i,
-      row =>
-        html`<div class="listing-row">
-          ${row.goodsName ?? ''} ×${row.number ?? ''} ${row.zekMoney ?? ''}zek币
-          <span class="hint">${STATE_TEXT[Number(row.state)] ?? ''}</span>
-        </div>`,
-    )}`,
-  );
-}
-
-/** The item fields of the listing form. */
-export const saleForm = {
-  type: '' as unknown,
-  position: '' as unknown,
-  nameShort: '' as unknown,
-  val: '' as unknown,
-  prop1: '' as unknown,
-  prop2: '' as unknown,
-  prop3: '' as unknown,
-  propLucky: '' as unknown,
-};
-
-/** Opens the listing form for one bag stack with the recommended price. */
-export async function onSale(
-  type: unknown,
-  position: unknown,
-  nameShort: unknown,
-  val: unknown,
-  number: unknown,
-  prop2: unknown,
-  prop3: unknown,
-  propLucky: unknown,
-  goodsName: unknown,
-  picture: unknown,
-  prop2Desc: unknown,
-  prop3Desc: unknown,
-  propLuckyDesc: unknown,
-  prop1: unknown,
-): Promise<void> {
-  Object.assign(saleForm, { type, position, nameShort, val, prop1, prop2, prop3, propLucky });
-  const img = byId<HTMLImageElement>('sale_img');
-  const file = checkedFileName(picture);
-  if (img) {
-    if (file) img.src = `client/images/${file}`;
-    else img.removeAttribute('src');
-    img.onclick = entry(() =>
-      (game.look as (...args: unknown[]) => unknown)(
-        type,
-        position,
-        nameShort,
-        val,
-        prop2Desc,
-        prop3Desc,
-        propLuckyDesc,
-        prop1,
-        0,
-        0,
-        sys.role,
-        0,
-      ),
-    );
-  }
-  setText('sale_name', String(goodsName ?? ''));
-  setText('sale_number', `数量：${String(number ?? '')}`);
-  setFieldValue('sale_count', '1');
-  initradio('sale_kuaqu', 0);
-  const reply = await post('getSysPrice', [
-    ['nameShort', nameShort],
-    ['val', val],
-    ['prop2', prop2],
-    ['prop3', prop3],
-    ['propLucky', propLucky],
-    ['kuaqu', 0],
-  ]);
-  if (isOk(reply)) setFieldValue('sale_price', String(reply.data ?? ''));
-  await win(2, 3);
-}
-
-export async function jysc_sell(): Promise<void> {
-  comingSoon();
-}
-
-export function jysc_open(): void {
-  comingSoon();
+/** The badge of the listings sold or expired: in the market, on the activities hub and on the tab. */
+export function showSaleBadges(): void {
+  setClassText(SALE_BADGE_CLASS, sys.isSale);
+  showClass(SALE_BADGE_CLASS, sys.isSale > 0);
+  setTabBadge(5, sys.isSale > 0, sys.isSale);
 }

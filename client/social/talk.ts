@@ -1,13 +1,15 @@
-import { showAdExt } from '../ad';
+import { showAdExt } from '../shell/index';
 import { promptBox, tan } from '../core/dialogs';
 import { fieldValue, setFieldValue } from '../core/dom';
 import { later } from '../core/lane';
 import { color } from '../core/markup';
-import { isOk, post } from '../core/post';
+import { isOk, replyText } from '../core/post';
+import * as api from './api';
 import { settings } from '../settings';
 import { sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
-import { initUserInfo } from '../shell/userinfo';
+import { initUserInfo } from '../shell/index';
+import { own } from '../core/record';
 import { getMessage } from './feed';
 
 export const TALK_MAX = 50;
@@ -42,11 +44,12 @@ export async function talk(): Promise<void> {
     times = 1;
   }
   cacheSet('lastMsgTimes', times);
-  if (sys.vip !== 3 && sys.vip !== 4 && text.includes('[em_')) {
+  const vip = own.vip;
+  if (vip !== 3 && vip !== 4 && text.includes('[em_')) {
     tan(color('#R非永久会员不可使用表情包!\n'));
     return;
   }
-  const reply = await post('sendMsg', { kuaqu, note: text });
+  const reply = await api.sendMsg(kuaqu, text);
   if (!reply) return;
   if (isOk(reply)) {
     sys.lastMsg = text;
@@ -55,6 +58,26 @@ export async function talk(): Promise<void> {
     if (kuaqu === 1 && reply.data && typeof reply.data === 'object') await initUserInfo(reply.data);
   }
   tan(reply.msg);
+}
+
+/** A private message to one player: asked for in a prompt, then sent, without the chat's guards. */
+export async function myTalk(friendId: string, playerName: string): Promise<void> {
+  const { index, value } = await promptBox('输入聊天内容', 'hi', '私聊', ['确定', '取消']);
+  if (index !== 0) return;
+  // The prompt shows its default as the hint: an answer left empty takes it.
+  const text = stripEmoji(value === '' ? 'hi' : value);
+  if (text === '') {
+    tan('聊天内容不能为空');
+    return;
+  }
+  if (text.length > TALK_MAX) {
+    tan('聊天一次不能超过50字');
+    return;
+  }
+  const reply = await api.sendMsg(3, text, friendId, playerName);
+  if (!reply) return;
+  if (isOk(reply)) later(500, () => getMessage(1));
+  tan(replyText('sendMsg', reply));
 }
 
 /** Shows one item off in the feed, at most three times until a refusal's timer resets the counter. */
@@ -72,14 +95,7 @@ export async function showTalk(
     return;
   }
   sys.showTalkTime++;
-  const reply = await post('showTalk', [
-    ['nameShort', nameShort],
-    ['val', val],
-    ['prop2Desc', prop2Desc],
-    ['prop3Desc', prop3Desc],
-    ['propLuckyDesc', propLuckyDesc],
-    ['prop1', prop1],
-  ]);
+  const reply = await api.showTalk(nameShort, val, prop2Desc, prop3Desc, propLuckyDesc, prop1);
   if (!reply) return;
   if (isOk(reply)) await getMessage(1);
   tan(reply.msg);
@@ -100,4 +116,9 @@ export async function showTalkAd(): Promise<void> {
     return;
   }
   showAdExt('talk', encodeURIComponent(wish));
+}
+
+/** Puts a text into the chat's input (a request for material from another screen). */
+export function fillChat(text: string): void {
+  setFieldValue('game_fy', text);
 }

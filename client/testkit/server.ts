@@ -25,7 +25,8 @@ export function fakePost(real: typeof Post): typeof Post {
     }
     const queued = server.replies.get(path);
     const reply = (queued?.length ? queued.shift() : ok(null)) as Reply | undefined;
-    return decode && reply && typeof reply === 'object' ? { ...reply, data: decode(reply.data) } : reply;
+    // A bare text (the "error" of the resending paths) is handed over as it is.
+    return typeof reply === 'object' ? real.decodeReply(reply, decode) : reply;
   };
   return {
     ...real,

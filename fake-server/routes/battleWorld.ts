@@ -1,4 +1,4 @@
-import { fixture } from '../world';
+import { fixture } from '../fixture';
 
 type Rec = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { fixture } from '../world';
+import { fixture } from '../fixture';
 
 /** The character's part of the fake world: the worn list (one set for every character). */
 export interface CharacterWorld {

@@ -1,16 +1,9 @@
-import { fail, ok } from '../reply';
+import { ok } from '../reply';
 import { ownRole } from '../world';
 import type { Routes } from './types';
 
-/** The paths of rankings, first-place values and leagues. */
+/** The paths of first-place values (the rankings answer in arena.ts, the league in league.ts). */
 export const routes: Routes = {
-  applyLeague: ({ params }) =>
-    params.get('leagueNameShort') ? ok(null, '申请已提交,等待盟主审核') : fail('战盟不存在'),
-  getRanks: ({ world, params }) => {
-    const type = params.get('type') ?? 'levels';
-    const rankList = [...world.ranks].sort((a, b) => Number(b[type] ?? 0) - Number(a[type] ?? 0));
-    return ok({ rankList, myRank: { myRank: 18 } });
-  },
   // The seeded figures are per level, so a new character's combat power fits its level.
   'one/property': ctx => {
     const { perLevel, ...figures } = ctx.world.property;

@@ -15,6 +15,14 @@ import { routes as mounts } from './mounts';
 import { routes as wardrobe } from './wardrobe';
 import { routes as adventure } from './adventure';
 import { routes as crafting } from './crafting';
+import { routes as arena } from './arena';
+import { routes as teams } from './teams';
+import { routes as market } from './market';
+import { routes as shop } from './shop';
+import { routes as league } from './league';
+import { routes as tasks } from './tasks';
+import { routes as fortress } from './fortress';
+import { routes as region } from './region';
 
 const groups: Routes[] = [
   account,
@@ -36,6 +44,14 @@ const groups: Routes[] = [
   wardrobe,
   adventure,
   crafting,
+  arena,
+  teams,
+  market,
+  shop,
+  league,
+  tasks,
+  fortress,
+  region,
 ];
 
 /** Every path the fake server answers, one handler a path. */

@@ -1,4 +1,4 @@
-import { fixture } from '../world';
+import { fixture } from '../fixture';
 
 /** The items' part of the fake world: the catalogue and the bag (one set for every character). */
 export interface ItemsWorld {

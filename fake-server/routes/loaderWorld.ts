@@ -1,15 +1,8 @@
-import { fixture } from '../world';
+import { fixture } from '../fixture';
 
 /** The loader's part of the fake world: one set for every character (enough for the roads played by hand). */
 export interface LoaderWorld {
   mails: Record<string, unknown>[];
-  shop: Record<string, unknown>[];
-  leiChong: Record<string, unknown>[];
-  myBusiness: Record<string, unknown>[];
-  /** The own league, or null without one (getMyLeague then fails). */
-  league: Record<string, unknown> | null;
-  /** The account's total sponsorship, null without any. */
-  tradeTotal: number | null;
   /** The zek币 earned by promotion, null without any. */
   tgZek: number | null;
   /** Wardrobes owned. */

@@ -1,4 +1,4 @@
-import { fixture } from '../world';
+import { fixture } from '../fixture';
 
 type Row = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { fixture } from '../world';
+import { fixture } from '../fixture';
 
 /** The mounts' part of the fake world: the own mounts, the rankings by kind and other players' mounts. */
 export interface MountsWorld {

@@ -2,6 +2,7 @@ import { fail, ok } from '../reply';
 import { ownRole, roleKey } from '../world';
 import type { RouteContext, Routes } from './types';
 import { num } from './shared';
+import { ownPlayerLeague } from './league';
 
 type Role = Record<string, unknown>;
 
@@ -126,6 +127,7 @@ export const routes: Routes = {
   },
 
   getPlayerLeague: ctx => {
+    if (!ctx.params.has('playerUserid')) return ownPlayerLeague(ctx);
     const found = player(ctx, ctx.params.get('playerUserid') ?? '');
     return found?.league ? ok(found.league) : fail('该玩家没有战盟');
   },

@@ -1,4 +1,4 @@
-import { fixture } from '../world';
+import { fixture } from '../fixture';
 
 /**
  * The wardrobes', effects shop's, custom names' and blueprints' part of the fake world: the stored outfits by

@@ -1,0 +1,3 @@
+export { getMyLeague } from './api';
+export { isInLeague, myLeagueInfo, onLeaguePoints } from './league';
+export { onLeagueInfo, stageLines } from './leagueRecord';

@@ -1,0 +1,1 @@
+export { getLeiChongGift, getMails, getMyBusinessList, getShop, getTotalTGZek, getTradeTotal } from './api';
