@@ -145,14 +145,6 @@ export const routes: Routes = {
     role.zekMoney = Number(role.zekMoney ?? 0) + share;
     return ok(role, String(share));
   },
-  code: ({ world, params, session }) => {
-    const code = params.get('code') ?? '';
-    const text = world.giftCodes[code];
-    const use = `${session.userid}:${code}`;
-    if (!text || world.usedGiftCodes.includes(use)) return fail('激活码无效或已使用');
-    world.usedGiftCodes.push(use);
-    return ok(null, text);
-  },
   jiaoyiQuanxian: ctx => {
     const role = ownRole(ctx);
     if (!role) return fail('角色不存在');
