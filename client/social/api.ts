@@ -861,12 +861,6 @@ const payRecord = shape<{ type: string; data: string }>({ type: str, data: str }
 
 export const payOrder: Decoder<PayOrder> = data => (typeof data === 'string' ? data : payRecord(data));
 
-/** The own league membership; the points shop reads the spendable points. */
-export interface OwnLeague {
-  nowScore?: number;
-}
-
-export const ownLeague = shape<OwnLeague>({ nowScore: optFigure });
 
 /** The new record for every currency but league points (4), whose reply carries none. */
 export function shop_buy(goodsNameShort: string, number: number, moneyType: number) {
@@ -907,11 +901,6 @@ export function festivalGift() {
 
 export function getMoney(type: 1 | 2) {
   return post('getMoney', { type }, userInfo);
-}
-
-/** The own league membership (no player named): the league points after a points purchase. */
-export function getOwnLeague() {
-  return post('getPlayerLeague', {}, ownLeague);
 }
 
 // ---- Friends, red packets and mail ----

@@ -1,3 +1,4 @@
+import * as competition from '../competition/index';
 import { closePayGate } from '../shell/index';
 import { html, nothing } from 'lit-html';
 import { alertBox, confirmBox, tan } from '../core/dialogs';
@@ -189,7 +190,7 @@ export async function shop_buy(
 
 /** The league points at the foot of the points shop; a failure changes nothing. */
 export async function myLeagueInfo(): Promise<void> {
-  const reply = await api.getOwnLeague();
+  const reply = await competition.getPlayerLeague();
   if (!isOk(reply)) return;
   points = toint(reply.data.nowScore);
   drawShopBalances();
