@@ -213,6 +213,7 @@ test('"hello" sent four times sends the community line the fourth time; 51 chara
     await page.locator('#game_fy').fill('hello');
     await page.locator('#talk_send').click();
     await expect(page.locator('#game_fy')).toHaveValue('');
+    await pastTapHold(page);
   }
   const notes = () => fake.control.requests('sendMsg').map(r => new Map(r.params).get('note'));
   expect(notes()).toEqual(['hello', 'hello', 'hello', '官方Q群600066666']);
@@ -280,6 +281,7 @@ test('the personal view shows the own and private lines, and 全部 leads back',
   await expect(person.locator('p')).toHaveText([/紫月仙子.*->.*云逍遥.*悄悄话\s*回复/]);
   await expect(feed(page)).toBeHidden();
   expect(fake.control.requests('getMessage').at(-1)?.params).toContainEqual(['getType', '10']);
+  await pastTapHold(page);
   await page.locator('#saymode-0').click();
   await expect(feed(page)).toBeVisible();
   await expect(page.locator('#saymode-0')).toHaveText('全部');

@@ -3,7 +3,7 @@ import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { ok } from '../fake-server/reply';
 import { test, expect, paths, toasts, withoutLoop } from './fixtures';
-import { doubleTap, enterGame, footerTab as tab, openActivities, openMenu } from './helpers';
+import { doubleTap, enterGame, footerTab as tab, openActivities, openMenu, pastTapHold } from './helpers';
 
 const POLL_MS = 10_000;
 
@@ -133,11 +133,13 @@ test.describe('red packets', () => {
     await page.locator('#hbNum').fill('4');
     await form.getByRole('button', { name: '发送' }).click();
     await expect(toasts(page).last()).toHaveText('数量在5-20之间');
+    await pastTapHold(page);
     await page.locator('#hbMoney').fill('100000');
     await form.getByRole('button', { name: '发送' }).click();
     await expect(toasts(page).last()).toHaveText('金额在50-99999之间');
     expect(fake.control.requests('sendHB')).toHaveLength(0);
 
+    await pastTapHold(page);
     await page.locator('#hbNum').fill('10');
     await page.locator('#hbMoney').fill('200');
     await form.getByRole('button', { name: '发送' }).click();
@@ -180,6 +182,7 @@ test.describe('mail', () => {
     await page.getByRole('button', { name: '清空已领邮件' }).click();
     await expect(toasts(page)).toContainText(['已清空已领取的邮件']);
     await expect(mails).toHaveCount(0);
+    await pastTapHold(page);
     await page.getByRole('button', { name: '清空已领邮件' }).click();
     await expect(toasts(page)).toContainText(['没有已领取的邮件']);
   });

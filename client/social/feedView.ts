@@ -197,11 +197,14 @@ const replayB = (record: ChatMessage, tag: string) =>
 function speaker(record: ChatMessage, serverId: unknown = record.serverId): TemplateResult {
   const runs = speakerName(record);
   const [run] = runs;
-  // A name is one run of one colour: drawn inside its link at once (a feed draws many of them).
+  // A name of one coloured run is drawn in one template (a feed draws many of them), in the same shape
+  // styledView gives it: the coloured run inside the styled span.
   const name =
-    runs.length === 1 && run && !run.underline && !run.blink
-      ? html`<span class=${run.gradient ? 'jianbian' : 'styled'} style=${`color:${run.color ?? ''}`}
-          >${cutText(run.text)}</span
+    runs.length === 1 && run?.color && !run.underline && !run.blink
+      ? html`<span class="styled"
+          ><span class=${run.gradient ? 'jianbian' : ''} style=${`color:${run.color}`}
+            >${cutText(run.text)}</span
+          ></span
         >`
       : styledView(runs);
   return link(transferNameTG(record.userid, name), record.userid, serverId);
