@@ -95,7 +95,10 @@ test.describe('the bag', () => {
     await enterGame(page, fake, STRONG);
     const bag = await openBag(page);
     await row(bag, '轩辕剑(+15)').getByRole('button', { name: '寄售' }).click();
-    await expect(page.locator('#sale_img img')).toHaveAttribute('src', /^client\/images\/senior\/[\w.-]+$/);
+    await expect(page.locator('.sale-form .sale-pic img')).toHaveAttribute(
+      'src',
+      /^client\/images\/senior\/[\w.-]+$/,
+    );
   });
 
   test('the row buttons follow the kind and level of each item', async ({ page, fake }) => {

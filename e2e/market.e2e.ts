@@ -10,6 +10,7 @@ import {
   enterGame,
   openActivities,
   openBag,
+  pastTapHold,
   smallControls,
   switchServer,
 } from './helpers';
@@ -331,6 +332,8 @@ test.describe('my listings and the trade records', () => {
     await expect(toasts(page).filter({ hasText: '交易进行中,请稍后再试' })).toHaveCount(1);
     await expect(mineRow(page, '龙鳞铠')).toHaveCount(1);
 
+    // The same keyed button again, once its double-tap hold is over.
+    await pastTapHold(page);
     await mineRow(page, '龙鳞铠').getByRole('button', { name: '下架' }).click();
     await expect(mineRow(page, '龙鳞铠')).toHaveCount(0);
     const after = paths(fake).slice(paths(fake).lastIndexOf('downBusiness'));
@@ -501,6 +504,7 @@ test.describe('the want-to-buy board', () => {
     await expect(line(page, '收红宝石')).not.toContainText('😀');
 
     fake.control.script('businessMsg', { fail: { msg: '发言过于频繁' } });
+    await pastTapHold(page);
     await board(page).getByRole('button', { name: '发布信息' }).click();
     await dialog(page).locator('input').fill('再来一次');
     await dialog(page).getByRole('button', { name: '确认' }).click();

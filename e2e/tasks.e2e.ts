@@ -228,15 +228,15 @@ test.describe('the activities hub', () => {
     await expect(hub.getByRole('button', { name: /货币商城/ })).toBeHidden();
     expect(await smallControls(page, '#tab-5-3')).toEqual([]);
     for (const [label, shows] of [
-      ['大陆酒吧', '功能即将开放'],
-      ['大陆水池', '功能即将开放'],
+      ['大陆酒吧', '#tab-5-4'],
+      ['大陆水池', '#tab-5-1'],
       ['特效商城', '#tab-5-10'],
       ['趣味夺宝', '#tab-5-99'],
       ['冠名', '#tab-5-71'],
-      ['我的好友', '#tab-5-56'],
+      ['我的好友', '#tab-5-55'],
       ['百科题库', '#tab-5-54'],
       ['新春集五福', '#tab-5-57'],
-      ['摇钱树', '功能即将开放'],
+      ['摇钱树', '#tab-5-60'],
       ['采矿', '#tab-5-62'],
       ['玛雅合成', '#tab-5-72'],
       ['哥布林', '#tab-5-74'],
