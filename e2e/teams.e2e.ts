@@ -4,7 +4,7 @@ import type { Team, TeamMember } from '../fake-server/routes/teamsWorld';
 import { fixture } from '../fake-server/fixture';
 import { roleKey } from '../fake-server/world';
 import { bodies, expect, ownFields, test, toasts } from './fixtures';
-import { DEMO_SERVER, doubleTap, enterGame, openBattleHub, smallControls } from './helpers';
+import { DEMO_SERVER, doubleTap, enterGame, openBattleHub, pastTapHold, smallControls } from './helpers';
 
 const ME: TeamMember = { uniqueId: '10086', playerName: '云逍遥', img: 'js.png', serverId: 19 };
 const SECOND = { session: 'second-player', userid: 'demo02', uniqueId: '10087', name: '林间小鹿' };
@@ -109,15 +109,18 @@ test('creating a team and a second player joining it fill the seats; leaving and
   expect(bodies(fake, 'getFubenBoss')).toEqual([]);
 
   expect(await asSecond(request, fake, 'exitFubenGroup', {})).toMatchObject({ error: '00000000' });
+  await pastTapHold(page);
   await own.getByRole('button', { name: '我的队伍' }).click();
   await expect(seats(page)).toHaveText(['云逍遥', '队友1', '队友2']);
 
   await asSecond(request, fake, 'applyGroup', { groupId, groupPwd: '0' });
+  await pastTapHold(page);
   await own.getByRole('button', { name: '我的队伍' }).click();
   await expect(seats(page)).toHaveText(['云逍遥', SECOND.name, '队友2']);
   await page.locator('#duiyou1').click();
   await expect(toasts(page).filter({ hasText: '踢出成功' })).toBeVisible();
   await expect(seats(page)).toHaveText(['云逍遥', '队友1', '队友2']);
+  await pastTapHold(page);
   await page.locator('#duiyou1').click();
   await expect(toasts(page).filter({ hasText: '位置没人' })).toBeVisible();
   expect(ownFields(fake, 'removeGroupMember')).toEqual([[['userid', SECOND.uniqueId]]]);
@@ -145,6 +148,7 @@ test('a locked team asks for its password; joining and leaving act once under a 
   await expect(toasts(page).filter({ hasText: '队伍密码错误' })).toBeVisible();
   await expect(page.locator('#tab-3-27')).toBeVisible();
 
+  await pastTapHold(page);
   fake.control.script('applyGroup', { delayMs: 300 });
   await doubleTap(page, groupRow(page, '天下无双').getByRole('button', { name: '加入' }));
   await expect(seats(page)).toHaveText(['风清扬', '林婉儿', '云逍遥']);
@@ -250,6 +254,7 @@ test('a team-boss fight answered "error" is sent again three times at most, then
   expect(bodies(fake, 'enterFuben')).toHaveLength(entered);
   await expect(boss).toBeVisible();
 
+  await pastTapHold(page);
   fake.control.script('startGroupBoss', { raw: 'error' });
   await boss.getByRole('button', { name: '开始战斗' }).click();
   await expect(page.locator('#tab-3-71')).toBeVisible();
@@ -312,6 +317,7 @@ test('the random mode fills seats from matching replies, and a reply with one se
   await page.locator('#duiyou1Img1').click();
   await expect(toasts(page).filter({ hasText: '位置没人' })).toBeVisible();
 
+  await pastTapHold(page);
   random.fillEveryS = 0;
   await screen.getByRole('button', { name: '匹配队友' }).click();
   await expect(toasts(page).filter({ hasText: '匹配成功,快去挑战BOSS吧' })).toBeVisible();

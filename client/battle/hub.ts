@@ -66,7 +66,6 @@ const HUB: readonly HubGroup[] = [
     heading: '团队',
     entries: [
       { title: '组队', hint: '致敬经典,兄弟为你而战', tap: () => services.isInGroup() },
-      { title: '组队', hint: '致敬经典,兄弟为你而战', tap: soon },
       {
         title: '战盟',
         hint: '招募自己的小伙伴、共同战斗',
