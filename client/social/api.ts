@@ -861,7 +861,6 @@ const payRecord = shape<{ type: string; data: string }>({ type: str, data: str }
 
 export const payOrder: Decoder<PayOrder> = data => (typeof data === 'string' ? data : payRecord(data));
 
-
 /** The new record for every currency but league points (4), whose reply carries none. */
 export function shop_buy(goodsNameShort: string, number: number, moneyType: number) {
   const decode: Decoder<UserInfo | null> = moneyType === 4 ? ignored : userInfo;
