@@ -7,6 +7,7 @@ import {
   enterPaused,
   openBattleHub,
   openMenu,
+  pastTapHold,
   pickServer,
   seedRole,
   signIn,
@@ -181,6 +182,7 @@ test('a cross-server battle plays and crowns the own server; the next is refused
   await expect(page.locator('.dialog-title')).toHaveText('确认重置');
   await page.locator('.dialog').getByRole('button', { name: '确定' }).click();
   await expect(toasts(page).filter({ hasText: '重置成功' })).toBeVisible();
+  await pastTapHold(page);
   await panel.getByRole('button', { name: '重置' }).click();
   await page.locator('.dialog').getByRole('button', { name: '确定' }).click();
   await expect(toasts(page).filter({ hasText: 'zek币不足!' })).toBeVisible();
@@ -237,6 +239,7 @@ test('the seats open on the category that fits, show the own figures, and a free
   await free.getByRole('button', { name: '占领' }).click();
   await expect(toasts(page).filter({ hasText: '占领成功!' })).toBeVisible();
   await expect(seats.filter({ hasText: '精英防御第一' })).toContainText('云逍遥');
+  await pastTapHold(page);
   await seats.first().getByRole('button', { name: '占领' }).click();
   await expect(toasts(page).filter({ hasText: '实力不足,占领失败' })).toBeVisible();
 

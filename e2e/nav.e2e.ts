@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { FakeServer } from '../fake-server/server';
-import { doubleTap, enterGame, footerTab as tabButton, signIn, smallControls } from './helpers';
+import { doubleTap, enterGame, footerTab as tabButton, pastTapHold, signIn, smallControls } from './helpers';
 
 /** Enters the game and waits until the loader has run to its end (it resets the busy state last). */
 async function enter(page: Page, fake: FakeServer, record?: Record<string, unknown>): Promise<void> {
@@ -265,9 +265,15 @@ test('the start screens have controls of at least 44 × 44 px', async ({ page, f
 });
 
 test('a button whose operation is not built yet says so: no tap is silent', async ({ page, fake }) => {
-  await enter(page, fake, { levels: 60 });
+  await enter(page, fake, { levels: 120 });
   await tabButton(page, '战斗').click();
   await page.locator('#tab-3-1').getByRole('button', { name: /战盟/ }).click();
+  await expect(page.locator('#tab-3-12')).toBeVisible();
+  await pastTapHold(page);
+  await page
+    .locator('#tab-3-12')
+    .getByRole('button', { name: /^罗兰之城/ })
+    .click();
   await expect(page.locator('#toasts .toast').filter({ hasText: '功能即将开放' })).toBeVisible();
 });
 

@@ -2,7 +2,7 @@ import { ok } from '../fake-server/reply';
 import { expect, test, toasts } from './fixtures';
 import { enterGame, openMenu } from './helpers';
 
-const rows = (page: import('@playwright/test').Page) => page.locator('#rank_list .rank-row');
+const rows = (page: import('@playwright/test').Page) => page.locator('#rank .rank-row');
 
 async function openRanking(page: import('@playwright/test').Page): Promise<void> {
   await openMenu(page);
@@ -16,8 +16,8 @@ async function openRanking(page: import('@playwright/test').Page): Promise<void>
 test('排行榜 draws the ranking with the own place', async ({ page, fake }) => {
   await enterGame(page, fake, { levels: 35, vip: 3 });
   await openRanking(page);
-  await expect(rows(page).first()).toContainText('紫月仙子');
-  await expect(page.locator('#my_rank')).toHaveText('18');
+  await expect(rows(page).first()).toContainText('凌霄翼');
+  await expect(page.locator('#rank_myrank')).toHaveText('18');
 });
 
 test.describe('a ranking reply the client cannot read', () => {
@@ -32,6 +32,6 @@ test.describe('a ranking reply the client cannot read', () => {
       await openRanking(page);
       await expect(toasts(page).filter({ hasText: '数据异常' })).toBeVisible();
       await expect(rows(page)).toHaveCount(0);
-      await expect(page.locator('#my_rank')).toHaveText('');
+      await expect(page.locator('#rank_myrank')).toHaveText('0');
     });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, bodies, toasts } from './fixtures';
-import { enterPaused, footerTab } from './helpers';
+import { enterPaused, footerTab, pastTapHold } from './helpers';
 
 const GROUP_STEP_MS = 40;
 /** The fixture's group replay g2001 plays three steps and ends on the fourth tick. */
@@ -58,17 +58,23 @@ test('a replay tapped during a playback toasts 正在战斗中,无法查看 and 
   page,
   fake,
 }) => {
-  pushFeed(fake.control.world, leagueWar('g2001'), leagueWar('g2001'));
+  // A replay long enough to outlast the link's tap hold: the fixture's three steps, eight times over.
+  const groups = fake.control.world.adventure.replays.groups;
+  const short = groups.g2001 as { fight: { processList: unknown[] } };
+  const steps = Array.from({ length: 8 }, () => short.fight.processList).flat();
+  groups.g2009 = { ...short, fight: { ...short.fight, processList: steps } };
+  pushFeed(fake.control.world, leagueWar('g2009'), leagueWar('g2009'));
   await enterPaused(page, fake);
   await openFeed(page);
   await feedReplay(page).click();
   await expect(page.locator('#tab-3-71')).toBeVisible();
   await openFeed(page);
+  await pastTapHold(page);
   await feedReplay(page).click();
   await expect(toasts(page).last()).toHaveText('正在战斗中,无法查看');
   expect(bodies(fake, 'pklogGroup')).toHaveLength(1);
   // The running playback goes on to its end.
-  await page.clock.runFor(GROUP_REPLAY_MS);
+  await page.clock.runFor(GROUP_STEP_MS * (steps.length + 2));
   await footerTab(page, '战斗').click();
   await expect(page.locator('#tab-3-1')).toBeVisible();
 });

@@ -1,7 +1,7 @@
+import { tanBadData, pageCount, pagerTarget, rankNumber, type PagerCode, isOk } from '../core/post';
 import { html, type TemplateResult } from 'lit-html';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
-import { pageCount, pagerTarget, rankNumber, type PagerCode, isOk } from '../core/post';
 import { checkedFileName, toint } from '../core/format';
 import { pictureView } from '../core/picture';
 import { entry } from '../core/lane';
@@ -13,7 +13,6 @@ import { keepAwakeView } from '../core/keepAwake';
 import { kuaquBoss } from './starts';
 import * as api from './api';
 import type { BossRankPage, BossRankRow, RankPage } from './apiDecoders';
-import { badDataToast } from './repeat';
 import { own } from '../core/record';
 
 /** Each boss level adds this much life. */
@@ -68,7 +67,7 @@ async function loadLife(
 ) {
   const reply = await api.worldBossBlood(nameShort);
   if (!isOk(reply)) {
-    badDataToast(reply);
+    tanBadData(reply);
     return;
   }
   Object.assign(into, bossLife(reply.data, name));
@@ -267,7 +266,7 @@ export async function worldBossRank(page: number, rankType: number): Promise<voi
   sys.rankType = rankType;
   const reply = await api.worldBossRank('mwkd', page, sys.pageSize, rankType);
   if (!isOk(reply)) {
-    badDataToast(reply);
+    tanBadData(reply);
     return;
   }
   const data = reply.data.pageInfo;
@@ -281,7 +280,7 @@ export async function kuaquBossRank(nameShort: string, page: number): Promise<vo
   sys.kuaquBossName = nameShort;
   const reply = await api.worldBossRank(nameShort, page, sys.pageSize);
   if (!isOk(reply)) {
-    badDataToast(reply);
+    tanBadData(reply);
     return;
   }
   const data = reply.data.pageInfo;
@@ -294,7 +293,7 @@ export async function dashiRank(page: number): Promise<void> {
   await win(3, 302);
   const reply = await api.dashiRank(page, sys.pageSize);
   if (!isOk(reply)) {
-    badDataToast(reply);
+    tanBadData(reply);
     return;
   }
   await takePage('dashi', '', reply.data, undefined, page);

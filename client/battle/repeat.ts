@@ -1,5 +1,3 @@
-import { tan } from '../core/dialogs';
-import { BAD_DATA, BAD_DATA_ERROR } from '../core/post';
 import { slotTable } from '../core/slots';
 
 /** Starts a fight again by its start's name; the start table registers itself here. */
@@ -21,9 +19,4 @@ export function refusalText(reply: { msg?: unknown; data?: unknown } | undefined
   if (!reply) return '';
   if (typeof reply.data === 'string' && reply.data !== '') return reply.data;
   return typeof reply.msg === 'string' ? reply.msg : '';
-}
-
-/** A read whose failures pass in silence still tells the player when its success could not be read. */
-export function badDataToast(reply: { error: string } | undefined): void {
-  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
 }

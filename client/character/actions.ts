@@ -8,8 +8,7 @@ import { opeMusic } from '../core/sound';
 import { sys } from '../core/state';
 import { characterRecord, own } from '../core/record';
 import { cacheGet, cacheSet } from '../core/storage';
-import { initUserInfo, showAccountId } from '../shell/index';
-import { refreshRole } from '../shell/index';
+import { initUserInfo, showAccountId, refreshRole } from '../shell/index';
 import * as api from './api';
 
 const MASK = '******';

@@ -8,9 +8,7 @@ import { win } from '../core/nav';
 import { isOk } from '../core/post';
 import { services } from '../core/services';
 import { sys } from '../core/state';
-import { helpButton } from '../shell/index';
-import { showJuewei } from '../shell/index';
-import { refreshRole } from '../shell/index';
+import { helpButton, showJuewei, refreshRole } from '../shell/index';
 import * as api from './api';
 import type { JueweiRow } from './apiDecoders';
 

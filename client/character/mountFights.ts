@@ -3,14 +3,13 @@ import { fieldValue, renderInto, setFieldValue } from '../core/dom';
 import { textOf as text } from '../core/format';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk } from '../core/post';
+import { isOk, tanBadData } from '../core/post';
 import { cacheGet } from '../core/storage';
 import { petZd as startPetZd, petZdLL as startPetZdLL, toPetYB as startToPetYB } from '../battle/index';
 import { loadMounts, setTrainer } from './mounts';
 import { imagePath, mountRowView, nameLine, picture, type MountRow } from './mountsView';
 import { pet_look } from './mountRank';
 import * as api from './api';
-import { tanBadData } from './replies';
 
 /** The trainer's monster fields, their storage keys and defaults. */
 export const MONSTER_FIELDS: readonly (readonly [string, string, string, string])[] = [

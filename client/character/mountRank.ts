@@ -5,13 +5,12 @@ import { virtualList } from '../core/virtualList';
 import { textOf as text, toint } from '../core/format';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk } from '../core/post';
+import { isOk, tanBadData } from '../core/post';
 import { services } from '../core/services';
 import type { PostReply } from '../core/types';
 import { parseSkills, pet_look_skill } from './mounts';
 import { imagePath, picture, zsText, type Mount, type MountRow, type MountSkill } from './mountsView';
 import * as api from './api';
-import { tanBadData } from './replies';
 
 /** The ranking kinds of `pet/rank`: 1 level, 2 total aptitude, 3 training stage. */
 export type RankType = 1 | 2 | 3;

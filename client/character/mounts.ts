@@ -4,7 +4,7 @@ import { renderInto } from '../core/dom';
 import { checkUsername, textOf as text, toint } from '../core/format';
 import { win } from '../core/nav';
 import { slotTable } from '../core/slots';
-import { isOk, replyText } from '../core/post';
+import { isOk, replyText, tanBadData } from '../core/post';
 import { OK } from '../core/types';
 import { help } from '../shell/index';
 import {
@@ -16,7 +16,6 @@ import {
   type MountSkill,
 } from './mountsView';
 import * as api from './api';
-import { tanBadData } from './replies';
 
 export type { Mount, MountRow, MountSkill } from './mountsView';
 

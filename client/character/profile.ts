@@ -5,7 +5,7 @@ import type { GoodsRecord } from '../core/goods';
 import { awayFromLane } from '../core/lane';
 import { colored, joinStyled } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk } from '../core/post';
+import { isOk, tanBadData } from '../core/post';
 import { services } from '../core/services';
 import { slotTable as lateSlots } from '../core/slots';
 import { sys } from '../core/state';
@@ -27,7 +27,6 @@ import {
 import { getTouxieByLevel, titleName } from './titles';
 import * as api from './api';
 import type { PlayerInfo } from './apiDecoders';
-import { tanBadData } from './replies';
 import { own } from '../core/record';
 
 export type { ProfileSummary } from './profileView';

@@ -5,7 +5,7 @@ import { textOf as text, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, replyText } from '../core/post';
+import { isOk, replyText, tanBadData } from '../core/post';
 import { sys } from '../core/state';
 import { initPropn, nameColor, pictureKind } from '../items/index';
 import { pictureView, type PictureKind } from '../core/picture';
@@ -13,7 +13,6 @@ import { checkedPicture } from './itemRules';
 import { drawEquipment, refreshWorn, wardrobeButtons } from './worn';
 import { refreshRole } from '../shell/index';
 import * as api from './api';
-import { tanBadData } from './replies';
 
 /** The twelve rows of a wardrobe, in screen order: row code and slot label. */
 export const WARDROBE_ROWS: readonly (readonly [string, string])[] = [

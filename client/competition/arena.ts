@@ -1,16 +1,16 @@
+import { tanBadData, BAD_DATA, isOk, type PagerCode } from '../core/post';
 import type { TemplateResult } from 'lit-html';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import { win } from '../core/nav';
-import { BAD_DATA, isOk, type PagerCode } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import { fight } from '../battle/index';
 import { help } from '../shell/index';
 import * as api from './api';
 import { arenaBodyView, arenaPanelView, type ArenaActions, type LadderState } from './arenaView';
-import { badDataToast, ownLevels, placeStyle } from './common';
+import { ownLevels, placeStyle } from './common';
 import { newPager, pagerMove } from './pager';
 import { sportRankList } from './records';
 import type { PlayerRow } from './rowView';
@@ -55,7 +55,7 @@ export function ladderRows(
 /** `initJingji`: draws a ladder reply; a failed one leaves the screen as it was. */
 export async function initJingji(reply: PostReply | undefined): Promise<void> {
   if (!isOk(reply)) {
-    badDataToast(reply);
+    tanBadData(reply);
     return;
   }
   // The fight's refresh hands over the reply as its own module read it: checked here again.

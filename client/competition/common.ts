@@ -1,8 +1,6 @@
-import { comingSoon, tan } from '../core/dialogs';
+import { comingSoon } from '../core/dialogs';
 import { panelAt, win } from '../core/nav';
-import { BAD_DATA, BAD_DATA_ERROR } from '../core/post';
 import { own } from '../core/record';
-import type { PostReply } from '../core/types';
 
 /** The character's level and rebirths, from the record store. */
 export function ownLevels(): number {
@@ -11,11 +9,6 @@ export function ownLevels(): number {
 
 export function ownZhuan(): number {
   return own.zhuan;
-}
-
-/** A list request that failed draws nothing and says nothing, unless the client could not read the success. */
-export function badDataToast(reply: PostReply | undefined): void {
-  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
 }
 
 /** Opens a panel of another contest's screen, or says it is not there yet: no tap is silent. */

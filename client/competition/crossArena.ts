@@ -1,17 +1,17 @@
+import { tanBadData, isOk, type PagerCode } from '../core/post';
 import { html, type TemplateResult } from 'lit-html';
 import { alertBox, confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, type PagerCode } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import { fight, pklogKuaqu } from '../battle/index';
 import { help, initUserInfo, transServerName } from '../shell/index';
 import * as api from './api';
 import { ladderRows } from './arena';
-import { badDataToast, ownLevels } from './common';
+import { ownLevels } from './common';
 import {
   crossArenaBodyView,
   crossBattleView,
@@ -57,7 +57,7 @@ export async function kuaqu_initJingji(
   reply: PostReply<api.JingjiData | undefined> | undefined,
 ): Promise<void> {
   if (!isOk(reply)) {
-    badDataToast(reply);
+    tanBadData(reply);
     return;
   }
   const page = reply.data.pageInfo;
@@ -129,7 +129,7 @@ export async function areaBattle(): Promise<void> {
   const reply = await api.getWinServer();
   if (isOk(reply)) {
     if (reply.data?.serverName !== undefined) winner = reply.data.serverName;
-  } else badDataToast(reply);
+  } else tanBadData(reply);
   drawCrossBattle();
   await win(3, 34);
 }
@@ -154,7 +154,7 @@ async function battlePopup(
   reply: PostReply<api.KuaquBattle[] | undefined> | undefined,
 ): Promise<void> {
   if (!isOk(reply)) {
-    badDataToast(reply);
+    tanBadData(reply);
     return;
   }
   await alertBox(

@@ -1,8 +1,8 @@
+import { tanBadData, BAD_DATA_ERROR, isOk } from '../core/post';
 import { comingSoon, confirmBox, promptBox, tan } from '../core/dialogs';
 import { fieldValue } from '../core/dom';
 import { checkUsername, shownText } from '../core/format';
 import { panelAt, win } from '../core/nav';
-import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
 import { own } from '../core/record';
 import { initUserInfo } from '../shell/index';
 import * as api from './api';
@@ -42,7 +42,7 @@ export async function isInLeague(): Promise<void> {
   if (isOk(reply)) {
     await openLeague(reply.data);
     await leagueList(0);
-  } else if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  } else if (reply?.error === BAD_DATA_ERROR) tanBadData(reply);
   else if (reply) await league_page(0);
 }
 

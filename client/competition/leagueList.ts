@@ -1,6 +1,6 @@
+import { tanBadData, isOk, type PagerCode } from '../core/post';
 import { tan } from '../core/dialogs';
 import { win } from '../core/nav';
-import { BAD_DATA, BAD_DATA_ERROR, isOk, type PagerCode } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import * as api from './api';
@@ -23,11 +23,6 @@ let list: LeagueListState = {
   total: 0,
 };
 let applications: readonly LeagueApplyMember[] = [];
-
-/** A failed load shows nothing, but a success the client cannot read says so. */
-export function toastBadData(reply: PostReply | undefined): void {
-  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
-}
 
 /** The list's state now (its pager labels included). */
 export function leagueListState(): LeagueListState {
@@ -68,7 +63,7 @@ export async function leagueList(page: number): Promise<void> {
 /** Draws a page of the league list, marking the league the player has applied to. */
 export async function initLeagueList(reply: PostReply<LeaguePage | undefined> | undefined): Promise<void> {
   if (!isOk(reply)) {
-    toastBadData(reply);
+    tanBadData(reply);
     return;
   }
   const page = reply.data;
@@ -121,7 +116,7 @@ export function initleagueApplyMemberList(
   reply: PostReply<LeagueApplyMember[] | undefined> | undefined,
 ): void {
   if (!isOk(reply)) {
-    toastBadData(reply);
+    tanBadData(reply);
     return;
   }
   applications = reply.data;

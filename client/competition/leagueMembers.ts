@@ -1,11 +1,11 @@
+import { tanBadData, isOk } from '../core/post';
 import { confirmBox, promptBox, tan } from '../core/dialogs';
 import { isRealNum, shownText } from '../core/format';
 import { win } from '../core/nav';
-import { isOk } from '../core/post';
 import type { PostReply } from '../core/types';
 import * as api from './api';
 import type { LeagueMember } from './api';
-import { initleagueApplyMemberList, toastBadData } from './leagueList';
+import { initleagueApplyMemberList } from './leagueList';
 import { initLeagueInfo, redraw } from './leagueRecord';
 
 export const MEMBERS_HOST = 'league_members';
@@ -29,7 +29,7 @@ export async function initleagueMemberList(
   reply: PostReply<LeagueMember[] | undefined> | undefined,
 ): Promise<void> {
   if (!isOk(reply)) {
-    toastBadData(reply);
+    tanBadData(reply);
     return;
   }
   const attack = await api.getLeagueAttackList();

@@ -1,12 +1,11 @@
+import { tanBadData, isOk } from '../core/post';
 import { tan } from '../core/dialogs';
 import { win } from '../core/nav';
-import { isOk } from '../core/post';
 import { own } from '../core/record';
 import { game, sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import * as api from './api';
 import type { LeagueMessage, LeagueTask } from './api';
-import { toastBadData } from './leagueList';
 import { initLeagueInfo, redraw } from './leagueRecord';
 
 export const TASKS_HOST = 'league_tasks';
@@ -35,7 +34,7 @@ export async function getleagueTask(): Promise<void> {
 /** Draws the task list; a failed reply changes nothing. */
 export function initleagueTask(reply: PostReply<LeagueTask[] | undefined> | undefined): void {
   if (!isOk(reply)) {
-    toastBadData(reply);
+    tanBadData(reply);
     return;
   }
   tasks = reply.data;

@@ -1,16 +1,16 @@
+import { tanBadData, isOk } from '../core/post';
 import { html, type TemplateResult } from 'lit-html';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf } from '../core/format';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk } from '../core/post';
 import { services } from '../core/services';
 import type { PostReply } from '../core/types';
 import { fight } from '../battle/index';
 import { help, initUserInfo } from '../shell/index';
 import * as api from './api';
-import { badDataToast, ownLevels } from './common';
+import { ownLevels } from './common';
 import { entrantsView, type EntrantRow } from './luckView';
 
 const LEVEL = 50;
@@ -63,7 +63,7 @@ export function luckPanelView(): TemplateResult {
 /** `initChiseList`: draws a successful list; a failed one leaves the rows as they were. */
 export function initChiseList(reply: PostReply<api.ChisePlayer[] | undefined> | undefined): void {
   if (!isOk(reply)) {
-    badDataToast(reply);
+    tanBadData(reply);
     return;
   }
   entrants = entrantRows(reply.data);

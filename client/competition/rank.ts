@@ -1,14 +1,14 @@
+import { tanBadData, isOk, type PagerCode } from '../core/post';
 import { html, type TemplateResult } from 'lit-html';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
-import { isOk, type PagerCode } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import * as api from './api';
 import type { RankEntry } from './api';
-import { badDataToast, placeStyle } from './common';
+import { placeStyle } from './common';
 import { pagerMove, pagerView, type Pager } from './pager';
 import { playerRowView, type PlayerRow } from './rowView';
 import { services } from '../core/services';
@@ -104,7 +104,7 @@ function turnPage(b: Board, code: PagerCode): void {
 /** `initRanks`: draws a successful ranking on its board; a ranking without rows keeps the own place. */
 export function initRanks(reply: PostReply<api.RankData | undefined> | undefined, type: string): void {
   if (!isOk(reply)) {
-    badDataToast(reply);
+    tanBadData(reply);
     return;
   }
   const b = boardOf(type);

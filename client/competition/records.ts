@@ -1,14 +1,14 @@
+import { tanBadData, isOk } from '../core/post';
 import { html } from 'lit-html';
 import { alertBox } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { formatUnixtimestampToD, textOf } from '../core/format';
 import { win } from '../core/nav';
-import { isOk } from '../core/post';
 import { services } from '../core/services';
 import type { PostReply } from '../core/types';
 import { pklogGroup } from '../battle/index';
 import * as api from './api';
-import { badDataToast, placeStyle } from './common';
+import { placeStyle } from './common';
 import { arenaHistoryView, campBattlesView, leagueWarLineView, stageLineView } from './recordsView';
 import type { PlayerRow } from './rowView';
 
@@ -35,7 +35,7 @@ export async function sportRankList(type: number | string): Promise<void> {
 export async function initsportRank1(reply: RecordsReply): Promise<void> {
   await win(3, 61);
   if (!isOk(reply)) {
-    badDataToast(reply);
+    tanBadData(reply);
     return;
   }
   history.rows = reply.data.map((record, i) => ({
@@ -62,7 +62,7 @@ export async function initsportRank1(reply: RecordsReply): Promise<void> {
 export async function initsportRank2(reply: RecordsReply): Promise<void> {
   await win(3, 201);
   if (!isOk(reply)) {
-    badDataToast(reply);
+    tanBadData(reply);
     return;
   }
   renderInto(
@@ -75,7 +75,7 @@ export async function initsportRank2(reply: RecordsReply): Promise<void> {
 export async function initsportRank3(reply: RecordsReply): Promise<void> {
   await win(3, 122);
   if (!isOk(reply)) {
-    badDataToast(reply);
+    tanBadData(reply);
     return;
   }
   renderInto('chuangguan_record', html`${reply.data.map(stageLineView)}`);
@@ -84,7 +84,7 @@ export async function initsportRank3(reply: RecordsReply): Promise<void> {
 /** The camp battles popup; a failure opens nothing. */
 export async function initsportRank5(reply: RecordsReply): Promise<void> {
   if (!isOk(reply)) {
-    badDataToast(reply);
+    tanBadData(reply);
     return;
   }
   await alertBox(

@@ -1,15 +1,15 @@
+import { tanBadData, isOk, replyText } from '../core/post';
 import { html, type TemplateResult } from 'lit-html';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { formatUnixtimestampToS, textOf, toint } from '../core/format';
 import { win } from '../core/nav';
-import { isOk, replyText } from '../core/post';
 import { sys } from '../core/state';
 import { cacheGet } from '../core/storage';
 import { formatTotalLevels } from '../character/index';
 import { transServerName } from '../shell/index';
 import * as api from './api';
-import { badDataToast, ownLevels, ownZhuan } from './common';
+import { ownLevels, ownZhuan } from './common';
 import { seatsView, TXDY_CATEGORIES, type SeatActions, type SeatRow, type SeatsState } from './seatsView';
 
 const FREE_SEAT_PICTURE = 'wenhao.png';
@@ -105,7 +105,7 @@ export async function toTXDY(value: string): Promise<void> {
       state.zhuan = `${textOf(seat.minZhuan)}~${textOf(seat.maxZhuan)}`;
       state.rows.push(await seatRow(seat));
     }
-  } else badDataToast(reply);
+  } else tanBadData(reply);
   drawSeats();
   await win(3, 403);
 }

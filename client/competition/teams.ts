@@ -1,8 +1,8 @@
+import { tanBadData, isOk, pageCount, pagerTarget, type PagerCode } from '../core/post';
 import { alertBox, promptBox, tan } from '../core/dialogs';
 import { fieldValue, renderInto } from '../core/dom';
 import { checkUsername, textOf } from '../core/format';
 import { win } from '../core/nav';
-import { BAD_DATA, BAD_DATA_ERROR, isOk, pageCount, pagerTarget, type PagerCode } from '../core/post';
 import { services } from '../core/services';
 import { sys } from '../core/state';
 import * as api from './api';
@@ -43,7 +43,7 @@ export function groupNameRefusal(name: string): string | undefined {
 
 /** A read that fails in silence still says when its success could not be read. */
 export function quietFailure(reply: { error: string } | undefined): void {
-  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  tanBadData(reply);
 }
 
 const toastMsg = (reply: { msg?: unknown } | undefined) => tan(textOf(reply?.msg));

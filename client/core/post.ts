@@ -169,6 +169,11 @@ export async function postResending<T>(
   }
 }
 
+/** Tells the player of a success whose data could not be read; any other reply says nothing here. */
+export function tanBadData(reply: { error: string } | undefined): void {
+  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+}
+
 /** A success; with a decoder's reply, its `data` is then the decoded value. */
 export function isOk<T>(reply: PostReply<T | undefined> | undefined): reply is PostReply<T>;
 export function isOk(reply: PostReply | undefined): reply is PostReply;

@@ -1,14 +1,13 @@
+import { tanBadData, isOk } from '../core/post';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { win } from '../core/nav';
-import { isOk } from '../core/post';
 import { sys } from '../core/state';
-import { help } from '../shell/index';
-import { initUserInfo } from '../shell/index';
+import { help, initUserInfo } from '../shell/index';
 import * as api from './api';
-import { reloadGoods, toastBadData } from './itemActions';
+import { reloadGoods } from './itemActions';
 import type { TjpSlot } from './itemDecoders';
 import { blacksmithView, type TjpRowModel } from './blacksmithView';
 import { initPropn, itemPicture, picturePath } from './catalogue';
@@ -81,7 +80,7 @@ export async function initTJP(): Promise<void> {
     return;
   }
   const reply = await api.initTJP();
-  toastBadData(reply);
+  tanBadData(reply);
   tjpList = isOk(reply) ? reply.data : [];
   draw();
   await win(5, 76);
@@ -92,7 +91,7 @@ export async function tiejiang_fangru(orders: unknown): Promise<void> {
   drawPicker([]);
   await win(5, 75);
   const reply = await api.getGoods();
-  toastBadData(reply);
+  tanBadData(reply);
   if (!isOk(reply)) return;
   drawPicker(
     blacksmithPicks(reply.data).map((r, i) => ({

@@ -1,9 +1,9 @@
+import { tanBadData, isOk } from '../core/post';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { win } from '../core/nav';
-import { isOk } from '../core/post';
 import {
   slotPicture,
   TUJIAN_SLOTS,
@@ -14,7 +14,6 @@ import {
   type TujianSlot,
 } from './collectionView';
 import * as api from './api';
-import { toastBadData } from './itemActions';
 import { equipmentRow } from './itemRow';
 import { itemPicture } from './catalogue';
 import { lookOwned, lookPreview } from './look';
@@ -88,7 +87,7 @@ export async function putToTujian(putParam: string): Promise<void> {
   renderInto(PICKER_LIST, tujianPickerView([]));
   await win(1, 12);
   const reply = await api.getGoodsByName(putParam);
-  toastBadData(reply);
+  tanBadData(reply);
   initMyGoodsToTujian(reply, putParam);
 }
 

@@ -1,15 +1,15 @@
+import { tanBadData, isOk, replyText } from '../core/post';
 import { promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import { getGoodsByNameShort, itemPicture, picturePath } from './catalogue';
 import { color } from '../core/markup';
 import { win } from '../core/nav';
-import { isOk, replyText } from '../core/post';
 import { services } from '../core/services';
 import { opeMusic } from '../core/sound';
 import { game, sys } from '../core/state';
 import * as api from './api';
-import { reloadGoods, toastBadData } from './itemActions';
+import { reloadGoods } from './itemActions';
 import type { ComposeRow } from './itemDecoders';
 import { composeView, type Recipe } from './composeView';
 import { refreshRole } from '../shell/index';
@@ -98,7 +98,7 @@ export function initCompose(reply: api.Answer<ComposeRow[]>): void {
 /** Loads the recipes and the compose statistics, so that the list and the rate toast follow them. */
 export async function toCompose(): Promise<void> {
   const reply = await api.hcList();
-  toastBadData(reply);
+  tanBadData(reply);
   initCompose(reply);
   await getComposeTJ();
 }

@@ -1,13 +1,13 @@
+import { tanBadData, isOk } from '../core/post';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { win } from '../core/nav';
-import { isOk } from '../core/post';
 import { sys } from '../core/state';
 import { help } from '../shell/index';
 import * as api from './api';
-import { reloadGoods, toastBadData } from './itemActions';
+import { reloadGoods } from './itemActions';
 import type { GebulinRecipe } from './itemDecoders';
 import {
   getGoodsByNameShort,
@@ -179,7 +179,7 @@ export async function to_fwzy_add(order: number): Promise<void> {
   drawPicker([]);
   await win(5, 75);
   const reply = await api.getGoods({ type: order === 1 || order === 11 ? 'wp' : 'zb' });
-  toastBadData(reply);
+  tanBadData(reply);
   initMyGoodsToComposeWarehouse(reply, order);
 }
 

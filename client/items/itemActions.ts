@@ -1,9 +1,7 @@
+import { tanBadData } from '../core/post';
 import { textOf } from '../core/format';
-import { tan } from '../core/dialogs';
 import { color } from '../core/markup';
-import { BAD_DATA, BAD_DATA_ERROR } from '../core/post';
 import { services } from '../core/services';
-import type { PostReply } from '../core/types';
 import * as api from './api';
 import { initGoods } from './bag';
 
@@ -12,16 +10,8 @@ export { identityParams, type ItemIdentity } from '../core/goods';
 /** Reloads the bag in place (no panel switch); a bag the client cannot read is told, not hidden. */
 export async function reloadGoods(): Promise<void> {
   const reply = await api.getGoods();
-  toastBadData(reply);
+  tanBadData(reply);
   initGoods(reply);
-}
-
-/**
- * For loads whose failures are silent: a success whose data the client cannot read is still told, so a tap
- * never ends in nothing.
- */
-export function toastBadData(reply: PostReply | undefined): void {
-  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
 }
 
 /** The text of a reply field meant for the player; anything but a text or a number shows nothing. */

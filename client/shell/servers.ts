@@ -1,9 +1,9 @@
+import { tanBadData, isOk, launchedWithSession, replyText } from '../core/post';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { wsLogin } from '../ws';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { entry, later } from '../core/lane';
-import { BAD_DATA, BAD_DATA_ERROR, isOk, launchedWithSession, replyText } from '../core/post';
 import * as api from './api';
 import type { Server, SignIn } from './api';
 import type { ServerEntry } from '../core/types';
@@ -49,7 +49,7 @@ export function areaRowsView(list: readonly Server[]): TemplateResult {
 export async function getAreas(): Promise<void> {
   const reply = await api.areaList();
   if (!isOk(reply)) {
-    if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+    tanBadData(reply);
     return;
   }
   renderInto('fenqu1', areaRowsView(reply.data));
@@ -64,7 +64,7 @@ async function showList(): Promise<void> {
 export async function chooseServer(data: SignIn): Promise<void> {
   if (sys.isRegist === 1) {
     const reply = await api.areaList();
-    if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+    tanBadData(reply);
     const list = isOk(reply) ? reply.data : [];
     if (list.length === 0) return;
     let fresh = 0;
@@ -115,7 +115,7 @@ export async function gameOrRole(): Promise<boolean> {
   const reply = await api.getRole(1);
   if (!isOk(reply)) {
     // A record the loader could not read leaves the screens as they are, and says so.
-    if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+    tanBadData(reply);
     return false;
   }
   if (reply.data === 'no') {

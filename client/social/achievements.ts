@@ -1,8 +1,8 @@
+import { tanBadData, isOk } from '../core/post';
 import { tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { calStar, textOf, toint } from '../core/format';
 import { win } from '../core/nav';
-import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
 import { getGoodsByNameShort } from '../items/index';
 import { refreshRole } from '../shell/index';
 import * as api from './api';
@@ -78,7 +78,7 @@ export const ACHIEVE_LIST = 'cjxtList';
 /** Loads and draws the list: the panel's hook, so every way into (1,7) loads it; a failure empties it. */
 export async function loadAchievements(): Promise<void> {
   const reply = await api.task_list();
-  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  tanBadData(reply);
   renderInto(ACHIEVE_LIST, achievementsView(isOk(reply) ? achievementRows(reply.data) : []));
 }
 

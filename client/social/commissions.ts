@@ -1,10 +1,10 @@
+import { tanBadData, isOk, replyText } from '../core/post';
 import { confirmBox, promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { checkedFileName, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { color } from '../core/markup';
 import { win } from '../core/nav';
-import { BAD_DATA, BAD_DATA_ERROR, isOk, replyText } from '../core/post';
 import { sys } from '../core/state';
 import { getGoods, getGoodsByNameShort, initGoods } from '../items/index';
 import { refreshRole } from '../shell/index';
@@ -72,7 +72,7 @@ export async function toTaskWeituo(): Promise<void> {
   board = [];
   drawBoard();
   const reply = await api.getWeituoTasks();
-  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  tanBadData(reply);
   if (isOk(reply)) board = reply.data.map(boardRow);
   drawBoard();
   await win(4, 211);

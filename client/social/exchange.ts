@@ -1,11 +1,10 @@
-import { own } from '../core/record';
+import { tanBadData, isOk, type PagerCode } from '../core/post';
+import { own, onRecord } from '../core/record';
 import { html } from 'lit-html';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { tapChannel, toint } from '../core/format';
 import { win } from '../core/nav';
-import { BAD_DATA, BAD_DATA_ERROR, isOk, type PagerCode } from '../core/post';
-import { onRecord } from '../core/record';
 import { sys } from '../core/state';
 import type { PostReply, UserInfo } from '../core/types';
 import { settings } from '../settings';
@@ -122,7 +121,7 @@ export async function business1_list(pageNum: number, pageSize: number): Promise
   if (isOk(reply)) {
     state.pager = pagerOf(reply.data);
     if (reply.data.total > 0) state.offers = reply.data.list;
-  } else if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  } else tanBadData(reply);
   drawOffers();
 }
 
@@ -165,7 +164,7 @@ export async function hbscSold(): Promise<void> {
 async function reloadMyOffers(): Promise<void> {
   const reply = await api.getMyBusinessListYb();
   state.mine = isOk(reply) ? [...reply.data] : [];
-  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  tanBadData(reply);
   drawMyOffers();
 }
 

@@ -1,3 +1,4 @@
+import { tanBadData, isOk } from '../core/post';
 import { own } from '../core/record';
 import * as items from '../items/index';
 import { html, nothing, type TemplateResult } from 'lit-html';
@@ -7,7 +8,6 @@ import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import { entry } from '../core/lane';
 import { cutText } from '../core/markup';
-import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
 import { game } from '../core/state';
 import type { PostReply } from '../core/types';
 import * as api from './api';
@@ -107,7 +107,7 @@ export function getLeiChongGift(reply: PostReply<readonly GiftPack[] | undefined
 /** Loads the growth gifts into their panel. */
 export async function getChengzhangGift(): Promise<void> {
   const reply = await api.getChengzhangGift();
-  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  tanBadData(reply);
   renderGiftList('chengzhanglibao', reply, () => GROWTH_STYLE);
 }
 

@@ -1,11 +1,10 @@
+import { tanBadData, isOk } from '../core/post';
 import { renderInto } from '../core/dom';
 import { checkedFileName, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { win } from '../core/nav';
-import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
 import { own } from '../core/record';
 import { game } from '../core/state';
-import { tan } from '../core/dialogs';
 import { getGoods, initPropn, valColor } from '../items/index';
 import { pickerView, type PickRow } from './handInView';
 
@@ -160,7 +159,7 @@ export async function openPicker(
   // Without a wanted code the bag would answer whole: nothing is wanted, nothing is listed.
   if (nameShort === '') return;
   const reply = await getGoods({ nameShort });
-  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  tanBadData(reply);
   rows = isOk(reply) ? pickRows(reply.data, cls, button) : [];
   drawPicker();
 }

@@ -1,9 +1,9 @@
+import { tanBadData, isOk, type PagerCode } from '../core/post';
 import { html } from 'lit-html';
 import { tan } from '../core/dialogs';
 import { renderInto, showClass } from '../core/dom';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
-import { BAD_DATA, BAD_DATA_ERROR, isOk, type PagerCode } from '../core/post';
 import { sys } from '../core/state';
 import type { PostReply } from '../core/types';
 import * as items from '../items/index';
@@ -81,7 +81,7 @@ export function getMyBusinessList(reply: PostReply<readonly OwnListing[] | undef
   if (isOk(reply)) {
     state.rows = [...reply.data];
     sys.isSale = waitingCount(state.rows);
-  } else if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  } else tanBadData(reply);
   drawMine();
 }
 
@@ -154,6 +154,6 @@ export function businessRecord_list(
   if (isOk(reply)) {
     state.recordsPager = pagerOf(reply.data);
     if (reply.data.total > 0) state.records = reply.data.list;
-  } else if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  } else tanBadData(reply);
   drawRecords();
 }

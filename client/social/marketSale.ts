@@ -1,12 +1,11 @@
+import { tanBadData, isOk } from '../core/post';
 import { own } from '../core/record';
 import { confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { textOf, toint } from '../core/format';
 import { win } from '../core/nav';
-import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
 import { game, sys } from '../core/state';
-import { help } from '../shell/index';
-import { initUserInfo } from '../shell/index';
+import { help, initUserInfo } from '../shell/index';
 import * as api from './api';
 import type { SaleIdentity } from './api';
 import { getMyBusinessList } from './marketMine';
@@ -157,7 +156,7 @@ export async function getSysPrice(kuaqu: 0 | 1): Promise<void> {
   if (isOk(reply)) {
     state.price = String(reply.data);
     drawSaleForm();
-  } else if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  } else tanBadData(reply);
 }
 
 /** Confirms and sends the listing; the server judges the price, the count and the trade right. */

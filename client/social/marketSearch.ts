@@ -1,10 +1,10 @@
+import { tanBadData, isOk, replyText, type PagerCode } from '../core/post';
 import { own } from '../core/record';
 import { html } from 'lit-html';
 import { comingSoon, confirmBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { toint } from '../core/format';
 import { win } from '../core/nav';
-import { BAD_DATA, BAD_DATA_ERROR, isOk, replyText, type PagerCode } from '../core/post';
 import { game, sys } from '../core/state';
 import { refreshRole } from '../shell/index';
 import * as api from './api';
@@ -125,7 +125,7 @@ export async function business_list(query: BusinessQuery): Promise<void> {
   if (isOk(reply)) {
     state.pager = pagerOf(reply.data);
     if (reply.data.total > 0) state.rows = reply.data.list;
-  } else if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  } else tanBadData(reply);
   drawMarket();
 }
 

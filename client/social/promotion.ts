@@ -1,8 +1,8 @@
+import { tanBadData, isOk, pagerTarget, rankNumber, type PagerCode } from '../core/post';
 import { tan } from '../core/dialogs';
 import { byId, copyToClipboard, renderInto } from '../core/dom';
 import { checkedFileName, textOf } from '../core/format';
 import { win } from '../core/nav';
-import { BAD_DATA, BAD_DATA_ERROR, isOk, pagerTarget, rankNumber, type PagerCode } from '../core/post';
 import { sys } from '../core/state';
 import { user_look } from '../character/index';
 import * as api from './api';
@@ -22,7 +22,7 @@ export function drawDisciples(): void {
 export async function tuiguangDetail(page: number, pageSize: number): Promise<void> {
   await win(4, 7);
   const reply = await api.tuiguangDetail(page, pageSize);
-  if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  tanBadData(reply);
   if (!isOk(reply)) return;
   const data = reply.data;
   rows = [];

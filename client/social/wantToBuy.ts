@@ -1,3 +1,4 @@
+import { tanBadData, isOk } from '../core/post';
 import { characterRecord } from '../core/record';
 import { html, type TemplateResult } from 'lit-html';
 import { user_look } from '../character/index';
@@ -8,7 +9,6 @@ import { entry } from '../core/lane';
 import { color, styledView, type Runs } from '../core/markup';
 import { transferColor1 } from '../core/names';
 import { win } from '../core/nav';
-import { BAD_DATA, BAD_DATA_ERROR, isOk } from '../core/post';
 import * as api from './api';
 import type { BusinessMessage } from './api';
 import { recordNow } from './marketRecord';
@@ -59,7 +59,7 @@ export async function getBussinessMsg(): Promise<void> {
   lines = [];
   const reply = await api.getBusinessMessage();
   if (isOk(reply)) lines = [...reply.data];
-  else if (reply?.error === BAD_DATA_ERROR) tan(BAD_DATA);
+  else tanBadData(reply);
   drawBoard();
   await win(5, 100);
 }
