@@ -91,7 +91,8 @@ test('a garden run started while another fight plays toasts 正在战斗中! and
   await page.evaluate(() => localStorage.setItem('battleNow', '2'));
   await garden.getByRole('button', { name: '开始挑战' }).click();
   await expect(toasts(page).filter({ hasText: '正在战斗中!' })).toBeVisible();
-  await expect(page.locator('#zdwar1')).not.toBeChecked();
+  // The group screen's 自动 box is ticked nowhere (its panel may not even be built).
+  await expect(page.locator('#zdwar1:checked')).toHaveCount(0);
   expect(paths(fake)).not.toContain('pk_hsy');
   await expect(garden).toBeVisible();
 

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, paths, test, toasts } from './fixtures';
-import { OTHER_SERVER, enterGame, openMenu, openSettings, seedRole, switchServer } from './helpers';
+import {
+  OTHER_SERVER,
+  enterGame,
+  openActivities,
+  openMenu,
+  openSettings,
+  seedRole,
+  switchServer,
+} from './helpers';
 
 /** The paths the loader posts itself or through the screens it fills, in its order. */
 const LOADER_ORDER = [
@@ -140,6 +148,7 @@ test.describe('the game loader', () => {
   test('the market badge shows the listings sold or expired', async ({ page, fake }) => {
     await enterGame(page, fake);
     // The fixture holds one listing sold and one expired.
+    await openActivities(page);
     await expect(page.locator('.tab_5_shichang').first()).toHaveText('2');
   });
 });

@@ -288,6 +288,7 @@ test.describe('my listings and the trade records', () => {
   test('a finished listing raises the badge, and settling clears it', async ({ page, fake }) => {
     await enterGame(page, fake, TRADER);
     // One sold and one expired listing wait for the player.
+    await openActivities(page);
     await expect(page.locator('#tab_5_shichang_hub')).toHaveText('2');
     await openMarket(page);
     await expect(page.locator('#tab_5_shichang_market')).toHaveText('2');

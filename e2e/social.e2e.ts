@@ -33,8 +33,8 @@ test.describe('friends', () => {
     fake,
   }) => {
     await enter(page, fake);
-    await expect(page.locator('#tab_5_friend_hub')).toHaveText('1');
     await openActivities(page);
+    await expect(page.locator('#tab_5_friend_hub')).toHaveText('1');
     await page.getByRole('button', { name: /༺我的好友༻/ }).click();
     await expect(page.locator('#tab-5-55')).toBeVisible();
     await expect(page.locator('#friendNum')).toHaveText('2');
@@ -164,8 +164,8 @@ test.describe('mail', () => {
     fake,
   }) => {
     await enter(page, fake);
-    await expect(page.locator('#email_num')).toHaveText('1');
     await openMenu(page);
+    await expect(page.locator('#email_num')).toHaveText('1');
     await page.locator('#tab-4-1').getByRole('button', { name: /^邮件/ }).click();
     const mails = page.locator('#item_mail .mail-row');
     await expect(mails).toHaveText([
