@@ -405,15 +405,17 @@ test.describe('the currency exchange', () => {
     await openExchange(page);
     const list = page.locator('#tab-5-51');
     await expect(list).toBeVisible();
-    expect(own(fake, 'getBusinessList').at(-1)).toEqual([
-      ['pageNum', '0'],
-      ['pageSize', '7'],
-      ['type', 'wp'],
-      ['position', ''],
-      ['rank', 'zek_money'],
-      ['kuaqu', '0'],
-      ['moneyType', '2'],
-    ]);
+    await expect
+      .poll(() => own(fake, 'getBusinessList').at(-1))
+      .toEqual([
+        ['pageNum', '0'],
+        ['pageSize', '7'],
+        ['type', 'wp'],
+        ['position', ''],
+        ['rank', 'zek_money'],
+        ['kuaqu', '0'],
+        ['moneyType', '2'],
+      ]);
     await expect(offerRow(page, '500zek币')).toContainText('zek单价:-/售价:0元宝');
     await expect(offerRow(page, '3000zek币')).toContainText('zek单价:30.00/售价:100元宝');
     await expect(list.locator('.market-page')).toHaveText('1/2');

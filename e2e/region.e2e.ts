@@ -13,6 +13,15 @@ const notices = (fake: FakeServer) =>
     .map(text => (JSON.parse(text) as { content: string }).content);
 
 /** Counts the timers and frames the page asks for, from a mark on. */
+/**
+ * Runs the page clock until the first drop claim reaches the server, in short steps: a claim's reply (a
+ * toast of 2 s, a log line) must not be overtaken by a long step's further monsters and timeouts.
+ */
+async function runUntilClaim(page: Page, fake: FakeServer): Promise<void> {
+  for (let i = 0; i < 160 && fake.control.requests('battleMapMonster').length === 0; i++)
+    await page.clock.runFor(250);
+}
+
 async function trackTimers(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { tracking: boolean; live: Set<number>; frames: number };
@@ -81,8 +90,7 @@ test('a tap walks the hero after the echo; monsters come, are struck and drop lo
   await expect.poll(async () => Number(await page.locator('#pointX').textContent())).toBeLessThan(500);
   expect(Number(await page.locator('#pointY').textContent())).toBeLessThan(500);
   // The region's loop spawns the map's monsters; they walk to the hero and die to its strikes.
-  for (let i = 0; i < 20 && fake.control.requests('battleMapMonster').length === 0; i++)
-    await page.clock.runFor(2000);
+  await runUntilClaim(page, fake);
   await expect(page.locator('#battleMsgInfo p').first()).toHaveText(/获得金币x1200/);
   expect(fake.control.requests('battleMapMonster')[0]?.params).toContainEqual(['mapNameShort', 'xinshoucun']);
   await expect(figures(page).filter({ hasText: '稻草人' }).first()).toBeAttached();
@@ -118,8 +126,7 @@ test('a refused drop claim toasts its text and closes the scene', async ({ page,
   fake.control.world.region.refuse = '背包已满，无法拾取';
   fake.control.push(regionScene(fake.control.world, '10086'));
   await expect(figures(page)).toHaveCount(3);
-  for (let i = 0; i < 20 && fake.control.requests('battleMapMonster').length === 0; i++)
-    await page.clock.runFor(2000);
+  await runUntilClaim(page, fake);
   await expect(page.locator('#tab-3-2')).toBeVisible();
   await expect(page.getByText('背包已满，无法拾取')).toBeVisible();
   expect(notices(fake).at(-1)).toBe('19,xinshoucun,leave');
