@@ -17,7 +17,7 @@ import { startFakeServer, type FakeServer } from '../fake-server/server';
 import { ok } from '../fake-server/reply';
 import { fixture } from '../fake-server/fixture';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
-import { DEMO_SERVER, pickServer, seedRole, signIn, skipNotice } from '../e2e/helpers';
+import { DEMO_SERVER, pastTapHold, pickServer, seedRole, signIn, skipNotice } from '../e2e/helpers';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const LATENCIES_MS = [0, 20];
@@ -632,6 +632,8 @@ async function benchBag(browser: Browser, fake: FakeServer): Promise<void> {
       const at = now.findIndex(isOrdinary);
       const next = [...now.slice(0, at), ...now.slice(at + 1)];
       fake.control.set({ bag: next });
+      // The reload button is keyed: a tap within the hold after the last one is a double tap, ignored.
+      await pastTapHold(page);
       const after = await timeAction(
         page,
         '#tab-2-1 .bag-head-button',
