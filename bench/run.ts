@@ -692,6 +692,8 @@ async function benchRanking(browser: Browser, fake: FakeServer): Promise<void> {
     await page.locator('#tab_button_5').click();
     const list = i % 2 === 0 ? ranking.slice(1) : ranking;
     fake.control.set({ mountRanks: { '1': list } });
+    // The hub's buttons are keyed: a tap within the hold after the last one would be ignored.
+    await pastTapHold(page);
     const open = await timeAction(
       page,
       '#tab-5-3 .hub-entry',
