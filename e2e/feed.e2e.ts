@@ -13,6 +13,7 @@ import {
   seedRole,
   shownToasts,
   signIn,
+  skipNotice,
   pastTapHold,
   switchServer,
 } from './helpers';
@@ -294,6 +295,7 @@ test('a server switch empties the cursor and removes the lines of the previous s
   await enter(page, fake);
   pushFeed(fake.control.world, chat('紫月仙子', '旧区的话'));
   await page.clock.runFor(POLL_MS);
+  await tab(page, '消息').click();
   await expect(feed(page).locator('p.liaotian0')).toHaveCount(1);
   // The new server has nothing to say yet.
   fake.control.set({ feed: [] });
@@ -336,6 +338,7 @@ test.describe('floods', () => {
       ...Array.from({ length: 10_000 }, (_, i) => chat(`玩家${i % 50}`, `第${i}句`)),
     );
     await page.clock.runFor(POLL_MS);
+    await tab(page, '消息').click();
     await expect(feed(page).locator('p.liaotian0').first()).toBeAttached();
     expect(await feed(page).locator('p').count()).toBeLessThanOrEqual(301);
   });
@@ -346,6 +349,7 @@ test.describe('floods', () => {
   }) => {
     fake.control.set({ feed: [], lucky: null });
     await page.clock.install();
+    await skipNotice(page, fake);
     await signIn(page, fake);
     // The loader's own fill fails, so the cache is still empty when the lines arrive.
     fake.control.script('areaList', ...Array.from({ length: 400 }, () => ({ fail: { msg: '繁忙' } })));
@@ -358,6 +362,7 @@ test.describe('floods', () => {
     );
     await page.clock.runFor(POLL_MS);
     await expect.poll(() => fake.control.requests('getMessage').length).toBeGreaterThan(1);
+    await tab(page, '消息').click();
     await expect(feed(page).locator('p.liaotian0')).toHaveCount(200);
     const polls = fake.control.requests('getMessage').length - 1;
     expect(fake.control.requests('areaList').length - before).toBeLessThanOrEqual(polls);

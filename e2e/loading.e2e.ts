@@ -1,6 +1,16 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, openGame, test } from './fixtures';
-import { DEMO, DEMO_SERVER, acceptPolicy, pickServer, seedRole, signIn, skipNotice } from './helpers';
+import {
+  DEMO,
+  DEMO_SERVER,
+  acceptPolicy,
+  enterGame,
+  openMenu,
+  pickServer,
+  seedRole,
+  signIn,
+  skipNotice,
+} from './helpers';
 
 /** The script of the game's screens, apart from the start screen's. */
 const GAME_CODE = /\/assets\/gameMain-[^/]*\.js$/;
@@ -67,4 +77,23 @@ test('without a launch the game code waits for the start screen to be built', as
   await game.release();
   await openGame(page, fake);
   await expect(page.locator('#login')).toBeVisible();
+});
+
+test('entering the game builds the panel it shows and no other; a screen opened later is built then', async ({
+  page,
+  fake,
+}) => {
+  // A feed without lines hands the messages panel no data.
+  fake.control.set({ feed: [], lucky: null });
+  await enterGame(page, fake);
+  await expect(page.locator('#tab-1-1')).toBeVisible();
+  // The loader's records, the settings and the fight figures wait for their panels.
+  const built = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[id^="tab-"]')].map(el => el.id).filter(id => /^tab-\d+-\d+$/.test(id)),
+    );
+  await page.waitForTimeout(1000);
+  expect(await built()).toEqual(['tab-1-1']);
+  await openMenu(page);
+  expect(await built()).toContain('tab-4-1');
 });

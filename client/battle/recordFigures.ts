@@ -1,4 +1,4 @@
-import { byId, setText, showClass } from '../core/dom';
+import { drawPart, setText, showClass } from '../core/dom';
 import { textOf as text, toint } from '../core/format';
 import { characterRecord, type CharacterRecord } from '../core/record';
 import { sys } from '../core/state';
@@ -62,8 +62,7 @@ export function drawBattleFigures(r: CharacterRecord): void {
   setText('dashiLevel', f.dashiLevel);
   setText('dashi_nowExp', f.dashiNow);
   setText('dashi_totalExp', f.dashiTotal);
-  const bar = byId('dashi_bar');
-  if (bar) bar.style.width = `${f.dashiBar}%`;
+  drawPart('dashi_bar', bar => (bar.style.width = `${f.dashiBar}%`), 'width');
   setText('xscb', f.xscb);
   setText('emgc', f.emgc);
   presetSpeed(toint(r.vip), toint(r.exp));

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { byId, setText, showId } from '../core/dom';
+import { drawPart, setText, showId } from '../core/dom';
 import { checkedFileName, textOf as text } from '../core/format';
 import { entry } from '../core/lane';
 import { characterRecord, type CharacterRecord } from '../core/record';
@@ -25,8 +25,8 @@ export function mirrorPicture(): string {
 /** Draws a record's mirror (a subscriber of the record store); a picture name that is not plain is left out. */
 export function drawMirror(r: CharacterRecord): void {
   const f = mirrorFigures(r);
-  const img = byId<HTMLImageElement>('hsy_img');
-  if (img && f.img) img.src = f.img;
+  const src = f.img;
+  if (src) drawPart<HTMLImageElement>('hsy_img', img => (img.src = src), 'src');
   setText('hsy_title', f.title);
 }
 

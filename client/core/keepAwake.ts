@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { tan } from './dialogs';
-import { byId } from './dom';
+import { setText } from './dom';
 import { IsPC } from './format';
 import { entry, run } from './lane';
 
@@ -12,7 +12,8 @@ export const KEEP_AWAKE_BUTTON = 'sleep';
 
 /** The keep-awake button of the world-boss panel. */
 export function keepAwakeView(): TemplateResult {
-  return html`<button type="button" id=${KEEP_AWAKE_BUTTON} class="keep-awake">不息屏</button>`;
+  const [id, label, tap] = [KEEP_AWAKE_BUTTON, wanted ? '息屏' : '不息屏', entry(toggleKeepAwake)];
+  return html`<button type="button" id=${id} class="keep-awake" @click=${tap}>${label}</button>`;
 }
 
 interface WakeLockLike {
@@ -45,8 +46,7 @@ async function acquire(): Promise<boolean> {
 }
 
 function setLabel(text: string): void {
-  const button = byId(KEEP_AWAKE_BUTTON);
-  if (button) button.textContent = text;
+  setText(KEEP_AWAKE_BUTTON, text);
 }
 
 /** A tap on the keep-awake button: takes or releases the screen lock. */
@@ -75,13 +75,10 @@ export async function toggleKeepAwake(): Promise<void> {
 
 let bound = false;
 
-/** Binds the keep-awake button once; the browser drops the lock while the page is hidden, so it is taken again. */
+/** The browser drops the lock while the page is hidden, so it is taken again when the page shows. */
 export function bindKeepAwake(): void {
   if (bound) return;
-  const button = byId(KEEP_AWAKE_BUTTON);
-  if (!button) return;
   bound = true;
-  button.addEventListener('click', entry(toggleKeepAwake));
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible' && wanted && !lock)
       run(async () => {

@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { settings } from '../settings';
 import { getConfig } from './config';
 import { tan } from '../core/dialogs';
-import { byId, fieldValue } from '../core/dom';
+import { byId, drawPart, fieldValue } from '../core/dom';
 import { entry } from '../core/lane';
 import { win } from '../core/nav';
 import { isOk } from '../core/post';
@@ -120,8 +120,7 @@ export function settingsPanelView(): TemplateResult {
 }
 
 function tick(id: string, on: boolean): void {
-  const box = byId<HTMLInputElement>(id);
-  if (box) box.checked = on;
+  drawPart<HTMLInputElement>(id, box => (box.checked = on), 'checked');
 }
 
 /** Ticks the settings boxes from the store and writes the keys that are missing (off, but button sounds on). */

@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { transferColor1 } from '../core/names';
 import { services } from '../core/services';
 import { settings } from '../settings';
-import { byId, initradio, renderInto, setClassText, setText, showClass, showId } from '../core/dom';
+import { drawPart, initradio, renderInto, setClassText, setText, showClass, showId } from '../core/dom';
 import { setTabBadge } from '../core/nav';
 import { characterRecord, own, setRecord } from '../core/record';
 import {
@@ -344,8 +344,8 @@ export function closePayGate(): void {
 function drawRest(r: UserInfo): void {
   cacheSet('zekPlayerName', text(r.playerName));
   showClass('sdshi', r.roleShort === 'sdshi');
-  const box = byId<HTMLInputElement>('game_set_vipname');
-  if (box) box.checked = !inTradeLists(sys.tradeUserList, r.uniqueId);
+  const trades = !inTradeLists(sys.tradeUserList, r.uniqueId);
+  drawPart<HTMLInputElement>('game_set_vipname', box => (box.checked = trades), 'checked');
   const tiers = fashionTiers(r.sz);
   sys.szVal = tiers.szVal;
 }

@@ -1,4 +1,4 @@
-import { byId, setText } from '../core/dom';
+import { drawPart, setText } from '../core/dom';
 import { textOf as text } from '../core/format';
 import { adFragment, type ConfigValues } from '../shell/index';
 
@@ -31,6 +31,6 @@ export function drawConfigFigures(values: ConfigValues): void {
   }
   if (values.has('gameAd')) {
     configured.ad = text(values.get('gameAd'));
-    fillAd(byId('gameZekAd'));
+    drawPart('gameZekAd', fillAd, 'ad');
   }
 }

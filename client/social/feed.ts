@@ -4,7 +4,7 @@ import { render, type TemplateResult, html } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import * as battle from '../battle/index';
 import { tan } from '../core/dialogs';
-import { byId } from '../core/dom';
+import { byId, drawPart } from '../core/dom';
 import { toint } from '../core/format';
 import { later } from '../core/lane';
 import { color, styledView, type Styled } from '../core/markup';
@@ -93,10 +93,16 @@ function drawInto(el: Element): void {
   if (person) drawFeedLines(person, state.personalLines, state.mode);
 }
 
-/** Redraws the messages panel from the feed's state (wherever it has been built). */
-export function drawFeedPanel(): void {
-  const el = byId(FEED_PANEL);
-  if (el) drawInto(el);
+/**
+ * Redraws the messages panel from the feed's state. New lines build the panel (they are its data); any
+ * other change to a panel not built yet waits for it.
+ */
+export function drawFeedPanel(newLines = false): void {
+  if (!newLines) drawPart(FEED_PANEL, drawInto);
+  else {
+    const el = byId(FEED_PANEL);
+    if (el) drawInto(el);
+  }
 }
 
 /** The panel's container: drawn from the feed's state as soon as the panel is built. */
@@ -183,7 +189,7 @@ export async function getMessage(type: 1 | 10): Promise<void> {
     hideRain();
     personalLines = batch;
   }
-  drawFeedPanel();
+  drawFeedPanel(batch.length > 0);
 }
 
 function localLine(content: TemplateResult, systemChannel: boolean): FeedLine {
@@ -196,7 +202,7 @@ function localLine(content: TemplateResult, systemChannel: boolean): FeedLine {
 /** Puts a local line ("系统" and the text) at the top of the public feed. */
 export function addMsgShow(text: Styled): void {
   prepend([localLine(styledView(text), false)]);
-  drawFeedPanel();
+  drawFeedPanel(true);
 }
 
 /** The second writer of a local line; the same form as `addMsgShow`. */
@@ -208,7 +214,7 @@ export const showInMsg = addMsgShow;
  */
 export function addMsgShowView(content: TemplateResult, systemChannel = false): void {
   prepend([localLine(content, systemChannel)]);
-  drawFeedPanel();
+  drawFeedPanel(true);
 }
 
 /** A server switch: the lines of the previous server go, server lines and local lines alike; the notice stays. */

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { byId, setClassText, setText, showClass, showId } from '../core/dom';
+import { drawPart, setClassText, setText, showClass, showId } from '../core/dom';
 import { initMoney, textOf as text, toint } from '../core/format';
 import { characterRecord, type CharacterRecord } from '../core/record';
 import { sys } from '../core/state';
@@ -55,16 +55,18 @@ export async function drawShareCode(canvas: HTMLCanvasElement | null, link: stri
   if (!canvas) return;
   canvas.setAttribute('aria-label', link);
   if (!link || canvas.dataset.link === link) return;
+  // Marked before the drawing ends, so a record that follows at once does not draw it twice.
+  canvas.dataset.link = link;
   try {
     await QRCode.toCanvas(canvas, link, { width: QR_SIZE, margin: 1 });
-    canvas.dataset.link = link;
   } catch (err) {
+    delete canvas.dataset.link;
     console.error(err);
   }
 }
 
 /** Draws a record's figures on the social screens (a subscriber of the record store). */
-export async function drawSocialFigures(r: CharacterRecord): Promise<void> {
+export function drawSocialFigures(r: CharacterRecord): void {
   const f = socialFigures(r);
   // The shops draw their own balances; the exchange's panels carry this one.
   setClassText('shop_gold1', f.gold);
@@ -74,8 +76,8 @@ export async function drawSocialFigures(r: CharacterRecord): Promise<void> {
   // The sponsorship hint shows on a server that is new; until the server list is read it stays as it is.
   const isNew = ownServerIsNew();
   if (isNew !== undefined) showId('leijiTxt', isNew);
-  const area = byId<HTMLTextAreaElement>('tgtxt');
-  if (area) area.value = f.shareText;
+  // Both wait for the promotion panel to be built: a record must not build it.
+  drawPart<HTMLTextAreaElement>('tgtxt', area => (area.value = f.shareText));
   // Every action reply brings a record; the picture is drawn again only when the link changed.
-  await drawShareCode(byId<HTMLCanvasElement>('ewmcode'), f.link);
+  drawPart<HTMLCanvasElement>('ewmcode', canvas => void drawShareCode(canvas, f.link));
 }
