@@ -219,3 +219,19 @@ export const virtualList = directive(VirtualList) as unknown as <T>(
   keyOf: KeyOf<T>,
   row: RowView<T>,
 ) => unknown;
+
+/**
+ * A row key function for `virtualList` from each row's own id: a row removed by an action takes no other
+ * row's key, so the rows around it stay in place. An id that repeats gets its occurrence count (`7#2`), so
+ * keys stay unique.
+ */
+export function keysById<T>(items: readonly T[], idOf: (item: T) => unknown): (item: T, index: number) => unknown {
+  const seen = new Map<unknown, number>();
+  const keys = items.map(item => {
+    const id = idOf(item);
+    const n = (seen.get(id) ?? 0) + 1;
+    seen.set(id, n);
+    return n === 1 ? id : `${String(id)}#${n}`;
+  });
+  return (_, i) => keys[i];
+}
