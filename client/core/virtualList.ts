@@ -185,11 +185,15 @@ class VirtualList<T> extends AsyncDirective {
       (scroller ?? window).addEventListener('scroll', this.onScroll, { passive: true });
       window.addEventListener('resize', this.onScroll, { passive: true });
     }
+    // A row's height runs from its top to the next one's, so a margin or a flex gap between rows counts too.
     let el = pad.nextElementSibling;
     for (let i = this.first; i < this.end && el && !el.classList.contains('vl-end'); i++) {
       const item = this.items[i] as T;
-      this.heights.set(this.keyOf(item, i), el.getBoundingClientRect().height);
-      el = el.nextElementSibling;
+      const next = el.nextElementSibling;
+      const box = el.getBoundingClientRect();
+      const height = next ? next.getBoundingClientRect().top - box.top : box.height;
+      this.heights.set(this.keyOf(item, i), Math.max(height, box.height));
+      el = next;
     }
     const listTop = pad.getBoundingClientRect().top;
     const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
