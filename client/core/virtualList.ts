@@ -229,7 +229,10 @@ export const virtualList = directive(VirtualList) as unknown as <T>(
  * row's key, so the rows around it stay in place. An id that repeats gets its occurrence count (`7#2`), so
  * keys stay unique.
  */
-export function keysById<T>(items: readonly T[], idOf: (item: T) => unknown): (item: T, index: number) => unknown {
+export function keysById<T>(
+  items: readonly T[],
+  idOf: (item: T) => unknown,
+): (item: T, index: number) => unknown {
   const seen = new Map<unknown, number>();
   const keys = items.map(item => {
     const id = idOf(item);

@@ -97,7 +97,11 @@ export function drawMyOffers(): void {
   const mine = state.mine;
   renderInto(
     MY_OFFERS_ID,
-    html`${virtualList(mine, keysById(mine, offer => offer.id), offer => myOfferRowView(offer, actions))}`,
+    html`${virtualList(
+      mine,
+      keysById(mine, offer => offer.id),
+      offer => myOfferRowView(offer, actions),
+    )}`,
   );
   drawFooters();
 }

@@ -90,7 +90,14 @@ export function getMails(reply: PostReply<readonly MailEntry[] | undefined> | un
   const mails = isOk(reply) ? groupMails(reply.data) : [];
   if (isOk(reply)) showBadges(mails.filter(mail => mail.open).length);
   // Keyed by mail, so a claim redraws the list with the rows around the finger in place.
-  renderInto('item_mail', html`${virtualList(mails, keysById(mails, mail => mail.id), mailView)}`);
+  renderInto(
+    'item_mail',
+    html`${virtualList(
+      mails,
+      keysById(mails, mail => mail.id),
+      mailView,
+    )}`,
+  );
 }
 
 /** Claims one mail, then reloads the mail list and the character. */

@@ -188,7 +188,11 @@ export function longRowsView<T extends BusinessItem>(
   row: (item: T) => TemplateResult | undefined,
 ): TemplateResult {
   const shown = list.filter(item => shownKind(item.type));
-  return html`${virtualList(shown, keysById(shown, item => item.id), item => row(item) ?? nothing)}`;
+  return html`${virtualList(
+    shown,
+    keysById(shown, item => item.id),
+    item => row(item) ?? nothing,
+  )}`;
 }
 
 /** Rows of a list, skipping the kinds that get none. */
