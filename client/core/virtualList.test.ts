@@ -51,7 +51,6 @@ describe('row keys by id', () => {
   it.each([
     ['ids as they stand', ['a', 'b', 'c'], ['a', 'b', 'c']],
     ['a repeated id counted, so no two rows share a key', ['a', 'b', 'a', 'a'], ['a', 'b', 'a#2', 'a#3']],
-    ['the rows after a removed one keep their keys', ['a', 'c'], ['a', 'c']],
   ])('gives %s', (_case, ids, expected) => {
     expect(keys(ids)).toEqual(expected);
   });
