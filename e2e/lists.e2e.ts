@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, ownFields, test } from './fixtures';
-import { bagRow, dialog, enterGame, openActivities, openBag, scrollUntilShown } from './helpers';
+import { bagRow, dialog, enterGame, openActivities, openBag, openMenu, scrollUntilShown } from './helpers';
 
 const LONG = 600;
 const STRONG = { levels: 320, power: 400, agility: 200, lan: 1000 };
@@ -93,4 +93,36 @@ test('a ranking of several hundred rows reaches its last row by scrolling, and t
   await expect(last.locator('.pet-rank-value')).toHaveText('Lv.1');
   await last.locator('.pet-pic-button').click();
   expect(ownFields(fake, 'pet/other').at(-1)).toEqual([['id', String(80_000 + LONG - 1)]]);
+});
+
+test('a mailbox of several hundred mails reaches its last mail by scrolling, and its claim keeps it in place', async ({
+  page,
+  fake,
+}) => {
+  const mails = Array.from({ length: LONG }, (_, i) => ({
+    mailNameShort: `m${i}`,
+    mailName: `补偿邮件${i + 1}`,
+    mailDate: 1_798_646_400_000,
+    goodsName: 'BOSS挑战券',
+    number: 1,
+    state: 0,
+  }));
+  fake.control.set({ mails });
+  await enterGame(page, fake, { levels: 60 });
+  await openMenu(page);
+  await page.locator('#tab-4-1').getByRole('button', { name: /^邮件/ }).click();
+  const box = page.locator('#item_mail');
+  const mail = (n: number) => box.locator('.mail-row', { hasText: new RegExp(`^\\s*补偿邮件${n}\\(`) });
+  await expect(mail(1)).toBeVisible();
+  expect(await box.locator('.mail-row').count()).toBeLessThan(LONG / 4);
+  const last = mail(LONG);
+  await scrollUntilShown(page, last);
+  const [above, before] = [mail(LONG - 1), await top(last)];
+  const aboveBefore = await top(above);
+  await last.getByRole('button', { name: '领取' }).click();
+  await expect(last).toContainText('已领');
+  expect(ownFields(fake, 'lingquMail').at(-1)).toEqual([['mailNameShort', `m${LONG - 1}`]]);
+  // The reload after the claim moves neither the claimed mail nor the one above it.
+  expect(await top(last)).toBe(before);
+  expect(await top(above)).toBe(aboveBefore);
 });

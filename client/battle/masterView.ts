@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { checkedFileName, formatUnixtimestamp, textOf, toint } from '../core/format';
 import { pictureView } from '../core/picture';
+import { keysById, virtualList } from '../core/virtualList';
 import { entryOnce } from '../core/lane';
 import { color, styledView } from '../core/markup';
 import { helpButton } from '../shell/index';
@@ -53,30 +54,36 @@ export function masterLogView(
   replay: (resultId: string) => unknown,
 ): TemplateResult {
   return html`<div class="dashi-status" style="color:${status.stopped ? 'red' : '#0f0'}">${status.text}</div>
-    ${entries.map(e => {
-      const kind = toint(e.mapShort);
-      const item = itemLinkView(e.goodsName, {
-        nameShort: e.goodsNameShort,
-        val: '0',
-        prop1: e.goodsProp1,
-        prop2Desc: e.goodsProp2Desc,
-        prop3Desc: e.goodsProp3Desc,
-        propLuckyDesc: e.goodsPropLuckyDesc,
-      });
-      const video = replayLinkView(() => replay(textOf(e.monsterShort)));
-      return html`<div class="dashi-line">
-        ${formatUnixtimestamp(toint(e.aggressivityTime))}
-        ${styledView(color(textOf(e.note)))}${
-          kind === 1
-            ? video
-            : kind === 2
-              ? html`,掉落[${item}]${video}`
-              : kind === 3
-                ? html`,掉落[${item}]`
-                : nothing
-        }
-      </div>`;
-    })}`;
+    <div class="dashi-lines">
+      ${virtualList(
+        entries,
+        keysById(entries, e => `${textOf(e.aggressivityTime)}:${textOf(e.monsterShort)}`),
+        e => {
+          const kind = toint(e.mapShort);
+          const item = itemLinkView(e.goodsName, {
+            nameShort: e.goodsNameShort,
+            val: '0',
+            prop1: e.goodsProp1,
+            prop2Desc: e.goodsProp2Desc,
+            prop3Desc: e.goodsProp3Desc,
+            propLuckyDesc: e.goodsPropLuckyDesc,
+          });
+          const video = replayLinkView(() => replay(textOf(e.monsterShort)));
+          return html`<div class="dashi-line">
+            ${formatUnixtimestamp(toint(e.aggressivityTime))}
+            ${styledView(color(textOf(e.note)))}${
+              kind === 1
+                ? video
+                : kind === 2
+                  ? html`,掉落[${item}]${video}`
+                  : kind === 3
+                    ? html`,掉落[${item}]`
+                    : nothing
+            }
+          </div>`;
+        },
+      )}
+    </div>`;
 }
 
 /** The master idle screen (3,300); the level and the bar come from the character record. */

@@ -8,6 +8,7 @@ import { win } from '../core/nav';
 import { isOk } from '../core/post';
 import { services } from '../core/services';
 import { sys } from '../core/state';
+import { keysById, virtualList } from '../core/virtualList';
 import { helpButton, showJuewei, refreshRole } from '../shell/index';
 import * as api from './api';
 import type { JueweiRow } from './apiDecoders';
@@ -89,7 +90,13 @@ function junxianView(s: RankState): TemplateResult {
     </div>
     <div>累计捐赠：<span id="junxian_total">${s.total}</span>zek</div>
     <button type="button" class="jx-add" @click=${keyedEntry('jx-add', junxieAdd)}>捐赠</button>
-    <div id="junxian_list">${s.board.map(junxieListShow)}</div>`;
+    <div id="junxian_list">
+      ${virtualList(
+        s.board,
+        keysById(s.board, row => `${textOf(row.serverId)}:${textOf(row.uniqueId)}`),
+        junxieListShow,
+      )}
+    </div>`;
 }
 
 let myJuewei: JueweiRow | undefined;

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { entry, keyedEntry } from '../core/lane';
 import { checkedPicture } from './itemRules';
 import { textOf as text } from '../core/format';
+import { keysById, virtualList } from '../core/virtualList';
 import { pictureView, type PictureKind } from '../core/picture';
 
 /** One entry of the mount list (the ranking rows add the owner's server and the four aptitudes). */
@@ -121,7 +122,13 @@ export function listPanelView(rows: readonly MountRow[], bar: ListBarActions, ac
       <button type="button" @click=${keyedEntry('pet-trainer', () => bar.trainer())}>驯兽师</button>
       <button type="button" @click=${entry(() => bar.help())}>帮助</button>
     </div>
-    <div id="pet_list_rows">${rows.map(row => zjListShow(row, actions))}</div>`;
+    <div id="pet_list_rows">
+      ${virtualList(
+        rows,
+        keysById(rows, row => text(row.id)),
+        row => zjListShow(row, actions),
+      )}
+    </div>`;
 }
 
 const SKILL_TEXTS: Readonly<Record<string, readonly [number, number, string]>> = {

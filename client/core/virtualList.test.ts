@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { html, render } from 'lit-html';
-import { rowWindow, virtualList } from './virtualList';
+import { keysById, rowWindow, virtualList } from './virtualList';
 
 /** Row tops of n rows of 50 px, and the list's height last. */
 const rows = (n: number) => Array.from({ length: n + 1 }, (_, i) => i * 50);
@@ -39,5 +39,19 @@ describe('the list before it is laid out', () => {
     draw(Array.from({ length: 4999 }, (_, i) => i + 1));
     expect(host.querySelectorAll('p')).toHaveLength(drawn);
     expect(host.querySelector('p')?.textContent).toBe('1');
+  });
+});
+
+describe('row keys by id', () => {
+  const keys = (ids: string[]) => {
+    const keyOf = keysById(ids, id => id);
+    return ids.map((id, i) => keyOf(id, i));
+  };
+
+  it.each([
+    ['ids as they stand', ['a', 'b', 'c'], ['a', 'b', 'c']],
+    ['a repeated id counted, so no two rows share a key', ['a', 'b', 'a', 'a'], ['a', 'b', 'a#2', 'a#3']],
+  ])('gives %s', (_case, ids, expected) => {
+    expect(keys(ids)).toEqual(expected);
   });
 });

@@ -185,11 +185,15 @@ class VirtualList<T> extends AsyncDirective {
       (scroller ?? window).addEventListener('scroll', this.onScroll, { passive: true });
       window.addEventListener('resize', this.onScroll, { passive: true });
     }
+    // A row's height runs from its top to the next one's, so a margin or a flex gap between rows counts too.
     let el = pad.nextElementSibling;
     for (let i = this.first; i < this.end && el && !el.classList.contains('vl-end'); i++) {
       const item = this.items[i] as T;
-      this.heights.set(this.keyOf(item, i), el.getBoundingClientRect().height);
-      el = el.nextElementSibling;
+      const next = el.nextElementSibling;
+      const box = el.getBoundingClientRect();
+      const height = next ? next.getBoundingClientRect().top - box.top : box.height;
+      this.heights.set(this.keyOf(item, i), Math.max(height, box.height));
+      el = next;
     }
     const listTop = pad.getBoundingClientRect().top;
     const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
@@ -219,3 +223,22 @@ export const virtualList = directive(VirtualList) as unknown as <T>(
   keyOf: KeyOf<T>,
   row: RowView<T>,
 ) => unknown;
+
+/**
+ * A row key function for `virtualList` from each row's own id: a row removed by an action takes no other
+ * row's key, so the rows around it stay in place. An id that repeats gets its occurrence count (`7#2`), so
+ * keys stay unique.
+ */
+export function keysById<T>(
+  items: readonly T[],
+  idOf: (item: T) => unknown,
+): (item: T, index: number) => unknown {
+  const seen = new Map<unknown, number>();
+  const keys = items.map(item => {
+    const id = idOf(item);
+    const n = (seen.get(id) ?? 0) + 1;
+    seen.set(id, n);
+    return n === 1 ? id : `${String(id)}#${n}`;
+  });
+  return (_, i) => keys[i];
+}

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { GoodsRecord } from '../core/goods';
+import { virtualList } from '../core/virtualList';
 import { pictureView, type ServerPicture } from '../core/picture';
 import { equipmentPicture, picturePath } from './catalogue';
 import { itemRowView, onceEntry, type ItemRowModel } from './itemRow';
@@ -48,10 +49,14 @@ function rowView(row: TujianRowModel): TemplateResult {
 
 /** The book's list `tujian`: the rows of one tier. */
 export function tujianView(rows: readonly TujianRowModel[]): TemplateResult {
-  return html`${rows.map(rowView)}`;
+  return html`${virtualList(rows, row => row.key, rowView)}`;
 }
 
 /** The picker's list `tj_warehouse`: pictures are always shown here. */
 export function tujianPickerView(rows: readonly ItemRowModel[]): TemplateResult {
-  return html`${rows.map(row => itemRowView(row, { showImg: true }))}`;
+  return html`${virtualList(
+    rows,
+    row => row.key,
+    row => itemRowView(row, { showImg: true }),
+  )}`;
 }

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { entry } from '../core/lane';
+import { keysById, virtualList } from '../core/virtualList';
 import { styledView, type Runs } from '../core/markup';
 import { pictureView, type ServerPicture } from '../core/picture';
 import './compose.css';
@@ -59,5 +60,9 @@ function recipeView(r: Recipe, index: number, actions: ComposeActions): Template
 
 /** The recipe list `item_hc`. */
 export function composeView(recipes: readonly Recipe[], showImg: boolean, actions: ComposeActions) {
-  return html`${recipes.map((r, i) => recipeView({ ...r, picture: showImg ? r.picture : undefined }, i, actions))}`;
+  return html`${virtualList(
+    recipes,
+    keysById(recipes, r => `${r.code}-${r.type}`),
+    (r, i) => recipeView({ ...r, picture: showImg ? r.picture : undefined }, i, actions),
+  )}`;
 }

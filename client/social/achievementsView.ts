@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { repeat } from 'lit-html/directives/repeat.js';
+import { virtualList } from '../core/virtualList';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { entry } from '../core/lane';
 import { cutText } from '../core/markup';
@@ -62,5 +62,5 @@ function rowView(row: AchieveRow): TemplateResult {
 
 /** The achievement list (1,7). */
 export function achievementsView(rows: readonly AchieveRow[]): TemplateResult {
-  return html`${repeat(rows, row => row.key, rowView)}`;
+  return html`${virtualList(rows, row => row.key, rowView)}`;
 }

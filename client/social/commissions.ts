@@ -1,6 +1,7 @@
 import { tanBadData, isOk, replyText } from '../core/post';
 import { confirmBox, promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
+import { keysById } from '../core/virtualList';
 import { checkedFileName, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { color } from '../core/markup';
@@ -43,12 +44,12 @@ export function checkWeituoBag(
   return pickRows(items, optionClassOf(optionClass), helpButton(commissionId)).length > 0;
 }
 
-function boardRow(task: WeituoTask, index: number): BoardRow {
+function boardRow(task: WeituoTask, key: string): BoardRow {
   const goods = getGoodsByNameShort(task.nameShort);
   const { description, optionClass } = splitExt(task.ext);
   const file = checkedFileName(goods?.img);
   return {
-    key: `${task.id}#${index}`,
+    key,
     picture: sys.showImg && file ? `client/images/${file}` : undefined,
     showPicture: sys.showImg,
     name: textOf(goods?.goodsName),
@@ -73,7 +74,10 @@ export async function toTaskWeituo(): Promise<void> {
   drawBoard();
   const reply = await api.getWeituoTasks();
   tanBadData(reply);
-  if (isOk(reply)) board = reply.data.map(boardRow);
+  if (isOk(reply)) {
+    const keyOf = keysById(reply.data, task => task.id);
+    board = reply.data.map((task, i) => boardRow(task, String(keyOf(task, i))));
+  }
   drawBoard();
   await win(4, 211);
 }

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { repeat } from 'lit-html/directives/repeat.js';
+import { virtualList } from '../core/virtualList';
 import { entry } from '../core/lane';
 import { cutText, styledView, type Runs } from '../core/markup';
 import { pictureView } from './handInView';
@@ -38,5 +38,5 @@ function rowView(row: BoardRow): TemplateResult {
 
 /** The commission board's list. */
 export function boardView(rows: readonly BoardRow[]): TemplateResult {
-  return html`${repeat(rows, row => row.key, rowView)}`;
+  return html`${virtualList(rows, row => row.key, rowView)}`;
 }

@@ -6,6 +6,7 @@ import { renderInto } from '../core/dom';
 import { tapChannel, toint } from '../core/format';
 import { win } from '../core/nav';
 import { sys } from '../core/state';
+import { keysById, virtualList } from '../core/virtualList';
 import type { PostReply, UserInfo } from '../core/types';
 import { settings } from '../settings';
 import { initUserInfo, payGates } from '../shell/index';
@@ -93,7 +94,15 @@ export function drawMyOffers(): void {
     settle: (offer: CurrencyOffer) => getBusinessYbProfile(offer.id),
     again: (offer: CurrencyOffer) => addBusinessAgain1(offer.id),
   };
-  renderInto(MY_OFFERS_ID, html`${state.mine.map(offer => myOfferRowView(offer, actions))}`);
+  const mine = state.mine;
+  renderInto(
+    MY_OFFERS_ID,
+    html`${virtualList(
+      mine,
+      keysById(mine, offer => offer.id),
+      offer => myOfferRowView(offer, actions),
+    )}`,
+  );
   drawFooters();
 }
 

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { entry } from '../core/lane';
 import { checkedFileName, formatUnixtimestamp, textOf as text } from '../core/format';
 import { cutText } from '../core/markup';
+import { keysById, virtualList } from '../core/virtualList';
 import type { FriendEntry } from './api';
 import './friends.css';
 
@@ -71,12 +72,16 @@ export function requestRowView(f: FriendEntry, i: number, actions: FriendActions
   </div>`;
 }
 
+/** Rows are keyed by player, so a deletion or an answered request moves no other row. */
+const byPlayer = (list: readonly FriendEntry[]) =>
+  keysById(list, f => `${text(f.serverId)}:${text(f.uniqueId)}`);
+
 export function friendListView(list: readonly FriendEntry[], actions: FriendActions): TemplateResult {
-  return html`${list.map((f, i) => friendRowView(f, i, actions))}`;
+  return html`${virtualList(list, byPlayer(list), (f, i) => friendRowView(f, i, actions))}`;
 }
 
 export function requestListView(list: readonly FriendEntry[], actions: FriendActions): TemplateResult {
-  return html`${list.map((f, i) => requestRowView(f, i, actions))}`;
+  return html`${virtualList(list, byPlayer(list), (f, i) => requestRowView(f, i, actions))}`;
 }
 
 export interface FriendScreenActions {

@@ -5,6 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { initGoods } from '../items/index';
 import { alertBox, confirmBox, promptBox, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
+import { keysById, virtualList } from '../core/virtualList';
 import { textOf, toint } from '../core/format';
 import { entry } from '../core/lane';
 import { cutText } from '../core/markup';
@@ -86,7 +87,11 @@ export function giftListView(
   packs: readonly GiftPack[],
   style: (code: string) => GiftRowStyle,
 ): TemplateResult {
-  return html`${packs.map(gift => giftRowView(gift, style(gift.giftNameShort ?? '')))}`;
+  return html`${virtualList(
+    packs,
+    keysById(packs, gift => gift.giftNameShort),
+    gift => giftRowView(gift, style(gift.giftNameShort ?? '')),
+  )}`;
 }
 
 /** Renders a gift-pack reply into a list; a failed or empty reply leaves the list as it was. */

@@ -1,5 +1,6 @@
 import { tanBadData, isOk } from '../core/post';
 import { renderInto } from '../core/dom';
+import { keysById } from '../core/virtualList';
 import { checkedFileName, textOf, toint } from '../core/format';
 import type { GoodsRecord } from '../core/goods';
 import { win } from '../core/nav';
@@ -98,11 +99,13 @@ export function pickRows(
   button: PickButton,
 ): PickRow[] {
   const rows: PickRow[] = [];
+  // Keyed by item, so a hand-in that takes a row out moves no other row.
+  const keyOf = keysById(items, item => textOf(item.id));
   items.forEach((item, i) => {
     if (!matchesClass(item, cls)) return;
     const type = textOf(item.type);
     const lock = lockCode(item);
-    const key = `${textOf(item.id)}#${i}`;
+    const key = String(keyOf(item, i));
     const act = () => button.act(item, lock);
     if (isEquipmentType(type)) {
       const plain = code(item.prop2) === NONE && code(item.prop3) === NONE;

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { repeat } from 'lit-html/directives/repeat.js';
+import { virtualList } from '../core/virtualList';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { entry } from '../core/lane';
 import { cutText } from '../core/markup';
@@ -65,5 +65,5 @@ function rowView(row: PickRow): TemplateResult {
 
 /** The picker's list: one row per item that qualifies. */
 export function pickerView(rows: readonly PickRow[]): TemplateResult {
-  return html`${repeat(rows, row => row.key, rowView)}`;
+  return html`${virtualList(rows, row => row.key, rowView)}`;
 }

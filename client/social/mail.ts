@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { tan } from '../core/dialogs';
 import { renderInto, setText, showId } from '../core/dom';
 import { format } from '../core/format';
+import { keysById, virtualList } from '../core/virtualList';
 import { entry } from '../core/lane';
 import { cutText } from '../core/markup';
 import { win } from '../core/nav';
@@ -86,11 +87,17 @@ function showBadges(count: number): void {
  * badges as they were; an empty list counts as no unclaimed mail.
  */
 export function getMails(reply: PostReply<readonly MailEntry[] | undefined> | undefined): void {
-  renderInto('item_mail', html``);
-  if (!isOk(reply)) return;
-  const mails = groupMails(reply.data);
-  showBadges(mails.filter(mail => mail.open).length);
-  renderInto('item_mail', html`${mails.map(mailView)}`);
+  const mails = isOk(reply) ? groupMails(reply.data) : [];
+  if (isOk(reply)) showBadges(mails.filter(mail => mail.open).length);
+  // Keyed by mail, so a claim redraws the list with the rows around the finger in place.
+  renderInto(
+    'item_mail',
+    html`${virtualList(
+      mails,
+      keysById(mails, mail => mail.id),
+      mailView,
+    )}`,
+  );
 }
 
 /** Claims one mail, then reloads the mail list and the character. */

@@ -13,7 +13,7 @@ import * as api from './api';
 import type { BusinessRecord, ListPage, OwnListing } from './api';
 import { FIRST_PAGER, pagerOf, serverPage, waitingCount } from './marketRules';
 import { business_page, rowContext, searchLinks } from './marketSearch';
-import { ownRowView, pagerView, recordRowView, rowsView } from './marketView';
+import { longRowsView, ownRowView, pagerView, recordRowView, rowsView } from './marketView';
 
 /** The seller's side of the market: my listings, panel (5,2), the trade records, panel (5,7), the badge. */
 
@@ -44,7 +44,7 @@ export function drawMine(): void {
   };
   renderInto(
     MINE_LIST_ID,
-    rowsView(state.rows, row => ownRowView(row, ctx, actions)),
+    longRowsView(state.rows, row => ownRowView(row, ctx, actions)),
   );
 }
 

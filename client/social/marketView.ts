@@ -3,6 +3,7 @@ import { live } from 'lit-html/directives/live.js';
 import { formatUnixtimestampToS, textOf, toint } from '../core/format';
 import { entry } from '../core/lane';
 import { cutText } from '../core/markup';
+import { keysById, virtualList } from '../core/virtualList';
 import type { PagerCode } from '../core/post';
 import { initPropn, NAME_COLORS, valColor } from '../items/index';
 import type { BusinessItem, BusinessRecord, OwnListing } from './api';
@@ -176,6 +177,22 @@ export function recordRowView(
     ? `上架:${formatUnixtimestampToS(item.date)}\n${total}(手续费-${money(saleFee(item.zekMoney, item.getRealZekMoney))})`
     : `购买:${formatUnixtimestampToS(item.getDate)}\n${total}`;
   return listingRow(item, ctx, 'records:look', line, []);
+}
+
+/**
+ * Rows of a list the server sends whole, skipping the kinds that get none: drawn only near the screen and
+ * keyed by listing, so a settled or withdrawn row moves no other row.
+ */
+export function longRowsView<T extends BusinessItem>(
+  list: readonly T[],
+  row: (item: T) => TemplateResult | undefined,
+): TemplateResult {
+  const shown = list.filter(item => shownKind(item.type));
+  return html`${virtualList(
+    shown,
+    keysById(shown, item => item.id),
+    item => row(item) ?? nothing,
+  )}`;
 }
 
 /** Rows of a list, skipping the kinds that get none. */

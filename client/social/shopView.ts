@@ -3,6 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { checkedFileName, textOf } from '../core/format';
 import { entry } from '../core/lane';
+import { keysById, virtualList } from '../core/virtualList';
 import type { ShopGoods } from './api';
 
 /** The currencies of the shop: list element, unit after a price, balance element and its label. */
@@ -135,7 +136,8 @@ function rowView(row: ShopGoods, unit: string, state: ShopListState, act: ShopRo
 /** One currency's list: its rows in server order. */
 export function shopListView(code: number, state: ShopListState, act: ShopRowActions): TemplateResult {
   const unit = CURRENCIES[code]?.unit ?? '';
-  return html`${state.rows.filter(row => row.moneyType === code).map(row => rowView(row, unit, state, act))}`;
+  const rows = state.rows.filter(row => row.moneyType === code);
+  return html`${virtualList(rows, keysById(rows, fieldIdOf), row => rowView(row, unit, state, act))}`;
 }
 
 /** The goods popup of ordinary goods: its picture, its description and, for a membership card, its block. */

@@ -4,6 +4,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { user_look } from '../character/index';
 import { confirmTan, tan } from '../core/dialogs';
 import { renderInto } from '../core/dom';
+import { keysById, virtualList } from '../core/virtualList';
 import { formatUnixtimestamp, textOf } from '../core/format';
 import { entry } from '../core/lane';
 import { color, styledView, type Runs } from '../core/markup';
@@ -51,7 +52,9 @@ export function boardLineView(line: BusinessMessage): TemplateResult {
 }
 
 export function drawBoard(): void {
-  renderInto(BOARD_ID, html`${lines.map(boardLineView)}`);
+  // Keyed by poster and time, so a new line on top moves none of the others.
+  const keyOf = keysById(lines, line => `${textOf(line.userid)}:${textOf(line.messageTime)}`);
+  renderInto(BOARD_ID, html`${virtualList(lines, keyOf, boardLineView)}`);
 }
 
 /** Loads the board and shows it, also after a failed load (then empty). */
