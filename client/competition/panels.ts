@@ -6,4 +6,10 @@ import { LEAGUE_PANELS } from './leaguePanels';
 import { SIEGE_PANELS } from './siegePanels';
 
 /** The panels of this subsystem, in no particular order. */
-export const PANELS: PanelDef[] = [...LEAGUE_PANELS, ...FORTRESS_PANELS, ...ARENA_PANELS, ...TEAM_PANELS, ...SIEGE_PANELS];
+export const PANELS: PanelDef[] = [
+  ...LEAGUE_PANELS,
+  ...FORTRESS_PANELS,
+  ...ARENA_PANELS,
+  ...TEAM_PANELS,
+  ...SIEGE_PANELS,
+];
