@@ -25,12 +25,14 @@ const backOf = (page: Page, panel: number) => screen(page, panel).locator('.pane
 const postedSince = (fake: FakeServer, from: number) => withoutLoop(paths(fake).slice(from));
 
 /** Opens the league hub from the battle hub (the character must be level 100 or above). */
-async function openHub(page: Page): Promise<void> {
+async function openHub(page: Page, fake: FakeServer): Promise<void> {
   await openBattleHub(page);
   await screen(page, 1)
     .getByRole('button', { name: /^༺战盟༻/ })
     .click();
   await expect(screen(page, 12)).toBeVisible();
+  // The list's first page is loaded behind the hub, its last request the own application.
+  await expect.poll(() => paths(fake)).toContain('getLeagueMember');
 }
 
 async function hubButton(page: Page, title: string): Promise<void> {
@@ -49,7 +51,7 @@ test.describe('the city war', () => {
     fake,
   }) => {
     await enterGame(page, fake, { levels: 120 });
-    await openHub(page);
+    await openHub(page, fake);
     const from = paths(fake).length;
     await hubButton(page, '罗兰之城');
     const city = screen(page, 20);
@@ -107,7 +109,7 @@ test.describe('the city war', () => {
   }) => {
     fake.control.world.siege.lord = '';
     await enterGame(page, fake, { levels: 120 });
-    await openHub(page);
+    await openHub(page, fake);
     await hubButton(page, '罗兰之城');
     const city = screen(page, 20);
     await expect(city.locator('.siege-lord')).toHaveText('城主:无');
@@ -125,7 +127,7 @@ test.describe('the stage challenge', () => {
     fake,
   }) => {
     await enterPaused(page, fake);
-    await openHub(page);
+    await openHub(page, fake);
     await hubButton(page, '闯关副本');
     const stages = screen(page, 121);
     await expect(stages.locator('.stage-line')).toHaveText(['当前: 4关', '最大: 6关']);
@@ -155,7 +157,7 @@ test.describe('the stage challenge', () => {
     await page.locator('#caiguangBtn1').click();
     await expect(page.locator('#caiguangBtn1')).toHaveText('采矿中...');
     await footerTab(page, '战斗').click();
-    await openHub(page);
+    await openHub(page, fake);
     await hubButton(page, '闯关副本');
     const from = paths(fake).length;
     await screen(page, 121).getByRole('button', { name: '开始闯关' }).click();
@@ -171,7 +173,7 @@ test.describe('the stage challenge', () => {
     const first = fake.control.world.league.leagues.find(l => l.leagueNameShort === 'lxg');
     if (first) first.leagueName = HOSTILE;
     await enterGame(page, fake, { levels: 120 });
-    await openHub(page);
+    await openHub(page, fake);
     await hubButton(page, '闯关副本');
     const from = paths(fake).length;
     await button(page, 121, '重置').click();
