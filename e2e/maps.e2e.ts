@@ -220,7 +220,7 @@ test('the hub hides the 大师 group before a rebirth and the 跨区 group witho
   await expect(hub.getByRole('button', { name: /༺星穹塔༻/ })).toBeVisible();
   await expect(hub.getByRole('button', { name: /安宁池/ })).toBeHidden();
   await expect(hub.getByRole('button', { name: /团队的荣耀/ })).toBeHidden();
-  // The rest of the hub still answers: the league opens, and its city war is not built yet.
+  // The rest of the hub still answers: the league opens, and so does its city war.
   await hub.getByRole('button', { name: /战盟/ }).click();
   await expect(page.locator('#tab-3-12')).toBeVisible();
   await pastTapHold(page);
@@ -228,5 +228,5 @@ test('the hub hides the 大师 group before a rebirth and the 跨区 group witho
     .locator('#tab-3-12')
     .getByRole('button', { name: /^罗兰之城/ })
     .click();
-  await expect(toasts(page).filter({ hasText: '功能即将开放' })).toBeVisible();
+  await expect(page.locator('#tab-3-20')).toBeVisible();
 });

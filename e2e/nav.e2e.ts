@@ -266,14 +266,15 @@ test('the start screens have controls of at least 44 × 44 px', async ({ page, f
 
 test('a button whose operation is not built yet says so: no tap is silent', async ({ page, fake }) => {
   await enter(page, fake, { levels: 120 });
-  await tabButton(page, '战斗').click();
-  await page.locator('#tab-3-1').getByRole('button', { name: /战盟/ }).click();
-  await expect(page.locator('#tab-3-12')).toBeVisible();
-  await pastTapHold(page);
+  // The hand-in task's 市场 leads to a market search the market screens do not offer yet.
+  await tabButton(page, '菜单').click();
   await page
-    .locator('#tab-3-12')
-    .getByRole('button', { name: /^罗兰之城/ })
+    .locator('#tab-4-1')
+    .getByRole('button', { name: /^任务系统/ })
     .click();
+  await expect(page.locator('#tab-4-21')).toBeVisible();
+  await pastTapHold(page);
+  await page.locator('#task_screen').getByRole('button', { name: '市场', exact: true }).click();
   await expect(page.locator('#toasts .toast').filter({ hasText: '功能即将开放' })).toBeVisible();
 });
 

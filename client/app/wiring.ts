@@ -43,6 +43,7 @@ import { autoToTXDY, showSeatFigures } from '../competition/seats';
 import { isInGroup } from '../competition/teams';
 import { enterFuben } from '../competition/teamBoss';
 import { bingfengbao, bingfengbao1 } from '../competition/fortress';
+import { afterStageRun } from '../competition/stage';
 import { toHSY } from '../competition/garden';
 import { chiseList } from '../competition/luck';
 import { OK } from '../core/types';
@@ -95,6 +96,8 @@ export function wireCompetition(): void {
   onFightPosted('startKuaquBattle', () => areaBattle());
   onPlayerProperty(showSeatFigures);
   wireFortresses();
+  // After a stage run, played or refused, the league record is read again.
+  onFightDone('chuangGuanStart', () => afterStageRun());
 }
 
 /** The ice-wind fortress, the illusion garden and the luck fortress. */

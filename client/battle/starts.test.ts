@@ -103,6 +103,8 @@ describe('the busy check', () => {
     ['dashiFuben', '3', '采矿时禁止战斗!'],
     ['pklog', '2', '正在战斗中,无法查看'],
     ['petYB', '3', '还在战斗中,请稍等!'],
+    ['chuangGuanStart', '2', '正在战斗中!'],
+    ['chuangGuanStart', '3', '采矿时禁止战斗!'],
   ])('%s with the stored state %s toasts %s and changes nothing', async (name, stored, text) => {
     localStorage.setItem('battleNow', stored);
     const previous = () => 'previous';
@@ -119,7 +121,7 @@ describe('the busy check', () => {
 
   it.each([
     ['pata', '1'],
-    ['chuangGuanStart', '2'],
+    ['pata', '3'],
     ['startGroupBoss', '3'],
     ['kuaqu_tiaozhan', '3'],
   ])('%s starts with the stored state %s', async (name, stored) => {

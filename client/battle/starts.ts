@@ -153,6 +153,8 @@ export const FIGHT_STARTS: Readonly<Record<string, FightStart>> = {
     handsOver: 'every',
   },
   chuangGuanStart: {
+    // Refused during the mining wait like any fight: a playback would overwrite the wait's busy value.
+    busy: [BUSY, MINING],
     button: 'repeat',
     box: 'hide',
     request: api.chuangGuanStart,

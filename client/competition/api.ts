@@ -240,9 +240,25 @@ export const leagueMembers = rowsOf(
 /** A member on the siege roster; the members list reads only who is on it. */
 export interface LeagueAttackMember {
   uniqueId?: Shown;
+  serverId?: Shown;
+  roleImg?: string;
+  playerName?: string;
+  zhuan?: Shown;
+  levels?: Shown;
+  attackOrder?: Shown;
 }
 
-export const leagueAttackMembers = rowsOf(shape<LeagueAttackMember>({ uniqueId: loose }));
+export const leagueAttackMembers = rowsOf(
+  shape<LeagueAttackMember>({
+    uniqueId: loose,
+    serverId: loose,
+    roleImg: optStr,
+    playerName: optStr,
+    zhuan: loose,
+    levels: loose,
+    attackOrder: loose,
+  }),
+);
 
 /** One daily league task; `state` 1 can be handed in. */
 export interface LeagueTask {
@@ -745,3 +761,52 @@ export const chiseList = () => post('chiseList', [], listOf(chisePlayer));
 export const chiseApply = () => post('chiseApply', [], ignored);
 export const chiseZhichi = (uniqueId: string) =>
   post('chiseZhichi', [['uniqueId', uniqueId]], record<UserInfo>);
+
+// The league war for the city and the league stage challenge.
+
+/** The city lord's league: the client reads only its leader. */
+export interface LordLeague {
+  leagueLeaderUniqueId: string;
+  leagueLeaderServerId?: Shown;
+  leagueLeaderPlayerName?: string;
+}
+export const lordLeague = shape<LordLeague>({
+  leagueLeaderUniqueId: str,
+  leagueLeaderServerId: loose,
+  leagueLeaderPlayerName: optStr,
+});
+export const getChengzhu = () => post('getChengzhu', [], lordLeague);
+export const applyLeagueAttack = () => post('applyLeagueAttack', [], ignored);
+export const leagueAttackPlayerOrder = (playerUserid: string, number: string) =>
+  post(
+    'leagueAttackPlayerOrder',
+    [
+      ['playerUserid', playerUserid],
+      ['number', number],
+    ],
+    leagueAttackMembers,
+  );
+
+/** A league of the stage ranking. */
+export interface StageRankEntry {
+  leagueName?: string;
+  leagueLeaderUniqueId?: Shown;
+  leagueLeaderServerId?: Shown;
+  leagueLeaderPlayerName?: string;
+  guankaNow?: Shown;
+  guankaMax?: Shown;
+}
+export const stageRankEntries = rowsOf(
+  shape<StageRankEntry>({
+    leagueName: optStr,
+    leagueLeaderUniqueId: loose,
+    leagueLeaderServerId: loose,
+    leagueLeaderPlayerName: optStr,
+    guankaNow: loose,
+    guankaMax: loose,
+  }),
+);
+export type StageRankKind = 'guankaNow' | 'guankaMax';
+export const chuangGuanInit = () => post('chuangGuanInit', [], userInfo);
+export const chuangGuanRank = (type: StageRankKind) =>
+  post('chuangGuanRank', [['type', type]], stageRankEntries);

@@ -12,6 +12,7 @@ import { initleagueApplyMemberList, league_page, leagueList } from './leagueList
 import { leagueMemberList } from './leagueMembers';
 import { initLeagueInfo } from './leagueRecord';
 import { initleagueTask, leagueMsgMode } from './leagueTasks';
+import { luolan } from './siege';
 import { DESCRIPTION_INPUT, NAME_INPUT, type HubEntry, type PointKind } from './leagueView';
 
 /** The level from which the league opens. */
@@ -153,17 +154,15 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
     key: 'shop',
   },
   { title: '日常任务', hint: '0点刷新任务', tap: () => win(3, 16) },
-  { title: '罗兰之城', hint: '每周战盟PK', tap: () => openScreen(3, 20) },
+  { title: '罗兰之城', hint: '每周战盟PK', tap: () => luolan(), key: 'luolan:hub' },
   { title: '专属地图', hint: '掉落各种套装', tap: () => win(3, 22) },
   // The hub's log opens on its first tab, marked and remembered as the tabs do.
   { title: '战盟消息', hint: '战盟消息动态', tap: () => leagueMsgMode(1), key: 'log:1' },
   { title: '༺退出战盟༻', hint: '', tap: () => exitLeague(), key: 'exit' },
-  { title: '闯关副本', hint: '团队的力量', tap: () => openScreen(3, 121) },
+  { title: '闯关副本', hint: '团队的力量', tap: () => win(3, 121) },
 ];
 
-export async function applyLeagueAttack(): Promise<void> {
-  comingSoon();
-}
+export { applyLeagueAttack } from './siege';
 
 /** A league member's office: codes below 4 rank above a plain member. */
 export const leaguePosition: Readonly<Record<number, string>> = { 2: '副盟主', 3: '战斗队长', 4: '成员' };
