@@ -19,6 +19,7 @@ import { createTasksWorld, type TasksWorld } from './routes/tasksWorld';
 import { createFortressWorld, type FortressWorld } from './routes/fortressWorld';
 import { createRegionWorld, type RegionWorld } from './routes/regionWorld';
 import { createSiegeWorld, type SiegeWorld } from './routes/siegeWorld';
+import { createCampsWorld, type CampsWorld } from './routes/campsWorld';
 
 export interface Account {
   id: number;
@@ -62,7 +63,8 @@ export interface World
     ShopWorld,
     FortressWorld,
     RegionWorld,
-    SiegeWorld {
+    SiegeWorld,
+    CampsWorld {
   battle: BattleWorld;
   adventure: AdventureWorld;
   arena: ArenaWorld;
@@ -104,6 +106,7 @@ export function createWorld(): World {
     ...createFortressWorld(),
     ...createRegionWorld(),
     ...createSiegeWorld(),
+    ...createCampsWorld(),
   };
 }
 

@@ -47,6 +47,8 @@ import { afterStageRun } from '../competition/stage';
 import { toHSY } from '../competition/garden';
 import { chiseList } from '../competition/luck';
 import { OK } from '../core/types';
+import { afterCampAttack, drawCamps, getZhenyingList } from '../competition/camps';
+import { zmBaoleiList1 } from '../competition/strongholds';
 
 /** The features that follow navigation, in the order they are told. */
 export function wireNavigation(): void {
@@ -98,6 +100,7 @@ export function wireCompetition(): void {
   wireFortresses();
   // After a stage run, played or refused, the league record is read again.
   onFightDone('chuangGuanStart', () => afterStageRun());
+  wireCamps();
 }
 
 /** The ice-wind fortress, the illusion garden and the luck fortress. */
@@ -111,6 +114,16 @@ function wireFortresses(): void {
   onFightDone('tiaozhanBFB', (_reply, args) => bingfengbao(Number(args[1]) || 1));
   // A refused attack shows the reloaded entrants under the playback's toast.
   onFightPosted('chiseAttack', reply => (reply !== 'error' && reply?.error === OK ? undefined : chiseList()));
+}
+
+/** The league fortresses and the camps. */
+function wireCamps(): void {
+  registerHubOperation('getZhenyingList', () => getZhenyingList());
+  registerBackOperation('getZhenyingList', () => getZhenyingList());
+  // After a challenge, won or refused, the holders behind the playback are reloaded.
+  onFightDone('tiaozhanZmBaolei', () => zmBaoleiList1());
+  onFightPosted('tiaozhanHysm', reply => afterCampAttack(reply));
+  onRecord(drawCamps);
 }
 
 /** Plugs every feature into the seams of the layers below it; once, at start-up. */

@@ -60,6 +60,7 @@ const HUB: readonly HubGroup[] = [
       { title: '冰风堡', hint: '退一步、别人只会更进一步', tap: opens('bingfengbao1') },
       { title: '幻术园', hint: '超越自我', tap: opens('toHSY') },
       { title: '天下第一', hint: '十步杀一人，千里不留行', tap: opens('autoToTXDY') },
+      { title: '幻影寺院', hint: '阵营之争,为荣耀而战', tap: opens('getZhenyingList') },
     ],
   },
   {

@@ -810,3 +810,71 @@ export type StageRankKind = 'guankaNow' | 'guankaMax';
 export const chuangGuanInit = () => post('chuangGuanInit', [], userInfo);
 export const chuangGuanRank = (type: StageRankKind) =>
   post('chuangGuanRank', [['type', type]], stageRankEntries);
+
+/** The league fortresses and the camps. */
+
+/** The league holding a cross-server fortress; `battleTime` (ms) is since when. */
+export interface ZmHolder {
+  eventId: string;
+  leagueName?: string;
+  serverId?: string | number;
+  battleTime?: number;
+}
+export const zmHolder = shape<ZmHolder>({
+  eventId: str,
+  leagueName: optStr,
+  serverId: loose,
+  battleTime: optNum,
+});
+
+/** One of the own league's fortress holdings: `state` 1 while held now. */
+export interface ZmHolding {
+  eventId: string;
+  state?: number;
+  todaySeconds?: number;
+  nowSeconds?: number;
+}
+export const zmHolding = shape<ZmHolding>({
+  eventId: str,
+  state: optNum,
+  todaySeconds: optNum,
+  nowSeconds: optNum,
+});
+
+export const zmBaoleiList = () => post('zmBaoleiList', [], listOf(zmHolder));
+export const zmBaoleiMy = () => post('zmBaoleiMy', [], listOf(zmHolding));
+export const jiesuanZmBaolei = (eventId: string) => post('jiesuanZmBaolei', [['eventId', eventId]], ignored);
+
+/** The holder of a camp's position (1-7). */
+export interface CampHolder {
+  position: number;
+  uniqueId?: string | number;
+  serverId?: string | number;
+  roleImg?: string;
+  playerName?: string;
+}
+export const campHolder = shape<CampHolder>({
+  position: num,
+  uniqueId: loose,
+  serverId: loose,
+  roleImg: optStr,
+  playerName: optStr,
+});
+
+/** Both camps: their morale and their holders; a camp without holders may come as null. */
+export interface CampList {
+  zhuwei1?: string | number;
+  zhuwei2?: string | number;
+  zhenying1?: CampHolder[];
+  zhenying2?: CampHolder[];
+}
+export const campList = shape<CampList>({
+  zhuwei1: loose,
+  zhuwei2: loose,
+  zhenying1: optional(list(campHolder)),
+  zhenying2: optional(list(campHolder)),
+});
+
+export const zhenying_getList = () => post('zhenying/getList', [], campList);
+export const zhenying_zhuwei = (zhenying: number) =>
+  post('zhenying/zhuwei', [['zhenying', zhenying]], userInfo);

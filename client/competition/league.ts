@@ -11,6 +11,7 @@ import { initLeagueGoods } from './leagueGoods';
 import { initleagueApplyMemberList, league_page, leagueList } from './leagueList';
 import { leagueMemberList } from './leagueMembers';
 import { initLeagueInfo } from './leagueRecord';
+import { zmBaoleiList } from './strongholds';
 import { initleagueTask, leagueMsgMode } from './leagueTasks';
 import { luolan } from './siege';
 import { DESCRIPTION_INPUT, NAME_INPUT, type HubEntry, type PointKind } from './leagueView';
@@ -160,6 +161,7 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
   { title: '战盟消息', hint: '战盟消息动态', tap: () => leagueMsgMode(1), key: 'log:1' },
   { title: '༺退出战盟༻', hint: '', tap: () => exitLeague(), key: 'exit' },
   { title: '闯关副本', hint: '团队的力量', tap: () => win(3, 121) },
+  { title: '跨区堡垒', hint: '跨区争夺堡垒', tap: () => zmBaoleiList(), key: 'zmBaoleiList' },
 ];
 
 export { applyLeagueAttack } from './siege';

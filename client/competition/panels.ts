@@ -4,6 +4,7 @@ import { FORTRESS_PANELS } from './fortressPanels';
 import { TEAM_PANELS } from './teamPanels';
 import { LEAGUE_PANELS } from './leaguePanels';
 import { SIEGE_PANELS } from './siegePanels';
+import { CAMPS_PANELS } from './campsPanels';
 
 /** The panels of this subsystem, in no particular order. */
 export const PANELS: PanelDef[] = [
@@ -12,4 +13,5 @@ export const PANELS: PanelDef[] = [
   ...ARENA_PANELS,
   ...TEAM_PANELS,
   ...SIEGE_PANELS,
+  ...CAMPS_PANELS,
 ];

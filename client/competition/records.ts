@@ -21,7 +21,7 @@ export function drawArenaHistory(): void {
   renderInto('jingji_history', arenaHistoryView(history.date, history.rows));
 }
 
-/** `sportRankList`: the records of a kind, drawn by that kind's renderer; type 4 is drawn by its fortress. */
+/** `sportRankList`: the records of a kind, drawn by that kind's renderer; type 4 is drawn by `zmBaoleiRecord`. */
 export async function sportRankList(type: number | string): Promise<void> {
   const code = String(type).trim();
   const reply = await api.sportRankList(code);

@@ -24,6 +24,7 @@ import { routes as tasks } from './tasks';
 import { routes as fortress } from './fortress';
 import { routes as region } from './region';
 import { routes as siege } from './siege';
+import { routes as camps } from './camps';
 
 const groups: Routes[] = [
   account,
@@ -54,6 +55,7 @@ const groups: Routes[] = [
   fortress,
   region,
   siege,
+  camps,
 ];
 
 /** Every path the fake server answers, one handler a path. */
