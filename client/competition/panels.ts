@@ -3,6 +3,13 @@ import { ARENA_PANELS } from './arenaPanels';
 import { FORTRESS_PANELS } from './fortressPanels';
 import { TEAM_PANELS } from './teamPanels';
 import { LEAGUE_PANELS } from './leaguePanels';
+import { WAREHOUSE_PANELS } from './warehousePanels';
 
 /** The panels of this subsystem, in no particular order. */
-export const PANELS: PanelDef[] = [...LEAGUE_PANELS, ...FORTRESS_PANELS, ...ARENA_PANELS, ...TEAM_PANELS];
+export const PANELS: PanelDef[] = [
+  ...LEAGUE_PANELS,
+  ...FORTRESS_PANELS,
+  ...ARENA_PANELS,
+  ...TEAM_PANELS,
+  ...WAREHOUSE_PANELS,
+];
