@@ -18,6 +18,7 @@ import { createLeagueWorld, type LeagueWorld } from './routes/leagueWorld';
 import { createTasksWorld, type TasksWorld } from './routes/tasksWorld';
 import { createFortressWorld, type FortressWorld } from './routes/fortressWorld';
 import { createRegionWorld, type RegionWorld } from './routes/regionWorld';
+import { createWarehouseWorld, type WarehouseWorld } from './routes/warehouseWorld';
 
 export interface Account {
   id: number;
@@ -60,7 +61,8 @@ export interface World
     TeamsWorld,
     ShopWorld,
     FortressWorld,
-    RegionWorld {
+    RegionWorld,
+    WarehouseWorld {
   battle: BattleWorld;
   adventure: AdventureWorld;
   arena: ArenaWorld;
@@ -101,6 +103,7 @@ export function createWorld(): World {
     ...createTasksWorld(),
     ...createFortressWorld(),
     ...createRegionWorld(),
+    ...createWarehouseWorld(),
   };
 }
 

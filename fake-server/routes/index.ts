@@ -23,6 +23,7 @@ import { routes as league } from './league';
 import { routes as tasks } from './tasks';
 import { routes as fortress } from './fortress';
 import { routes as region } from './region';
+import { routes as warehouse } from './warehouse';
 
 const groups: Routes[] = [
   account,
@@ -52,6 +53,7 @@ const groups: Routes[] = [
   tasks,
   fortress,
   region,
+  warehouse,
 ];
 
 /** Every path the fake server answers, one handler a path. */
