@@ -18,8 +18,10 @@ function inLeague(ctx: RouteContext): Reply | undefined {
 /** Moves a stored stack back into the bag under a fresh id. */
 function toBag(world: World, store: Rec[], stack: Rec): void {
   store.splice(store.indexOf(stack), 1);
-  const { createTime: _time, houseType: _house, ...record } = stack;
-  world.bag.push({ ...record, id: world.nextId++, suo: 0 });
+  const record = { ...stack, id: world.nextId++, suo: 0 };
+  delete record.createTime;
+  delete record.houseType;
+  world.bag.push(record);
 }
 
 const findIn = (store: Rec[], id: unknown) => store.find(stack => text(stack.id) === text(id));
@@ -62,9 +64,10 @@ export const routes: Routes = {
     const cost = text(item.goodsName) === FREE_ITEM ? 0 : rules.putCost;
     if (world.league.me.nowScore < cost) return fail(`积分不足,放入需要${String(cost)}积分`);
     world.league.me.nowScore -= cost;
-    const { suo: _lock, ...record } = item;
+    const record: Rec = { ...item, id: world.nextId++, number: count, createTime: Date.now(), houseType: 1 };
+    delete record.suo;
     takeFromBag(world, item, count);
-    rules.league.push({ ...record, id: world.nextId++, number: count, createTime: Date.now(), houseType: 1 });
+    rules.league.push(record);
     return ok(rules.league, `放入成功,消耗${String(cost)}积分`);
   },
 
