@@ -18,7 +18,7 @@ function inLeague(ctx: RouteContext): Reply | undefined {
 /** Moves a stored stack back into the bag under a fresh id. */
 function toBag(world: World, store: Rec[], stack: Rec): void {
   store.splice(store.indexOf(stack), 1);
-  const record = { ...stack, id: world.nextId++, suo: 0 };
+  const record: Rec = { ...stack, id: world.nextId++, suo: 0 };
   delete record.createTime;
   delete record.houseType;
   world.bag.push(record);
