@@ -131,7 +131,7 @@ test('the team bag: 选择取出 with none ticked toasts; ticked stacks are take
 });
 
 test('a stored item name with markup stays text', async ({ page, fake }) => {
-  fake.control.world.warehouse.league[0]!.goodsName = HOSTILE;
+  fake.control.world.warehouse.league[0].goodsName = HOSTILE;
   let alerted = false;
   page.on('dialog', d => {
     alerted = true;
