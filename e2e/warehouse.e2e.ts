@@ -51,6 +51,7 @@ test('an item put into the warehouse leaves the bag and shows in the warehouse; 
   await expectTappable(screen(page, 17));
 
   await pickFromBag(page, '风行靴');
+  await expectTappable(screen(page, 18));
   await doubleTap(page, dialog(page).getByRole('button', { name: '确定' }));
   await expect(screen(page, 17)).toBeVisible();
   await expect(row(page, 17, '风行靴')).toHaveCount(1);
@@ -141,4 +142,8 @@ test('a stored item name with markup stays text', async ({ page, fake }) => {
   await expect(screen(page, 17).locator('.wh-name').first()).toHaveText(`${HOSTILE}(+15)`);
   await expect(screen(page, 17).locator('.wh-name img')).toHaveCount(0);
   expect(alerted).toBe(false);
+
+  // The picture opens the item popup.
+  await row(page, 17, '雷霆之剑').locator('.wh-pic').click();
+  await expect(dialog(page)).toContainText('雷霆之剑');
 });
