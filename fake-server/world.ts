@@ -20,6 +20,7 @@ import { createFortressWorld, type FortressWorld } from './routes/fortressWorld'
 import { createRegionWorld, type RegionWorld } from './routes/regionWorld';
 import { createSiegeWorld, type SiegeWorld } from './routes/siegeWorld';
 import { createCampsWorld, type CampsWorld } from './routes/campsWorld';
+import { createWarehouseWorld, type WarehouseWorld } from './routes/warehouseWorld';
 
 export interface Account {
   id: number;
@@ -64,7 +65,8 @@ export interface World
     FortressWorld,
     RegionWorld,
     SiegeWorld,
-    CampsWorld {
+    CampsWorld,
+    WarehouseWorld {
   battle: BattleWorld;
   adventure: AdventureWorld;
   arena: ArenaWorld;
@@ -107,6 +109,7 @@ export function createWorld(): World {
     ...createRegionWorld(),
     ...createSiegeWorld(),
     ...createCampsWorld(),
+    ...createWarehouseWorld(),
   };
 }
 

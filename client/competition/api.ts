@@ -333,13 +333,6 @@ export const ownPlayerLeague = shape<OwnPlayerLeague>({
   nowScore: loose,
 });
 
-/** The warehouse's stacks, read by the warehouse screen. */
-export const leagueGoods = rowsOf<Record<string, unknown>>(data =>
-  typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : undefined,
-);
-
 export function getMyLeague() {
   return post('getMyLeague', {}, leagueInfo);
 }
@@ -415,10 +408,6 @@ export function commitLeagueTask(taskNameShort: string) {
 
 export function getLeagueMessage(messageType: 1 | 2 | 3) {
   return post('getLeagueMessage', { messageType }, leagueMessages);
-}
-
-export function getLeagueGoods() {
-  return post('getLeagueGoods', {}, leagueGoods);
 }
 
 // ---- The arena, the cross-server arena and battle, the record lists, the first-place seats ----
@@ -878,3 +867,66 @@ export const campList = shape<CampList>({
 export const zhenying_getList = () => post('zhenying/getList', [], campList);
 export const zhenying_zhuwei = (zhenying: number) =>
   post('zhenying/zhuwei', [['zhenying', zhenying]], userInfo);
+
+// ---- The league warehouse and the team bag ----
+
+/** One stored stack: an owned item's record plus when it was stored and which store holds it. */
+export interface LeagueGoods {
+  id: string;
+  type?: string;
+  position?: string;
+  nameShort?: string;
+  goodsName?: string;
+  img?: string;
+  number?: Shown;
+  val?: Shown;
+  prop1?: Shown;
+  prop2?: Shown;
+  prop3?: Shown;
+  propLucky?: Shown;
+  prop2Desc?: string;
+  prop3Desc?: string;
+  propLuckyDesc?: string;
+  createTime?: Shown;
+  houseType?: Shown;
+}
+
+/** A store's stacks; null is an empty store. */
+export const leagueGoods = rowsOf(
+  shape<LeagueGoods>({
+    id: str,
+    type: optStr,
+    position: optStr,
+    nameShort: optStr,
+    goodsName: optStr,
+    img: optStr,
+    number: loose,
+    val: loose,
+    prop1: loose,
+    prop2: loose,
+    prop3: loose,
+    propLucky: loose,
+    prop2Desc: optStr,
+    prop3Desc: optStr,
+    propLuckyDesc: optStr,
+    createTime: loose,
+    houseType: loose,
+  }),
+);
+
+export const getLeagueGoods = () => post('getLeagueGoods', [], leagueGoods);
+export const getLeagueWarehouse = (id: string) => post('getLeagueWarehouse', [['id', id]], leagueGoods);
+export const putToLeagueWarehouse = (id: string, number: string) =>
+  post(
+    'putToLeagueWarehouse',
+    [
+      ['id', id],
+      ['number', number],
+    ],
+    leagueGoods,
+  );
+export const getGroupGoods = () => post('getGroupGoods', [], leagueGoods);
+export const getGroupWarehouse = (id: string) => post('getGroupWarehouse', [['id', id]], leagueGoods);
+export const getZdGoodsByIds = (ids: string) => post('getZdGoodsByIds', [['ids', ids]], leagueGoods);
+export const removeGroupGoods = () => post('removeGroupGoods', [], ignored);
+export const removeGroupGoodsAll = () => post('removeGroupGoodsAll', [], ignored);

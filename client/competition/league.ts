@@ -56,7 +56,7 @@ export async function openLeague(info: LeagueInfo): Promise<void> {
   initLeagueInfo(info);
   initleagueApplyMemberList(await api.getleagueApplyMemberList());
   initleagueTask(await api.getleagueTask());
-  initLeagueGoods(await api.getLeagueGoods(), 1);
+  await initLeagueGoods(await api.getLeagueGoods(), 1);
   await win(3, 12);
 }
 

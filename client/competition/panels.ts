@@ -5,6 +5,7 @@ import { TEAM_PANELS } from './teamPanels';
 import { LEAGUE_PANELS } from './leaguePanels';
 import { SIEGE_PANELS } from './siegePanels';
 import { CAMPS_PANELS } from './campsPanels';
+import { WAREHOUSE_PANELS } from './warehousePanels';
 
 /** The panels of this subsystem, in no particular order. */
 export const PANELS: PanelDef[] = [
@@ -14,4 +15,5 @@ export const PANELS: PanelDef[] = [
   ...TEAM_PANELS,
   ...SIEGE_PANELS,
   ...CAMPS_PANELS,
+  ...WAREHOUSE_PANELS,
 ];

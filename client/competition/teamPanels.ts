@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { comingSoon } from '../core/dialogs';
 import { entry, keyedEntry } from '../core/lane';
 import { win } from '../core/nav';
 import type { PanelDef } from '../core/panelTypes';
@@ -14,6 +13,7 @@ import {
   isInGroup,
 } from './teams';
 import { drawBossList, drawBossPanel, drawGroupRanks, getFubenBoss } from './teamBoss';
+import { initGroupGoods } from './leagueGoods';
 import { drawRandomMode, drawRGroupRanks, rankRGroup, toRandomGroupInfo } from './randomTeam';
 
 /** The mode tabs of the team panels; the own team's panels also reach the team's bag. */
@@ -23,7 +23,7 @@ function modeTabs(bag: boolean): TemplateResult {
     <button type="button" @click=${keyedEntry('toRandomGroupInfo', () => toRandomGroupInfo())}>
       随机模式
     </button>
-    ${bag ? html`<button type="button" @click=${entry(() => comingSoon())}>我的背包</button>` : ''}
+    ${bag ? html`<button type="button" @click=${keyedEntry('initGroupGoods', () => initGroupGoods())}>我的背包</button>` : ''}
   </div>`;
 }
 

@@ -15,3 +15,4 @@ export { toGuanMing } from './customName';
 export { toGBLin, toLLSR } from './goblin';
 export { canWear } from './wear';
 export { itemPicture, pictureKind } from './catalogue';
+export { equipmentPicture, isExcellent, picturePath } from './catalogue';

@@ -25,6 +25,7 @@ import { routes as fortress } from './fortress';
 import { routes as region } from './region';
 import { routes as siege } from './siege';
 import { routes as camps } from './camps';
+import { routes as warehouse } from './warehouse';
 
 const groups: Routes[] = [
   account,
@@ -56,6 +57,7 @@ const groups: Routes[] = [
   region,
   siege,
   camps,
+  warehouse,
 ];
 
 /** Every path the fake server answers, one handler a path. */

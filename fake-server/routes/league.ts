@@ -367,11 +367,6 @@ export const routes: Routes = {
     const kind = ctx.params.get('messageType') ?? '';
     return ok(ctx.world.league.messages.filter(m => text(m.messageType) === kind));
   },
-
-  getLeagueGoods: ctx => {
-    const own = mine(ctx);
-    return isReply(own) ? own : ok(ctx.world.league.warehouse);
-  },
 };
 
 /** The own form of `getPlayerLeague` (no player named): the own membership with the own points. */

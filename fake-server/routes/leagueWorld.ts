@@ -14,7 +14,7 @@ export interface OwnMembership {
 
 /**
  * The leagues' part of the fake world: every league of the server, the own membership and application, the
- * other members, applicants and siege roster by league, and the own league's tasks, log and warehouse.
+ * other members, applicants and siege roster by league, and the own league's tasks and log.
  */
 export interface LeagueWorld {
   leagues: Rec[];
@@ -28,7 +28,6 @@ export interface LeagueWorld {
   roster: Record<string, string[]>;
   tasks: Rec[];
   messages: Rec[];
-  warehouse: Rec[];
 }
 
 export function createLeagueWorld(): LeagueWorld {
