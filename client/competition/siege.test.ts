@@ -6,7 +6,7 @@ vi.mock('../core/post', async original => (await import('../testkit/server')).fa
 
 import { class_system } from '../core/system';
 import { setObjects } from '../core/state';
-import { gameBodyView } from '../core/nav';
+import { buildAllPanels, gameBodyView } from '../core/nav';
 import { run } from '../core/lane';
 import { class_game } from '../app/game';
 import { ok, paths, refused, reply, server, toasts } from '../testkit/server';
@@ -46,6 +46,8 @@ beforeEach(() => {
   const host = document.createElement('div');
   document.body.replaceChildren(host);
   render(gameBodyView(SIEGE_PANELS), host);
+  // These tests read parts of panels they do not show.
+  buildAllPanels();
 });
 afterEach(() => {
   vi.clearAllTimers();

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { entry } from '../core/lane';
 import { checkedFileName } from '../core/format';
 import { pictureView } from '../core/picture';
+import { keysById, virtualList } from '../core/virtualList';
 import { barView, buttonView, shown, textOf } from './leagueView';
 import type { LeagueAttackMember } from './api';
 
@@ -95,7 +96,11 @@ function rosterRowView(row: LeagueAttackMember, place: number, a: RosterActions)
 
 /** The rows of a roster; one function, so a long roster can draw only the rows near the screen. */
 export function rosterRowsView(rows: readonly LeagueAttackMember[], a: RosterActions): TemplateResult {
-  return html`${rows.map((row, i) => rosterRowView(row, i + 1, a))}`;
+  return html`${virtualList(
+    rows,
+    keysById(rows, row => `${shown(row.uniqueId)}@${String(row.serverId ?? '')}`),
+    (row, i) => rosterRowView(row, i + 1, a),
+  )}`;
 }
 
 /** (3,200) the roster in the server's order. */

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { pictureView } from '../core/picture';
+import { virtualList } from '../core/virtualList';
 import type { StageRankEntry, StageRankKind } from './api';
 import { placeStyle } from './common';
 import { barView, buttonView, shown, textOf } from './leagueView';
@@ -74,7 +75,11 @@ function rankRowView(row: StageRankEntry, i: number, a: RankActions): TemplateRe
 
 /** The ranking's rows; one function, so a long ranking can draw only the rows near the screen. */
 export function rankRowsView(rows: readonly StageRankEntry[], a: RankActions): TemplateResult {
-  return html`${rows.map((row, i) => rankRowView(row, i, a))}`;
+  return html`${virtualList(
+    rows,
+    (_, i) => i,
+    (row, i) => rankRowView(row, i, a),
+  )}`;
 }
 
 /** (3,123): 日榜 and 总榜, the kind last asked for pressed, and its rows. */

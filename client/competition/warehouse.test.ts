@@ -10,7 +10,7 @@ vi.mock('../core/post', async original => (await import('../testkit/server')).fa
 
 import { class_system } from '../core/system';
 import { setObjects } from '../core/state';
-import { gameBodyView } from '../core/nav';
+import { buildAllPanels, gameBodyView } from '../core/nav';
 import { run } from '../core/lane';
 import { allPanels } from '../app/panels';
 import { class_game } from '../app/game';
@@ -45,6 +45,9 @@ const press = async (label: string, typed?: string) => {
 const dialogText = () => document.querySelector('.dialog')?.textContent?.replace(/\s+/g, ' ').trim();
 const rowsIn = (panel: number) =>
   [...document.querySelectorAll(`#tab-3-${String(panel)} .wh-row`)].map(r => r.getAttribute('data-id'));
+/** The rows a list holds, drawn or not (a long list draws only those near the screen). */
+const listedIn = (panel: number) =>
+  Number(document.querySelector(`#tab-3-${String(panel)} .vl-end`)?.getAttribute('data-rows'));
 const bodyOf = (path: string) => server.log.filter(([p]) => p === path).map(([, params]) => params);
 const shown = (panel: number) => !document.getElementById(`tab-3-${String(panel)}`)?.hidden;
 
@@ -85,6 +88,8 @@ beforeEach(() => {
   const host = document.createElement('div');
   document.body.replaceChildren(host);
   render(gameBodyView(allPanels()), host);
+  // These tests read parts of panels they do not show.
+  buildAllPanels();
 });
 afterEach(() => {
   vi.clearAllTimers();
@@ -99,7 +104,7 @@ describe('the rows of a store', () => {
   ])('a store of %i entries draws %i rows and toasts the cap %i time(s)', async (count, drawn, told) => {
     const list = Array.from({ length: count }, (_, i) => goods(String(i + 1)));
     await tap(() => initLeagueGoods(ok(list) as never, 1));
-    expect(rowsIn(17)).toHaveLength(drawn);
+    expect(listedIn(17)).toBe(drawn);
     expect(toasts().filter(t => t === STORE_FULL)).toHaveLength(told);
   });
 

@@ -3,6 +3,7 @@ import { live } from 'lit-html/directives/live.js';
 import { entry, keyedEntry } from '../core/lane';
 import { cutText } from '../core/markup';
 import { pictureView } from '../core/picture';
+import { keysById, virtualList } from '../core/virtualList';
 import type { StackKind, StackRow } from './warehouseRows';
 import './warehouse.css';
 
@@ -54,7 +55,11 @@ function rowView(row: StackRow, a: RowActions): TemplateResult {
 
 /** The rows of a list; a list whose length the server decides goes through this one place. */
 export function stackListView(rows: readonly StackRow[], a: RowActions): TemplateResult {
-  return html`${rows.map(row => rowView(row, a))}`;
+  return html`${virtualList(
+    rows,
+    keysById(rows, row => row.id),
+    row => rowView(row, a),
+  )}`;
 }
 
 /** The picker's radios, in order, with their label colours. */
