@@ -778,12 +778,16 @@ async function benchMarket(browser: Browser, fake: FakeServer): Promise<void> {
   for (let i = -1; i < MARKET_SAMPLES; i++) {
     // An empty page between samples, so each sample draws its 200 rows afresh.
     fake.control.script('getBusinessList', { reply: ok({ total: 0, pageSize: 20, pageNum: 0, list: [] }) });
+    // The search button is keyed: each tap waits out the hold of the one before.
+    await pastTapHold(page);
     await timeAction(page, search, '#item_business:not(:has(.market-row))');
     const byDate = marketPage(MARKET_ROWS, false);
     fake.control.script('getBusinessList', { reply: byDate });
+    await pastTapHold(page);
     const draw = await timeAction(page, search, first(byDate));
     const byPrice = marketPage(MARKET_ROWS, true);
     fake.control.script('getBusinessList', { reply: byPrice });
+    await pastTapHold(page);
     const resort = await timeAction(page, search, first(byPrice));
     if (i >= 0) {
       drawn.push(draw);
