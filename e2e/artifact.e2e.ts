@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { bodies, expect, paths, test, toasts } from './fixtures';
-import { enterGame, pastTapHold } from './helpers';
+import { enterGame, pastTapHold, openFeed } from './helpers';
 
 const panel = (page: Page) => page.locator('#tab-1-5');
 
@@ -122,7 +122,7 @@ test.describe('the artifact', () => {
     expect(forging(fake)).toEqual([{ id: '9001', nameShort: 'fengxingxue', mode: '1', grade: '2' }]);
     await expect(panel(page).locator('#sq_prof')).toHaveText('60/200');
     await expect(panel(page).locator('#sq_material')).toHaveCount(0);
-    await expect(page.locator('#liaotian_div_scroll')).toContainText('打造完成，熟练度+60');
+    await expect(await openFeed(page)).toContainText('打造完成，熟练度+60');
   });
 
   test('an untouched game ends with mode 2 once two seconds have passed', async ({ page, fake }) => {

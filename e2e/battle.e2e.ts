@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { pushFeed } from '../fake-server/routes/socialWorld';
 import { test, expect, toasts } from './fixtures';
-import { enterPaused, footerTab as tab, openBattleHub, TAP_HOLD_MS, pastTapHold } from './helpers';
+import { enterPaused, footerTab as tab, openBattleHub, TAP_HOLD_MS, pastTapHold, openFeed } from './helpers';
 
 const DUEL_STEP_MS = 140;
 const GROUP_STEP_MS = 40;
@@ -194,12 +194,12 @@ test('a tower climb kills two with one step, drops nothing, and 返回 waits for
   await page.clock.runFor(GROUP_STEP_MS);
   await expect(lines(page, 'war_log1').first()).toHaveText('战斗胜利');
   await expect(page.locator('#war_log1')).not.toContainText('获得');
-  await expect(page.locator('#liaotian_div_scroll')).not.toContainText('战斗获得');
   await expect.poll(() => requests(fake, 'getRole')).toBeGreaterThan(0);
   await pastTapHold(page);
   await page.locator('#game_war_back1').click();
   await expect(page.locator('#tab-3-25')).toBeVisible();
   await expect(page.locator('#pataNow')).toHaveText('当前: 2层');
+  await expect(await openFeed(page)).not.toContainText('战斗获得');
 });
 
 test('the loop restarts the world boss unseen from another tab; 战斗 shows it', async ({ page, fake }) => {
@@ -214,7 +214,7 @@ test('the loop restarts the world boss unseen from another tab; 战斗 shows it'
   await page.clock.runFor(140 * 7);
   await expect(lines(page, 'war_log1').first()).toHaveText('对其造成了600100伤害');
   await expect(lines(page, 'war_log1').nth(1)).toHaveText('获得BOSS宝箱*1');
-  await expect(page.locator('#liaotian_div_scroll')).toContainText('战斗获得 BOSS宝箱*1');
+  await expect(await openFeed(page)).toContainText('战斗获得 BOSS宝箱*1');
 
   // Leaving by the tab bar keeps the re-challenge; a minute later the loop starts the boss again.
   await tab(page, '角色').click();

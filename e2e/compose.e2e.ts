@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, ownFields as sinceOwn, paths, test, toasts } from './fixtures';
-import { enterGame, openActivities, dialog, pastTapHold } from './helpers';
+import { enterGame, openActivities, dialog, pastTapHold, openFeed } from './helpers';
 
 const recipes = (page: Page) => page.locator('#item_hc .hc-row');
 
@@ -108,8 +108,9 @@ test.describe('compose', () => {
       ],
     ]);
     // The result line heads the message feed; the header shows the gold left.
-    await expect(page.locator('#liaotian_div_scroll p').first()).toContainText('批量合成20次');
+    await expect((await openFeed(page)).locator('p').first()).toContainText('批量合成20次');
     await expect(page.locator('#user_money')).toHaveText(/^960,?0000$/);
+    await openCompose(page);
     await pastTapHold(page);
     await recipes(page).nth(0).getByRole('button', { name: '合成' }).click();
     await expect(dialog(page).locator('.dialog-input')).toHaveAttribute('placeholder', '20');

@@ -224,6 +224,13 @@ export function footerTab(page: Page, label: string) {
   return page.locator('#footer').getByRole('button', { name: label, exact: true });
 }
 
+/** Opens the messages tab as a player would and gives its public feed (the panel is built when first shown). */
+export async function openFeed(page: Page): Promise<Locator> {
+  await footerTab(page, '消息').click();
+  await expect(page.locator('#tab-6-1')).toBeVisible();
+  return page.locator('#liaotian_div_scroll');
+}
+
 /** Opens the activities hub (5,3). */
 export async function openActivities(page: Page): Promise<void> {
   await footerTab(page, '玩法').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServer } from '../fake-server/server';
 import { bodies, expect, paths, test, toasts } from './fixtures';
-import { enterGame, openBattleHub, rowOf, pastTapHold } from './helpers';
+import { enterGame, openBattleHub, rowOf, pastTapHold, openFeed } from './helpers';
 
 const HOUR_MS = 3_600_000;
 
@@ -92,7 +92,7 @@ test('2 h + 1 s on a timed map shows the cap badges; settling hides them and sho
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(page.locator('#tab_3_zhandou')).toBeHidden();
   await expect(toasts(page).filter({ hasText: '开始在血色城堡1挂机' })).toBeVisible();
-  await expect(page.locator('#liaotian_div_scroll')).toContainText('血色城堡1获得');
+  await expect(await openFeed(page)).toContainText('血色城堡1获得');
   expect(bodies(fake, 'guaji')[0]).toContain('mapShort=xscb1');
   const order = paths(fake).filter(p => /^(guaji|getRole|getMaps|getBattleEndTime)$/.test(p));
   expect(order.slice(order.lastIndexOf('guaji'))).toEqual([
@@ -165,7 +165,9 @@ test('the name of a LOW level-50 map toasts its drops and logs them in the feed'
   const toast = toasts(page).filter({ hasText: '掉落' });
   await expect(toast).toContainText('风行靴**');
   await expect(toast).not.toContainText('龙鳞铠');
-  await expect(page.locator('#liaotian_div_scroll')).toContainText('幽暗森林掉落:');
+  await expect(await openFeed(page)).toContainText('幽暗森林掉落:');
+  await pastTapHold(page);
+  await openIdleMaps(page);
   await page.locator('#tab-3-2 .panel-back').click();
   await page
     .locator('#tab-3-1')

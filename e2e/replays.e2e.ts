@@ -43,7 +43,9 @@ test('a group replay from a feed line plays on (3,71); 战斗 plays it again; �
   await page.locator('#startTZ1').click();
   await expect.poll(() => bodies(fake, 'pklogGroup').length).toBe(2);
   expect(bodies(fake, 'pklogGroup').every(body => body.includes('resultId=g2001'))).toBe(true);
-  // The reply may land after the request is seen: give the clock in steps until the playback ends.
+  // The reply may land after the request is seen: the new playback hides 返回 first, then the clock is given
+  // in steps until it ends.
+  await expect(page.locator('#game_war_back1')).toBeHidden();
   await expect
     .poll(async () => {
       await page.clock.runFor(GROUP_STEP_MS);

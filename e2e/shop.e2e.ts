@@ -9,6 +9,7 @@ import {
   openSettings,
   pastTapHold,
   smallControls,
+  openFeed,
 } from './helpers';
 
 const shopRow = (page: Page, code: string) => page.locator(`#game_shop_zekbi .shop-row[data-code="${code}"]`);
@@ -242,8 +243,14 @@ test.describe('the welfare panel', () => {
     await expect(page.locator('#tab_4_qiandao')).toBeHidden();
     expect(fake.control.requests('qiandao')).toHaveLength(1);
     // The feed line carries the colour, not its code.
-    const line = page.locator('#liaotian_div_scroll p').filter({ hasText: '签到成功' }).first();
+    const line = (await openFeed(page)).locator('p').filter({ hasText: '签到成功' }).first();
     await expect(line).not.toContainText('#Y');
+    await pastTapHold(page);
+    await openMenu(page);
+    await page
+      .locator('#tab-4-1')
+      .getByRole('button', { name: /^每日福利/ })
+      .click();
 
     await pastTapHold(page);
     await page.locator('#game_qd_txt').click();

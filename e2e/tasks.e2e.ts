@@ -9,6 +9,7 @@ import {
   openMenu,
   pastTapHold,
   smallControls,
+  openFeed,
 } from './helpers';
 
 const RICH = { levels: 400, zhuan: 1, vip: 3 };
@@ -102,7 +103,9 @@ test.describe('the task screen', () => {
     await expect(page.locator('#sbh_yaoqiu')).toHaveText('在任意地图击败100只怪物(37/100)');
     await expect(page.locator('#sbh_need_item')).toHaveCount(0);
     expect(fake.control.requests('getRole').length).toBeGreaterThan(0);
-    await expect(page.locator('#liaotian_div_scroll')).toContainText('任务已重置');
+    await expect(await openFeed(page)).toContainText('任务已重置');
+    await pastTapHold(page);
+    await openTasks(page);
 
     fake.control.world.roles['demo01@19'].yuanBao = 0;
     await pastTapHold(page);
@@ -317,7 +320,7 @@ test.describe('the festival', () => {
     await cards.getByRole('button', { name: '合成五福' }).click();
     await expect(toasts(page).last()).toHaveText('合成成功,获得888zek币');
     await expect.poll(counts).toEqual(['1', '0', '0', '0', '0']);
-    await expect(page.locator('#liaotian_div_scroll')).toContainText('合成成功');
+    await expect(await openFeed(page)).toContainText('合成成功');
   });
 });
 

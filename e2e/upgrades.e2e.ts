@@ -3,7 +3,16 @@ import type { FakeServer } from '../fake-server/server';
 import { fixture } from '../fake-server/fixture';
 import type { ItemsWorld } from '../fake-server/routes/itemsWorld';
 import { expect, ownFields as own, paths, test, toasts } from './fixtures';
-import { enterGame, recordToasts, shownToasts, bagRow as row, dialog, openBag, pastTapHold } from './helpers';
+import {
+  enterGame,
+  recordToasts,
+  shownToasts,
+  bagRow as row,
+  dialog,
+  openBag,
+  pastTapHold,
+  openFeed,
+} from './helpers';
 
 const STRONG = { levels: 320, power: 400, agility: 200, money: 1_000_000 };
 const HINT = '(提示：+10到+13强化失败会消失!)';
@@ -94,6 +103,7 @@ test.describe('evolve, advance and decompose', () => {
     await expect(dialog(page)).toContainText('进化需要同级别装备2件,并消耗5个生命宝石');
     await answer(page, '确定');
     await expect(row(bag, '轩辕剑(+0)')).toBeVisible();
+    await openFeed(page);
     await expect(feed(page).first()).toContainText('进化成功!轩辕剑获得全新属性');
     expect(since(fake, 'jinhuaZB')).not.toContain('getGoods');
   });
@@ -113,7 +123,9 @@ test.describe('evolve, advance and decompose', () => {
     await row(bag, '雷霆之剑(+17)').getByRole('button', { name: '进阶' }).click();
     await answer(page, '确定');
     await expect(toasts(page).filter({ hasText: '暗天使之石不足8枚' })).toHaveCount(1);
+    await openFeed(page);
     await expect(feed(page).first()).toContainText('暗天使之石不足8枚');
+    await openBag(page);
     await row(bag, '雷霆之剑(+17)').getByRole('button', { name: '分解' }).click();
     await expect(dialog(page)).toContainText('分解后随机获得大天使碎片');
     await answer(page, '取消');
@@ -121,8 +133,9 @@ test.describe('evolve, advance and decompose', () => {
 
   test('wings advance posts cbJinjie, shows the bag and writes no feed line', async ({ page, fake }) => {
     await enterGame(page, fake, STRONG);
-    const bag = await openBag(page);
+    await openFeed(page);
     const lines = await feed(page).count();
+    const bag = await openBag(page);
     await row(bag, '天使之翼(+13)').getByRole('button', { name: '进阶' }).click();
     await expect(dialog(page)).toContainText('确认进阶');
     await answer(page, '确定');
@@ -138,6 +151,7 @@ test.describe('evolve, advance and decompose', () => {
       'prop3',
       'propLucky',
     ]);
+    await openFeed(page);
     await expect(feed(page)).toHaveCount(lines);
   });
 
@@ -150,6 +164,7 @@ test.describe('evolve, advance and decompose', () => {
     await expect(toasts(page).filter({ hasText: '分解成功,获得钻石×30' })).toHaveCount(1);
     await expect(row(bag, '轩辕剑(+15)')).toHaveCount(0);
     expect(since(fake, 'fjZB').slice(0, 3)).toEqual(['fjZB', 'getGoods', 'getRole']);
+    await openFeed(page);
     await expect(feed(page).first()).toContainText('分解成功,获得钻石×30');
   });
 });
@@ -183,6 +198,7 @@ test.describe('flags, inscriptions and glow gems', () => {
       .click();
     await answer(page, '确定');
     await expect(row(bag, '1级战旗')).toBeVisible();
+    await openFeed(page);
     await expect(feed(page).first()).toContainText('旗帜升级成功');
     expect(own(fake, 'shengjiQizhi')).toEqual([[['id', '3']]]);
   });
@@ -234,6 +250,7 @@ test.describe('flags, inscriptions and glow gems', () => {
         ['number', '1'],
       ],
     ]);
+    await openFeed(page);
     await expect(feed(page).first()).toContainText('分解成功');
   });
 
@@ -252,8 +269,10 @@ test.describe('flags, inscriptions and glow gems', () => {
     fake.control.script('fjYGBS', { fail: { msg: `#R${hostile}` } });
     await pastTapHold(page);
     await row(bag, '荧光土石').getByRole('button', { name: '分解' }).click();
+    await openFeed(page);
     await expect(feed(page).first()).toContainText(hostile);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    await openBag(page);
 
     await row(bag, '荧光原石').getByRole('button', { name: '合成' }).click();
     await expect(dialog(page)).toContainText('需要荧之石*20');

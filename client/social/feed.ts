@@ -93,16 +93,14 @@ function drawInto(el: Element): void {
   if (person) drawFeedLines(person, state.personalLines, state.mode);
 }
 
-/**
- * Redraws the messages panel from the feed's state. New lines build the panel (they are its data); any
- * other change to a panel not built yet waits for it.
- */
-export function drawFeedPanel(newLines = false): void {
-  if (!newLines) drawPart(FEED_PANEL, drawInto);
-  else {
-    const el = byId(FEED_PANEL);
-    if (el) drawInto(el);
-  }
+/** Builds the messages panel now: its chat input is written and read from other screens too. */
+export function buildFeedPanel(): void {
+  byId(FEED_PANEL);
+}
+
+/** Redraws the messages panel from the feed's state; a panel not built yet draws it when it is built. */
+export function drawFeedPanel(): void {
+  drawPart(FEED_PANEL, drawInto);
 }
 
 /** The panel's container: drawn from the feed's state as soon as the panel is built. */
@@ -189,7 +187,7 @@ export async function getMessage(type: 1 | 10): Promise<void> {
     hideRain();
     personalLines = batch;
   }
-  drawFeedPanel(batch.length > 0);
+  drawFeedPanel();
 }
 
 function localLine(content: TemplateResult, systemChannel: boolean): FeedLine {
@@ -202,7 +200,7 @@ function localLine(content: TemplateResult, systemChannel: boolean): FeedLine {
 /** Puts a local line ("系统" and the text) at the top of the public feed. */
 export function addMsgShow(text: Styled): void {
   prepend([localLine(styledView(text), false)]);
-  drawFeedPanel(true);
+  drawFeedPanel();
 }
 
 /** The second writer of a local line; the same form as `addMsgShow`. */
@@ -214,7 +212,7 @@ export const showInMsg = addMsgShow;
  */
 export function addMsgShowView(content: TemplateResult, systemChannel = false): void {
   prepend([localLine(content, systemChannel)]);
-  drawFeedPanel(true);
+  drawFeedPanel();
 }
 
 /** A server switch: the lines of the previous server go, server lines and local lines alike; the notice stays. */

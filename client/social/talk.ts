@@ -10,7 +10,7 @@ import { sys } from '../core/state';
 import { cacheGet, cacheSet } from '../core/storage';
 import { initUserInfo } from '../shell/index';
 import { own } from '../core/record';
-import { getMessage } from './feed';
+import { buildFeedPanel, getMessage } from './feed';
 
 export const TALK_MAX = 50;
 export const SHOW_TALK_RESET_MS = 60_000;
@@ -120,5 +120,6 @@ export async function showTalkAd(): Promise<void> {
 
 /** Puts a text into the chat's input (a request for material from another screen). */
 export function fillChat(text: string): void {
+  buildFeedPanel();
   setFieldValue('game_fy', text);
 }
