@@ -28,8 +28,7 @@ function write(id: string, kind: string, fn: Write, drawn?: TemplateResult): voi
   const key = `${kind}:${id}`;
   waiting.delete(key);
   const el = document.getElementById(id);
-  // A part held for a panel not built yet (a feed's lines) takes its other writes in the panel.
-  if (el && !el.hasAttribute('data-held')) fn(el);
+  if (el) fn(el);
   else waiting.set(key, { id, write: fn, drawn });
 }
 

@@ -30,8 +30,6 @@ document.addEventListener(
 export const TAB_COUNT = 6;
 const TAB_BAR = 'footer';
 const HIGHLIGHT = 'foot-jiaodian';
-/** The hidden holder of the parts that panels not built yet hold (`PanelDef.holds`). */
-const HOLDER = 'held-parts';
 
 const CLICK = 'client/music/dianji.mp3';
 const TOWN_TRACK = 'client/music/xianzonglintanqing.mp3';
@@ -66,17 +64,11 @@ function buildPanel(def: PanelDef): void {
   const tab = document.getElementById(`tab-${def.tab}`);
   if (built.has(id) || !tab) return;
   built.add(id);
-  const standIns = (def.holds ?? []).map(held => document.querySelector(`.${HOLDER} > [id="${held}"]`));
   const part = document.createDocumentFragment();
   render(panelView(def, current.get(def.tab) === def.panel), part);
   tab.append(part);
   const el = document.getElementById(`tab-${id}`);
   if (!el) return;
-  for (const standIn of standIns) {
-    if (!standIn) continue;
-    el.querySelector(`[id="${standIn.id}"]`)?.prepend(...standIn.childNodes);
-    standIn.remove();
-  }
   flushWrites(el);
 }
 
@@ -255,10 +247,8 @@ export function gameBodyView(defs: readonly PanelDef[]): TemplateResult {
     if (def.panel < (current.get(def.tab) ?? Infinity)) current.set(def.tab, def.panel);
   }
   const tabs = Array.from({ length: TAB_COUNT }, (_, i) => i + 1);
-  const held = defs.flatMap(def => def.holds ?? []);
   return html`<div id="tabs" class="tabs">
       ${tabs.map(tab => html`<div id=${`tab-${tab}`} class="tab" ?hidden=${tab !== 1}></div>`)}
     </div>
-    ${tabBarView()}
-    <div class=${HOLDER} hidden>${held.map(id => html`<div id=${id} data-held></div>`)}</div>`;
+    ${tabBarView()}`;
 }

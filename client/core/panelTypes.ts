@@ -18,11 +18,6 @@ export interface PanelDef {
   reopens?: boolean;
   /** The panel's content below the title bar; rendered once, when the panel is first shown. */
   view?: () => TemplateResult;
-  /**
-   * Parts of the view that code fills with nodes by hand (the lines of a feed): until the panel is built they
-   * stand, with their id, in a hidden holder of the page, and their nodes move into the panel when it is.
-   */
-  holds?: readonly string[];
   /** Loads and draws what the panel shows; runs, to its end, every time before the panel is shown. */
   load?: () => unknown;
   /**

@@ -24,7 +24,6 @@ const DEFS: PanelDef[] = [
     panel: 1,
     title: '四',
     view: () => html`<div id="feed" class="feed"><p>notice</p></div>`,
-    holds: ['feed'],
   },
   {
     tab: 2,
@@ -88,20 +87,6 @@ describe('panels built when first shown', () => {
     await win(2, 0);
     expect(built()).toEqual(['tab-2-1']);
     expect(byId('tab-2-1')?.hidden).toBe(false);
-  });
-});
-
-describe('a part held for a panel not built yet', () => {
-  it('takes nodes by hand before, and they move into the panel, above its own, when it is built', async () => {
-    const line = document.createElement('p');
-    line.textContent = 'line';
-    byId('feed')?.prepend(line);
-    showId('feed', false);
-    expect([built(), byId('feed')?.textContent]).toEqual([[], 'line']);
-    await win(3, 1);
-    const feed = byId('feed');
-    expect([feed?.className, feed?.textContent, feed?.hidden]).toEqual(['feed', 'linenotice', true]);
-    expect(document.querySelectorAll('#feed')).toHaveLength(1);
   });
 });
 
