@@ -772,7 +772,7 @@ async function benchMarket(browser: Browser, fake: FakeServer): Promise<void> {
     .click();
   const search = '#tab-5-1 .market-filter button';
   const first = (page: ReturnType<typeof marketPage>) =>
-    `#item_business .market-row:first-child[data-id="${(page.data as { list: { id: number }[] }).list[0]?.id}"]`;
+    `#item_business .vl-pad + .market-row[data-id="${(page.data as { list: { id: number }[] }).list[0]?.id}"]`;
   const drawn: ActionTiming[] = [];
   const resorted: ActionTiming[] = [];
   for (let i = -1; i < MARKET_SAMPLES; i++) {

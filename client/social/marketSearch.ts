@@ -10,7 +10,7 @@ import { refreshRole } from '../shell/index';
 import * as api from './api';
 import type { BusinessItem, BusinessQuery } from './api';
 import { FIRST_PAGER, FIRST_SEARCH, pagerOf, searchQuery, serverPage, type SearchForm } from './marketRules';
-import { marketRowView, pagerView, rowsView, searchFormView, type RowContext } from './marketView';
+import { longRowsView, marketRowView, pagerView, searchFormView, type RowContext } from './marketView';
 
 /** The market search, panel (5,1): the form's fields are its state; the list and pager stay as last drawn. */
 
@@ -79,7 +79,7 @@ export function drawMarket(): void {
   const ctx = rowContext();
   renderInto(
     SEARCH_LIST_ID,
-    rowsView(state.rows, item => marketRowView(item, ctx, row => buyBusiness(row.id))),
+    longRowsView(state.rows, item => marketRowView(item, ctx, row => buyBusiness(row.id))),
   );
   renderInto(SEARCH_PAGER_ID, html`${pagerView(state.pager, code => business_page(code), 'market')}`);
 }
