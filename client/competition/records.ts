@@ -1,5 +1,6 @@
 import { tanBadData, isOk } from '../core/post';
 import { html } from 'lit-html';
+import { virtualList } from '../core/virtualList';
 import { alertBox } from '../core/dialogs';
 import { renderInto } from '../core/dom';
 import { formatUnixtimestampToD, textOf } from '../core/format';
@@ -67,7 +68,11 @@ export async function initsportRank2(reply: RecordsReply): Promise<void> {
   }
   renderInto(
     'leagueluolan_rank',
-    html`${reply.data.map(record => leagueWarLineView(record, result => pklogGroup(result, 'pkgroup')))}`,
+    html`${virtualList(
+      reply.data,
+      (_, i) => i,
+      record => leagueWarLineView(record, result => pklogGroup(result, 'pkgroup')),
+    )}`,
   );
 }
 
@@ -78,7 +83,14 @@ export async function initsportRank3(reply: RecordsReply): Promise<void> {
     tanBadData(reply);
     return;
   }
-  renderInto('chuangguan_record', html`${reply.data.map(stageLineView)}`);
+  renderInto(
+    'chuangguan_record',
+    html`${virtualList(
+      reply.data,
+      (_, i) => i,
+      record => stageLineView(record),
+    )}`,
+  );
 }
 
 /** The camp battles popup; a failure opens nothing. */

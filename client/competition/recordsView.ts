@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { virtualList } from '../core/virtualList';
 import { entry } from '../core/lane';
 import { color, cutText, styledView } from '../core/markup';
 import { formatUnixtimestampToS } from '../core/format';
@@ -16,7 +17,13 @@ const replayLink = (label: TemplateResult | string, replay: () => unknown) =>
 /** The arena's day ranking (3,61): the date of its first row and the rows. */
 export function arenaHistoryView(date: string, rows: readonly PlayerRow[]): TemplateResult {
   return html`<div class="competition-status">日期：<span id="jingjiRankDate">${date}</span></div>
-    <div id="jingjiRankList" class="competition-list">${rows.map(playerRowView)}</div>`;
+    <div id="jingjiRankList" class="competition-list">
+      ${virtualList(
+        rows,
+        (_, i) => i,
+        row => playerRowView(row),
+      )}
+    </div>`;
 }
 
 /** A league war line: its date and time, the note with its colours, and the replay when there is one. */
