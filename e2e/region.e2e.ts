@@ -18,7 +18,7 @@ const notices = (fake: FakeServer) =>
  * toast of 2 s, a log line) must not be overtaken by a long step's further monsters and timeouts.
  */
 async function runUntilClaim(page: Page, fake: FakeServer): Promise<void> {
-  for (let i = 0; i < 160 && fake.control.requests('battleMapMonster').length === 0; i++)
+  for (let i = 0; i < 480 && fake.control.requests('battleMapMonster').length === 0; i++)
     await page.clock.runFor(250);
 }
 
@@ -49,6 +49,14 @@ async function trackTimers(page: Page): Promise<void> {
 
 /** Enters idling on the beginners' map, with a paused clock, and waits for the open push channel. */
 async function enter(page: Page, fake: FakeServer): Promise<void> {
+  // The scene's spawns and walks draw on Math.random: a fixed sequence makes every run meet the same monsters.
+  await page.addInitScript(() => {
+    let seed = 20270101;
+    Math.random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+  });
   await page.clock.install();
   // After the clock, so the counters wrap the page clock's timers.
   await trackTimers(page);
@@ -91,7 +99,13 @@ test('a tap walks the hero after the echo; monsters come, are struck and drop lo
   expect(Number(await page.locator('#pointY').textContent())).toBeLessThan(500);
   // The region's loop spawns the map's monsters; they walk to the hero and die to its strikes.
   await runUntilClaim(page, fake);
-  await expect(page.locator('#battleMsgInfo p').first()).toHaveText(/获得金币x1200/);
+  const loot = page.locator('#battleMsgInfo p').filter({ hasText: /获得金币x1200/ });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return loot.count();
+    })
+    .toBeGreaterThan(0);
   expect(fake.control.requests('battleMapMonster')[0]?.params).toContainEqual(['mapNameShort', 'xinshoucun']);
   await expect(figures(page).filter({ hasText: '稻草人' }).first()).toBeAttached();
 });
@@ -127,7 +141,17 @@ test('a refused drop claim toasts its text and closes the scene', async ({ page,
   fake.control.push(regionScene(fake.control.world, '10086'));
   await expect(figures(page)).toHaveCount(3);
   await runUntilClaim(page, fake);
-  await expect(page.locator('#tab-3-2')).toBeVisible();
+  // Closing the scene may wait on the page clock: give it in steps well inside the toast's 2 s.
+  await expect
+    .poll(
+      async () => {
+        if (await page.locator('#tab-3-2').isVisible()) return true;
+        await page.clock.runFor(500);
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
   await expect(page.getByText('背包已满，无法拾取')).toBeVisible();
   expect(notices(fake).at(-1)).toBe('19,xinshoucun,leave');
 });

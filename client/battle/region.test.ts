@@ -293,11 +293,18 @@ describe('fights', () => {
   });
 
   it('a monster within reach of two heroes strikes the one listed first', async () => {
+    // Monsters the loop spawns meanwhile come from the edges, never as far as the two heroes in 3 s.
+    let seed = 7;
+    vi.spyOn(Math, 'random').mockImplementation(() => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    });
     await push('init', [hero('u2', 500, 440, { hp: 100 }), hero('u3', 500, 560, { hp: 100 })]);
     createHero(500, 500, 50, 50, 'monsterId1', 50, 'run', 'monster', '野狼', 1e9, '', 1000, 0, 0);
     await vi.advanceTimersByTimeAsync(3000);
     expect(scene.players.find(p => p.id === 'u3')?.hpNow).toBe(100);
     expect(scene.players.find(p => p.id === 'u2')).toBeUndefined();
+    vi.mocked(Math.random).mockRestore();
   });
 
   it('with 10 monsters a pass spawns none; after one is killed the next pass spawns one', async () => {
