@@ -38,7 +38,8 @@ test('the fortress opens the tier that fits; the sum question refuses a wrong an
   const panel = page.locator('#tab-3-100');
   await expect(panel).toBeVisible();
   await expect(panel.getByRole('radio', { name: '精英' })).toBeChecked();
-  expect(ownFields(fake, 'userEventsList')).toEqual([[['model', '2']]]);
+  // The list is asked for once the panel shows.
+  await expect.poll(() => ownFields(fake, 'userEventsList')).toEqual([[['model', '2']]]);
   const rows = panel.locator('.fortress-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('霜牙堡');
