@@ -1,33 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, ownFields, paths, test, toasts } from './fixtures';
-import { enterPaused, openBattleHub, pastTapHold, smallControls } from './helpers';
+import {
+  enterPaused,
+  openBattleHub,
+  pastTapHold,
+  smallControls,
+  GROUP_STEP_MS,
+  answerSum,
+  playGroupToEnd,
+} from './helpers';
 
-const GROUP_STEP_MS = 40;
 const HOSTILE = '<img src=x onerror=alert(1)>';
 const ask = (page: Page) => page.locator('#dialogs .dialog');
 const count = (fake: Parameters<typeof paths>[0], path: string) => paths(fake).filter(p => p === path).length;
-
-/** Plays the group screen's fight to its end, one step at a time on the paused clock. */
-async function playToEnd(page: Page, step = GROUP_STEP_MS): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(step);
-      return page.evaluate(() => localStorage.getItem('battleNow'));
-    })
-    .toBe('0');
-}
-
-/** Answers the open sum question: its right sum, or what is given. */
-async function answerSum(page: Page, typed?: (sum: number) => string): Promise<void> {
-  await expect(ask(page).locator('.dialog-title')).toHaveText('计算');
-  const text = (await ask(page).locator('.dialog-body').textContent()) ?? '';
-  const [, a, b] = /(\d+)\+(\d+)=\?/.exec(text) ?? [];
-  const sum = Number(a) + Number(b);
-  await ask(page)
-    .locator('.dialog-input')
-    .fill(typed ? typed(sum) : String(sum));
-  await ask(page).getByRole('button', { name: '确定' }).click();
-}
 
 /** The league hub's 跨区堡垒, as a member. */
 async function openStrongholds(page: Page): Promise<void> {
@@ -78,7 +63,7 @@ test.describe('the league fortresses', () => {
     await expect(page.locator('#tab-3-71')).toBeVisible();
     await expect(ask(page)).toHaveCount(0);
     expect(ownFields(fake, 'tiaozhanZmBaolei')).toEqual([[['eventId', '1']]]);
-    await playToEnd(page);
+    await playGroupToEnd(page);
     await page.locator('#startTZ1').click();
     await pastTapHold(page);
     expect(count(fake, 'tiaozhanZmBaolei')).toBe(1);
@@ -110,7 +95,7 @@ test.describe('the league fortresses', () => {
     await expect(page.locator('#tab-3-71')).toBeVisible();
     expect(ownFields(fake, 'pklogGroup')).toEqual([[['resultId', 'zm402']]]);
     // A stored fight of ten fighters: many steps.
-    await playToEnd(page, 20 * GROUP_STEP_MS);
+    await playGroupToEnd(page, 20 * GROUP_STEP_MS);
     await page.locator('#game_war_back1').click();
     await expect(page.locator('#tab-3-203')).toBeVisible();
 
@@ -162,7 +147,7 @@ test.describe('the camps', () => {
         ['position', '2'],
       ],
     ]);
-    await playToEnd(page);
+    await playGroupToEnd(page);
     await page.locator('#game_war_back1').click();
     await expect(panel).toBeVisible();
     await expect(left.nth(1)).toContainText('云逍遥');

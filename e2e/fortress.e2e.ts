@@ -1,32 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, ownFields, paths, test, toasts } from './fixtures';
-import { enterPaused, openBattleHub, pastTapHold, smallControls } from './helpers';
+import {
+  enterPaused,
+  openBattleHub,
+  pastTapHold,
+  smallControls,
+  GROUP_STEP_MS,
+  answerSum,
+  playGroupToEnd,
+} from './helpers';
 
-const GROUP_STEP_MS = 40;
 const hubEntry = (page: Page, name: RegExp) => page.locator('#tab-3-1').getByRole('button', { name });
 const ask = (page: Page) => page.locator('#dialogs .dialog');
-
-/** Plays the group screen's fight to its end, one step at a time on the paused clock. */
-async function playToEnd(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(GROUP_STEP_MS);
-      return page.evaluate(() => localStorage.getItem('battleNow'));
-    })
-    .toBe('0');
-}
-
-/** Answers the open sum question: its right sum, or what is given. */
-async function answerSum(page: Page, typed?: (sum: number) => string): Promise<void> {
-  await expect(ask(page).locator('.dialog-title')).toHaveText('计算');
-  const text = (await ask(page).locator('.dialog-body').textContent()) ?? '';
-  const [, a, b] = /(\d+)\+(\d+)=\?/.exec(text) ?? [];
-  const sum = Number(a) + Number(b);
-  await ask(page)
-    .locator('.dialog-input')
-    .fill(typed ? typed(sum) : ` ${String(sum)} `);
-  await ask(page).getByRole('button', { name: '确定' }).click();
-}
 
 test('the fortress opens the tier that fits; the sum question refuses a wrong answer and passes the right one', async ({
   page,
@@ -58,10 +43,11 @@ test('the fortress opens the tier that fits; the sum question refuses a wrong an
 
   await pastTapHold(page);
   await rows.nth(2).getByRole('button', { name: '挑战' }).click();
-  await answerSum(page);
+  // Spaces around the right sum still count as right.
+  await answerSum(page, sum => ` ${String(sum)} `);
   await expect(page.locator('#tab-3-71')).toBeVisible();
   expect(ownFields(fake, 'tiaozhanBFB')).toEqual([[['eventId', '203']]]);
-  await playToEnd(page);
+  await playGroupToEnd(page);
   await page.locator('#game_war_back1').click();
   await expect(panel).toBeVisible();
   // The list was drawn again behind the playback: the own character holds the fortress now.
@@ -140,7 +126,7 @@ test('the luck fortress hides the alive, and after its fight 战斗 does nothing
   await hubEntry(page, /星穹塔/).click();
   await page.locator('#tab-3-25').getByRole('button', { name: '开始爬塔' }).click();
   await expect(page.locator('#tab-3-71')).toBeVisible();
-  await playToEnd(page);
+  await playGroupToEnd(page);
   await page.locator('#game_war_back1').click();
   await openBattleHub(page);
   await hubEntry(page, /运气要塞/).click();
@@ -173,7 +159,7 @@ test('the luck fortress hides the alive, and after its fight 战斗 does nothing
   await rows.nth(0).getByRole('button', { name: '战斗' }).click();
   await expect(page.locator('#tab-3-71')).toBeVisible();
   expect(ownFields(fake, 'chiseAttack').at(-1)).toEqual([['pkUserid', 'u3501']]);
-  await playToEnd(page);
+  await playGroupToEnd(page);
   const before = paths(fake).length;
   await page.locator('#startTZ1').click();
   await pastTapHold(page);

@@ -224,6 +224,30 @@ export function footerTab(page: Page, label: string) {
   return page.locator('#footer').getByRole('button', { name: label, exact: true });
 }
 
+/** The group screen's step on the page clock (its fights play one step every 40 ms). */
+export const GROUP_STEP_MS = 40;
+
+/** Plays the group screen's fight to its end, a step of the paused clock at a time. */
+export async function playGroupToEnd(page: Page, step = GROUP_STEP_MS): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(step);
+      return page.evaluate(() => localStorage.getItem('battleNow'));
+    })
+    .toBe('0');
+}
+
+/** Answers the open sum question: its right sum, or what `typed` makes of it. */
+export async function answerSum(page: Page, typed?: (sum: number) => string): Promise<void> {
+  const ask = page.locator('#dialogs .dialog');
+  await expect(ask.locator('.dialog-title')).toHaveText('计算');
+  const text = (await ask.locator('.dialog-body').textContent()) ?? '';
+  const [, a, b] = /(\d+)\+(\d+)=\?/.exec(text) ?? [];
+  const sum = Number(a) + Number(b);
+  await ask.locator('.dialog-input').fill(typed ? typed(sum) : String(sum));
+  await ask.getByRole('button', { name: '确定' }).click();
+}
+
 /** Opens the messages tab as a player would and gives its public feed (the panel is built when first shown). */
 export async function openFeed(page: Page): Promise<Locator> {
   await footerTab(page, '消息').click();
