@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'lit-html';
 
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
 vi.mock('../shell/userinfo', async original => ({
@@ -10,12 +9,11 @@ vi.mock('../core/post', async original => (await import('../testkit/server')).fa
 
 import { class_system } from '../core/system';
 import { setObjects } from '../core/state';
-import { gameBodyView } from '../core/nav';
-import { run } from '../core/lane';
 import { allPanels } from '../app/panels';
 import { class_game } from '../app/game';
 import { wireCompetition } from '../app/wiring';
 import { clearRecord } from '../core/record';
+import { mountPanels, tap, texts } from '../testkit/screen';
 import { ok, paths, refused, reply, server, toasts } from '../testkit/server';
 import { ownRecord } from '../testkit/record';
 import { campList } from './api';
@@ -39,12 +37,6 @@ const group = {
   },
 };
 
-const tap = async (fn: () => unknown) => {
-  run(fn);
-  await vi.advanceTimersByTimeAsync(0);
-};
-const textOf = (selector: string) =>
-  [...document.querySelectorAll(selector)].map(e => e.textContent?.replace(/\s+/g, ' ').trim());
 /** Answers the open sum question right. */
 const solve = async () => {
   const [, a, b] = /(\d+)\+(\d+)=\?/.exec(document.querySelector('.dialog-body')?.textContent ?? '') ?? [];
@@ -61,9 +53,7 @@ beforeEach(() => {
   server.log.length = 0;
   server.replies.clear();
   localStorage.clear();
-  const host = document.createElement('div');
-  document.body.replaceChildren(host);
-  render(gameBodyView(allPanels()), host);
+  mountPanels(allPanels());
 });
 afterEach(() => {
   vi.clearAllTimers();
@@ -90,11 +80,11 @@ describe('the league fortresses', () => {
       refused(null),
     );
     await tap(() => zmBaoleiList());
-    const drawn = textOf('#zmBaolei_list .stronghold-league');
+    const drawn = texts('#zmBaolei_list .stronghold-league');
     expect(drawn).toEqual(['占领盟：无', '占领盟：无', `占领盟：${HOSTILE}`]);
     expect(document.querySelector('#zmBaolei_list img[src="x"]')).toBeNull();
     await tap(() => zmBaoleiList());
-    expect(textOf('#zmBaolei_list .stronghold-league')).toEqual(drawn);
+    expect(texts('#zmBaolei_list .stronghold-league')).toEqual(drawn);
   });
 
   it.each([
@@ -110,7 +100,7 @@ describe('the league fortresses', () => {
     reply('sportRankList', ok(records));
     await tap(() => zmBaoleiRecord('1'));
     expect(server.log[0]).toEqual(['sportRankList', { type: '4', sportPoints: '1' }]);
-    expect(textOf('.dialog-body .competition-popup > div')).toEqual(lines);
+    expect(texts('.dialog-body .competition-popup > div')).toEqual(lines);
     expect(document.querySelector('.dialog-body img')).toBeNull();
   });
 
@@ -128,7 +118,7 @@ describe('the league fortresses', () => {
     reply('zmBaoleiMy', ok([{ eventId: '1', state: 1, todaySeconds: 3600, nowSeconds: 61 }]));
     await tap(() => jiesuanZmBaolei('1', 1));
     expect([document.querySelector('.dialog'), paths(), toasts()]).toEqual([null, posted, [toast]]);
-    expect(textOf('#zmBaolei_my .competition-who')).toEqual([
+    expect(texts('#zmBaolei_my .competition-who')).toEqual([
       '古战场 已结算1小时0分钟 占领中 历史时长1分钟1秒',
     ]);
   });
@@ -190,13 +180,13 @@ describe('the camps', () => {
     );
     await tap(() => getZhenyingList());
     expect(document.getElementById('tab-3-402')?.hidden).toBe(false);
-    expect([textOf('#hysm_zhenying'), textOf('#hysm_dazuanshi'), textOf('.camp-morale')]).toEqual([
+    expect([texts('#hysm_zhenying'), texts('#hysm_dazuanshi'), texts('.camp-morale')]).toEqual([
       ['星穹联合军'],
       ['360'],
       ['12', '8'],
     ]);
     expect(document.querySelectorAll('.camp-card')).toHaveLength(14);
-    expect(textOf('.camp-column[data-camp="1"] .camp-name')).toEqual([HOSTILE, '-', '-', '-', '-', '-', '-']);
+    expect(texts('.camp-column[data-camp="1"] .camp-name')).toEqual([HOSTILE, '-', '-', '-', '-', '-', '-']);
     expect(
       [...document.querySelectorAll('.camp-card button')].filter(b => b.textContent?.trim() === '挑战'),
     ).toHaveLength(14);

@@ -1,25 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'lit-html';
 
 vi.mock('../core/sound', () => ({ opeMusic: () => undefined, audioAuto: () => undefined }));
 vi.mock('../core/post', async original => (await import('../testkit/server')).fakePost(await original()));
 
 import { class_system } from '../core/system';
 import { setObjects, sys } from '../core/state';
-import { buildAllPanels, gameBodyView } from '../core/nav';
-import { run } from '../core/lane';
 import { class_game } from '../app/game';
+import { mountPanels, tap, texts } from '../testkit/screen';
 import { ok, paths, refused, reply, server, toasts } from '../testkit/server';
 import { SIEGE_PANELS } from './siegePanels';
 import { afterStageRun, chuangGuanInit, chuangGuanRank } from './stage';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
-const texts = (selector: string) =>
-  [...document.querySelectorAll(selector)].map(el => el.textContent?.replace(/\s+/g, ' ').trim());
-const tap = async (task: () => unknown) => {
-  run(task);
-  await vi.advanceTimersByTimeAsync(0);
-};
 const answer = async (index: number) => {
   document.querySelector<HTMLButtonElement>(`.dialog-button[data-index="${String(index)}"]`)?.click();
   await vi.advanceTimersByTimeAsync(0);
@@ -39,11 +31,8 @@ beforeEach(() => {
   setObjects({ sys: new class_system(''), game: new class_game() });
   server.log.length = 0;
   server.replies.clear();
-  const host = document.createElement('div');
-  document.body.replaceChildren(host);
-  render(gameBodyView(SIEGE_PANELS), host);
   // These tests read parts of panels they do not show.
-  buildAllPanels();
+  mountPanels(SIEGE_PANELS, true);
 });
 afterEach(() => {
   vi.clearAllTimers();

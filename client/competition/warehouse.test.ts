@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'lit-html';
 
 const sounds: string[] = [];
 vi.mock('../core/sound', () => ({
@@ -10,11 +9,10 @@ vi.mock('../core/post', async original => (await import('../testkit/server')).fa
 
 import { class_system } from '../core/system';
 import { setObjects } from '../core/state';
-import { buildAllPanels, gameBodyView } from '../core/nav';
-import { run } from '../core/lane';
 import { allPanels } from '../app/panels';
 import { class_game } from '../app/game';
 import { clearRecord } from '../core/record';
+import { mountPanels, tap } from '../testkit/screen';
 import { ok, paths, refused, reply, server, toasts } from '../testkit/server';
 import type { LeagueGoods } from './api';
 import * as api from './api';
@@ -30,10 +28,6 @@ import {
 } from './leagueGoods';
 import { pickerRows, putCount, storeRows, STORE_FULL } from './warehouseRows';
 
-const tap = async (fn: () => unknown) => {
-  run(fn);
-  await vi.advanceTimersByTimeAsync(0);
-};
 const press = async (label: string, typed?: string) => {
   const input = document.querySelector<HTMLInputElement>('.dialog-input');
   if (input && typed !== undefined) input.value = typed;
@@ -85,11 +79,8 @@ beforeEach(() => {
   sounds.length = 0;
   server.log.length = 0;
   server.replies.clear();
-  const host = document.createElement('div');
-  document.body.replaceChildren(host);
-  render(gameBodyView(allPanels()), host);
   // These tests read parts of panels they do not show.
-  buildAllPanels();
+  mountPanels(allPanels(), true);
 });
 afterEach(() => {
   vi.clearAllTimers();
