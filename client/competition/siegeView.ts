@@ -1,9 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
-import { entry } from '../core/lane';
-import { checkedFileName } from '../core/format';
 import { pictureView } from '../core/picture';
 import { keysById, virtualList } from '../core/virtualList';
-import { barView, buttonView, shown, textOf } from './leagueView';
+import { barView, buttonView, pictureView as facePictureView, shown, textOf } from './leagueView';
 import type { LeagueAttackMember } from './api';
 
 /** The city's lord as drawn: undefined while the city has none. */
@@ -27,19 +25,6 @@ const SIEGE_RULES: readonly string[] = [
   '攻城时成员无需在线，由盟主设置成员的出场顺序。',
   '参与的战盟均有奖励，前三名奖励更丰厚，周日0点结算，盟主分别获得zek币2000、1200、800。',
 ];
-
-/** A player's picture as a control that opens the profile (keyed: a double tap opens one). */
-export function facePictureView(img: unknown, name: string, tap: () => unknown, key: string): TemplateResult {
-  const file = checkedFileName(img);
-  return html`<button
-    type="button"
-    class="league-pic"
-    aria-label=${name || '?'}
-    @click=${entry(tap, { key })}
-  >
-    ${pictureView({ src: file ? `client/images/${file}` : undefined, name, kind: 'figure' }, { size: 44 })}
-  </button>`;
-}
 
 /** The lord line: the leader's name as a link, or "无" without one. */
 export function lordLineView(lord: Lord | undefined, look: SiegeActions['look']): TemplateResult {
