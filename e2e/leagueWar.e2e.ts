@@ -11,10 +11,10 @@ import {
   openActivities,
   openBattleHub,
   pastTapHold,
+  playGroupToEnd,
 } from './helpers';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
-const GROUP_STEP_MS = 40;
 
 const screen = (page: Page, panel: number) => page.locator(`#tab-3-${String(panel)}`);
 const button = (page: Page, panel: number, name: string | RegExp) =>
@@ -136,12 +136,7 @@ test.describe('the stage challenge', () => {
     await stages.getByRole('button', { name: '开始闯关' }).click();
     await expect(screen(page, 71)).toBeVisible();
     await expect(page.locator('#war_info1')).toContainText('当前:4关');
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(GROUP_STEP_MS);
-        return page.evaluate(() => localStorage.getItem('battleNow'));
-      })
-      .toBe('0');
+    await playGroupToEnd(page);
     expect(postedSince(fake, from)).toEqual(['chuangGuanStart', 'getMyLeague']);
     await page.locator('#game_war_back1').click();
     await expect(stages).toBeVisible();
